@@ -1,0 +1,25 @@
+/** Two projects: the app under the Expo preset, the reference server in plain node. */
+const expoPreset = require('jest-expo/jest-preset');
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      roots: ['<rootDir>/src', '<rootDir>/tools'],
+      setupFiles: ['<rootDir>/jest.setup.js'],
+      resolver: 'react-native-worklets/jest/resolver.js',
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@noble/.*|@scure/.*|redux-persist|react-redux|immer|@reduxjs/.*|redux|redux-saga|@redux-saga/.*))',
+      ],
+      testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+    },
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/server'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      testPathIgnorePatterns: ['/node_modules/'],
+    },
+  ],
+};
