@@ -1,0 +1,48 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { ExpoConfig } from 'expo/config';
+
+// Build variants and settings are fixed here, at build time. Development values come from the
+// committed settings file; a production build points TINTARA_SETTINGS_FILE at its own file and
+// may override any single value with TINTARA_<NAME> (JSON or plain text).
+const APP_ENV = process.env.APP_ENV === 'uat' ? 'uat' : 'pro';
+const APP_REGION = process.env.APP_REGION === 'hk' ? 'hk' : 'cn';
+
+function readSettings(): Record<string, unknown> {
+  const file = process.env.TINTARA_SETTINGS_FILE ?? path.join(__dirname, 'config', 'settings.development.json');
+  const settings = JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, unknown>;
+  for (const key of Object.keys(settings)) {
+    const override = process.env[`TINTARA_${key.toUpperCase()}`];
+    if (override === undefined) continue;
+    try {
+      settings[key] = JSON.parse(override);
+    } catch {
+      settings[key] = override;
+    }
+  }
+  return settings;
+}
+
+const appName = { name: 'Tintara', displayName: 'Tintara' };
+
+const config: ExpoConfig = {
+  name: appName.displayName,
+  slug: 'tintara',
+  version: '2.1.0',
+  orientation: 'default',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  ios: { supportsTablet: true, bundleIdentifier: `com.mirel.tintara.${APP_REGION}` },
+  android: { package: `com.mirel.tintara.${APP_REGION}` },
+  web: { favicon: './assets/favicon.png', name: appName.displayName, shortName: appName.displayName },
+  plugins: [
+    ['expo-splash-screen', { image: './assets/splash.png', resizeMode: 'cover', backgroundColor: '#ffffff' }],
+    'expo-secure-store', 'expo-image', 'expo-font'],
+  extra: {
+    appName,
+    buildVariant: { env: APP_ENV, region: APP_REGION },
+    settings: readSettings(),
+  },
+};
+
+export default config;
