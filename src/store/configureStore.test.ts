@@ -1,0 +1,80 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { configureStore } from './configureStore';
+import { GET_NEWS, REQUEST_LOGIN, SET_COLOR_CHART_CHANGED_UI } from './constants';
+import type { PersistenceHandle } from './core/configureStore';
+import { setColorChartChanged, setShowPopUpUi } from './uiActions';
+
+// The secure store has no native module here; the browser's in-memory store stands in for it.
+jest.mock('../platform/secureStore', () => require('../platform/secureStore.web'));
+
+function loaded(persistence: PersistenceHandle): Promise<void> {
+  return new Promise((resolve) => {
+    if (persistence.isLoaded()) resolve();
+    else persistence.subscribe(() => resolve());
+  });
+}
+
+async function flushed(persistence: PersistenceHandle) {
+  await persistence.persistor.flush();
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+});
+
+describe('persistence', () => {
+  it('brings persisted slices back, starts blacklisted ones fresh, keeps the digest out of storage', async () => {
+    const first = configureStore();
+    await loaded(first.persistence);
+    first.store.dispatch(setColorChartChanged({ name: 'PirraColorNon', reset: true }));
+    first.store.dispatch(setShowPopUpUi({ page: { menu: true } }));
+    first.store.dispatch({ type: REQUEST_LOGIN.SUCCESS, ignoreAck: true, data: { user_id: 7, password_encrypt: 'abc123' } });
+    first.store.dispatch({ type: GET_NEWS.SUCCESS, ignoreAck: true, data: [{ id: 1 }] });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await flushed(first.persistence);
+
+    const stored = (await AsyncStorage.getItem('persist:root')) ?? '';
+    expect(stored).toContain('PirraColorNon');
+    expect(stored).not.toContain('abc123');
+    expect(stored).not.toContain('showPopupUi');
+
+    const hook = jest.fn();
+    const second = configureStore();
+    second.persistence.onStoreLoaded = hook;
+    await loaded(second.persistence);
+    const state = second.store.getState();
+    expect(state.colorChart).toMatchObject({ name: 'PirraColorNon', type: SET_COLOR_CHART_CHANGED_UI.SUCCESS });
+    expect(state.news.data).toEqual([{ id: 1 }]);
+    expect(state.loginInfo.data).toEqual({ user_id: 7, password_encrypt: 'abc123' });
+    expect(state.showPopupUi).toEqual({});
+    expect(hook).toHaveBeenCalledTimes(1);
+    second.persistence.onStoreLoaded = hook;
+    expect(hook).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['not JSON', '{{nope'],
+    ['a JSON list', '[1,2]'],
+    ['slices of the wrong shape', JSON.stringify({ loginInfo: '"text"', news: '{bad', colorChart: '[1]', photos: '{"data":{},"isFetching":true}' })],
+  ])('starts from the initial state when the record is %s', async (_label, raw) => {
+    await AsyncStorage.setItem('persist:root', raw);
+    const { store, persistence } = configureStore();
+    await loaded(persistence);
+    const state = store.getState();
+    expect(state.loginInfo).toMatchObject({ data: [], isFetching: false });
+    expect(state.news.data).toEqual([]);
+    expect(state.colorChart).toEqual({});
+    // A readable slice is kept, without a request left hanging.
+    if (raw.includes('photos')) expect(state.photos).toMatchObject({ data: {}, isFetching: false });
+  });
+
+  it('ignores unknown actions and the blacklist question', async () => {
+    const { store, persistence } = configureStore();
+    await loaded(persistence);
+    const before = store.getState();
+    store.dispatch({ type: 'NO_SUCH_ACTION' });
+    store.dispatch({ type: 'CHECK_IS_BLACKLIST' });
+    expect(store.getState()).toEqual(before);
+  });
+});

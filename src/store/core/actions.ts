@@ -1,0 +1,49 @@
+import type { RequestTriple, UiTriple } from './constants';
+
+/** Any action the store sees: a type and whatever fields its maker gave it. */
+export interface VellAction {
+  type: string;
+  [field: string]: unknown;
+}
+
+/** A server operation as the request effect calls it: with the whole request action. */
+export type RequestOperation = (action: RequestAction) => unknown;
+
+export interface RequestAction extends VellAction {
+  cons: RequestTriple;
+  api: RequestOperation;
+  ack: string;
+  data: unknown;
+  isFetchBkg?: boolean;
+  reset?: boolean;
+}
+
+export interface RequestPayload {
+  cons: RequestTriple;
+  api: RequestOperation;
+  data?: unknown;
+  [field: string]: unknown;
+}
+
+export interface UiAction extends VellAction {
+  cons: UiTriple;
+  reset?: boolean;
+}
+
+export interface UiPayload {
+  cons: UiTriple;
+  [field: string]: unknown;
+}
+
+export function action_maker(payload: RequestPayload): RequestAction {
+  return {
+    ...payload,
+    ack: String(Date.now()),
+    data: payload.data !== undefined ? payload.data : [],
+    type: payload.cons.FETCHING,
+  };
+}
+
+export function action_ui_maker(payload: UiPayload): UiAction {
+  return { ...payload, type: payload.cons.REQUEST_UPDATE };
+}

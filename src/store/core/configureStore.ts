@@ -1,0 +1,133 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configureStore as createReduxStore } from '@reduxjs/toolkit';
+import { combineReducers, type Reducer } from 'redux';
+import { persistReducer, persistStore, type Persistor } from 'redux-persist';
+import createSagaMiddleware, { type Saga } from 'redux-saga';
+
+import { deleteSecret, getSecret, setSecret } from '../../platform/secureStore';
+import type { VellAction } from './actions';
+import { CHECK_IS_BLACKLIST } from './constants';
+import {
+  makeStateReconciler,
+  passwordDigestOf,
+  RESTORE_PASSWORD_DIGEST,
+  stripPasswordDigest,
+  tolerantGetStoredState,
+  withDigestRestore,
+} from './persistedState';
+import { type AnySliceReducer, blacklistReducers } from './reducers';
+
+export const PERSIST_KEY = 'root';
+const DIGEST_SECRET_KEY = 'loginInfo.password_encrypt';
+
+/** The persistence handle: tells when the persisted state is back and runs the on-store-loaded hook once. */
+export class PersistenceHandle {
+  private loaded = false;
+  private hook: (() => void) | undefined;
+  private listeners = new Set<() => void>();
+
+  constructor(readonly persistor: Persistor) {}
+
+  get onStoreLoaded(): (() => void) | undefined {
+    return this.hook;
+  }
+
+  /** Installing the hook after the state is already back runs it at once, still only once. */
+  set onStoreLoaded(hook: (() => void) | undefined) {
+    this.hook = hook;
+    if (this.loaded && hook) {
+      this.hook = undefined;
+      hook();
+    }
+  }
+
+  isLoaded(): boolean {
+    return this.loaded;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  markLoaded(): void {
+    if (this.loaded) return;
+    this.loaded = true;
+    const hook = this.hook;
+    this.hook = undefined;
+    try {
+      hook?.();
+    } catch (error) {
+      console.log('on-store-loaded hook failed', error);
+    }
+    this.listeners.forEach((listener) => listener());
+  }
+}
+
+export interface StoreDefinition<R extends Record<string, AnySliceReducer>> {
+  reducers: R;
+  requestSlices: readonly (keyof R & string)[];
+  rootSaga: Saga;
+}
+
+type StateOf<R extends Record<string, AnySliceReducer>> = { [K in keyof R]: ReturnType<R[K]> };
+
+export function createVellStore<R extends Record<string, AnySliceReducer>>(definition: StoreDefinition<R>) {
+  type State = StateOf<R>;
+  const combined = combineReducers(definition.reducers as unknown as Record<string, Reducer>) as unknown as (
+    state: State | undefined,
+    action: VellAction,
+  ) => State;
+  // CHECK_IS_BLACKLIST is a question to the slice reducers, never a change of the store.
+  const guarded = (state: State | undefined, action: VellAction): State =>
+    action.type === CHECK_IS_BLACKLIST && state !== undefined ? state : combined(state, action);
+  const rootReducer = withDigestRestore(guarded as (state: State | undefined, action: { type: string }) => State);
+
+  const persistConfig = {
+    key: PERSIST_KEY,
+    storage: AsyncStorage,
+    blacklist: blacklistReducers(definition.reducers),
+    transforms: [stripPasswordDigest],
+    getStoredState: tolerantGetStoredState,
+    stateReconciler: makeStateReconciler(definition.requestSlices),
+    debug: false,
+  };
+  const persisted = persistReducer(persistConfig as never, rootReducer as Reducer) as unknown as Reducer<State>;
+
+  const saga = createSagaMiddleware({
+    onError: (error) => console.log('effect failed', error),
+  });
+  const store = createReduxStore({
+    reducer: persisted,
+    middleware: (getDefault) =>
+      getDefault({ thunk: false, serializableCheck: false, immutableCheck: false }).concat(saga),
+  });
+  saga.run(definition.rootSaga);
+
+  // The bootstrap callback only fires once storage has answered, after the handle exists.
+  const persistor = persistStore(store, null, () => {
+    void restoreDigestThenFinish();
+  });
+  const persistence = new PersistenceHandle(persistor);
+
+  async function restoreDigestThenFinish() {
+    const digest = await getSecret(DIGEST_SECRET_KEY);
+    if (digest) store.dispatch({ type: RESTORE_PASSWORD_DIGEST, digest });
+    keepDigestInSecureStore();
+    persistence.markLoaded();
+  }
+
+  function keepDigestInSecureStore() {
+    let last = passwordDigestOf(store.getState() as Record<string, unknown>);
+    store.subscribe(() => {
+      const digest = passwordDigestOf(store.getState() as Record<string, unknown>);
+      if (digest === last) return;
+      last = digest;
+      void (digest ? setSecret(DIGEST_SECRET_KEY, digest) : deleteSecret(DIGEST_SECRET_KEY));
+    });
+  }
+
+  return { store, persistence };
+}
+
+export type VellStore<R extends Record<string, AnySliceReducer>> = ReturnType<typeof createVellStore<R>>['store'];

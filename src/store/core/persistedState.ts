@@ -1,0 +1,95 @@
+import { createTransform, type PersistConfig, type Storage } from 'redux-persist';
+
+type SliceMap = Record<string, unknown>;
+
+export const PASSWORD_DIGEST_FIELD = 'password_encrypt';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function parseJson(text: unknown): unknown {
+  if (typeof text !== 'string') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Reads the persisted record slice by slice: a record that is not JSON, or a slice that cannot be
+ * read, is left out, and that slice starts from its initial value.
+ */
+export function tolerantGetStoredState(config: PersistConfig<SliceMap>): Promise<SliceMap | undefined> {
+  const storage = config.storage as Storage;
+  return Promise.resolve(storage.getItem(`persist:${config.key}`)).then(
+    (raw: unknown) => {
+      const outer = parseJson(raw);
+      if (!isRecord(outer)) return undefined;
+      const state: SliceMap = {};
+      for (const [name, value] of Object.entries(outer)) {
+        if (name === '_persist') continue;
+        const slice = parseJson(value);
+        if (slice !== undefined) state[name] = slice;
+      }
+      return state;
+    },
+    () => undefined,
+  );
+}
+
+function isRequestSlice(value: unknown): value is Record<string, unknown> {
+  return isRecord(value) && 'data' in value && typeof value.isFetching === 'boolean';
+}
+
+/**
+ * Lays each readable persisted slice over its initial value as a whole. A slice of the wrong
+ * shape is dropped. No request is in flight after a restart, so `isFetching` is cleared.
+ */
+export function makeStateReconciler(requestSlices: readonly string[]) {
+  return <S extends SliceMap>(inbound: SliceMap | undefined, _original: S, reduced: S): S => {
+    if (!isRecord(inbound)) return reduced;
+    const next: SliceMap = { ...reduced };
+    for (const [name, value] of Object.entries(inbound)) {
+      if (!(name in reduced)) continue;
+      if (requestSlices.includes(name)) {
+        if (isRequestSlice(value)) next[name] = { ...value, isFetching: false };
+      } else if (isRecord(value)) {
+        next[name] = value;
+      }
+    }
+    return next as S;
+  };
+}
+
+/** The password digest never goes to the persisted record; it lives in the secure store. */
+export const stripPasswordDigest = createTransform<unknown, unknown>(
+  (slice) => {
+    if (!isRecord(slice) || !isRecord(slice.data) || !(PASSWORD_DIGEST_FIELD in slice.data)) return slice;
+    const { [PASSWORD_DIGEST_FIELD]: _digest, ...data } = slice.data;
+    return { ...slice, data };
+  },
+  (slice) => slice,
+  { whitelist: ['loginInfo'] },
+);
+
+export function passwordDigestOf(state: SliceMap): string | undefined {
+  const loginInfo = state.loginInfo;
+  if (!isRecord(loginInfo) || !isRecord(loginInfo.data)) return undefined;
+  const digest = loginInfo.data[PASSWORD_DIGEST_FIELD];
+  return typeof digest === 'string' && digest !== '' ? digest : undefined;
+}
+
+export const RESTORE_PASSWORD_DIGEST = 'VELL_RESTORE_PASSWORD_DIGEST';
+
+/** Puts the digest read from the secure store back into the signed-in user's record. */
+export function withDigestRestore<S extends SliceMap>(reducer: (state: S | undefined, action: { type: string }) => S) {
+  return (state: S | undefined, action: { type: string; digest?: string }): S => {
+    const next = reducer(state, action);
+    if (action.type !== RESTORE_PASSWORD_DIGEST || !action.digest) return next;
+    const loginInfo = next.loginInfo;
+    if (!isRecord(loginInfo) || !isRecord(loginInfo.data) || Object.keys(loginInfo.data).length === 0) return next;
+    return { ...next, loginInfo: { ...loginInfo, data: { ...loginInfo.data, [PASSWORD_DIGEST_FIELD]: action.digest } } };
+  };
+}

@@ -1,0 +1,11 @@
+export * from './constants';
+export * from './core/actions';
+export * from './core/compare';
+export * from './core/constants';
+export * from './core/reducers';
+export * from './core/requestSlice';
+export { PersistenceHandle } from './core/configureStore';
+export { configureStore, store, type AppStore, type RootState } from './configureStore';
+export { useAppSelector } from './hooks';
+export * from './uiActions';
+export { VellStoreProvider } from './VellStoreProvider';
