@@ -1,0 +1,128 @@
+import * as Device from 'expo-device';
+import { Dimensions, Platform, StatusBar } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
+
+/** What the platform tells us at start-up; everything else here is derived from it. */
+export interface DeviceFacts {
+  os: string;
+  isTablet: boolean;
+  /** The system version text (iOS, and the browser's system on the web). */
+  osVersionText: string | null;
+  /** Android API level. */
+  apiLevel: number | null;
+  /** Top safe-area inset of the first window, when the platform reports one. */
+  topInset: number | null;
+  /** Android status bar height. */
+  androidStatusBarHeight: number | null;
+  window: { width: number; height: number };
+}
+
+export interface DeviceMeasures {
+  isAndroid: boolean;
+  isIOS: boolean;
+  isWeb: boolean;
+  isTablet: boolean;
+  hasNotch: boolean;
+  hasNotchIOS: boolean;
+  hasNotchAndroid: boolean;
+  hasDynamicIsland: boolean;
+  topDynamicIslandHeight: number;
+  topDynamicIslandExtraHeight: number;
+  osVersion: number;
+  normalStatusBarHeight: number;
+  statusBarHeight: number;
+  bottomNotchHeightIOS: number;
+  androidStatusBarDelta: number;
+  deviceSize: { width: number; height: number };
+  dw: number;
+  dh: number;
+  dwp: number;
+  dhp: number;
+}
+
+// iPhones without a notch report a 20-point top inset; notched ones 44 to 50; the dynamic island 54 and up.
+const PLAIN_IOS_TOP_INSET = 20;
+const LARGEST_NOTCH_TOP_INSET = 50;
+// Android reports 24 dp for a plain status bar; a display cutout makes it taller.
+const PLAIN_ANDROID_STATUS_BAR = 24;
+
+export function measureDevice(facts: DeviceFacts): DeviceMeasures {
+  const isAndroid = facts.os === 'android';
+  const isIOS = facts.os === 'ios';
+  const isWeb = facts.os === 'web';
+  const topInset = facts.topInset ?? 0;
+  const androidBar = facts.androidStatusBarHeight ?? 0;
+
+  // iPads draw no notch band even when their corners are rounded.
+  const hasNotchIOS = isIOS && !facts.isTablet && topInset > PLAIN_IOS_TOP_INSET;
+  const hasNotchAndroid = isAndroid && androidBar > PLAIN_ANDROID_STATUS_BAR;
+  const hasNotch = hasNotchIOS || hasNotchAndroid;
+  const hasDynamicIsland = hasNotchIOS && topInset > LARGEST_NOTCH_TOP_INSET;
+  const topDynamicIslandExtraHeight = hasDynamicIsland ? 17 : 0;
+
+  // The browser has no status bar; otherwise the web follows the iOS branch.
+  const normalStatusBarHeight = isAndroid ? androidBar : isWeb ? 0 : 20;
+  const osVersion = isAndroid
+    ? (facts.apiLevel ?? 0)
+    : Number.parseInt(facts.osVersionText ?? '', 10) || 0;
+
+  const { width, height } = facts.window;
+  return {
+    isAndroid,
+    isIOS,
+    isWeb,
+    isTablet: facts.isTablet,
+    hasNotch,
+    hasNotchIOS,
+    hasNotchAndroid,
+    hasDynamicIsland,
+    topDynamicIslandHeight: hasDynamicIsland ? 37 : 0,
+    topDynamicIslandExtraHeight,
+    osVersion,
+    normalStatusBarHeight,
+    statusBarHeight: hasNotch ? 44 + topDynamicIslandExtraHeight : normalStatusBarHeight,
+    bottomNotchHeightIOS: hasNotchIOS ? 44 : 0,
+    androidStatusBarDelta: isAndroid ? androidBar : 0,
+    deviceSize: { width, height },
+    dw: width,
+    dh: height,
+    dwp: width / 100,
+    dhp: height / 100,
+  };
+}
+
+const firstWindow = Dimensions.get('window');
+
+/** Measured once when the code loads; later rotation or window changes are not followed. */
+const measures = measureDevice({
+  os: Platform.OS,
+  isTablet: Device.deviceType === Device.DeviceType.TABLET,
+  osVersionText: Device.osVersion,
+  apiLevel: Device.platformApiLevel,
+  topInset: initialWindowMetrics?.insets.top ?? null,
+  androidStatusBarHeight: Platform.OS === 'android' ? (StatusBar.currentHeight ?? null) : null,
+  window: { width: firstWindow.width, height: firstWindow.height },
+});
+
+export const {
+  isAndroid,
+  isIOS,
+  isWeb,
+  isTablet,
+  hasNotch,
+  hasNotchIOS,
+  hasNotchAndroid,
+  hasDynamicIsland,
+  topDynamicIslandHeight,
+  topDynamicIslandExtraHeight,
+  osVersion,
+  normalStatusBarHeight,
+  statusBarHeight,
+  bottomNotchHeightIOS,
+  androidStatusBarDelta,
+  deviceSize,
+  dw,
+  dh,
+  dwp,
+  dhp,
+} = measures;
