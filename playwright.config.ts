@@ -1,0 +1,46 @@
+import { execSync } from 'node:child_process';
+import os from 'node:os';
+import path from 'node:path';
+
+import { defineConfig, devices } from '@playwright/test';
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
+  } catch {
+    return '/usr/bin/chromium';
+  }
+}
+
+const port = Number(process.env.E2E_PORT ?? 8040);
+export const e2eDataDir = path.join(os.tmpdir(), 'tintara-e2e-data');
+
+export default defineConfig({
+  testDir: 'e2e',
+  outputDir: 'test-results',
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
+  fullyParallel: false,
+  workers: 1,
+  retries: process.env.CI ? 1 : 0,
+  reporter: [['list']],
+  use: {
+    baseURL: `http://localhost:${port}`,
+    ...devices['iPhone X'],
+    browserName: 'chromium',
+    viewport: { width: 375, height: 812 },
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+    },
+  },
+  webServer: {
+    command: `rm -rf "${e2eDataDir}" && node tools/start.mjs`,
+    url: `http://localhost:${port}`,
+    reuseExistingServer: false,
+    timeout: 600_000,
+    stdout: 'pipe',
+    env: { PORT: String(port), TINTARA_DATA_DIR: e2eDataDir, NODE_ENV: 'development' },
+  },
+});

@@ -1,0 +1,6 @@
+// A page cannot change the screen's brightness.
+export async function getBrightness(): Promise<number | undefined> {
+  return undefined;
+}
+
+export async function setBrightness(_level: number): Promise<void> {}
