@@ -2,6 +2,7 @@
 const expoPreset = require('jest-expo/jest-preset');
 
 module.exports = {
+  globalSetup: '<rootDir>/jest.globalSetup.js',
   projects: [
     {
       displayName: 'app',

@@ -4,3 +4,10 @@ require('react-native-reanimated').setUpTests();
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The build's own app config (variants and settings), as a native build embeds it.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const exp = JSON.parse(jest.requireActual('fs').readFileSync(process.env.TINTARA_JEST_APP_CONFIG, 'utf8'));
+  const Constants = Object.create(actual.default, { expoConfig: { value: exp, enumerable: true } });
+  return { __esModule: true, ...actual, default: Constants };
+});

@@ -1,0 +1,12 @@
+// Evaluates app.config.ts once per run; every app test reads the result as a native build would.
+const fs = require('fs');
+const os = require('os');
+const path = require('path');
+const { getConfig } = require('@expo/config');
+
+module.exports = async () => {
+  const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true });
+  const file = path.join(os.tmpdir(), `tintara-jest-app-config-${process.pid}.json`);
+  fs.writeFileSync(file, JSON.stringify(exp));
+  process.env.TINTARA_JEST_APP_CONFIG = file;
+};
