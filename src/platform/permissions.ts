@@ -1,0 +1,43 @@
+import * as Notifications from 'expo-notifications';
+import { type Permission, PermissionsAndroid, Platform } from 'react-native';
+
+/**
+ * The system's answer about a permission: "never_ask_again" when a request would show no dialog,
+ * "unavailable" when this platform has no such permission or could not be asked.
+ */
+export type SystemAnswer = 'granted' | 'denied' | 'never_ask_again' | 'undetermined' | 'unavailable';
+export type AndroidPermission = Permission;
+
+async function answered(ask: () => Promise<SystemAnswer>): Promise<SystemAnswer> {
+  try {
+    return await ask();
+  } catch {
+    return 'unavailable';
+  }
+}
+
+/** Asks for an Android runtime permission and waits for the user's choice. */
+export function requestAndroidPermission(permission: AndroidPermission): Promise<SystemAnswer> {
+  if (Platform.OS !== 'android') return Promise.resolve('unavailable');
+  return answered(() => PermissionsAndroid.request(permission));
+}
+
+/** Android tells only granted or not without asking; "denied" here can still be asked again. */
+export function checkAndroidPermission(permission: AndroidPermission): Promise<SystemAnswer> {
+  if (Platform.OS !== 'android') return Promise.resolve('unavailable');
+  return answered(async () => ((await PermissionsAndroid.check(permission)) ? 'granted' : 'denied'));
+}
+
+function notificationAnswer(response: Notifications.NotificationPermissionsStatus): SystemAnswer {
+  if (response.granted) return 'granted';
+  if (response.status === Notifications.PermissionStatus.UNDETERMINED) return 'undetermined';
+  return response.canAskAgain ? 'denied' : 'never_ask_again';
+}
+
+export function requestNotificationPermission(): Promise<SystemAnswer> {
+  return answered(async () => notificationAnswer(await Notifications.requestPermissionsAsync()));
+}
+
+export function checkNotificationPermission(): Promise<SystemAnswer> {
+  return answered(async () => notificationAnswer(await Notifications.getPermissionsAsync()));
+}
