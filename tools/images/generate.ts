@@ -1,0 +1,87 @@
+/**
+ * Draws every picture of the picture table (and the app icon and splash) from SVG, writes them
+ * under `src/images` and `assets`, removes pictures the table no longer names, and writes the
+ * `require()` table `src/images/index.ts`. Run with `npm run images`.
+ */
+import fs from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import sharp from 'sharp';
+import { pictureTable } from '../../src/data/pictureTable';
+import { appIcon, splash } from './draw/ui';
+import { svgOf } from './render';
+
+const root = path.resolve(__dirname, '../..');
+const imagesDir = path.join(root, 'src/images');
+
+interface Job {
+  file: string;
+  w: number;
+  h: number;
+  svg: () => string;
+}
+
+async function write({ file, w, h, svg }: Job): Promise<void> {
+  const image = sharp(Buffer.from(svg()));
+  const encoded = file.endsWith('.png')
+    ? image.png({ compressionLevel: 9, palette: true, quality: 92, effort: 7 })
+    : image.flatten({ background: '#ffffff' }).jpeg({ quality: 80, mozjpeg: true });
+  const { data, info } = await encoded.toBuffer({ resolveWithObject: true });
+  if (info.width !== w || info.height !== h) throw new Error(`${file}: drawn ${info.width}x${info.height}, wanted ${w}x${h}`);
+  await fs.mkdir(path.dirname(file), { recursive: true });
+  await fs.writeFile(file, data);
+}
+
+async function runAll(jobs: Job[], parallel: number): Promise<void> {
+  let next = 0;
+  const worker = async () => {
+    while (next < jobs.length) {
+      const job = jobs[next];
+      next += 1;
+      await write(job);
+    }
+  };
+  await Promise.all(Array.from({ length: parallel }, worker));
+}
+
+async function listPictures(dir: string): Promise<string[]> {
+  const entries = await fs.readdir(dir, { withFileTypes: true, recursive: true });
+  return entries.filter((e) => e.isFile() && /\.(png|jpe?g)$/i.test(e.name)).map((e) => path.join(e.parentPath, e.name));
+}
+
+function requireTable(): string {
+  const lines = pictureTable.map((p) => `  '${p.path}': require('./${p.path}'),`);
+  return [
+    '// Written by tools/images/generate.ts from the picture table; run `npm run images` to renew.',
+    "import type { ImageSourcePropType } from 'react-native';",
+    '',
+    '/** Every picture of the application by its path under `src/images`. */',
+    'export const imageModules: Record<string, ImageSourcePropType> = {',
+    ...lines,
+    '};',
+    '',
+  ].join('\n');
+}
+
+async function main(): Promise<void> {
+  const started = Date.now();
+  const jobs: Job[] = pictureTable.map((p) => ({ file: path.join(imagesDir, p.path), w: p.w, h: p.h, svg: () => svgOf(p) }));
+  jobs.push(
+    { file: path.join(root, 'assets/icon.png'), w: 1024, h: 1024, svg: () => appIcon(1024, 1024) },
+    { file: path.join(root, 'assets/favicon.png'), w: 48, h: 48, svg: () => appIcon(48, 48, true) },
+    { file: path.join(root, 'assets/splash.png'), w: 1284, h: 2778, svg: () => splash(1284, 2778) },
+  );
+  sharp.concurrency(1);
+  await runAll(jobs, Math.max(2, os.cpus().length));
+
+  const wanted = new Set(pictureTable.map((p) => path.join(imagesDir, p.path)));
+  const stale = (await listPictures(imagesDir)).filter((file) => !wanted.has(file));
+  await Promise.all(stale.map((file) => fs.unlink(file)));
+  await fs.writeFile(path.join(imagesDir, 'index.ts'), requireTable());
+  console.log(`${jobs.length} pictures in ${((Date.now() - started) / 1000).toFixed(1)} s${stale.length ? `, ${stale.length} stale removed` : ''}`);
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
