@@ -1,0 +1,75 @@
+import { homePictureLayout } from './homeLayout';
+import { restoredEdition, startRoute } from './startup';
+import { badgePlacement, tabsForRegion, unreadNewsCount } from './tabBar';
+
+describe('launch screen choices', () => {
+  it.each([
+    [undefined, 'VelkaColor'],
+    [{}, 'VelkaColor'],
+    [{ name: '' }, 'VelkaColor'],
+    [{ name: 'PirraColorNon' }, 'PirraColorNon'],
+    [{ name: 'PirraColorLite' }, 'PirraColorLite'],
+    [{ name: 'PirraColorPremium' }, 'PirraColorPremium'],
+    [{ name: 'VelkaColorLite' }, 'VelkaColorLite'],
+    [{ name: 'VelkaColorPremium' }, 'VelkaColorPremium'],
+    [{ name: 'Zentia' }, 'Zentia'],
+    [{ name: 'RetiredEdition' }, 'VelkaColor'],
+    [{ name: 42 }, 'VelkaColor'],
+    ['garbage', 'VelkaColor'],
+  ])('restores %j as %s, as this build defines it', (persisted, expected) => {
+    const edition = restoredEdition(persisted);
+    expect(edition.name).toBe(expected);
+    expect(edition.shades.length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    [{ isTablet: true, isAndroid: true }, 'ColorTabletStack'],
+    [{ isTablet: true, isAndroid: false }, 'MainTabStack'],
+    [{ isTablet: false, isAndroid: true }, 'MainTabStack'],
+    [{ isTablet: false, isAndroid: false }, 'MainTabStack'],
+  ])('starts %j in %s', (device, route) => {
+    expect(startRoute(device)).toBe(route);
+  });
+});
+
+describe('tab bar', () => {
+  it('offers the shop in the mainland edition and the manual elsewhere', () => {
+    expect(tabsForRegion('cn')).toEqual(['ColorTab', 'NewTab', 'ShopTab', 'WheelTab', 'SettingTab']);
+    expect(tabsForRegion('hk')).toEqual(['ColorTab', 'NewTab', 'SkillTab', 'WheelTab', 'SettingTab']);
+  });
+
+  it('puts the badge centre on the icon corner', () => {
+    const icon = { width: 30, height: 30 / (67 / 58) };
+    const phone = badgePlacement({ dw: 375, isTablet: false, tabBarHeight: 110, tabBarExtraHeightIOS: 30 }, icon);
+    expect(phone.top).toBeCloseTo(40 - icon.height / 2 - 13.5);
+    expect(phone.left).toBeCloseTo(37.5 + 15 - 13.5);
+    const tablet = badgePlacement({ dw: 1000, isTablet: true, tabBarHeight: 80, tabBarExtraHeightIOS: 0 }, icon);
+    expect(tablet.left).toBeCloseTo(20 + 15 - 13.5);
+  });
+
+  it.each([
+    [[], 0],
+    [[{ id: 1 }, { id: 2, read_inapp: true }, { id: 3, read_inapp: false }], 2],
+    [[null, 'x', { read_inapp: 'true' }], 3],
+    [{ not: 'a list' }, 0],
+  ])('counts unread news in %j as %d', (news, count) => {
+    expect(unreadNewsCount(news)).toBe(count);
+  });
+});
+
+describe('home picture', () => {
+  it('fills a relatively taller phone and crops, keeps its height on a shorter one', () => {
+    const tall = homePictureLayout({ dw: 375, dh: 812, statusBarHeight: 44, tabBarHeight: 110, isTablet: false });
+    expect(tall).toEqual({ width: 375, height: 375 / (71 / 145), resizeMode: 'cover' });
+    const taller = homePictureLayout({ dw: 300, dh: 900, statusBarHeight: 20, tabBarHeight: 80, isTablet: false });
+    expect(taller.height).toBe(800);
+  });
+
+  it('fits the whole picture on a tablet', () => {
+    expect(homePictureLayout({ dw: 1024, dh: 768, statusBarHeight: 20, tabBarHeight: 80, isTablet: true })).toEqual({
+      width: 1024,
+      height: 668,
+      resizeMode: 'contain',
+    });
+  });
+});
