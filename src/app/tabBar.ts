@@ -1,6 +1,5 @@
 import { dw, hasNotchIOS, isTablet } from '../helpers';
-import { darkGrey } from '../ui/theme';
-import { appStyle } from '../ui/theme';
+import { appStyle, darkGrey } from '../ui/theme';
 
 export const tabBarExtraHeightIOS = hasNotchIOS ? 30 : 0;
 export const tabBarHeight = 80 + tabBarExtraHeightIOS;
