@@ -1,0 +1,27 @@
+// The browser installs nothing: the update offer there opens the store page instead.
+export interface PackageDownloadOptions {
+  headers?: Record<string, string>;
+  onProgress?: (received: number, total: number) => void;
+}
+
+export type PackageDownloadResult = { ok: true; path: string } | { ok: false; error: string };
+
+export function packagePath(fileName: string): string {
+  return fileName;
+}
+
+export function clearPackageFolder(): boolean {
+  return true;
+}
+
+export async function downloadPackage(
+  _url: string,
+  _fileName: string,
+  _options: PackageDownloadOptions = {},
+): Promise<PackageDownloadResult> {
+  return { ok: false, error: 'The browser installs no packages' };
+}
+
+export async function installPackage(_path: string): Promise<boolean> {
+  return false;
+}

@@ -1,0 +1,21 @@
+// The browser build posts no local notifications: the only one the application sends belongs to
+// the Android installer download.
+export interface LocalNotification {
+  channelId: string;
+  title?: string;
+  body: string;
+  data: Record<string, unknown>;
+  silent?: boolean;
+}
+
+export type OpenHandler = (data: Record<string, unknown>) => void;
+
+export function setUpNotifications(_handler: OpenHandler): void {}
+
+export async function createChannel(_id: string, _name: string, _options: { vibrate: boolean }): Promise<boolean> {
+  return false;
+}
+
+export async function postNotification(_notification: LocalNotification): Promise<boolean> {
+  return false;
+}

@@ -1,0 +1,16 @@
+import * as SplashScreen from 'expo-splash-screen';
+
+/** Keeps the system splash screen up until `hideSplash`; call once when the code loads. */
+export function keepSplash(): void {
+  SplashScreen.preventAutoHideAsync().catch(() => {
+    // Already hidden, or no splash screen on this platform.
+  });
+}
+
+export async function hideSplash(): Promise<void> {
+  try {
+    await SplashScreen.hideAsync();
+  } catch {
+    // Nothing to hide.
+  }
+}
