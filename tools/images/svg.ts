@@ -81,6 +81,24 @@ export function tress(x: number, y: number, w: number, h: number, c: Rgb, seed: 
   return `<defs>${g.def}</defs><path d="${shape}" fill="url(#${g.id})"/>${strands.join('')}${clip}`;
 }
 
+/** A lacquered nail tip for manicure shades: a rounded nail with a highlight stripe. */
+export function nail(x: number, y: number, w: number, h: number, c: Rgb): string {
+  const g = litGradient(c, 0.9);
+  const r = w / 2;
+  const shape = `M${x},${y + h} L${x},${y + r} A${r},${r} 0 0 1 ${x + w},${y + r} L${x + w},${y + h} Z`;
+  return `<defs>${g.def}</defs><path d="${shape}" fill="url(#${g.id})"/>` +
+    `<path d="M${x + w * 0.22},${y + h * 0.85} L${x + w * 0.22},${y + r * 0.9}" stroke="#ffffff" stroke-opacity="0.45" stroke-width="${(w * 0.07).toFixed(1)}" stroke-linecap="round"/>`;
+}
+
+/** The specimen a shade is shown as: a nail for manicure codes, a hair tress otherwise. */
+export function specimen(code: string, x: number, y: number, w: number, h: number, c: Rgb, seed: string): string {
+  if (/^M\d\d$/.test(code)) {
+    const nw = Math.min(w, h * 0.6);
+    return nail(x + (w - nw) / 2, y + h * 0.05, nw, h * 0.95, c);
+  }
+  return tress(x, y, w, h, c, seed);
+}
+
 /** The shared metal gradient of the tress clips. */
 export const metalDefs = '<defs><linearGradient id="metal" x1="0" y1="0" x2="0" y2="1">' +
   '<stop offset="0" stop-color="#e9e9ea"/><stop offset="0.5" stop-color="#a9abb0"/><stop offset="1" stop-color="#d4d5d8"/></linearGradient></defs>';

@@ -2,7 +2,7 @@
 import type { FamilyArt } from '../../../src/data/pictureTable';
 import type { SheetVariant } from '../../../src/data/catalogueTable';
 import { familyColor, mix, parseCode, resultOnLevel, shade, shadeColor, tint, toHex, type Rgb } from '../hair';
-import { bands, doc, metalDefs, random, SERIF, swatch, text, tress } from '../svg';
+import { bands, doc, metalDefs, random, SERIF, specimen, swatch, text } from '../svg';
 import { INK, SOFT_INK, variantTheme } from './theme';
 
 const toneNames: Record<string, string> = {
@@ -26,6 +26,10 @@ function describe(code: string): string {
 
 /** Mixing facts printed on a property band, derived from the code so each band differs. */
 function properties(code: string): [string, string][] {
+  if (/^M\d\d$/.test(code)) {
+    const depth = Number(code.slice(1));
+    return [['Finish', depth > 6 ? 'Sheer gloss' : 'Cream gloss'], ['Coats', depth > 6 ? '2 – 3' : '2'], ['Drying', '5 min'], ['Top coat', 'Recommended'], ['Removal', 'Acetone-free']];
+  }
   const { level } = parseCode(code);
   const lift = Math.max(1, Math.min(4, Math.round((level - 4) / 2)));
   const cover = level <= 7 ? '100%' : level <= 9 ? '70%' : '50%';
@@ -41,7 +45,7 @@ function properties(code: string): [string, string][] {
 export function familyIcon(f: FamilyArt, w: number, h: number): string {
   const c = familyColor(f.colors);
   const ink = toHex(f.key === 'MANICURE' ? c : shade(c, 0.15));
-  const size = Math.min(h * 0.78, (w / Math.max(1, f.key.length)) * 1.45);
+  const size = Math.min(h * 0.78, (w * 0.94) / (Math.max(1, f.key.length) * 0.78));
   return doc(w, h, text(w / 2, h * 0.5 + size * 0.36, f.key, { size, weight: 'bold', anchor: 'middle', fill: ink, family: SERIF }),
     f.key === 'MANICURE' ? undefined : '#ffffff');
 }
@@ -112,7 +116,7 @@ export function overview(f: FamilyArt, variant: SheetVariant, tablet: boolean, w
     const y = Math.floor(i / cols) * rh;
     const label = Math.min(rh * 0.14, cw * 0.2);
     const tw = Math.min(cw * 0.62, (rh - label * 2.2) * 0.55);
-    parts.push(tress(x + (cw - tw) / 2, y + rh * 0.06, tw, rh - label * 2.2 - rh * 0.06, shadeColor(code), `${variant}${code}`));
+    parts.push(specimen(code, x + (cw - tw) / 2, y + rh * 0.06, tw, rh - label * 2.2 - rh * 0.06, shadeColor(code), `${variant}${code}`));
     parts.push(text(x + cw / 2, y + rh - label * 0.6, code, { size: label, weight: 'bold', anchor: 'middle', fill: INK }));
   });
   parts.push(`<rect x="0" y="${h - 3}" width="${w}" height="3" fill="${theme.accent}"/>`);
@@ -129,15 +133,17 @@ export function property(f: FamilyArt, variant: SheetVariant, tablet: boolean, w
     parts.push(`<rect x="0" y="${y}" width="${w * 0.012}" height="${bh}" fill="${theme.accent}"/>`);
     const tw = tablet ? w * 0.11 : w * 0.19;
     const tx = w * 0.05;
-    parts.push(tress(tx, y + bh * 0.08, tw, bh * 0.84, c, `${variant}p${code}`));
+    parts.push(specimen(code, tx, y + bh * 0.08, tw, bh * 0.84, c, `${variant}p${code}`));
     const left = tx + tw + w * 0.05;
     const big = Math.min(bh * 0.24, w * 0.075);
     parts.push(text(left, y + bh * 0.12 + big, code, { size: big, weight: 'bold', fill: INK }));
     const sub = big * 0.42;
     parts.push(text(left, y + bh * 0.12 + big + sub * 1.7, `${familyTitle(f)}${f.code ? `  ${f.code}` : ''}`, { size: sub, fill: toHex(shade(c, 0.2)) }));
-    parts.push(text(left, y + bh * 0.12 + big + sub * 3.2, describe(code), { size: sub * 0.9, fill: SOFT_INK }));
+    const descY = y + bh * 0.12 + big + sub * 3.2;
+    parts.push(text(left, descY, describe(code), { size: sub * 0.9, fill: SOFT_INK }));
     const facts = properties(code);
     const factSize = Math.min(sub * 0.85, bh * 0.075);
+    const factTop = Math.max(y + bh * 0.58, descY + factSize * 2);
     if (tablet) {
       const colX = w * 0.56;
       facts.forEach(([k, v], j) => {
@@ -147,7 +153,7 @@ export function property(f: FamilyArt, variant: SheetVariant, tablet: boolean, w
       });
     } else {
       facts.slice(0, 4).forEach(([k, v], j) => {
-        const fy = y + bh * 0.58 + j * factSize * 1.7;
+        const fy = factTop + j * factSize * 1.7;
         parts.push(text(left, fy, k, { size: factSize, fill: SOFT_INK }));
         parts.push(text(w * 0.94, fy, v, { size: factSize, fill: INK, anchor: 'end', weight: 'bold' }));
       });
@@ -177,7 +183,7 @@ export function sample(f: FamilyArt, variant: SheetVariant, w: number, h: number
       const x = labelW + j * cellW;
       const tw = cellW * 0.62;
       const c = code.startsWith('M') ? shadeColor(code) : base.level === 11 ? mix(resultOnLevel(code, 9), shadeColor(code), 0.6) : resultOnLevel(code, base.level);
-      parts.push(tress(x + (cellW - tw) / 2, y + bh * 0.07, tw, bh * 0.74, c, `${variant}s${code}${j}`));
+      parts.push(specimen(code, x + (cellW - tw) / 2, y + bh * 0.07, tw, bh * 0.74, c, `${variant}s${code}${j}`));
       parts.push(text(x + cellW / 2, y + bh * 0.93, base.label, { size: Math.min(bh * 0.065, cellW * 0.12), anchor: 'middle', fill: SOFT_INK }));
     });
     parts.push(`<rect x="${w * 0.03}" y="${y + bh - 1}" width="${w * 0.94}" height="1" fill="#d9d6d0"/>`);
@@ -192,7 +198,7 @@ export function tag(f: FamilyArt, code: string, w: number, h: number): string {
   const body = [
     grad, metalDefs,
     `<rect width="${w}" height="${top}" fill="url(#tagbg)"/>`,
-    tress(w * 0.28, h * 0.05, w * 0.44, top - h * 0.08, c, `tag${code}`),
+    specimen(code, w * 0.28, h * 0.05, w * 0.44, top - h * 0.08, c, `tag${code}`),
     `<rect y="${top}" width="${w}" height="${h - top}" fill="#ffffff"/>`,
     `<rect y="${top}" width="${w}" height="${h * 0.012}" fill="${toHex(c)}"/>`,
     text(w / 2, top + (h - top) * 0.52, code, { size: Math.min(h * 0.1, (w * 1.5) / Math.max(3, code.length)), weight: 'bold', anchor: 'middle', fill: INK }),

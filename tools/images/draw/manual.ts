@@ -75,7 +75,8 @@ const formula: Block = (x, y, w, h, seed) => {
 
 const steps: Block = (x, y, w, h, seed) => {
   const lines = Math.max(2, Math.min(6, Math.floor(h / 70)));
-  const size = Math.min(h / (lines * 2.2), w * 0.032);
+  const longest = Math.max(...instructions.map((line) => line.length));
+  const size = Math.min(h / (lines * 2.2), w * 0.032, (w * 0.9) / (longest * 0.56));
   const parts: string[] = [];
   for (let i = 0; i < lines; i += 1) {
     const ly = y + (h * (i + 0.7)) / lines;

@@ -70,7 +70,7 @@ function qrCode(w: number, h: number): string {
 const draw: Partial<Record<UiPictureName, (w: number, h: number) => string>> = {
   lanuch_portrait: launch,
   home,
-  tab_color: (w, h) => icon(w, h, '<path d="M6 3 h5 v13 a2.5 2.5 0 0 1 -5 0 Z"/><path d="M11 6 l4 -2 l4 9 l-8 4"/><circle cx="8.5" cy="16" r="0.8"/>', WHITE),
+  tab_color: (w, h) => icon(w, h, '<rect x="3" y="3" width="6" height="18" rx="1.5"/><path d="M9 7.5 l3.2 -2.6 l6.2 13.4 l-8.4 2.6"/><path d="M11.5 6 l6.4 -1.2 l3 14.6 l-9.5 1.4"/><circle cx="6" cy="17.5" r="1"/>', WHITE),
   tab_news: (w, h) => icon(w, h, '<rect x="2" y="2" width="19" height="18" rx="2"/><path d="M6 7 h11 M6 11 h11 M6 15 h7"/><path d="M21 7 h3 v11 a2 2 0 0 1 -4 0"/>', WHITE, 26, 22.5),
   tab_shop: (w, h) => icon(w, h, '<path d="M3 8 h18 l-1.5 14 h-15 Z"/><path d="M8 11 V6 a4 4 0 0 1 8 0 v5"/>', WHITE, 24, 26),
   tab_skill: (w, h) => icon(w, h, '<path d="M2 4 c4 -1.5 8 -1.5 12.5 1 c4.5 -2.5 8.5 -2.5 12.5 -1 v15 c-4 -1.5 -8 -1.5 -12.5 1 c-4.5 -2.5 -8.5 -2.5 -12.5 -1 Z"/><path d="M14.5 5 v15"/>', WHITE, 29, 24.6),
@@ -111,7 +111,7 @@ const draw: Partial<Record<UiPictureName, (w: number, h: number) => string>> = {
   setting_comment: (w, h) => icon(w, h, '<path d="M3 4 h18 v12 h-10 l-5 4 v-4 h-3 Z"/><path d="M7 8.5 h10 M7 12 h6"/>', '#7d7d7d'),
   setting_wechat: (w, h) => doc(w, h, `<ellipse cx="${w * 0.4}" cy="${h * 0.42}" rx="${w * 0.3}" ry="${h * 0.34}" fill="#1aad19"/>` +
     `<ellipse cx="${w * 0.64}" cy="${h * 0.6}" rx="${w * 0.25}" ry="${h * 0.28}" fill="#1aad19" stroke="#ffffff" stroke-width="3"/>` +
-    [[0.3, 0.36], [0.5, 0.36], [0.57, 0.58], [0.72, 0.58]].map(([x, y]) => `<circle cx="${w * x}" cy="${h * y}" r="${h * 0.045}" fill="#ffffff"/>`).join('')),
+    [[0.28, 0.3], [0.46, 0.3], [0.56, 0.58], [0.72, 0.58]].map(([x, y]) => `<circle cx="${w * x}" cy="${h * y}" r="${h * 0.045}" fill="#ffffff"/>`).join('')),
   send_icon: (w, h) => icon(w, h, '<path d="M2 11 L24 2 L17 21 L12 14 Z"/><path d="M24 2 L12 14"/>', BLUE, 26, 23.6, 1.8),
   tick: (w, h) => icon(w, h, '<path d="M1.5 8.5 L6.5 13.5 L16.5 2.5"/>', BLUE, 18, 16, 2.4),
   cross: (w, h) => icon(w, h, '<path d="M2 2 L16 17 M16 2 L2 17"/>', '#9b9b9b', 18, 19, 2.2),
