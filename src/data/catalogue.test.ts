@@ -1,16 +1,14 @@
-import type { Series, ShadeFamily } from './types';
-
-// Picture assets become their own paths here, so that records can be told apart by picture.
-jest.mock('../images', () => {
-  const { pictureTable } = jest.requireActual('./pictureTable');
-  return { imageModules: Object.fromEntries(pictureTable.map((p: { path: string }) => [p.path, p.path])) };
-});
-
-// eslint-disable-next-line import/first
 import {
   AllColor, AllColorCopy, PirraColorLite, PirraColorNon, PirraColorPremium, VelkaColor, VelkaColorLite,
   VelkaColorPremium, Zentia, seriesByName, seriesEditions,
 } from './index';
+import type { Series, ShadeFamily } from './types';
+
+// Picture assets become their own paths here, so that every reference names its file.
+jest.mock('../images', () => {
+  const { pictureTable: table } = jest.requireActual('./pictureTable');
+  return { imageModules: Object.fromEntries(table.map((p: { path: string }) => [p.path, p.path])) };
+});
 
 const masterKeys = ['N', 'A', 'V', 'G', 'GG', 'KG', 'GB', 'K', 'B', 'KR', 'BR', 'RB', 'R', '100', 'MIX', 'BLONDS', 'JAM'];
 const shadeCount = (s: Series) => s.shades.reduce((n, f) => n + f.colors.length, 0);

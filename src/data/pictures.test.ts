@@ -1,16 +1,14 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { imageSize } from 'image-size';
+import { AllColor, UiImages, seriesEditions } from './index';
 import { pictureTable, uiPictureRatios, uiPictureSizes } from './pictureTable';
 
-// Picture assets become their own paths here, so every reference can be checked against its file.
+// Picture assets become their own paths here, so that every reference names its file.
 jest.mock('../images', () => {
   const { pictureTable: table } = jest.requireActual('./pictureTable');
   return { imageModules: Object.fromEntries(table.map((p: { path: string }) => [p.path, p.path])) };
 });
-
-// eslint-disable-next-line import/first
-import { AllColor, UiImages, seriesEditions } from './index';
 
 const imagesDir = path.join(__dirname, '../images');
 const sizeOf = (rel: string) => {
@@ -52,6 +50,13 @@ describe('picture files', () => {
   it('requires exactly the table\'s pictures in the generated asset table', () => {
     const { imageModules } = jest.requireActual('../images') as { imageModules: Record<string, unknown> };
     expect(Object.keys(imageModules).sort()).toEqual(pictureTable.map((p) => p.path).sort());
+  });
+
+  it('gives every picture its own Android resource name', () => {
+    // Android bundles assets as drawables named by path, lower case, with punctuation dropped.
+    const resourceName = (rel: string) => `src/images/${rel.replace(/\.[a-z]+$/, '')}`.toLowerCase().replace(/\//g, '_').replace(/[^a-z0-9_]/g, '');
+    const names = pictureTable.map((p) => resourceName(p.path));
+    expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([]);
   });
 
   it.each(Object.entries(uiPictureRatios))('keeps the ratio of %s', (name, ratio) => {
