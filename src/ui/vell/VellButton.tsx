@@ -1,0 +1,85 @@
+import {
+  type DimensionValue,
+  type GestureResponderEvent,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TouchableOpacity,
+  type TouchableOpacityProps,
+} from 'react-native';
+
+import { guardedPress, usePressGuard } from './pressGuard';
+
+export interface VellButtonProps extends TouchableOpacityProps {
+  /** Size of the button, before `style`. */
+  iconSize?: { width?: DimensionValue; height?: DimensionValue };
+}
+
+/** The kit's main button: dims while pressed and ignores repeated taps for half a second. */
+export function VellButton({ iconSize, style, onPress, ...rest }: VellButtonProps) {
+  const guard = usePressGuard();
+  return (
+    <TouchableOpacity
+      activeOpacity={0.8}
+      accessibilityRole="button"
+      {...rest}
+      style={[iconSize && { width: iconSize.width, height: iconSize.height }, style]}
+      onPress={(event: GestureResponderEvent) => guardedPress(guard, onPress && (() => onPress(event)))}
+    />
+  );
+}
+
+export interface VellFastButtonProps extends Omit<VellButtonProps, 'onPress'> {
+  onPress?: () => void;
+}
+
+/** A button without the guard, for toggles that may be tapped quickly. */
+export function VellFastButton({ iconSize, style, onPress, ...rest }: VellFastButtonProps) {
+  return (
+    <TouchableOpacity
+      activeOpacity={0.8}
+      accessibilityRole="button"
+      {...rest}
+      style={[iconSize && { width: iconSize.width, height: iconSize.height }, style]}
+      onPress={() => onPress?.()}
+    />
+  );
+}
+
+/** The platform's own feedback: the ripple on Android, dimming elsewhere. Guarded like `VellButton`. */
+export function VellNativeButton({ onPress, ...rest }: TouchableOpacityProps) {
+  const guard = usePressGuard();
+  const press = (event: GestureResponderEvent) => guardedPress(guard, onPress && (() => onPress(event)));
+  if (Platform.OS === 'android') {
+    return <Pressable accessibilityRole="button" {...rest} android_ripple={{ borderless: false }} onPress={press} />;
+  }
+  return <TouchableOpacity accessibilityRole="button" {...rest} onPress={press} />;
+}
+
+export interface VellNativeFastButtonProps extends Omit<TouchableOpacityProps, 'onPress'> {
+  onPress?: () => void;
+}
+
+/** Dims with the platform's default pressed opacity; no guard. */
+export function VellNativeFastButton({ onPress, ...rest }: VellNativeFastButtonProps) {
+  return <TouchableOpacity accessibilityRole="button" {...rest} onPress={() => onPress?.()} />;
+}
+
+export interface VellBackgroundButtonProps {
+  onPress?: () => void;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+/** An invisible button covering its parent: a tap anywhere on the parent outside its content. */
+export function VellBackgroundButton({ onPress, testID, accessibilityLabel }: VellBackgroundButtonProps) {
+  return (
+    <VellButton
+      activeOpacity={1}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+      style={StyleSheet.absoluteFill}
+      onPress={onPress && (() => onPress())}
+    />
+  );
+}

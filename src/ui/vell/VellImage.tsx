@@ -1,0 +1,17 @@
+import { Image as CachingImage, type ImageProps as CachingImageProps } from 'expo-image';
+import { Image, ImageBackground, type ImageBackgroundProps, type ImageProps } from 'react-native';
+
+/** The caching image view: pictures from the server are kept on the device. */
+export function VellImage(props: CachingImageProps) {
+  return <CachingImage {...props} />;
+}
+
+/** The platform's plain image view, for pictures bundled with the app. */
+export function VellNativeImage(props: ImageProps) {
+  return <Image {...props} />;
+}
+
+/** A picture behind its children, filling the parent. */
+export function VellImageBackground({ style, ...rest }: ImageBackgroundProps) {
+  return <ImageBackground {...rest} style={[{ flex: 1 }, style]} />;
+}

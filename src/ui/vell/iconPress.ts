@@ -1,0 +1,57 @@
+import { useEffect, useRef } from 'react';
+import type { DimensionValue, ImageStyle } from 'react-native';
+
+import { runThenRelease, usePressGuard } from './pressGuard';
+import type { VellAnimateHandle } from './VellAnimateView';
+
+/** The animations an icon button may play when pressed. */
+export const PRESS_ANIMATIONS = ['bounce', 'rotate', 'pulse', 'tada'] as const;
+export type PressAnimation = (typeof PRESS_ANIMATIONS)[number];
+
+export const PRESS_ANIMATION_MS = 800;
+
+function isPressAnimation(name: string | undefined): name is PressAnimation {
+  return (PRESS_ANIMATIONS as readonly (string | undefined)[]).includes(name);
+}
+
+/** With an aspect ratio the height follows from the width, whatever height was given. */
+export function iconSizeStyle(width: DimensionValue | undefined, height: DimensionValue | undefined, aspectRatio: number | undefined): ImageStyle {
+  return aspectRatio === undefined ? { width, height } : { width, aspectRatio };
+}
+
+interface AnimatedPressOptions {
+  onPress?: () => void;
+  animation?: string;
+  duration?: number;
+  actionImmediate?: boolean;
+  busyMs: number;
+}
+
+/**
+ * The icon buttons' press: guarded, plays the press animation and, unless `actionImmediate`,
+ * calls the owner only when the animation is over, so the user sees the bounce before the
+ * screen changes.
+ */
+export function useAnimatedPress({ onPress, animation, duration = PRESS_ANIMATION_MS, actionImmediate, busyMs }: AnimatedPressOptions) {
+  const guard = usePressGuard();
+  const animatedRef = useRef<VellAnimateHandle | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const press = () => {
+    if (!onPress || !guard.accept(true)) return;
+    const act = () => runThenRelease(guard, onPress, busyMs);
+    const playing = isPressAnimation(animation) ? animatedRef.current?.animate(animation, duration) : undefined;
+    if (!playing || actionImmediate) act();
+    else
+      void playing.then(() => {
+        if (mounted.current) act();
+      });
+  };
+  return { animatedRef, press };
+}
