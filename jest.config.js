@@ -1,5 +1,7 @@
 /** Two projects: the app under the Expo preset, the reference server in plain node. */
 const expoPreset = require('jest-expo/jest-preset');
+// The preset is installed inside the expo package, not at the top of node_modules.
+const babelPresetExpo = require.resolve('babel-preset-expo', { paths: [require.resolve('expo/package.json')] });
 
 module.exports = {
   globalSetup: '<rootDir>/jest.globalSetup.js',
@@ -19,7 +21,7 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: [babelPresetExpo] }] },
       testPathIgnorePatterns: ['/node_modules/'],
     },
   ],
