@@ -1,0 +1,46 @@
+/** The HTTP server: one Fastify instance with every route of the application and update servers. */
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { DB } from './db';
+import type { Settings } from './settings';
+import { badEnvelopeReply, registerApi } from './http/api';
+import { registerCollector } from './http/collector';
+import { registerDevPages } from './http/devPages';
+import { registerMedia } from './http/media';
+import { originResolver, type ServerScope } from './http/scope';
+import { registerShopSite } from './http/shopSite';
+import { registerUpdateServer } from './http/update';
+import { registerWebApp } from './http/webApp';
+
+export async function buildServer(settings: Settings, db: DB, log: (line: string) => void): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false, bodyLimit: settings.bodyLimitBytes, trustProxy: false });
+  let port = settings.port;
+  app.addHook('onListen', async () => {
+    const address = app.server.address();
+    if (address && typeof address === 'object') port = address.port;
+  });
+  const scope: ServerScope = { settings, db, log, originFor: originResolver(settings, () => port) };
+
+  // Bodies are read as text whatever their declared type: the app declares "multipart/form-data"
+  // for its Base64 envelope, and the collector parses its own JSON.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+
+  const badEnvelope = badEnvelopeReply({ key: settings.aesKey, iv: settings.aesIv });
+  app.setErrorHandler((caught, request, reply) => {
+    const err = caught instanceof Error ? (caught as Error & { statusCode?: number }) : new Error(String(caught));
+    const status = 'statusCode' in err && typeof err.statusCode === 'number' && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
+    if (status === 500) log(`request ${request.method} ${request.url.split('?')[0]} failed: ${err.message}`);
+    if (request.method === 'POST' && request.url === '/') return reply.code(status).type('text/plain; charset=utf-8').send(badEnvelope);
+    return reply.code(status).type('application/json').send({ ok: false, error: status === 500 ? 'server error' : err.message });
+  });
+
+  app.get('/healthz', async () => ({ ok: true }));
+  registerApi(app, scope);
+  registerUpdateServer(app, scope);
+  registerMedia(app, scope);
+  registerShopSite(app, scope);
+  registerCollector(app, scope);
+  if (!settings.production) registerDevPages(app);
+  await registerWebApp(app, scope);
+  return app;
+}

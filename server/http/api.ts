@@ -1,0 +1,35 @@
+/** `POST /`: the encrypted envelope API. */
+import { timingSafeEqual } from 'node:crypto';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { error, openEnvelope, sealReply, type EnvelopeKeys } from '../envelope';
+import { runOperation } from '../ops';
+import type { ServerScope } from './scope';
+
+export function hasAccessToken(request: FastifyRequest, token: string): boolean {
+  const given = Buffer.from(request.headers.authorization ?? '', 'utf8');
+  const expected = Buffer.from(`Bearer ${token}`, 'utf8');
+  return given.length === expected.length && timingSafeEqual(given, expected);
+}
+
+/** The one reply to every body that is not a readable envelope, whatever was wrong with it. */
+export const badEnvelopeReply = (keys: EnvelopeKeys): string => sealReply(keys, error('BAD_REQUEST'));
+
+export function registerApi(app: FastifyInstance, scope: ServerScope): void {
+  const keys = { key: scope.settings.aesKey, iv: scope.settings.aesIv };
+  const badRequest = badEnvelopeReply(keys);
+  const unauthorized = sealReply(keys, error('UNAUTHORIZED'));
+
+  app.post('/', async (request, reply) => {
+    reply.type('text/plain; charset=utf-8').header('cache-control', 'no-store');
+    if (!hasAccessToken(request, scope.settings.accessToken)) return reply.code(401).send(unauthorized);
+    const members = typeof request.body === 'string' ? openEnvelope(keys, request.body) : undefined;
+    if (!members) return reply.code(400).send(badRequest);
+    try {
+      const result = await runOperation({ ...scope, clientAddress: request.ip, origin: scope.originFor(request) }, members);
+      return reply.send(sealReply(keys, result));
+    } catch (err) {
+      scope.log(`operation ${String(members.HEADER)} ${String(members.ACT)} failed: ${err instanceof Error ? err.message : String(err)}`);
+      return reply.code(500).send(sealReply(keys, error('SERVER_FAULT')));
+    }
+  });
+}

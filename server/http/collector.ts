@@ -1,0 +1,56 @@
+/** `POST /collect`: the analytics collector the app's analytics adapter reports to. */
+import type { FastifyInstance } from 'fastify';
+import { nowSeconds } from '../db';
+import type { ServerScope } from './scope';
+
+const KINDS = new Set(['start', 'page_start', 'page_end', 'event']);
+const MAX_REPORTS = 500;
+
+type Report = { kind: string; name: string; attributes: string | null; at: number };
+
+/** The reports of a body, or a reason why it is refused. */
+export function readReports(body: unknown): { appKey: string; reports: Report[] } | string {
+  let parsed: unknown;
+  try {
+    parsed = typeof body === 'string' ? JSON.parse(body) : undefined;
+  } catch {
+    return 'body is not JSON';
+  }
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return 'body is not an object';
+  const { app_key: appKey, reports } = parsed as { app_key?: unknown; reports?: unknown };
+  if (typeof appKey !== 'string' || appKey.length === 0 || appKey.length > 200) return 'app_key is missing';
+  if (!Array.isArray(reports) || reports.length > MAX_REPORTS) return `reports must be a list of at most ${MAX_REPORTS}`;
+  const result: Report[] = [];
+  for (const item of reports as unknown[]) {
+    if (!item || typeof item !== 'object') return 'a report is not an object';
+    const { kind, name, attributes, at } = item as Record<string, unknown>;
+    if (typeof kind !== 'string' || !KINDS.has(kind)) return 'a report has an unknown kind';
+    if (typeof name !== 'string' || name.length > 500) return 'a report has no name';
+    if (typeof at !== 'number' || !Number.isFinite(at)) return 'a report has no time';
+    if (attributes !== undefined && (attributes === null || typeof attributes !== 'object' || Array.isArray(attributes))) {
+      return 'attributes must be an object';
+    }
+    const attributesJson = attributes === undefined ? null : JSON.stringify(attributes);
+    if (attributesJson && attributesJson.length > 8192) return 'attributes are too large';
+    result.push({ kind, name, attributes: attributesJson, at });
+  }
+  return { appKey, reports: result };
+}
+
+export function registerCollector(app: FastifyInstance, scope: ServerScope): void {
+  const insert = scope.db.prepare('INSERT INTO analytics_reports (app_key, kind, name, attributes_json, at, received_at) VALUES (?, ?, ?, ?, ?, ?)');
+  const store = scope.db.transaction((appKey: string, reports: Report[]) => {
+    const now = nowSeconds();
+    for (const r of reports) insert.run(appKey, r.kind, r.name, r.attributes, r.at, now);
+  });
+  app.post('/collect', { bodyLimit: 256 * 1024 }, async (request, reply) => {
+    const read = readReports(request.body);
+    if (typeof read === 'string') return reply.code(400).send({ ok: false, error: read });
+    // Only the app's own key is accepted, so strangers cannot fill the table.
+    if (scope.settings.analyticsAppKey && read.appKey !== scope.settings.analyticsAppKey) {
+      return reply.code(403).send({ ok: false, error: 'unknown app_key' });
+    }
+    store(read.appKey, read.reports);
+    return { ok: true };
+  });
+}

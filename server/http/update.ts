@@ -1,0 +1,117 @@
+/**
+ * The update server of both environments: the published version text per platform, the
+ * installer files, the install manifests and the download counter.
+ */
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { nowSeconds } from '../db';
+import { hasAccessToken } from './api';
+import { escapeHtml } from './shopSite';
+import type { ServerScope } from './scope';
+import { placeholderApk } from './apk';
+
+const VERSION_PATHS = ['/mirel_app/tintara/tintara_version.php', '/apps/ipa/tintara_version.php'];
+const INSTALLER_PATHS: Record<string, 'hk' | 'cn'> = {
+  '/mirel_app/tintara/app_appstore_hk.apk': 'hk',
+  '/mirel_app/tintara/app_appstore_cn.apk': 'cn',
+  '/mirel_app/Tintara_appstore_hk.apk': 'hk',
+  '/apps/ipa/Tintara_appstore_cn.apk': 'cn',
+};
+const MANIFEST_PATHS: Record<string, 'hk' | 'cn'> = {
+  '/mirel_app/tintara/app_appstore_hk.plist': 'hk',
+  '/mirel_app/tintara/app_appstore_cn.plist': 'cn',
+};
+const COUNTER_PATHS = ['/mirel_app/update_count.php', '/apps/appstore/update_count.php'];
+
+export function publishedVersion(scope: ServerScope, os: string): string {
+  const row = scope.db.prepare('SELECT version FROM published_versions WHERE os = ?').get(os === 'ios' ? 'ios' : 'android') as
+    | { version: string }
+    | undefined;
+  return row?.version ?? scope.settings.publishedVersion;
+}
+
+type Query = Record<string, string | string[] | undefined>;
+
+const queryText = (query: Query, name: string): string | null => {
+  const value = query[name];
+  const first = Array.isArray(value) ? value[0] : value;
+  return typeof first === 'string' ? first.slice(0, 100) : null;
+};
+
+function refuseWithoutToken(scope: ServerScope, request: FastifyRequest, reply: FastifyReply): boolean {
+  if (hasAccessToken(request, scope.settings.accessToken)) return false;
+  void reply.code(401).type('text/plain; charset=utf-8').send('Unauthorized\r\n');
+  return true;
+}
+
+function manifest(url: string, bundleId: string, version: string): string {
+  return `<?xml version="1.0" encoding="UTF-8"?>
+<!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">
+<plist version="1.0">
+<dict>
+  <key>items</key>
+  <array>
+    <dict>
+      <key>assets</key>
+      <array>
+        <dict>
+          <key>kind</key><string>software-package</string>
+          <key>url</key><string>${escapeHtml(url)}</string>
+        </dict>
+      </array>
+      <key>metadata</key>
+      <dict>
+        <key>bundle-identifier</key><string>${escapeHtml(bundleId)}</string>
+        <key>bundle-version</key><string>${escapeHtml(version)}</string>
+        <key>kind</key><string>software</string>
+        <key>title</key><string>Tintara</string>
+      </dict>
+    </dict>
+  </array>
+</dict>
+</plist>
+`;
+}
+
+export function registerUpdateServer(app: FastifyInstance, scope: ServerScope): void {
+  for (const path of VERSION_PATHS) {
+    app.get<{ Querystring: Query }>(path, async (request, reply) => {
+      if (refuseWithoutToken(scope, request, reply)) return reply;
+      const os = queryText(request.query, 'os') ?? 'android';
+      // Real update servers end the text with CR LF; the app strips it.
+      return reply.type('text/plain; charset=utf-8').header('cache-control', 'no-store').send(`${publishedVersion(scope, os)}\r\n`);
+    });
+  }
+
+  for (const [path, region] of Object.entries(INSTALLER_PATHS)) {
+    app.get(path, async (request, reply) => {
+      if (refuseWithoutToken(scope, request, reply)) return reply;
+      const file = placeholderApk(region, publishedVersion(scope, 'android'));
+      return reply
+        .type('application/vnd.android.package-archive')
+        .header('content-disposition', `attachment; filename="Tintara_appstore_${region}.apk"`)
+        .header('cache-control', 'no-store')
+        .send(file);
+    });
+  }
+
+  for (const [path, region] of Object.entries(MANIFEST_PATHS)) {
+    app.get(path, async (request, reply) => {
+      const origin = scope.originFor(request);
+      const body = manifest(`${origin}/mirel_app/tintara/app_appstore_${region}.ipa`, scope.settings.iosBundleIds[region], publishedVersion(scope, 'ios'));
+      return reply.type('application/xml; charset=utf-8').send(body);
+    });
+  }
+
+  const count = scope.db.prepare(
+    `INSERT INTO update_counts (path, app, app_region, app_device, os, version, query_json, received_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  for (const path of COUNTER_PATHS) {
+    app.get<{ Querystring: Query }>(path, async (request, reply) => {
+      const q = request.query;
+      const members = Object.fromEntries(Object.entries(q).slice(0, 20).map(([k, v]) => [k.slice(0, 50), queryText(q, k)]));
+      count.run(path, queryText(q, 'app'), queryText(q, 'app_region'), queryText(q, 'app_device'), queryText(q, 'os'), queryText(q, 'version'), JSON.stringify(members), nowSeconds());
+      return reply.type('text/plain; charset=utf-8').send('OK\r\n');
+    });
+  }
+}

@@ -1,0 +1,35 @@
+/** The Tintara reference server: run with `npx tsx server/index.ts`. */
+import { buildServer } from './app';
+import { openDatabase } from './db';
+import { seedDatabase } from './seed';
+import { loadSettings } from './settings';
+
+const log = (line: string) => console.log(`${new Date().toISOString()} ${line}`);
+
+async function main(): Promise<void> {
+  const settings = loadSettings();
+  const db = openDatabase(settings.dataDir);
+  await seedDatabase(db, settings);
+  const app = await buildServer(settings, db, log);
+  await app.listen({ port: settings.port, host: settings.host });
+  const address = app.server.address();
+  const port = address && typeof address === 'object' ? address.port : settings.port;
+  console.log(`Tintara server listening on http://localhost:${port}`);
+
+  let stopping = false;
+  const stop = () => {
+    if (stopping) return;
+    stopping = true;
+    app
+      .close()
+      .then(() => db.close())
+      .finally(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((err: unknown) => {
+  console.error(`Tintara server could not start: ${err instanceof Error ? err.message : String(err)}`);
+  process.exit(1);
+});

@@ -1,0 +1,64 @@
+/**
+ * Signing in and out. These operations never depend on the session they carry: a sign-in makes a
+ * new one, a refresh is decided by its token alone, and signing out always succeeds.
+ */
+import { fail, success } from '../envelope';
+import { isPasswordDigest, verifyPassword } from '../passwords';
+import { checkCode } from './codes';
+import { createSession, endSession, refreshSession } from './sessions';
+import { profileData } from './profile';
+import { mobileAddress } from './verification';
+import { text, type OpContext, type Operation, type UserRow } from './context';
+
+function signedInReply(ctx: OpContext, user: UserRow) {
+  const session = createSession(ctx.db, ctx.settings, user.id);
+  return success({ ...profileData(ctx.db, user, ctx.lang), LOGIN_SUCCESS: true }, { SID: session.sid, REFRESH_SID_TOKEN: session.refreshToken });
+}
+
+function loginByMobile(ctx: OpContext) {
+  const number = mobileAddress(ctx);
+  if (!number) return fail('F_VERIFY_FAIL');
+  if (checkCode(ctx.db, ctx.settings, 'sms', number.address, text(ctx.members, 'VERIFY_CODE', 10)) !== 'ok') return fail('F_VERIFY_FAIL');
+  const user = ctx.db.prepare('SELECT * FROM users WHERE country_code = ? AND mobile = ?').get(number.countryCode, number.mobile) as
+    | UserRow
+    | undefined;
+  if (!user) return fail('F_NO_USER_FOUND');
+  return signedInReply(ctx, user);
+}
+
+async function loginByEmail(ctx: OpContext) {
+  const email = text(ctx.members, 'LOGIN', 254)?.toLowerCase();
+  const digest = text(ctx.members, 'PASSWORD', 64);
+  const user = email ? (ctx.db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined) : undefined;
+  const valid = await verifyPassword(isPasswordDigest(digest) ? digest : '', user?.password_hash ?? null);
+  // One code for an unknown address and a wrong password alike.
+  if (!user || !valid) return fail('F_LOGIN_FAIL');
+  return signedInReply(ctx, user);
+}
+
+function login(ctx: OpContext) {
+  const byEmail = text(ctx.members, 'LOGIN_TYPE', 20) === 'USERNAME' || (ctx.members.LOGIN !== undefined && ctx.members.MOBILE === undefined);
+  return byEmail ? loginByEmail(ctx) : loginByMobile(ctx);
+}
+
+function refresh(ctx: OpContext) {
+  const token = text(ctx.members, 'REFRESH_SID_TOKEN', 64);
+  const renewed = token ? refreshSession(ctx.db, ctx.settings, token, ctx.sid) : undefined;
+  // Not "F_SID": a refused refresh must end the app's recovery, not start another one.
+  if (!renewed) return fail('F_REFRESH_FAIL');
+  return success(
+    { SID: renewed.sid, REFRESH_SID_TOKEN: renewed.refreshToken, EX_SID: renewed.exSid },
+    { SID: renewed.sid, REFRESH_SID_TOKEN: renewed.refreshToken, EX_SID: renewed.exSid },
+  );
+}
+
+function logout(ctx: OpContext) {
+  if (ctx.sid !== ctx.settings.publicSid) endSession(ctx.db, ctx.sid);
+  return success({});
+}
+
+export const authOperations: Operation[] = [
+  { header: 'READ', act: 'LOGIN', access: 'any', handle: login },
+  { header: 'READ', act: 'REFRESH_SID', access: 'any', handle: refresh },
+  { header: 'READ', act: 'LOGOUT', access: 'any', handle: logout },
+];

@@ -1,0 +1,105 @@
+/**
+ * One-time codes sent by SMS or e-mail. Codes are four digits from a secure random source, kept
+ * only as keyed digests, single use, short-lived and dead after a few wrong tries. No gateway
+ * exists here: the message goes to the outbox table (and to the log outside production).
+ */
+import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import { nowSeconds, type DB } from '../db';
+import type { Settings } from '../settings';
+
+export type Channel = 'sms' | 'email';
+export type IssueResult = 'sent' | 'too_soon' | 'limited';
+export type CheckResult = 'ok' | 'wrong';
+
+export const smsAddress = (countryCode: string, mobile: string): string => `${countryCode}-${mobile}`;
+
+function codeSecret(db: DB): Buffer {
+  const row = db.prepare(`SELECT value FROM meta WHERE key = 'code_secret'`).get() as { value: string } | undefined;
+  if (row) return Buffer.from(row.value, 'hex');
+  const secret = randomBytes(32);
+  db.prepare(`INSERT OR IGNORE INTO meta (key, value) VALUES ('code_secret', ?)`).run(secret.toString('hex'));
+  return codeSecret(db);
+}
+
+const codeDigest = (db: DB, channel: Channel, address: string, code: string): string =>
+  createHmac('sha256', codeSecret(db)).update(`${channel}\n${address}\n${code}`).digest('hex');
+
+export function issueCode(
+  db: DB,
+  settings: Settings,
+  channel: Channel,
+  address: string,
+  clientAddress: string,
+  log: (line: string) => void,
+): IssueResult {
+  const now = nowSeconds();
+  const policy = settings.code;
+  const recent = db
+    .prepare('SELECT 1 FROM verify_codes WHERE channel = ? AND address = ? AND created_at > ? LIMIT 1')
+    .get(channel, address, now - policy.resendSeconds);
+  if (policy.resendSeconds > 0 && recent) return 'too_soon';
+  const { count } = db
+    .prepare('SELECT COUNT(*) AS count FROM verify_codes WHERE client_address = ? AND created_at > ?')
+    .get(clientAddress, now - 3600) as { count: number };
+  if (count >= policy.perAddressPerHour) return 'limited';
+
+  const code = String(randomInt(0, 10000)).padStart(4, '0');
+  db.transaction(() => {
+    // A new code replaces any earlier one, so only one code per address is ever alive.
+    db.prepare('UPDATE verify_codes SET closed_at = ? WHERE channel = ? AND address = ? AND closed_at IS NULL').run(now, channel, address);
+    db.prepare(
+      `INSERT INTO verify_codes (channel, address, code_hash, client_address, created_at, expires_at)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+    ).run(channel, address, codeDigest(db, channel, address, code), clientAddress, now, now + policy.lifetimeSeconds);
+    const body =
+      channel === 'sms'
+        ? `【Mirel】您的驗證碼是 ${code}，${Math.round(policy.lifetimeSeconds / 60)} 分鐘內有效。`
+        : `Tintara password reset code: ${code} (valid for ${Math.round(policy.lifetimeSeconds / 60)} minutes)`;
+    db.prepare('INSERT INTO outbox (channel, to_address, body, created_at) VALUES (?, ?, ?, ?)').run(channel, address, body, now);
+  })();
+  if (!settings.production) log(`[outbox] ${channel} to ${address}: code ${code}`);
+  return 'sent';
+}
+
+export function checkCode(db: DB, settings: Settings, channel: Channel, address: string, code: string | undefined): CheckResult {
+  const now = nowSeconds();
+  const row = db
+    .prepare(
+      `SELECT id, code_hash, tries FROM verify_codes
+       WHERE channel = ? AND address = ? AND closed_at IS NULL AND expires_at > ?
+       ORDER BY id DESC LIMIT 1`,
+    )
+    .get(channel, address, now) as { id: number; code_hash: string; tries: number } | undefined;
+  if (!row) return 'wrong';
+  const given = Buffer.from(codeDigest(db, channel, address, code ?? ''), 'hex');
+  if (code !== undefined && /^\d{4}$/.test(code) && timingSafeEqual(given, Buffer.from(row.code_hash, 'hex'))) {
+    db.prepare('UPDATE verify_codes SET closed_at = ? WHERE id = ?').run(now, row.id);
+    return 'ok';
+  }
+  const tries = row.tries + 1;
+  db.prepare('UPDATE verify_codes SET tries = ?, closed_at = ? WHERE id = ?').run(tries, tries >= settings.code.maxTries ? now : null, row.id);
+  return 'wrong';
+}
+
+/** Records that a check succeeded, so that the one step it allows may follow. */
+export function grant(db: DB, purpose: 'registration' | 'reset', subject: string): void {
+  db.prepare('INSERT INTO grants (purpose, subject, created_at) VALUES (?, ?, ?)').run(purpose, subject, nowSeconds());
+}
+
+/** Uses up a recent unused grant; false when there is none. */
+export function consumeGrant(db: DB, settings: Settings, purpose: 'registration' | 'reset', subject: string): boolean {
+  const now = nowSeconds();
+  const row = db
+    .prepare('SELECT id FROM grants WHERE purpose = ? AND subject = ? AND used_at IS NULL AND created_at > ? ORDER BY id DESC LIMIT 1')
+    .get(purpose, subject, now - settings.code.grantSeconds) as { id: number } | undefined;
+  if (!row) return false;
+  db.prepare('UPDATE grants SET used_at = ? WHERE id = ?').run(now, row.id);
+  return true;
+}
+
+export function latestOutboxCode(db: DB, to: string): string | undefined {
+  const row = db
+    .prepare(`SELECT body FROM outbox WHERE to_address = ? OR to_address LIKE ? ESCAPE '\\' ORDER BY id DESC LIMIT 1`)
+    .get(to, `%-${to.replace(/[\\%_]/g, (c) => `\\${c}`)}`) as { body: string } | undefined;
+  return row?.body.match(/\b(\d{4})\b/)?.[1];
+}

@@ -1,0 +1,44 @@
+/** The legal documents, the shop address and the users' comments. */
+import { nowSeconds, type DB } from '../db';
+import { fail, success } from '../envelope';
+import type { OpContext, Operation } from './context';
+
+export type PolicyKind = 'privacy' | 'terms';
+
+/** Pages of the generated documents. */
+export const POLICY_PAGES: Record<PolicyKind, number> = { privacy: 6, terms: 5 };
+
+export function latestPolicyVersion(db: DB, kind: PolicyKind): number | undefined {
+  const row = db.prepare('SELECT MAX(version) AS version FROM policies WHERE kind = ?').get(kind) as { version: number | null };
+  return row.version ?? undefined;
+}
+
+function policy(ctx: OpContext, kind: PolicyKind) {
+  const version = latestPolicyVersion(ctx.db, kind);
+  if (version === undefined) return fail('F_NO_DOCUMENT');
+  return success({ URL: `${ctx.origin}/legal/${kind}/${version}.pdf`, VERSION: String(version), KIND: kind });
+}
+
+function shopAddress(ctx: OpContext) {
+  const row = ctx.db.prepare('SELECT name FROM shop WHERE id = 1').get() as { name: string } | undefined;
+  if (!row) return fail('F_NO_SHOP');
+  return success({ NAME: row.name, URL: `${ctx.origin}/shop/homepage` });
+}
+
+export const COMMENT_MAX_LENGTH = 5000;
+
+function comment(ctx: OpContext) {
+  // Stored exactly as typed, white space included.
+  const value = ctx.members.COMMENT;
+  if (typeof value !== 'string' || value.trim() === '') return fail('F_EMPTY_COMMENT');
+  if (value.length > COMMENT_MAX_LENGTH) return fail('F_COMMENT_TOO_LONG');
+  ctx.db.prepare('INSERT INTO comments (user_id, comment, created_at) VALUES (?, ?, ?)').run(ctx.user?.id ?? null, value, nowSeconds());
+  return success({});
+}
+
+export const contentOperations: Operation[] = [
+  { header: 'READ', act: 'APP_PRIVACY', access: 'public', handle: (ctx) => policy(ctx, 'privacy') },
+  { header: 'READ', act: 'APP_TERMS', access: 'public', handle: (ctx) => policy(ctx, 'terms') },
+  { header: 'READ', act: 'ONLINE_SHOP_URL', access: 'public', handle: shopAddress },
+  { header: 'WRITE', act: 'USER_COMMENT', access: 'public', handle: comment },
+];

@@ -1,0 +1,80 @@
+/** What every operation handler receives, and small readers for the members of a request. */
+import type { DB } from '../db';
+import type { Reply, RequestMembers } from '../envelope';
+import type { Settings } from '../settings';
+
+export type Lang = 'zh-Hant' | 'zh-Hans';
+
+export type UserRow = {
+  id: number;
+  login_type: string;
+  name: string;
+  country_code: string | null;
+  mobile: string | null;
+  email: string | null;
+  password_hash: string | null;
+  ac_cha: string;
+  ac_cha_name: string;
+  province: string;
+  city: string;
+  district: string;
+  address: string;
+  country: string;
+  postal_code: string;
+  agree_privacy: string;
+  agree_terms: string;
+  created_at: number;
+};
+
+export type OpContext = {
+  db: DB;
+  settings: Settings;
+  members: RequestMembers;
+  /** The signed-in user of the request's session; undefined for the public session. */
+  user: UserRow | undefined;
+  /** The session id the request carries (the public one when nobody is signed in). */
+  sid: string;
+  lang: Lang;
+  /** The network address of the caller, for the limits on code requests. */
+  clientAddress: string;
+  /** Origin for absolute links in replies (pictures, documents, shop). */
+  origin: string;
+  log: (line: string) => void;
+};
+
+/**
+ * Who may call an operation: "any" ignores the session it carries; "public" accepts the public
+ * session or a live one; "user" needs a live session.
+ */
+export type Access = 'any' | 'public' | 'user';
+
+export type Operation = {
+  header: 'READ' | 'WRITE';
+  act: string;
+  access: Access;
+  handle: (ctx: OpContext) => Reply | Promise<Reply>;
+};
+
+/** A member as trimmed text (numbers are accepted as their decimal text), or undefined. */
+export function text(members: RequestMembers, name: string, maxLength = 200): string | undefined {
+  const value = members[name];
+  let result: string | undefined;
+  if (typeof value === 'string') result = value.trim();
+  else if (typeof value === 'number' && Number.isFinite(value)) result = String(value);
+  if (result === undefined || result.length > maxLength) return undefined;
+  return result;
+}
+
+/** A member as a non-negative whole number, or undefined. */
+export function wholeNumber(members: RequestMembers, name: string): number | undefined {
+  const value = members[name];
+  const number = typeof value === 'string' && /^\s*\d{1,15}\s*$/.test(value) ? Number(value) : value;
+  return typeof number === 'number' && Number.isSafeInteger(number) && number >= 0 ? number : undefined;
+}
+
+export function langOf(members: RequestMembers): Lang {
+  return members.LANG === 'zh-Hans' ? 'zh-Hans' : 'zh-Hant';
+}
+
+export const isDigits = (value: string | undefined, min: number, max: number): value is string =>
+  value !== undefined && new RegExp(`^\\d{${min},${max}}$`).test(value);

@@ -1,0 +1,90 @@
+/** The news feed, newest first, 25 items a page; a further page starts below the `LAST_ID` it names. */
+import { success } from '../envelope';
+import type { DB } from '../db';
+import { wholeNumber, type OpContext, type Operation } from './context';
+
+export const NEWS_PAGE_SIZE = 25;
+export const NEWS_PICTURE_WIDTH = 750;
+
+export type NewsRow = {
+  id: number;
+  title: string;
+  tag: string | null;
+  tone: string;
+  photo_h: number;
+  top_detail_h: number | null;
+  detail_h: number | null;
+  detail_tag: string | null;
+  detail_url: string | null;
+  bottom_1_h: number | null;
+  bottom_1_url: string | null;
+  bottom_2_h: number | null;
+  bottom_2_url: string | null;
+  published_at: number;
+};
+
+export type NewsSlot = 'main' | 'top' | 'detail' | 'bottom1' | 'bottom2';
+
+export function newsSlotHeight(row: NewsRow, slot: NewsSlot): number | null {
+  switch (slot) {
+    case 'main':
+      return row.photo_h;
+    case 'top':
+      return row.top_detail_h;
+    case 'detail':
+      return row.detail_h;
+    case 'bottom1':
+      return row.bottom_1_h;
+    case 'bottom2':
+      return row.bottom_2_h;
+  }
+}
+
+export const newsRow = (db: DB, id: number): NewsRow | undefined => db.prepare('SELECT * FROM news WHERE id = ?').get(id) as NewsRow | undefined;
+
+function newsItem(origin: string, row: NewsRow): Record<string, unknown> {
+  const item: Record<string, unknown> = {};
+  const put = (name: string, value: unknown) => {
+    if (value !== null && value !== undefined) item[name] = value;
+  };
+  const picture = (slot: NewsSlot) => (newsSlotHeight(row, slot) ? `${origin}/media/news/${row.id}/${slot}.jpg` : null);
+  const link = (value: string | null) => (value?.startsWith('/') ? `${origin}${value}` : value);
+  const width = (slot: NewsSlot) => (newsSlotHeight(row, slot) ? NEWS_PICTURE_WIDTH : null);
+  put('ID', row.id);
+  put('TITLE', row.title);
+  put('PUBLISH_DATE', new Date(row.published_at * 1000).toISOString());
+  put('PHOTO', picture('main'));
+  put('WIDTH', NEWS_PICTURE_WIDTH);
+  put('HEIGHT', row.photo_h);
+  put('TAG', row.tag);
+  put('TOP_DETAIL_PHOTO', picture('top'));
+  put('TOP_DETAIL_PHOTO_WIDTH', width('top'));
+  put('TOP_DETAIL_PHOTO_HEIGHT', row.top_detail_h);
+  put('DETAIL_PHOTO', picture('detail'));
+  put('DETAIL_PHOTO_WIDTH', width('detail'));
+  put('DETAIL_PHOTO_HEIGHT', row.detail_h);
+  put('DETAIL_PHOTO_TAG', row.detail_tag);
+  put('DETAIL_PHOTO_URL', link(row.detail_url));
+  put('BOTTOM_DETAIL_PHOTO_1', picture('bottom1'));
+  put('BOTTOM_DETAIL_PHOTO_1_WIDTH', width('bottom1'));
+  put('BOTTOM_DETAIL_PHOTO_1_HEIGHT', row.bottom_1_h);
+  put('BOTTOM_DETAIL_PHOTO_1_URL', link(row.bottom_1_url));
+  put('BOTTOM_DETAIL_PHOTO_2', picture('bottom2'));
+  put('BOTTOM_DETAIL_PHOTO_2_WIDTH', width('bottom2'));
+  put('BOTTOM_DETAIL_PHOTO_2_HEIGHT', row.bottom_2_h);
+  put('BOTTOM_DETAIL_PHOTO_2_URL', link(row.bottom_2_url));
+  return item;
+}
+
+function newsPage(ctx: OpContext) {
+  const lastId = wholeNumber(ctx.members, 'LAST_ID') ?? 0;
+  const limit = Math.min(Math.max(wholeNumber(ctx.members, 'LIMIT') ?? NEWS_PAGE_SIZE, 1), 100);
+  const rows = (
+    lastId > 0
+      ? ctx.db.prepare('SELECT * FROM news WHERE id < ? ORDER BY id DESC LIMIT ?').all(lastId, limit)
+      : ctx.db.prepare('SELECT * FROM news ORDER BY id DESC LIMIT ?').all(limit)
+  ) as NewsRow[];
+  return success(rows.map((row) => newsItem(ctx.origin, row)));
+}
+
+export const newsOperations: Operation[] = [{ header: 'READ', act: 'NEWS', access: 'public', handle: newsPage }];

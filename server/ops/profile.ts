@@ -1,0 +1,137 @@
+/** The user's account: registration, the profile, and deleting the account. */
+import { nowSeconds, type DB } from '../db';
+import { fail, success } from '../envelope';
+import { smsAddress, consumeGrant } from './codes';
+import { createSession, endUserSessions } from './sessions';
+import { isDigits, text, type Lang, type OpContext, type Operation, type UserRow } from './context';
+import { profileRegions, regionCodesValid } from './regions';
+
+/** The profile members of a user, regions as records in the request's language. */
+export function profileData(db: DB, user: UserRow, lang: Lang): Record<string, unknown> {
+  return {
+    USER_ID: user.id,
+    LOGIN_TYPE: user.login_type,
+    NAME: user.name,
+    COUNTRY_CODE: user.country_code ?? '',
+    MOBILE: user.mobile ?? '',
+    EMAIL: user.email ?? '',
+    AC_CHA: user.ac_cha,
+    AC_CHA_NAME: user.ac_cha_name,
+    ...profileRegions(db, user.country_code, user, lang),
+    ADDRESS: user.address,
+    POSTAL_CODE: user.postal_code,
+  };
+}
+
+type ProfileFields = {
+  name: string;
+  ac_cha: string;
+  ac_cha_name: string;
+  province: string;
+  city: string;
+  district: string;
+  address: string;
+  country: string;
+  postal_code: string;
+};
+
+/** The editable fields of a registration or profile change, or a failure code. */
+function readProfileFields(ctx: OpContext, countryCode: string): ProfileFields | string {
+  const m = ctx.members;
+  const fields: ProfileFields = {
+    name: text(m, 'NAME', 100) ?? '',
+    ac_cha: text(m, 'AC_CHA', 50) ?? '',
+    ac_cha_name: text(m, 'AC_CHA_NAME', 200) ?? '',
+    province: text(m, 'PROVINCE', 20) ?? '',
+    city: text(m, 'CITY', 20) ?? '',
+    district: text(m, 'DISTRICT', 20) ?? '',
+    address: text(m, 'ADDRESS', 500) ?? '',
+    country: text(m, 'COUNTRY', 20) ?? '',
+    postal_code: text(m, 'POSTAL_CODE', 20) ?? '',
+  };
+  if (!fields.name) return 'F_NAME_REQUIRED';
+  if (!regionCodesValid(ctx.db, countryCode, fields)) return 'F_BAD_REGION';
+  return fields;
+}
+
+function register(ctx: OpContext) {
+  const m = ctx.members;
+  const countryCode = text(m, 'COUNTRY_CODE', 8);
+  const mobile = text(m, 'MOBILE', 20);
+  if (!isDigits(countryCode, 1, 4) || !isDigits(mobile, 4, 15)) return fail('F_BAD_MOBILE');
+  const fields = readProfileFields(ctx, countryCode);
+  if (typeof fields === 'string') return fail(fields);
+  const subject = smsAddress(countryCode, mobile);
+  return ctx.db.transaction(() => {
+    // Only a number whose code was just checked may be registered, and only once per check.
+    if (!consumeGrant(ctx.db, ctx.settings, 'registration', subject)) return fail('F_NOT_VERIFIED');
+    const existing = ctx.db.prepare('SELECT 1 FROM users WHERE country_code = ? AND mobile = ?').get(countryCode, mobile);
+    if (existing) return fail('F_ACC_EXIST');
+    const yesNo = (name: string) => (text(m, name, 1) === 'Y' ? 'Y' : 'N');
+    const { lastInsertRowid } = ctx.db
+      .prepare(
+        `INSERT INTO users (login_type, name, country_code, mobile, ac_cha, ac_cha_name, province, city, district,
+           address, country, postal_code, agree_privacy, agree_terms, created_at)
+         VALUES ('MOBILE', @name, @countryCode, @mobile, @ac_cha, @ac_cha_name, @province, @city, @district,
+           @address, @country, @postal_code, @agreePrivacy, @agreeTerms, @now)`,
+      )
+      .run({ ...fields, countryCode, mobile, agreePrivacy: yesNo('AGREE_PRIVACY'), agreeTerms: yesNo('AGREE_TERMS'), now: nowSeconds() });
+    const user = ctx.db.prepare('SELECT * FROM users WHERE id = ?').get(lastInsertRowid) as UserRow;
+    const session = createSession(ctx.db, ctx.settings, user.id);
+    ctx.log(`registered user ${user.id}`);
+    return success(
+      { ...profileData(ctx.db, user, ctx.lang), LOGIN_SUCCESS: true, SID: session.sid, REFRESH_SID_TOKEN: session.refreshToken },
+      { SID: session.sid, REFRESH_SID_TOKEN: session.refreshToken },
+    );
+  })();
+}
+
+function editProfile(ctx: OpContext, user: UserRow) {
+  // The number was verified at registration; it is not changed here.
+  const fields = readProfileFields(ctx, user.country_code ?? '');
+  if (typeof fields === 'string') return fail(fields);
+  ctx.db
+    .prepare(
+      `UPDATE users SET name = @name, ac_cha = @ac_cha, ac_cha_name = @ac_cha_name, province = @province, city = @city,
+         district = @district, address = @address, country = @country, postal_code = @postal_code WHERE id = @id`,
+    )
+    .run({ ...fields, id: user.id });
+  const updated = ctx.db.prepare('SELECT * FROM users WHERE id = ?').get(user.id) as UserRow;
+  return success(profileData(ctx.db, updated, ctx.lang));
+}
+
+function unregister(ctx: OpContext, user: UserRow) {
+  ctx.db.transaction(() => {
+    endUserSessions(ctx.db, user.id);
+    ctx.db.prepare('DELETE FROM comments WHERE user_id = ?').run(user.id);
+    if (user.country_code && user.mobile) {
+      const subject = smsAddress(user.country_code, user.mobile);
+      ctx.db.prepare(`DELETE FROM grants WHERE subject = ?`).run(subject);
+      ctx.db.prepare(`DELETE FROM outbox WHERE channel = 'sms' AND to_address = ?`).run(subject);
+      ctx.db.prepare(`DELETE FROM verify_codes WHERE channel = 'sms' AND address = ?`).run(subject);
+    }
+    if (user.email) {
+      ctx.db.prepare(`DELETE FROM outbox WHERE channel = 'email' AND to_address = ?`).run(user.email);
+      ctx.db.prepare(`DELETE FROM verify_codes WHERE channel = 'email' AND address = ?`).run(user.email);
+    }
+    ctx.db.prepare(`DELETE FROM grants WHERE purpose = 'reset' AND subject = ?`).run(String(user.id));
+    ctx.db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
+  })();
+  ctx.log(`deleted user ${user.id}`);
+  return success({});
+}
+
+const signedIn = (ctx: OpContext): UserRow => {
+  if (!ctx.user) throw new Error('operation needs a signed-in user');
+  return ctx.user;
+};
+
+export const profileOperations: Operation[] = [
+  { header: 'WRITE', act: 'REGISTRATION', access: 'public', handle: register },
+  { header: 'READ', act: 'USER_PROFILE', access: 'user', handle: (ctx) => success(profileData(ctx.db, signedIn(ctx), ctx.lang)) },
+  { header: 'WRITE', act: 'USER_PROFILE', access: 'user', handle: (ctx) => editProfile(ctx, signedIn(ctx)) },
+  { header: 'WRITE', act: 'UN_REGISTRATION', access: 'user', handle: (ctx) => unregister(ctx, signedIn(ctx)) },
+  // The shop's own sign-in is not connected here; these answer an empty record for a signed-in user.
+  { header: 'READ', act: 'REQUEST_YOUZAN_LOGIN', access: 'user', handle: () => success({}) },
+  { header: 'READ', act: 'REQUEST_YOUZAN_LOGOUT', access: 'user', handle: () => success({}) },
+];

@@ -1,0 +1,107 @@
+/** First-start content: news, model photo collages, legal documents, the shop and a demo e-mail account. */
+import { createHash } from 'node:crypto';
+import { nowSeconds, type DB } from '../db';
+import { FAMILIES } from '../families';
+import { hashPassword } from '../passwords';
+import type { Settings } from '../settings';
+import { TEMPLATE_SIZES, TEMPLATE_TYPES } from '../ops/photos';
+
+export const NEWS_COUNT = 64;
+
+const SHOP_PRODUCTS = [
+  { title: 'Mirel 染髮膏 7N 自然棕', priceCents: 16800, description: '自然啡色系，覆蓋白髮，色澤持久。' },
+  { title: 'Mirel 染髮膏 8A 冷灰棕', priceCents: 16800, description: '冷調灰色，中和黃氣。' },
+  { title: 'Mirel 雙氧乳 6%', priceCents: 9800, description: '配合染髮膏使用的顯色乳。' },
+  { title: 'Mirel 護色洗髮露', priceCents: 12800, description: '溫和清潔，延長髮色。' },
+  { title: 'Mirel 漂粉', priceCents: 21800, description: '低氣味快速漂淺。' },
+  { title: 'Mirel 色板 2026', priceCents: 38800, description: '全系列色號樣板。' },
+];
+
+/** The development e-mail account (documented in the README). */
+export const DEMO_ACCOUNT = { email: 'stylist@tintara.dev', password: 'Tintara2026' };
+
+const NEWS_TITLES = [
+  '新季流行髮色',
+  '沙龍技術講座',
+  '灰調冷棕教學',
+  '金色系調色重點',
+  '紅銅色保養',
+  '秋冬新品上市',
+  '髮型師專訪',
+  '漂淺與補色',
+];
+const TONES = FAMILIES.map((f) => f.tone);
+
+export function seedNews(db: DB, settings: Settings): void {
+  const insert = db.prepare(
+    `INSERT INTO news (id, title, tag, tone, photo_h, top_detail_h, detail_h, detail_tag, detail_url,
+       bottom_1_h, bottom_1_url, bottom_2_h, bottom_2_url, published_at)
+     VALUES (@id, @title, @tag, @tone, @photo_h, @top_detail_h, @detail_h, @detail_tag, @detail_url,
+       @bottom_1_h, @bottom_1_url, @bottom_2_h, @bottom_2_url, @published_at)`,
+  );
+  const now = nowSeconds();
+  for (let id = 1; id <= NEWS_COUNT; id += 1) {
+    const hasDetail = id % 4 !== 0;
+    const linkKind = id % 3; // 0: mini program, 1: web page, 2: no link
+    const product = (id % SHOP_PRODUCTS.length) + 1;
+    const link = linkKind === 0 ? `${settings.miniProgramLinkPrefix}${1000 + product}` : linkKind === 1 ? `/shop/product/${product}` : null;
+    insert.run({
+      id,
+      title: `${NEWS_TITLES[id % NEWS_TITLES.length]} #${id}`,
+      tag: id % 5 === 0 ? null : `news-${id}`,
+      tone: TONES[id % TONES.length],
+      photo_h: 360 + ((id * 97) % 5) * 90,
+      top_detail_h: hasDetail && id % 2 === 1 ? 420 : null,
+      detail_h: hasDetail ? 1100 + (id % 3) * 200 : null,
+      detail_tag: hasDetail ? `news-detail-${id}` : null,
+      detail_url: hasDetail && id % 2 === 1 ? link : null,
+      bottom_1_h: hasDetail && id % 3 !== 2 ? 300 : null,
+      bottom_1_url: hasDetail && id % 3 !== 2 ? link : null,
+      bottom_2_h: hasDetail && id % 6 === 1 ? 300 : null,
+      bottom_2_url: hasDetail && id % 6 === 1 ? `/shop/product/${((id + 1) % SHOP_PRODUCTS.length) + 1}` : null,
+      published_at: now - (NEWS_COUNT - id) * 86400,
+    });
+  }
+}
+
+/** Slot letter of each photo of a template: V tall, S small, H wide, F the whole collage. */
+const SLOTS: Record<(typeof TEMPLATE_TYPES)[number], string[]> = {
+  VSS: ['V', 'S', 'S'],
+  HSS: ['H', 'S', 'S'],
+  SSH: ['S', 'S', 'H'],
+  SSSS: ['S', 'S', 'S', 'S'],
+  S: ['F'],
+};
+
+export function seedPhotos(db: DB): void {
+  const template = db.prepare('INSERT INTO photo_templates (shade, sort, type) VALUES (?, ?, ?)');
+  const photo = db.prepare('INSERT INTO photos (template_id, sort, slot, style) VALUES (?, ?, ?, ?)');
+  FAMILIES.forEach((family, familyIndex) => {
+    TEMPLATE_TYPES.forEach((type, sort) => {
+      const { lastInsertRowid } = template.run(family.key, sort, type);
+      for (let i = 0; i < TEMPLATE_SIZES[type]; i += 1) photo.run(lastInsertRowid, i, SLOTS[type][i], (familyIndex + sort * 3 + i) % 4);
+    });
+  });
+}
+
+export function ensurePolicy(db: DB, kind: 'privacy' | 'terms', version: number, pages: number): void {
+  db.prepare('INSERT OR IGNORE INTO policies (kind, version, pages, created_at) VALUES (?, ?, ?, ?)').run(kind, version, pages, nowSeconds());
+}
+
+export function seedShop(db: DB): void {
+  db.prepare('INSERT INTO shop (id, name) VALUES (1, ?)').run('Mirel 網上商店');
+  const insert = db.prepare('INSERT INTO shop_products (id, title, price_cents, description) VALUES (?, ?, ?, ?)');
+  SHOP_PRODUCTS.forEach((p, i) => insert.run(i + 1, p.title, p.priceCents, p.description));
+}
+
+export async function demoAccountHash(settings: Settings): Promise<string> {
+  const digest = createHash('md5').update(`${settings.passwordPrefix}${DEMO_ACCOUNT.password}${settings.passwordSuffix}`, 'utf8').digest('hex');
+  return hashPassword(digest);
+}
+
+export function seedDemoAccount(db: DB, passwordHash: string): void {
+  db.prepare(
+    `INSERT INTO users (login_type, name, country_code, email, password_hash, ac_cha, ac_cha_name, city, district, address, created_at)
+     VALUES ('USERNAME', ?, '852', ?, ?, 'C0001', ?, '852-1', '852-1-01', ?, ?)`,
+  ).run('示範髮型師', DEMO_ACCOUNT.email, passwordHash, 'Mirel 示範沙龍', '中環皇后大道中 1 號', nowSeconds());
+}

@@ -1,0 +1,116 @@
+/**
+ * Server settings: the values shared with the app come from the committed development settings
+ * file and may be overridden from the environment; server-only values come from the environment.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+
+export type Settings = {
+  port: number;
+  /** Address to listen on; "localhost" (loopback only) unless set. */
+  host: string;
+  dataDir: string;
+  webDir: string;
+  /** Origin written into picture, document and shop links; empty means "this server's own". */
+  publicOrigin: string;
+  production: boolean;
+  aesKey: Buffer;
+  aesIv: Buffer;
+  publicSid: string;
+  accessToken: string;
+  passwordPrefix: string;
+  passwordSuffix: string;
+  analyticsAppKey: string;
+  miniProgramLinkPrefix: string;
+  iosBundleIds: { hk: string; cn: string };
+  sessionTtlSeconds: number;
+  refreshTtlSeconds: number;
+  code: {
+    lifetimeSeconds: number;
+    maxTries: number;
+    resendSeconds: number;
+    /** Code requests one client address may make per hour. */
+    perAddressPerHour: number;
+    /** How long a successful check allows the registration or password reset that follows. */
+    grantSeconds: number;
+  };
+  publishedVersion: string;
+  privacyVersion: number;
+  termsVersion: number;
+  bodyLimitBytes: number;
+};
+
+export const repoRoot = path.resolve(__dirname, '..');
+
+type SettingsFile = Record<string, unknown>;
+
+function readSettingsFile(): SettingsFile {
+  const file = path.join(repoRoot, 'config', 'settings.development.json');
+  try {
+    const parsed: unknown = JSON.parse(fs.readFileSync(file, 'utf8'));
+    return parsed && typeof parsed === 'object' ? (parsed as SettingsFile) : {};
+  } catch {
+    return {};
+  }
+}
+
+function fileText(file: SettingsFile, key: string): string {
+  const value = file[key];
+  return typeof value === 'string' ? value : '';
+}
+
+function envNumber(env: NodeJS.ProcessEnv, key: string, fallback: number, min = 0): number {
+  const raw = env[key];
+  if (raw === undefined || raw.trim() === '') return fallback;
+  const value = Number(raw);
+  if (!Number.isFinite(value) || value < min) throw new Error(`Setting ${key} must be a number of at least ${min}`);
+  return value;
+}
+
+function latin1Exact(value: string, length: number, name: string): Buffer {
+  const bytes = Buffer.from(value, 'latin1');
+  if (value.length !== length || bytes.length !== length || !/^[\x20-\x7e]+$/.test(value)) {
+    throw new Error(`Setting ${name} must be ${length} printable ASCII characters`);
+  }
+  return bytes;
+}
+
+export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  const file = readSettingsFile();
+  const pick = (envKey: string, fileKey: string) => env[envKey] ?? fileText(file, fileKey);
+  const bundle = file.ios_bundle_id as { uat?: { hk?: string; cn?: string } } | undefined;
+  const accessToken = pick('TINTARA_ACCESS_TOKEN', 'access_token');
+  const publicSid = pick('TINTARA_PUBLIC_SID', 'public_sid');
+  if (!accessToken) throw new Error('Setting TINTARA_ACCESS_TOKEN is missing');
+  if (!/^\d{12}$/.test(publicSid)) throw new Error('Setting TINTARA_PUBLIC_SID must be 12 digits');
+  return {
+    port: envNumber(env, 'PORT', 8040),
+    host: env.TINTARA_HOST || 'localhost',
+    dataDir: path.resolve(repoRoot, env.TINTARA_DATA_DIR || 'server/.data'),
+    webDir: path.resolve(repoRoot, env.TINTARA_WEB_DIR || 'dist'),
+    publicOrigin: (env.TINTARA_PUBLIC_ORIGIN ?? '').replace(/\/+$/, ''),
+    production: env.NODE_ENV === 'production',
+    aesKey: latin1Exact(pick('TINTARA_AES_KEY', 'aes_key'), 32, 'TINTARA_AES_KEY'),
+    aesIv: latin1Exact(pick('TINTARA_AES_IV', 'aes_iv'), 16, 'TINTARA_AES_IV'),
+    publicSid,
+    accessToken,
+    passwordPrefix: fileText(file, 'password_prefix'),
+    passwordSuffix: fileText(file, 'password_suffix'),
+    analyticsAppKey: pick('TINTARA_ANALYTICS_APP_KEY', 'analytics_app_key'),
+    miniProgramLinkPrefix: fileText(file, 'mini_program_link_prefix'),
+    iosBundleIds: { hk: bundle?.uat?.hk ?? 'com.mirel.tintara.uat.hk', cn: bundle?.uat?.cn ?? 'com.mirel.tintara.uat.cn' },
+    sessionTtlSeconds: envNumber(env, 'TINTARA_SESSION_TTL_SECONDS', 2 * 3600, 1),
+    refreshTtlSeconds: envNumber(env, 'TINTARA_REFRESH_TTL_SECONDS', 30 * 24 * 3600, 1),
+    code: {
+      lifetimeSeconds: envNumber(env, 'TINTARA_CODE_LIFETIME_SECONDS', 300, 1),
+      maxTries: envNumber(env, 'TINTARA_CODE_MAX_TRIES', 5, 1),
+      resendSeconds: envNumber(env, 'TINTARA_CODE_RESEND_SECONDS', 60),
+      perAddressPerHour: envNumber(env, 'TINTARA_CODE_PER_ADDRESS_PER_HOUR', 60, 1),
+      grantSeconds: envNumber(env, 'TINTARA_VERIFIED_GRANT_SECONDS', 600, 1),
+    },
+    publishedVersion: env.TINTARA_PUBLISHED_VERSION || '2.1.0',
+    privacyVersion: envNumber(env, 'TINTARA_PRIVACY_VERSION', 1, 1),
+    termsVersion: envNumber(env, 'TINTARA_TERMS_VERSION', 1, 1),
+    bodyLimitBytes: envNumber(env, 'TINTARA_BODY_LIMIT_BYTES', 1024 * 1024, 1024),
+  };
+}

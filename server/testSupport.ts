@@ -1,0 +1,50 @@
+/** Shared steps of the server tests: codes from the outbox, registration of a verified number. */
+import { envelopeClient, type Envelope, type TestServer } from './testing';
+
+export type Api = ReturnType<typeof envelopeClient>;
+
+let nextNumber = 0;
+/** A mobile number no other test of this run uses. */
+export const freshMobile = (): string => `9${String(process.pid % 1000).padStart(3, '0')}${String((nextNumber += 1)).padStart(4, '0')}`;
+
+export async function smsCode(server: TestServer, api: Api, countryCode: string, mobile: string): Promise<string> {
+  const reply = await api.call({ HEADER: 'READ', ACT: 'REQUEST_SMS_VERIFY_CODE', COUNTRY_CODE: countryCode, MOBILE: mobile });
+  expect(reply.RESULT).toBe('SUCCESS');
+  const code = server.latestCode(`${countryCode}-${mobile}`);
+  if (!code) throw new Error('no code in the outbox');
+  return code;
+}
+
+export const HK_ADDRESS = { CITY: '852-1', DISTRICT: '852-1-01', ADDRESS: '皇后大道中 1 號' };
+
+export async function verifyNumber(server: TestServer, api: Api, countryCode: string, mobile: string): Promise<Envelope> {
+  const code = await smsCode(server, api, countryCode, mobile);
+  return api.call({ HEADER: 'READ', ACT: 'CHECK_VERIFY_CODE_AND_USER_EXIST', COUNTRY_CODE: countryCode, MOBILE: mobile, VERIFY_CODE: code });
+}
+
+export function registration(countryCode: string, mobile: string, extra: Record<string, unknown> = {}) {
+  return {
+    HEADER: 'WRITE',
+    ACT: 'REGISTRATION',
+    LOGIN_TYPE: 'MOBILE',
+    NAME: '陳美玲',
+    COUNTRY_CODE: countryCode,
+    MOBILE: mobile,
+    AC_CHA_NAME: '美玲髮廊',
+    ...HK_ADDRESS,
+    AGREE_PRIVACY: 'Y',
+    AGREE_TERMS: 'Y',
+    ...extra,
+  };
+}
+
+/** Verifies and registers a new Hong Kong number; answers the registration reply. */
+export async function registerUser(server: TestServer, api: Api, extra: Record<string, unknown> = {}) {
+  const mobile = freshMobile();
+  const check = await verifyNumber(server, api, '852', mobile);
+  expect(check.RESULT).toBe('SUCCESS');
+  const reply = await api.call(registration('852', mobile, extra));
+  expect(reply.RESULT).toBe('SUCCESS');
+  const data = reply.DATA as Record<string, unknown>;
+  return { mobile, reply, data, sid: String(reply.SID), refreshToken: String(reply.REFRESH_SID_TOKEN) };
+}
