@@ -35,7 +35,7 @@ export type Art =
   | { kind: 'wheelRemark' }
   | { kind: 'editionLogo'; brand: string; style: number }
   | { kind: 'editionTopbar'; brand: string; style: number }
-  | { kind: 'bandIcon'; brand: string; line: string }
+  | { kind: 'bandIcon'; brand: string; line: string; style: number }
   | { kind: 'ui'; name: UiPictureName };
 
 export interface Picture {
@@ -159,6 +159,9 @@ export const manualPagePath = (part: 'skill' | 'practical', page: number) =>
 
 export const wheelRemarkPath = wheelRemark.file;
 
+/** The number in an edition picture's name (`pirra_topbar_2.jpg` is style 2). */
+const styleOf = (file: string) => Number(/_(\d)\./.exec(file)?.[1] ?? 1);
+
 function artOf(row: FamilyRow, colors: readonly string[] = row.colors): FamilyArt {
   return { key: row.key, code: row.code, name: row.name, colors };
 }
@@ -237,18 +240,18 @@ function buildTable(): Picture[] {
   editionRows.forEach((e) => {
     if (!logos.has(e.logo.file)) {
       logos.add(e.logo.file);
-      add(e.logo.file, e.logo.size, { kind: 'editionLogo', brand: e.brand, style: Number(/_(\d)\./.exec(e.logo.file)?.[1] ?? 1) });
+      add(e.logo.file, e.logo.size, { kind: 'editionLogo', brand: e.brand, style: styleOf(e.logo.file) });
     }
     if (!topbars.has(e.topbar.file)) {
       topbars.add(e.topbar.file);
-      add(e.topbar.file, e.topbar.size, { kind: 'editionTopbar', brand: e.brand, style: Number(/_(\d)\./.exec(e.topbar.file)?.[1] ?? 1) });
+      add(e.topbar.file, e.topbar.size, { kind: 'editionTopbar', brand: e.brand, style: styleOf(e.topbar.file) });
     }
   });
 
   for (const name of Object.keys(uiPictureSizes) as UiPictureName[]) {
     const edition = editionRows.find((e) => e.bandIcon === uiPictureSizes[name].file);
     add(uiPictureSizes[name].file, uiPictureSizes[name].size,
-      edition ? { kind: 'bandIcon', brand: edition.brand, line: edition.line } : { kind: 'ui', name });
+      edition ? { kind: 'bandIcon', brand: edition.brand, line: edition.line, style: styleOf(edition.topbar.file) } : { kind: 'ui', name });
   }
   return list;
 }

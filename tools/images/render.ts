@@ -27,7 +27,7 @@ export function svgOf({ art, w, h }: Picture): string {
     case 'wheelRemark': return wheelRemark(w, h);
     case 'editionLogo': return editionLogo(art.brand, art.style, w, h);
     case 'editionTopbar': return editionTopbar(art.brand, art.style, w, h);
-    case 'bandIcon': return bandIcon(art.brand, art.line, w, h);
+    case 'bandIcon': return bandIcon(art.brand, art.line, art.style, w, h);
     case 'ui': return uiPicture(art.name, w, h);
   }
 }

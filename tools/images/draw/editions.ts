@@ -42,9 +42,8 @@ export function editionLogo(brand: string, style: number, w: number, h: number):
   return doc(w, h, parts.join(''));
 }
 
-/** A square menu tile of an edition: its bar colours, a fan of swatches, brand and line. */
-export function bandIcon(brand: string, line: string, w: number, h: number): string {
-  const style = line === 'Lite' ? 2 : line === 'Premium' ? (brand === 'Pirra Color' ? 2 : 3) : line === 'Non' ? 3 : 1;
+/** A square menu tile of an edition: the colours of its top bar, a fan of swatches, brand and line. */
+export function bandIcon(brand: string, line: string, style: number, w: number, h: number): string {
   const [deep, mid, accent] = scheme(brand, style);
   const swatches = [10, 8, 6, 4].map((level, i) =>
     `<rect x="${w * (0.16 + i * 0.17)}" y="${h * 0.14}" width="${w * 0.15}" height="${h * 0.32}" rx="${w * 0.03}" fill="${toHex(i % 2 ? naturalLevel(level) : toned(level, brand === 'Zentia' ? 'V' : 'G'))}"/>`);
