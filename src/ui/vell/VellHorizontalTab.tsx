@@ -1,0 +1,39 @@
+import { useEffect, useState } from 'react';
+
+import { type HorizontalMenuItem, type HorizontalMenuProps, HorizontalMenuRow, useHorizontalMenu } from './VellHorizontalMenu';
+
+/** A fixed row of tab titles with a moving underline; new `menuItems` from the owner replace the titles. */
+export function VellHorizontalTab<T extends HorizontalMenuItem>({
+  menuItems,
+  itemWidth,
+  onSelected,
+  style,
+  textStyle,
+  height,
+  initalSelectedIndex = 0,
+}: HorizontalMenuProps<T>) {
+  const [created] = useState({ itemWidth, initalSelectedIndex });
+  const menu = useHorizontalMenu('tab', created.itemWidth, created.initalSelectedIndex);
+
+  useEffect(() => {
+    menu.scrollTo(created.initalSelectedIndex);
+    // Only when first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <HorizontalMenuRow
+      kind="tab"
+      items={menuItems}
+      itemWidth={created.itemWidth}
+      menu={menu}
+      style={style}
+      textStyle={textStyle}
+      height={height}
+      onPress={(index) => {
+        menu.moveLine(index);
+        onSelected?.(index, menuItems[index]);
+      }}
+    />
+  );
+}

@@ -1,0 +1,37 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { configureStore, store } from '../../store';
+import { showPopUp } from './popups';
+import { VellPopUp } from './VellPopUp';
+
+jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore.web'));
+
+const picture = { source: { uri: 'https://example.test/ad.png' }, width: 200, height: 100 };
+
+beforeEach(() => {
+  configureStore();
+});
+
+describe('VellPopUp', () => {
+  it('a tap calls onClose and closes; the back button closes without onClose', () => {
+    const onClose = jest.fn();
+    render(
+      <Provider store={store}>
+        <VellPopUp pageKey="p" name="ad" image={picture} imageSize={300} onClose={onClose} />
+      </Provider>,
+    );
+    act(() => showPopUp('p', 'ad'));
+    expect(screen.getByTestId('popup-dim-ad')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('popup-dim-ad'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('popup-dim-ad')).toBeNull();
+
+    act(() => showPopUp('p', 'ad'));
+    fireEvent(screen.getByTestId('popup-ad'), 'requestClose');
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('popup-dim-ad')).toBeNull();
+  });
+});
+

@@ -1,0 +1,57 @@
+import type { Ref } from 'react';
+import { type ImageSourcePropType, Modal, type ModalProps, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+
+import { hiddenPopUp } from './popups';
+import { VellImage } from './VellImage';
+import { type VellPopUpHandle, usePopUpLifecycle, usePopUpVisible } from './VellPopUpView';
+
+export interface VellPopUpImage {
+  source: ImageSourcePropType;
+  width: number;
+  height: number;
+}
+
+export interface VellPopUpProps extends Omit<ModalProps, 'visible' | 'onRequestClose'> {
+  pageKey: string;
+  name: string;
+  image: VellPopUpImage;
+  /** Shown width; the height follows the picture's own ratio. */
+  imageSize: number;
+  onClose?: () => void;
+  popUpRef?: Ref<VellPopUpHandle>;
+}
+
+/** A picture at the top of a dimmed screen; any tap closes it. */
+export function VellPopUp({ pageKey, name, image, imageSize, onClose, popUpRef, ...modalProps }: VellPopUpProps) {
+  usePopUpLifecycle(pageKey, popUpRef);
+  const visible = usePopUpVisible(pageKey, name);
+  const height = image.width > 0 ? (imageSize * image.height) / image.width : 0;
+
+  const onPress = () => {
+    onClose?.();
+    hiddenPopUp(pageKey);
+  };
+
+  return (
+    <Modal
+      animationType="fade"
+      transparent
+      statusBarTranslucent
+      testID={`popup-${name}`}
+      {...modalProps}
+      visible={visible}
+      // The back button closes without telling the owner, as a tap would.
+      onRequestClose={() => hiddenPopUp(pageKey)}
+    >
+      <TouchableWithoutFeedback testID={`popup-dim-${name}`} accessibilityLabel={`popup-dim-${name}`} onPress={onPress}>
+        <View style={styles.layer}>
+          <VellImage source={image.source} style={{ width: imageSize, height }} contentFit="contain" />
+        </View>
+      </TouchableWithoutFeedback>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', backgroundColor: 'rgba(0,0,0,0.75)' },
+});
