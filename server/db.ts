@@ -27,6 +27,7 @@ CREATE TABLE IF NOT EXISTS users (
   created_at INTEGER NOT NULL,
   UNIQUE (country_code, mobile)
 );
+-- Times of sessions, verify_codes and grants are milliseconds; the other tables keep seconds.
 CREATE TABLE IF NOT EXISTS sessions (
   sid_hash TEXT PRIMARY KEY,
   refresh_hash TEXT NOT NULL UNIQUE,
@@ -174,3 +175,5 @@ export function openDatabase(dataDir: string): DB {
 }
 
 export const nowSeconds = (): number => Math.floor(Date.now() / 1000);
+/** Times of sessions, codes and grants are kept in milliseconds, so short test lifetimes are exact. */
+export const nowMs = (): number => Date.now();

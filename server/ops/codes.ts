@@ -4,7 +4,7 @@
  * exists here: the message goes to the outbox table (and to the log outside production).
  */
 import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
-import { nowSeconds, type DB } from '../db';
+import { nowMs, type DB } from '../db';
 import type { Settings } from '../settings';
 
 export type Channel = 'sms' | 'email';
@@ -32,15 +32,15 @@ export function issueCode(
   clientAddress: string,
   log: (line: string) => void,
 ): IssueResult {
-  const now = nowSeconds();
+  const now = nowMs();
   const policy = settings.code;
   const recent = db
     .prepare('SELECT 1 FROM verify_codes WHERE channel = ? AND address = ? AND created_at > ? LIMIT 1')
-    .get(channel, address, now - policy.resendSeconds);
+    .get(channel, address, now - policy.resendSeconds * 1000);
   if (policy.resendSeconds > 0 && recent) return 'too_soon';
   const { count } = db
     .prepare('SELECT COUNT(*) AS count FROM verify_codes WHERE client_address = ? AND created_at > ?')
-    .get(clientAddress, now - 3600) as { count: number };
+    .get(clientAddress, now - 3600 * 1000) as { count: number };
   if (count >= policy.perAddressPerHour) return 'limited';
 
   const code = String(randomInt(0, 10000)).padStart(4, '0');
@@ -50,19 +50,19 @@ export function issueCode(
     db.prepare(
       `INSERT INTO verify_codes (channel, address, code_hash, client_address, created_at, expires_at)
        VALUES (?, ?, ?, ?, ?, ?)`,
-    ).run(channel, address, codeDigest(db, channel, address, code), clientAddress, now, now + policy.lifetimeSeconds);
+    ).run(channel, address, codeDigest(db, channel, address, code), clientAddress, now, now + policy.lifetimeSeconds * 1000);
     const body =
       channel === 'sms'
         ? `【Mirel】您的驗證碼是 ${code}，${Math.round(policy.lifetimeSeconds / 60)} 分鐘內有效。`
         : `Tintara password reset code: ${code} (valid for ${Math.round(policy.lifetimeSeconds / 60)} minutes)`;
-    db.prepare('INSERT INTO outbox (channel, to_address, body, created_at) VALUES (?, ?, ?, ?)').run(channel, address, body, now);
+    db.prepare('INSERT INTO outbox (channel, to_address, body, created_at) VALUES (?, ?, ?, ?)').run(channel, address, body, Math.floor(now / 1000));
   })();
   if (!settings.production) log(`[outbox] ${channel} to ${address}: code ${code}`);
   return 'sent';
 }
 
 export function checkCode(db: DB, settings: Settings, channel: Channel, address: string, code: string | undefined): CheckResult {
-  const now = nowSeconds();
+  const now = nowMs();
   const row = db
     .prepare(
       `SELECT id, code_hash, tries FROM verify_codes
@@ -83,15 +83,15 @@ export function checkCode(db: DB, settings: Settings, channel: Channel, address:
 
 /** Records that a check succeeded, so that the one step it allows may follow. */
 export function grant(db: DB, purpose: 'registration' | 'reset', subject: string): void {
-  db.prepare('INSERT INTO grants (purpose, subject, created_at) VALUES (?, ?, ?)').run(purpose, subject, nowSeconds());
+  db.prepare('INSERT INTO grants (purpose, subject, created_at) VALUES (?, ?, ?)').run(purpose, subject, nowMs());
 }
 
 /** Uses up a recent unused grant; false when there is none. */
 export function consumeGrant(db: DB, settings: Settings, purpose: 'registration' | 'reset', subject: string): boolean {
-  const now = nowSeconds();
+  const now = nowMs();
   const row = db
     .prepare('SELECT id FROM grants WHERE purpose = ? AND subject = ? AND used_at IS NULL AND created_at > ? ORDER BY id DESC LIMIT 1')
-    .get(purpose, subject, now - settings.code.grantSeconds) as { id: number } | undefined;
+    .get(purpose, subject, now - settings.code.grantSeconds * 1000) as { id: number } | undefined;
   if (!row) return false;
   db.prepare('UPDATE grants SET used_at = ? WHERE id = ?').run(now, row.id);
   return true;

@@ -3,7 +3,7 @@
  * refresh. Only their SHA-256 digests are stored, so the database alone cannot be used to sign in.
  */
 import { createHash, randomBytes } from 'node:crypto';
-import { nowSeconds, type DB } from '../db';
+import { nowMs, type DB } from '../db';
 import type { Settings } from '../settings';
 import type { UserRow } from './context';
 
@@ -13,12 +13,12 @@ const digest = (value: string): string => createHash('sha256').update(value, 'ut
 const token = (): string => randomBytes(16).toString('hex');
 
 export function createSession(db: DB, settings: Settings, userId: number): NewSession {
-  const now = nowSeconds();
+  const now = nowMs();
   const session = { sid: token(), refreshToken: token() };
   db.prepare(
     `INSERT INTO sessions (sid_hash, refresh_hash, user_id, created_at, expires_at, refresh_expires_at)
      VALUES (?, ?, ?, ?, ?, ?)`,
-  ).run(digest(session.sid), digest(session.refreshToken), userId, now, now + settings.sessionTtlSeconds, now + settings.refreshTtlSeconds);
+  ).run(digest(session.sid), digest(session.refreshToken), userId, now, now + settings.sessionTtlSeconds * 1000, now + settings.refreshTtlSeconds * 1000);
   return session;
 }
 
@@ -29,7 +29,7 @@ export function sessionUser(db: DB, sid: string): UserRow | undefined {
       `SELECT users.* FROM sessions JOIN users ON users.id = sessions.user_id
        WHERE sessions.sid_hash = ? AND sessions.ended_at IS NULL AND sessions.expires_at > ?`,
     )
-    .get(digest(sid), nowSeconds()) as UserRow | undefined;
+    .get(digest(sid), nowMs()) as UserRow | undefined;
 }
 
 /**
@@ -42,7 +42,7 @@ export function refreshSession(
   refreshToken: string,
   carriedSid: string,
 ): (NewSession & { exSid: string | undefined }) | undefined {
-  const now = nowSeconds();
+  const now = nowMs();
   return db.transaction(() => {
     const row = db
       .prepare(`SELECT sid_hash, user_id FROM sessions WHERE refresh_hash = ? AND ended_at IS NULL AND refresh_expires_at > ?`)
@@ -56,9 +56,9 @@ export function refreshSession(
 }
 
 export function endSession(db: DB, sid: string): void {
-  db.prepare('UPDATE sessions SET ended_at = ? WHERE sid_hash = ? AND ended_at IS NULL').run(nowSeconds(), digest(sid));
+  db.prepare('UPDATE sessions SET ended_at = ? WHERE sid_hash = ? AND ended_at IS NULL').run(nowMs(), digest(sid));
 }
 
 export function endUserSessions(db: DB, userId: number): void {
-  db.prepare('UPDATE sessions SET ended_at = ? WHERE user_id = ? AND ended_at IS NULL').run(nowSeconds(), userId);
+  db.prepare('UPDATE sessions SET ended_at = ? WHERE user_id = ? AND ended_at IS NULL').run(nowMs(), userId);
 }
