@@ -1,0 +1,107 @@
+import type { ReactElement, Ref } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Extrapolation, interpolate, type SharedValue } from 'react-native-reanimated';
+import { Carousel, type CarouselLayout, type CarouselProps, type CarouselRef } from 'react-native-reanimated-carousel';
+
+/** Handed to each slide so that a `VellParallaxImage` in it can follow the scrolling. */
+export interface VellParallaxProps {
+  /** 0 for the current slide, -1 / 1 for its neighbours, in between while scrolling. */
+  relativeProgress: SharedValue<number>;
+  itemWidth: number;
+  sliderWidth: number;
+}
+
+export interface VellCarouselItemInfo<T> {
+  item: T;
+  index: number;
+  parallaxProps: VellParallaxProps;
+}
+
+type PassedCarouselProps<T> = Omit<
+  CarouselProps<T>,
+  'data' | 'renderItem' | 'itemSize' | 'defaultIndex' | 'style' | 'layout' | 'itemAnimation'
+>;
+
+export interface VellCarouselProps<T> extends PassedCarouselProps<T> {
+  data: T[];
+  /** Draws one slide. */
+  item: (info: VellCarouselItemInfo<T>) => ReactElement;
+  sliderWidth: number;
+  itemWidth: number;
+  sliderHeight?: number;
+  /** Index of the slide shown first. */
+  firstItem?: number;
+  carouselRef?: Ref<CarouselRef>;
+  /** Scale, opacity and sideways shift of the slides that are not current. */
+  inactiveSlideScale?: number;
+  inactiveSlideOpacity?: number;
+  inactiveSlideShift?: number;
+  /** One of the carousel's own layouts (such as a stack) in place of the centred row of slides. */
+  layout?: CarouselLayout;
+  style?: StyleProp<ViewStyle>;
+}
+
+export interface SlideLook {
+  sliderWidth: number;
+  itemWidth: number;
+  inactiveSlideScale: number;
+  inactiveSlideOpacity: number;
+  inactiveSlideShift: number;
+}
+
+/** The slides in a row with the current one centred; its neighbours scaled, dimmed and shifted. */
+export function slideAnimation({ sliderWidth, itemWidth, inactiveSlideScale, inactiveSlideOpacity, inactiveSlideShift }: SlideLook) {
+  const inset = (sliderWidth - itemWidth) / 2;
+  return (progress: number) => {
+    'worklet';
+    const range = [-1, 0, 1];
+    return {
+      opacity: interpolate(progress, range, [inactiveSlideOpacity, 1, inactiveSlideOpacity], Extrapolation.CLAMP),
+      transform: [
+        { translateX: progress * itemWidth + inset },
+        { translateY: interpolate(progress, range, [inactiveSlideShift, 0, inactiveSlideShift], Extrapolation.CLAMP) },
+        { scale: interpolate(progress, range, [inactiveSlideScale, 1, inactiveSlideScale], Extrapolation.CLAMP) },
+      ],
+    };
+  };
+}
+
+/** A carousel that snaps to its slides. */
+export function VellCarousel<T>({
+  data,
+  item,
+  sliderWidth,
+  itemWidth,
+  sliderHeight,
+  firstItem,
+  carouselRef,
+  inactiveSlideScale = 1,
+  inactiveSlideOpacity = 0.9,
+  inactiveSlideShift = 0,
+  layout,
+  style,
+  ...rest
+}: VellCarouselProps<T>) {
+  const look = layout
+    ? { layout }
+    : { itemAnimation: slideAnimation({ sliderWidth, itemWidth, inactiveSlideScale, inactiveSlideOpacity, inactiveSlideShift }) };
+  return (
+    <Carousel<T>
+      {...rest}
+      {...look}
+      ref={carouselRef}
+      data={data}
+      itemSize={itemWidth}
+      defaultIndex={firstItem}
+      style={[{ width: sliderWidth, height: sliderHeight, overflow: 'visible' }, style]}
+      renderItem={({ item: slide, index, relativeProgress }) => (
+        // The carousel measures the slide's root element, so the slide always gets a plain one.
+        <View style={styles.slide}>{item({ item: slide, index, parallaxProps: { relativeProgress, itemWidth, sliderWidth } })}</View>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  slide: { flex: 1 },
+});
