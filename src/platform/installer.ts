@@ -63,11 +63,16 @@ export async function downloadPackage(
   }
 }
 
-/** Hands the package to the system installer; answers whether the installer was started. */
+/**
+ * Hands a package of the download folder to the system installer; answers whether the installer
+ * was started. A path elsewhere is refused, whoever handed it over.
+ */
 export async function installPackage(path: string): Promise<boolean> {
   try {
     const file = new File(path);
-    if (!file.exists) return false;
+    const folderUri = downloadFolder().uri.replace(/\/?$/, '/');
+    const inFolder = file.uri.startsWith(folderUri) && PLAIN_FILE_NAME.test(file.uri.slice(folderUri.length));
+    if (!inFolder || !file.exists) return false;
     await startActivityAsync('android.intent.action.VIEW', {
       data: file.contentUri,
       flags: GRANT_READ_URI_PERMISSION,
