@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, type ImageSourcePropType, Pressable, type StyleProp, type TextStyle, View } from 'react-native';
 
 import { UiImages } from '../../data/uiImages';
-import { nativeDriverAvailable } from './animations';
+import { nativeDriverAvailable } from './nativeDriver';
 import { VellText } from './VellText';
 
 export interface VellTopBarMenuProps {

@@ -1,6 +1,6 @@
-import { Animated, Easing, type EasingFunction, Platform } from 'react-native';
+import { Animated, Easing, type EasingFunction } from 'react-native';
 
-import { dh, dhp } from '../../helpers';
+import { dh, dhp } from '../../helpers/device';
 
 /** The animatable properties of a key frame. */
 export interface KeyframeStyle {
@@ -77,10 +77,8 @@ export function animatedStyle(definition: AnimationDefinition, progress: Animate
   return style;
 }
 
-/** The browser has no native animation driver; there the same animations run from script. */
-export const nativeDriverAvailable = Platform.OS !== 'web';
-
-export const defaultAnimationEasing: EasingFunction = Easing.ease;
+/** The CSS "ease" curve. */
+export const defaultAnimationEasing: EasingFunction = Easing.bezier(0.25, 0.1, 0.25, 1);
 
 const builtIn = {
   fadeIn: { frames: { from: { opacity: 0 }, to: { opacity: 1 } } },

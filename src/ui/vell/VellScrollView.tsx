@@ -1,0 +1,11 @@
+import type { Ref } from 'react';
+import { ScrollView, type ScrollViewProps } from 'react-native';
+
+export interface VellScrollViewProps extends Omit<ScrollViewProps, 'scrollViewRef'> {
+  scrollViewRef?: Ref<ScrollView>;
+}
+
+/** A scroll view filling its parent; dragging it puts the keyboard away. */
+export function VellScrollView({ scrollViewRef, style, ...rest }: VellScrollViewProps) {
+  return <ScrollView {...rest} ref={scrollViewRef} keyboardDismissMode="on-drag" style={[{ flex: 1 }, style]} />;
+}
