@@ -47,6 +47,7 @@ export function VellFlatList<T>({ flatListRef, onEndReached, onScroll, data, ...
       initialNumToRender={10}
       maxToRenderPerBatch={isIOS ? 10 : 20}
       updateCellsBatchingPeriod={50}
+      scrollEventThrottle={16}
       windowSize={dh * 2}
       {...rest}
       data={data}
