@@ -35,6 +35,7 @@ export async function downloadFile(url: string, options: DownloadOptions = {}): 
 export async function readFileBase64(uri: string): Promise<string | null> {
   try {
     const response = await fetch(uri);
+    if (!response.ok) return null;
     return base64.encode(new Uint8Array(await response.arrayBuffer()));
   } catch {
     return null;

@@ -1,4 +1,4 @@
-import * as Notifications from 'expo-notifications';
+import type { NotificationPermissionsStatus } from 'expo-notifications';
 import { type Permission, PermissionsAndroid, Platform } from 'react-native';
 
 /**
@@ -28,16 +28,19 @@ export function checkAndroidPermission(permission: AndroidPermission): Promise<S
   return answered(async () => ((await PermissionsAndroid.check(permission)) ? 'granted' : 'denied'));
 }
 
-function notificationAnswer(response: Notifications.NotificationPermissionsStatus): SystemAnswer {
+// Loaded on first use: the package registers push-token listeners as soon as it is imported.
+const notifications = () => import('expo-notifications');
+
+function notificationAnswer(response: NotificationPermissionsStatus): SystemAnswer {
   if (response.granted) return 'granted';
-  if (response.status === Notifications.PermissionStatus.UNDETERMINED) return 'undetermined';
+  if (response.status === 'undetermined') return 'undetermined';
   return response.canAskAgain ? 'denied' : 'never_ask_again';
 }
 
 export function requestNotificationPermission(): Promise<SystemAnswer> {
-  return answered(async () => notificationAnswer(await Notifications.requestPermissionsAsync()));
+  return answered(async () => notificationAnswer(await (await notifications()).requestPermissionsAsync()));
 }
 
 export function checkNotificationPermission(): Promise<SystemAnswer> {
-  return answered(async () => notificationAnswer(await Notifications.getPermissionsAsync()));
+  return answered(async () => notificationAnswer(await (await notifications()).getPermissionsAsync()));
 }
