@@ -1,0 +1,31 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import { vellGoBack } from '../../app/navigation';
+import { UiImages } from '../../data/uiImages';
+import { VellIconButton, type VellIconButtonProps } from '../vell/VellIconButton';
+
+export interface AppBackButtonProps extends VellIconButtonProps {
+  navigation?: NavigationProp<ParamListBase>;
+  route?: { name: string };
+}
+
+/** The arrow at the left end of a top bar; a press goes one step back. */
+export function AppBackButton(props: AppBackButtonProps) {
+  const { iconStyle, ...rest } = props;
+  return (
+    <VellIconButton
+      buttonWidth={44.1}
+      buttonHeight="100%"
+      buttonInnerStyle={{ justifyContent: 'center' }}
+      icon={UiImages.back_2.uri}
+      iconWidth={14}
+      iconHeight={25}
+      iconAspectRatio={21 / 37}
+      testID="topbar-back"
+      accessibilityLabel="topbar-back"
+      onPress={() => vellGoBack(props)}
+      {...rest}
+      iconStyle={[{ marginLeft: 23.4 }, iconStyle]}
+    />
+  );
+}

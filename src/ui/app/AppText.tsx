@@ -1,0 +1,9 @@
+import type { TextProps } from 'react-native';
+
+import { appStyle } from '../theme';
+import { VellText } from '../vell/VellText';
+
+/** Text in the application's regular face: white, 16 points, with the owner's style over it. */
+export function AppText({ style, ...rest }: TextProps) {
+  return <VellText {...rest} style={[appStyle.textStyle, style]} />;
+}

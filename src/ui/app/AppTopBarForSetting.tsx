@@ -1,0 +1,31 @@
+import { StyleSheet, View } from 'react-native';
+
+import { UiImages } from '../../data/uiImages';
+import { VellNativeImage } from '../vell/VellImage';
+import { AppTopBarGradientBkg } from './AppTopBarGradientBkg';
+
+export interface AppTopBarForSettingProps {
+  mtopFix?: number;
+}
+
+/** The brand logo on the dark gradient: the bar of the account, news and web screens. */
+export function AppTopBarForSetting({ mtopFix = 0 }: AppTopBarForSettingProps) {
+  return (
+    <AppTopBarGradientBkg>
+      <View style={[styles.logoBox, { marginTop: mtopFix }]}>
+        <VellNativeImage
+          source={UiImages.brand_logo.uri}
+          resizeMode="contain"
+          style={styles.logo}
+          accessibilityLabel="topbar-logo"
+          testID="topbar-logo"
+        />
+      </View>
+    </AppTopBarGradientBkg>
+  );
+}
+
+const styles = StyleSheet.create({
+  logoBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { height: '55%', aspectRatio: UiImages.brand_logo.w / UiImages.brand_logo.h },
+});

@@ -1,0 +1,1 @@
+export { ZoomableScrollArea as AppZoomScrollView } from './ZoomableScrollArea';

@@ -1,0 +1,24 @@
+/** Size of the whole strip. */
+export interface TagListSize {
+  h: number;
+  bottom_m: number;
+  w?: number;
+}
+
+/** Size of one tag and of the slot it stands in. */
+export interface TagSize {
+  w: number;
+  h: number;
+  ratio: number;
+  box_w: number;
+  extra_m: number;
+}
+
+/** A valid slot index, or undefined for anything the strip cannot show. */
+export function validSlot(index: unknown, count: number): number | undefined {
+  return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < count ? index : undefined;
+}
+
+export function tagCornerRadius(tag: TagSize): number {
+  return (tag.w * 9) / 152;
+}
