@@ -16,6 +16,8 @@ import {
 import { VellWheel } from './VellPicker';
 import { VellText } from './VellText';
 
+export type { MonthDayLocale, MonthDayResult } from './VellMonthDayPicker.rules';
+
 export interface VellMonthDayPickerProps {
   showMonthDayPicker?: boolean;
   locale?: string;
