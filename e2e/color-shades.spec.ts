@@ -1,0 +1,91 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { openApp, openColors } from './support';
+
+const families = (page: Page) => page.locator('[data-testid^="family-"]');
+
+/** The panel counts as shown when its top edge lies on the screen, below the top bar. */
+async function menuTop(page: Page): Promise<number> {
+  const box = await page.getByTestId('series-menu').boundingBox();
+  return box?.y ?? Number.NEGATIVE_INFINITY;
+}
+
+async function expectMenuSettled(page: Page, open: boolean) {
+  await expect.poll(() => menuTop(page)).toBeCloseTo(open ? 52 : -500, 0);
+}
+
+test('the Colors button shows the families of VelkaColor on their guide line and the level block', async ({ page }) => {
+  await openColors(page);
+  await expect(families(page)).toHaveCount(17);
+  await expect(page.getByTestId('edition-logo')).toBeVisible();
+  const first = await page.getByTestId('family-N').boundingBox();
+  // At 375 points the first family's row starts 22 below the bar, its overview 18 % in.
+  expect(first?.y).toBeCloseTo(52, 0);
+  await page.screenshot({ path: 'test-results/color-shades-top.png' });
+
+  await page.getByTestId('family-JAM').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/color-shades-jam.png' });
+  for (const name of ['10', '9', '8', '7', '6', '5', '4', '1-3']) {
+    await expect(page.getByTestId(`level-${name}`)).toHaveCount(1);
+  }
+  await page.getByTestId('level-1-3').scrollIntoViewIfNeeded();
+  await expect(page.getByTestId('level-1-3')).toBeVisible();
+  await page.screenshot({ path: 'test-results/color-shades-levels.png' });
+});
+
+test('the series menu switches to PirraColorNon and the choice survives a reload', async ({ page }) => {
+  await openColors(page);
+  await expectMenuSettled(page, false);
+  await page.getByTestId('series-menu-toggle').click();
+  await expectMenuSettled(page, true);
+  await page.screenshot({ path: 'test-results/color-shades-menu.png' });
+
+  await page.getByTestId('series-PirraColorNon').click();
+  await expectMenuSettled(page, false);
+  await expect(families(page)).toHaveCount(8);
+  await expect(families(page).last()).toHaveAttribute('data-testid', 'family-B');
+
+  // The two blank places of the first row open nothing.
+  const blanks = page.getByTestId('level-');
+  await expect(blanks).toHaveCount(2);
+  await blanks.first().scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'test-results/color-shades-pirra-levels.png' });
+  await blanks.first().click();
+  await blanks.last().click();
+  await page.waitForTimeout(800);
+  await expect(page.getByTestId('ColorLevelView')).toHaveCount(0);
+
+  await page.reload();
+  await expect(page.getByTestId('home-picture')).toBeVisible();
+  await page.getByTestId('tab-ColorTab').click();
+  await expect(page.getByTestId('ColorShadesView')).toBeVisible();
+  await expect(families(page)).toHaveCount(8);
+
+  // The outline marks the edition in use.
+  await page.getByTestId('series-menu-toggle').click();
+  await expectMenuSettled(page, true);
+  await expect(page.getByTestId('series-PirraColorNon')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('series-VelkaColor')).toHaveAttribute('aria-selected', 'false');
+  await page.screenshot({ path: 'test-results/color-shades-pirra-menu.png' });
+  // A press on the panel outside the buttons closes it.
+  await page.mouse.click(360, 52 + 5);
+  await expectMenuSettled(page, false);
+});
+
+test('a level button opens its sample sheet under the edition bar', async ({ page }) => {
+  await openApp(page);
+  await page.getByTestId('tab-ColorTab').click();
+  await page.getByTestId('level-6').scrollIntoViewIfNeeded();
+  await page.getByTestId('level-6').click();
+  const sheet = page.getByTestId('level-sheet');
+  await expect(sheet).toBeVisible();
+  const box = await sheet.boundingBox();
+  // 782 × 3983 drawn 375 wide.
+  expect(box?.width).toBeCloseTo(375, 0);
+  expect(box?.height).toBeCloseTo(1910, -1);
+  await page.screenshot({ path: 'test-results/color-level-6.png' });
+
+  // The bar of this screen does not react; only back does.
+  await page.getByTestId('edition-topbar').last().click({ position: { x: 200, y: 26 } });
+  await expect(sheet).toBeVisible();
+});
