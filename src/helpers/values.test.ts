@@ -43,7 +43,7 @@ describe('record texts', () => {
   });
 
   it('writes debug pairs', () => {
-    expect(jsonToDebugStr({ a: 1, b: 'x' })).toBe('a: 1, b: x');
+    expect(jsonToDebugStr({ a: 1, b: 'x', c: { d: [2] } })).toBe('a: 1, b: x, c: {"d":[2]}');
   });
 });
 

@@ -27,8 +27,9 @@ export function jsonToQueryStr(record: Record<string, unknown>): string {
     .join('&');
 }
 
+/** Nested records are written as JSON so that a diagnostic line shows their contents. */
 export function jsonToDebugStr(record: Record<string, unknown>): string {
   return Object.entries(record)
-    .map(([key, value]) => `${key}: ${String(value)}`)
+    .map(([key, value]) => `${key}: ${isObj(value) ? JSON.stringify(value) : String(value)}`)
     .join(', ');
 }
