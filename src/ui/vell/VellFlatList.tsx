@@ -1,7 +1,7 @@
 import { type Ref, useRef } from 'react';
 import { FlatList, type FlatListProps, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { dh, isIOS } from '../../helpers/device';
+import { dh, isIOS, isWeb } from '../../helpers/device';
 import { LOAD_MORE_BUSY_MS, shouldLoadMore } from './loadMore';
 
 export interface VellFlatListProps<T> extends Omit<FlatListProps<T>, 'onEndReached'> {
@@ -28,6 +28,7 @@ export function VellFlatList<T>({ flatListRef, onEndReached, onScroll, data, ...
       rowCount: data?.length ?? 0,
       hasHandler: onEndReached !== undefined,
       busy: busy.current,
+      canOverscroll: !isWeb,
     });
     if (wanted && onEndReached) {
       busy.current = true;

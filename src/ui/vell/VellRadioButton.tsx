@@ -52,8 +52,8 @@ export function VellRadioButton({
   };
   return (
     <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      role="radio"
+      aria-checked={selected}
       {...rest}
       style={{ flexDirection: 'row', alignItems: 'center' }}
       onPress={() => {

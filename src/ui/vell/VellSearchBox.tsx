@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { UiImages } from '../../data/uiImages';
+import { isWeb } from '../../helpers/device';
 import { withoutWhitespace } from './searchText';
 
 export interface VellSearchBoxProps extends TextInputProps {
@@ -31,7 +32,9 @@ export interface VellSearchBoxProps extends TextInputProps {
 /**
  * A search field with a magnifier. It reports the text without whitespace. While empty it is in
  * secure entry, which keeps the keyboard's suggestion bar and the IME's composition out of the
- * first keystroke; it switches to plain entry with the first character.
+ * first keystroke; it switches to plain entry with the first character. Browsers have no such
+ * keyboard, and there the switch of the field's type puts the caret back to the start, so the
+ * web field stays plain.
  */
 export function VellSearchBox({
   flex,
@@ -57,7 +60,7 @@ export function VellSearchBox({
           returnKeyType="search"
           autoCorrect={false}
           clearButtonMode="while-editing"
-          secureTextEntry={text.length === 0}
+          secureTextEntry={!isWeb && text.length === 0}
           {...rest}
           value={text}
           onChangeText={(changed) => {

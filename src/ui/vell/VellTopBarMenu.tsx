@@ -42,7 +42,7 @@ export function VellTopBarMenu({
       testID={testID}
       accessibilityLabel={accessibilityLabel}
       accessibilityRole="button"
-      accessibilityState={{ expanded: dropdownVisible }}
+      aria-expanded={dropdownVisible}
       onPress={press}
       style={{ minWidth: '50%', alignItems: 'center', justifyContent: 'center' }}
     >

@@ -17,6 +17,8 @@ export interface LoadMoreInput {
   rowCount: number;
   hasHandler: boolean;
   busy: boolean;
+  /** False where the content cannot be pulled past its end (the browser): there reaching the end counts. */
+  canOverscroll: boolean;
 }
 
 /** The largest offset the user can scroll to without bouncing. */
@@ -35,5 +37,6 @@ export function shouldLoadMore(input: LoadMoreInput): boolean {
   if (y - previousY <= 0) return false;
   const max = maxScrollOffset(input.contentHeight, input.bottomInset, input.visibleHeight);
   const inBand = y >= BAND_START * max && y <= BAND_END * max;
-  return inBand || y > max;
+  const pastEnd = input.canOverscroll ? y > max : y >= max;
+  return inBand || pastEnd;
 }
