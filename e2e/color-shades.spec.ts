@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { openApp, openColors } from './support';
+import { openColors } from './support';
 
 const families = (page: Page) => page.locator('[data-testid^="family-"]');
 
@@ -64,8 +64,8 @@ test('the series menu switches to PirraColorNon and the choice survives a reload
   // The outline marks the edition in use.
   await page.getByTestId('series-menu-toggle').click();
   await expectMenuSettled(page, true);
-  await expect(page.getByTestId('series-PirraColorNon')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('series-VelkaColor')).toHaveAttribute('aria-selected', 'false');
+  await expect(page.getByTestId('series-PirraColorNon-outline')).toHaveCSS('border-top-width', '1px');
+  await expect(page.getByTestId('series-VelkaColor-outline')).toHaveCSS('border-top-width', '0px');
   await page.screenshot({ path: 'test-results/color-shades-pirra-menu.png' });
   // A press on the panel outside the buttons closes it.
   await page.mouse.click(360, 52 + 5);
@@ -73,8 +73,9 @@ test('the series menu switches to PirraColorNon and the choice survives a reload
 });
 
 test('a level button opens its sample sheet under the edition bar', async ({ page }) => {
-  await openApp(page);
-  await page.getByTestId('tab-ColorTab').click();
+  await openColors(page);
+  // Presses within half a second of a navigation are ignored on purpose.
+  await page.waitForTimeout(600);
   await page.getByTestId('level-6').scrollIntoViewIfNeeded();
   await page.getByTestId('level-6').click();
   const sheet = page.getByTestId('level-sheet');

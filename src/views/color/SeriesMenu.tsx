@@ -21,7 +21,7 @@ function SeriesButton({ entry, current, size, onPress }: { entry: SeriesMenuEntr
   return (
     <VellButton testID={`series-${entry.name}`} accessibilityState={{ selected: current }} onPress={onPress}>
       <VellNativeImage source={UiImages[entry.icon].uri} resizeMode="contain" style={{ width: size, height: size }} />
-      <View pointerEvents="none" style={[styles.outline, { borderWidth: current ? 1 : 0 }]} />
+      <View testID={`series-${entry.name}-outline`} pointerEvents="none" style={[styles.outline, { borderWidth: current ? 1 : 0 }]} />
     </VellButton>
   );
 }
