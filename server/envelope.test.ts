@@ -1,5 +1,5 @@
 import { createCipheriv, randomBytes } from 'node:crypto';
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 import { envelopeClient, startServer, type TestServer } from './testing';
 import { loadSettings } from './settings';
 import type { Api } from './testSupport';

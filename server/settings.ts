@@ -38,6 +38,8 @@ export type Settings = {
   privacyVersion: number;
   termsVersion: number;
   bodyLimitBytes: number;
+  /** Serves the operations as plain JSON at /bench/plain, for the benchmark's comparison only. */
+  benchPlainEndpoint: boolean;
 };
 
 export const repoRoot = path.resolve(__dirname, '..');
@@ -112,5 +114,6 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     privacyVersion: envNumber(env, 'TINTARA_PRIVACY_VERSION', 1, 1),
     termsVersion: envNumber(env, 'TINTARA_TERMS_VERSION', 1, 1),
     bodyLimitBytes: envNumber(env, 'TINTARA_BODY_LIMIT_BYTES', 1024 * 1024, 1024),
+    benchPlainEndpoint: env.TINTARA_BENCH_PLAIN_ENDPOINT === '1',
   };
 }

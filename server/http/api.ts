@@ -1,7 +1,7 @@
 /** `POST /`: the encrypted envelope API. */
 import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { error, openEnvelope, sealReply, type EnvelopeKeys } from '../envelope';
+import { error, openEnvelope, sealReply, type EnvelopeKeys, type RequestMembers } from '../envelope';
 import { runOperation } from '../ops';
 import type { ServerScope } from './scope';
 
@@ -32,4 +32,20 @@ export function registerApi(app: FastifyInstance, scope: ServerScope): void {
       return reply.code(500).send(sealReply(keys, error('SERVER_FAULT')));
     }
   });
+
+  // The same operations without the cipher, for the benchmark only (off unless its setting is on).
+  if (scope.settings.benchPlainEndpoint) {
+    app.post('/bench/plain', async (request, reply) => {
+      if (!hasAccessToken(request, scope.settings.accessToken)) return reply.code(401).send({ RESULT: 'ERROR', ERR_CODE: 'UNAUTHORIZED' });
+      let members: unknown;
+      try {
+        members = JSON.parse(String(request.body));
+      } catch {
+        members = undefined;
+      }
+      const valid = members && typeof members === 'object' && typeof (members as RequestMembers).HEADER === 'string' && typeof (members as RequestMembers).ACT === 'string';
+      if (!valid) return reply.code(400).send(error('BAD_REQUEST'));
+      return reply.send(await runOperation({ ...scope, clientAddress: request.ip, origin: scope.originFor(request) }, members as RequestMembers));
+    });
+  }
 }

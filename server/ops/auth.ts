@@ -2,6 +2,7 @@
  * Signing in and out. These operations never depend on the session they carry: a sign-in makes a
  * new one, a refresh is decided by its token alone, and signing out always succeeds.
  */
+import { prepared } from '../db';
 import { fail, success } from '../envelope';
 import { isPasswordDigest, verifyPassword } from '../passwords';
 import { checkCode } from './codes';
@@ -19,7 +20,7 @@ function loginByMobile(ctx: OpContext) {
   const number = mobileAddress(ctx);
   if (!number) return fail('F_VERIFY_FAIL');
   if (checkCode(ctx.db, ctx.settings, 'sms', number.address, text(ctx.members, 'VERIFY_CODE', 10)) !== 'ok') return fail('F_VERIFY_FAIL');
-  const user = ctx.db.prepare('SELECT * FROM users WHERE country_code = ? AND mobile = ?').get(number.countryCode, number.mobile) as
+  const user = prepared(ctx.db, 'SELECT * FROM users WHERE country_code = ? AND mobile = ?').get(number.countryCode, number.mobile) as
     | UserRow
     | undefined;
   if (!user) return fail('F_NO_USER_FOUND');
@@ -29,7 +30,7 @@ function loginByMobile(ctx: OpContext) {
 async function loginByEmail(ctx: OpContext) {
   const email = text(ctx.members, 'LOGIN', 254)?.toLowerCase();
   const digest = text(ctx.members, 'PASSWORD', 64);
-  const user = email ? (ctx.db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined) : undefined;
+  const user = email ? (prepared(ctx.db, 'SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined) : undefined;
   const valid = await verifyPassword(isPasswordDigest(digest) ? digest : '', user?.password_hash ?? null);
   // One code for an unknown address and a wrong password alike.
   if (!user || !valid) return fail('F_LOGIN_FAIL');

@@ -4,7 +4,7 @@
  * exists here: the message goes to the outbox table (and to the log outside production).
  */
 import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
-import { nowMs, type DB } from '../db';
+import { nowMs, prepared, type DB } from '../db';
 import type { Settings } from '../settings';
 
 export type Channel = 'sms' | 'email';
@@ -14,10 +14,10 @@ export type CheckResult = 'ok' | 'wrong';
 export const smsAddress = (countryCode: string, mobile: string): string => `${countryCode}-${mobile}`;
 
 function codeSecret(db: DB): Buffer {
-  const row = db.prepare(`SELECT value FROM meta WHERE key = 'code_secret'`).get() as { value: string } | undefined;
+  const row = prepared(db, `SELECT value FROM meta WHERE key = 'code_secret'`).get() as { value: string } | undefined;
   if (row) return Buffer.from(row.value, 'hex');
   const secret = randomBytes(32);
-  db.prepare(`INSERT OR IGNORE INTO meta (key, value) VALUES ('code_secret', ?)`).run(secret.toString('hex'));
+  prepared(db, `INSERT OR IGNORE INTO meta (key, value) VALUES ('code_secret', ?)`).run(secret.toString('hex'));
   return codeSecret(db);
 }
 
@@ -34,20 +34,18 @@ export function issueCode(
 ): IssueResult {
   const now = nowMs();
   const policy = settings.code;
-  const recent = db
-    .prepare('SELECT 1 FROM verify_codes WHERE channel = ? AND address = ? AND created_at > ? LIMIT 1')
+  const recent = prepared(db, 'SELECT 1 FROM verify_codes WHERE channel = ? AND address = ? AND created_at > ? LIMIT 1')
     .get(channel, address, now - policy.resendSeconds * 1000);
   if (policy.resendSeconds > 0 && recent) return 'too_soon';
-  const { count } = db
-    .prepare('SELECT COUNT(*) AS count FROM verify_codes WHERE client_address = ? AND created_at > ?')
+  const { count } = prepared(db, 'SELECT COUNT(*) AS count FROM verify_codes WHERE client_address = ? AND created_at > ?')
     .get(clientAddress, now - 3600 * 1000) as { count: number };
   if (count >= policy.perAddressPerHour) return 'limited';
 
   const code = String(randomInt(0, 10000)).padStart(4, '0');
   db.transaction(() => {
     // A new code replaces any earlier one, so only one code per address is ever alive.
-    db.prepare('UPDATE verify_codes SET closed_at = ? WHERE channel = ? AND address = ? AND closed_at IS NULL').run(now, channel, address);
-    db.prepare(
+    prepared(db, 'UPDATE verify_codes SET closed_at = ? WHERE channel = ? AND address = ? AND closed_at IS NULL').run(now, channel, address);
+    prepared(db, 
       `INSERT INTO verify_codes (channel, address, code_hash, client_address, created_at, expires_at)
        VALUES (?, ?, ?, ?, ?, ?)`,
     ).run(channel, address, codeDigest(db, channel, address, code), clientAddress, now, now + policy.lifetimeSeconds * 1000);
@@ -55,7 +53,7 @@ export function issueCode(
       channel === 'sms'
         ? `【Mirel】您的驗證碼是 ${code}，${Math.round(policy.lifetimeSeconds / 60)} 分鐘內有效。`
         : `Tintara password reset code: ${code} (valid for ${Math.round(policy.lifetimeSeconds / 60)} minutes)`;
-    db.prepare('INSERT INTO outbox (channel, to_address, body, created_at) VALUES (?, ?, ?, ?)').run(channel, address, body, Math.floor(now / 1000));
+    prepared(db, 'INSERT INTO outbox (channel, to_address, body, created_at) VALUES (?, ?, ?, ?)').run(channel, address, body, Math.floor(now / 1000));
   })();
   if (!settings.production) log(`[outbox] ${channel} to ${address}: code ${code}`);
   return 'sent';
@@ -63,8 +61,7 @@ export function issueCode(
 
 export function checkCode(db: DB, settings: Settings, channel: Channel, address: string, code: string | undefined): CheckResult {
   const now = nowMs();
-  const row = db
-    .prepare(
+  const row = prepared(db, 
       `SELECT id, code_hash, tries FROM verify_codes
        WHERE channel = ? AND address = ? AND closed_at IS NULL AND expires_at > ?
        ORDER BY id DESC LIMIT 1`,
@@ -73,33 +70,31 @@ export function checkCode(db: DB, settings: Settings, channel: Channel, address:
   if (!row) return 'wrong';
   const given = Buffer.from(codeDigest(db, channel, address, code ?? ''), 'hex');
   if (code !== undefined && /^\d{4}$/.test(code) && timingSafeEqual(given, Buffer.from(row.code_hash, 'hex'))) {
-    db.prepare('UPDATE verify_codes SET closed_at = ? WHERE id = ?').run(now, row.id);
+    prepared(db, 'UPDATE verify_codes SET closed_at = ? WHERE id = ?').run(now, row.id);
     return 'ok';
   }
   const tries = row.tries + 1;
-  db.prepare('UPDATE verify_codes SET tries = ?, closed_at = ? WHERE id = ?').run(tries, tries >= settings.code.maxTries ? now : null, row.id);
+  prepared(db, 'UPDATE verify_codes SET tries = ?, closed_at = ? WHERE id = ?').run(tries, tries >= settings.code.maxTries ? now : null, row.id);
   return 'wrong';
 }
 
 /** Records that a check succeeded, so that the one step it allows may follow. */
 export function grant(db: DB, purpose: 'registration' | 'reset', subject: string): void {
-  db.prepare('INSERT INTO grants (purpose, subject, created_at) VALUES (?, ?, ?)').run(purpose, subject, nowMs());
+  prepared(db, 'INSERT INTO grants (purpose, subject, created_at) VALUES (?, ?, ?)').run(purpose, subject, nowMs());
 }
 
 /** Uses up a recent unused grant; false when there is none. */
 export function consumeGrant(db: DB, settings: Settings, purpose: 'registration' | 'reset', subject: string): boolean {
   const now = nowMs();
-  const row = db
-    .prepare('SELECT id FROM grants WHERE purpose = ? AND subject = ? AND used_at IS NULL AND created_at > ? ORDER BY id DESC LIMIT 1')
+  const row = prepared(db, 'SELECT id FROM grants WHERE purpose = ? AND subject = ? AND used_at IS NULL AND created_at > ? ORDER BY id DESC LIMIT 1')
     .get(purpose, subject, now - settings.code.grantSeconds * 1000) as { id: number } | undefined;
   if (!row) return false;
-  db.prepare('UPDATE grants SET used_at = ? WHERE id = ?').run(now, row.id);
+  prepared(db, 'UPDATE grants SET used_at = ? WHERE id = ?').run(now, row.id);
   return true;
 }
 
 export function latestOutboxCode(db: DB, to: string): string | undefined {
-  const row = db
-    .prepare(`SELECT body FROM outbox WHERE to_address = ? OR to_address LIKE ? ESCAPE '\\' ORDER BY id DESC LIMIT 1`)
+  const row = prepared(db, `SELECT body FROM outbox WHERE to_address = ? OR to_address LIKE ? ESCAPE '\\' ORDER BY id DESC LIMIT 1`)
     .get(to, `%-${to.replace(/[\\%_]/g, (c) => `\\${c}`)}`) as { body: string } | undefined;
   return row?.body.match(/\b(\d{4})\b/)?.[1];
 }

@@ -1,5 +1,5 @@
 /** The legal documents, the shop address and the users' comments. */
-import { nowSeconds, type DB } from '../db';
+import { nowSeconds, prepared, type DB } from '../db';
 import { fail, success } from '../envelope';
 import type { OpContext, Operation } from './context';
 
@@ -9,7 +9,7 @@ export type PolicyKind = 'privacy' | 'terms';
 export const POLICY_PAGES: Record<PolicyKind, number> = { privacy: 6, terms: 5 };
 
 export function latestPolicyVersion(db: DB, kind: PolicyKind): number | undefined {
-  const row = db.prepare('SELECT MAX(version) AS version FROM policies WHERE kind = ?').get(kind) as { version: number | null };
+  const row = prepared(db, 'SELECT MAX(version) AS version FROM policies WHERE kind = ?').get(kind) as { version: number | null };
   return row.version ?? undefined;
 }
 
@@ -20,7 +20,7 @@ function policy(ctx: OpContext, kind: PolicyKind) {
 }
 
 function shopAddress(ctx: OpContext) {
-  const row = ctx.db.prepare('SELECT name FROM shop WHERE id = 1').get() as { name: string } | undefined;
+  const row = prepared(ctx.db, 'SELECT name FROM shop WHERE id = 1').get() as { name: string } | undefined;
   if (!row) return fail('F_NO_SHOP');
   return success({ NAME: row.name, URL: `${ctx.origin}/shop/homepage` });
 }
@@ -32,7 +32,7 @@ function comment(ctx: OpContext) {
   const value = ctx.members.COMMENT;
   if (typeof value !== 'string' || value.trim() === '') return fail('F_EMPTY_COMMENT');
   if (value.length > COMMENT_MAX_LENGTH) return fail('F_COMMENT_TOO_LONG');
-  ctx.db.prepare('INSERT INTO comments (user_id, comment, created_at) VALUES (?, ?, ?)').run(ctx.user?.id ?? null, value, nowSeconds());
+  prepared(ctx.db, 'INSERT INTO comments (user_id, comment, created_at) VALUES (?, ?, ?)').run(ctx.user?.id ?? null, value, nowSeconds());
   return success({});
 }
 

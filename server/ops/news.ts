@@ -1,6 +1,6 @@
 /** The news feed, newest first, 25 items a page; a further page starts below the `LAST_ID` it names. */
 import { success } from '../envelope';
-import type { DB } from '../db';
+import { prepared, type DB } from '../db';
 import { wholeNumber, type OpContext, type Operation } from './context';
 
 export const NEWS_PAGE_SIZE = 25;
@@ -40,7 +40,7 @@ export function newsSlotHeight(row: NewsRow, slot: NewsSlot): number | null {
   }
 }
 
-export const newsRow = (db: DB, id: number): NewsRow | undefined => db.prepare('SELECT * FROM news WHERE id = ?').get(id) as NewsRow | undefined;
+export const newsRow = (db: DB, id: number): NewsRow | undefined => prepared(db, 'SELECT * FROM news WHERE id = ?').get(id) as NewsRow | undefined;
 
 function newsItem(origin: string, row: NewsRow): Record<string, unknown> {
   const item: Record<string, unknown> = {};
@@ -81,8 +81,8 @@ function newsPage(ctx: OpContext) {
   const limit = Math.min(Math.max(wholeNumber(ctx.members, 'LIMIT') ?? NEWS_PAGE_SIZE, 1), 100);
   const rows = (
     lastId > 0
-      ? ctx.db.prepare('SELECT * FROM news WHERE id < ? ORDER BY id DESC LIMIT ?').all(lastId, limit)
-      : ctx.db.prepare('SELECT * FROM news ORDER BY id DESC LIMIT ?').all(limit)
+      ? prepared(ctx.db, 'SELECT * FROM news WHERE id < ? ORDER BY id DESC LIMIT ?').all(lastId, limit)
+      : prepared(ctx.db, 'SELECT * FROM news ORDER BY id DESC LIMIT ?').all(limit)
   ) as NewsRow[];
   return success(rows.map((row) => newsItem(ctx.origin, row)));
 }

@@ -1,4 +1,5 @@
 /** Model photos of a shade family, grouped in collages of the five template types. */
+import { prepared } from '../db';
 import { success } from '../envelope';
 import { text, type OpContext, type Operation } from './context';
 
@@ -11,8 +12,7 @@ type PhotoRow = { id: number; template_id: number; type: string; slot: string };
 
 function familyPhotos(ctx: OpContext) {
   const shade = text(ctx.members, 'SHADE', 20) ?? '';
-  const rows = ctx.db
-    .prepare(
+  const rows = prepared(ctx.db, 
       `SELECT photos.id, photos.template_id, photo_templates.type, photos.slot
        FROM photo_templates JOIN photos ON photos.template_id = photo_templates.id
        WHERE photo_templates.shade = ? ORDER BY photo_templates.sort, photos.sort`,

@@ -1,5 +1,5 @@
 /** The user's account: registration, the profile, and deleting the account. */
-import { nowSeconds, type DB } from '../db';
+import { nowSeconds, prepared, type DB } from '../db';
 import { fail, success } from '../envelope';
 import { smsAddress, consumeGrant } from './codes';
 import { createSession, endUserSessions } from './sessions';
@@ -65,18 +65,17 @@ function register(ctx: OpContext) {
   return ctx.db.transaction(() => {
     // Only a number whose code was just checked may be registered, and only once per check.
     if (!consumeGrant(ctx.db, ctx.settings, 'registration', subject)) return fail('F_NOT_VERIFIED');
-    const existing = ctx.db.prepare('SELECT 1 FROM users WHERE country_code = ? AND mobile = ?').get(countryCode, mobile);
+    const existing = prepared(ctx.db, 'SELECT 1 FROM users WHERE country_code = ? AND mobile = ?').get(countryCode, mobile);
     if (existing) return fail('F_ACC_EXIST');
     const yesNo = (name: string) => (text(m, name, 1) === 'Y' ? 'Y' : 'N');
-    const { lastInsertRowid } = ctx.db
-      .prepare(
+    const { lastInsertRowid } = prepared(ctx.db, 
         `INSERT INTO users (login_type, name, country_code, mobile, ac_cha, ac_cha_name, province, city, district,
            address, country, postal_code, agree_privacy, agree_terms, created_at)
          VALUES ('MOBILE', @name, @countryCode, @mobile, @ac_cha, @ac_cha_name, @province, @city, @district,
            @address, @country, @postal_code, @agreePrivacy, @agreeTerms, @now)`,
       )
       .run({ ...fields, countryCode, mobile, agreePrivacy: yesNo('AGREE_PRIVACY'), agreeTerms: yesNo('AGREE_TERMS'), now: nowSeconds() });
-    const user = ctx.db.prepare('SELECT * FROM users WHERE id = ?').get(lastInsertRowid) as UserRow;
+    const user = prepared(ctx.db, 'SELECT * FROM users WHERE id = ?').get(lastInsertRowid) as UserRow;
     const session = createSession(ctx.db, ctx.settings, user.id);
     ctx.log(`registered user ${user.id}`);
     return success(
@@ -90,32 +89,31 @@ function editProfile(ctx: OpContext, user: UserRow) {
   // The number was verified at registration; it is not changed here.
   const fields = readProfileFields(ctx, user.country_code ?? '');
   if (typeof fields === 'string') return fail(fields);
-  ctx.db
-    .prepare(
+  prepared(ctx.db, 
       `UPDATE users SET name = @name, ac_cha = @ac_cha, ac_cha_name = @ac_cha_name, province = @province, city = @city,
          district = @district, address = @address, country = @country, postal_code = @postal_code WHERE id = @id`,
     )
     .run({ ...fields, id: user.id });
-  const updated = ctx.db.prepare('SELECT * FROM users WHERE id = ?').get(user.id) as UserRow;
+  const updated = prepared(ctx.db, 'SELECT * FROM users WHERE id = ?').get(user.id) as UserRow;
   return success(profileData(ctx.db, updated, ctx.lang));
 }
 
 function unregister(ctx: OpContext, user: UserRow) {
   ctx.db.transaction(() => {
     endUserSessions(ctx.db, user.id);
-    ctx.db.prepare('DELETE FROM comments WHERE user_id = ?').run(user.id);
+    prepared(ctx.db, 'DELETE FROM comments WHERE user_id = ?').run(user.id);
     if (user.country_code && user.mobile) {
       const subject = smsAddress(user.country_code, user.mobile);
-      ctx.db.prepare(`DELETE FROM grants WHERE subject = ?`).run(subject);
-      ctx.db.prepare(`DELETE FROM outbox WHERE channel = 'sms' AND to_address = ?`).run(subject);
-      ctx.db.prepare(`DELETE FROM verify_codes WHERE channel = 'sms' AND address = ?`).run(subject);
+      prepared(ctx.db, `DELETE FROM grants WHERE subject = ?`).run(subject);
+      prepared(ctx.db, `DELETE FROM outbox WHERE channel = 'sms' AND to_address = ?`).run(subject);
+      prepared(ctx.db, `DELETE FROM verify_codes WHERE channel = 'sms' AND address = ?`).run(subject);
     }
     if (user.email) {
-      ctx.db.prepare(`DELETE FROM outbox WHERE channel = 'email' AND to_address = ?`).run(user.email);
-      ctx.db.prepare(`DELETE FROM verify_codes WHERE channel = 'email' AND address = ?`).run(user.email);
+      prepared(ctx.db, `DELETE FROM outbox WHERE channel = 'email' AND to_address = ?`).run(user.email);
+      prepared(ctx.db, `DELETE FROM verify_codes WHERE channel = 'email' AND address = ?`).run(user.email);
     }
-    ctx.db.prepare(`DELETE FROM grants WHERE purpose = 'reset' AND subject = ?`).run(String(user.id));
-    ctx.db.prepare('DELETE FROM users WHERE id = ?').run(user.id);
+    prepared(ctx.db, `DELETE FROM grants WHERE purpose = 'reset' AND subject = ?`).run(String(user.id));
+    prepared(ctx.db, 'DELETE FROM users WHERE id = ?').run(user.id);
   })();
   ctx.log(`deleted user ${user.id}`);
   return success({});

@@ -1,6 +1,6 @@
 /** Regions of the registration form: provinces, cities and districts per dialling code, or countries. */
 import { success } from '../envelope';
-import type { DB } from '../db';
+import { prepared, type DB } from '../db';
 import { langOf, text, type Lang, type Operation } from './context';
 
 export type RegionRecord = { code: string; name: string; city?: RegionRecord[]; district?: RegionRecord[] };
@@ -27,8 +27,7 @@ export function regionTree(db: DB, countryCode: string | undefined, lang: Lang):
   const cached = perDb.get(key);
   if (cached) return cached;
 
-  const rows = db
-    .prepare('SELECT code, parent_code, level, name_hans, name_hant, name_en FROM regions WHERE country_code = ? ORDER BY level, sort')
+  const rows = prepared(db, 'SELECT code, parent_code, level, name_hans, name_hant, name_en FROM regions WHERE country_code = ? ORDER BY level, sort')
     .all(table) as RegionRow[];
   const byCode = new Map<string, RegionRecord>();
   const top: RegionRecord[] = [];

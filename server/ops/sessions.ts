@@ -3,7 +3,7 @@
  * refresh. Only their SHA-256 digests are stored, so the database alone cannot be used to sign in.
  */
 import { createHash, randomBytes } from 'node:crypto';
-import { nowMs, type DB } from '../db';
+import { nowMs, prepared, type DB } from '../db';
 import type { Settings } from '../settings';
 import type { UserRow } from './context';
 
@@ -15,7 +15,7 @@ const token = (): string => randomBytes(16).toString('hex');
 export function createSession(db: DB, settings: Settings, userId: number): NewSession {
   const now = nowMs();
   const session = { sid: token(), refreshToken: token() };
-  db.prepare(
+  prepared(db, 
     `INSERT INTO sessions (sid_hash, refresh_hash, user_id, created_at, expires_at, refresh_expires_at)
      VALUES (?, ?, ?, ?, ?, ?)`,
   ).run(digest(session.sid), digest(session.refreshToken), userId, now, now + settings.sessionTtlSeconds * 1000, now + settings.refreshTtlSeconds * 1000);
@@ -24,8 +24,7 @@ export function createSession(db: DB, settings: Settings, userId: number): NewSe
 
 /** The user of a live session, or undefined for an unknown, expired or ended one. */
 export function sessionUser(db: DB, sid: string): UserRow | undefined {
-  return db
-    .prepare(
+  return prepared(db, 
       `SELECT users.* FROM sessions JOIN users ON users.id = sessions.user_id
        WHERE sessions.sid_hash = ? AND sessions.ended_at IS NULL AND sessions.expires_at > ?`,
     )
@@ -44,11 +43,10 @@ export function refreshSession(
 ): (NewSession & { exSid: string | undefined }) | undefined {
   const now = nowMs();
   return db.transaction(() => {
-    const row = db
-      .prepare(`SELECT sid_hash, user_id FROM sessions WHERE refresh_hash = ? AND ended_at IS NULL AND refresh_expires_at > ?`)
+    const row = prepared(db, `SELECT sid_hash, user_id FROM sessions WHERE refresh_hash = ? AND ended_at IS NULL AND refresh_expires_at > ?`)
       .get(digest(refreshToken), now) as { sid_hash: string; user_id: number } | undefined;
     if (!row) return undefined;
-    db.prepare('UPDATE sessions SET ended_at = ? WHERE sid_hash = ?').run(now, row.sid_hash);
+    prepared(db, 'UPDATE sessions SET ended_at = ? WHERE sid_hash = ?').run(now, row.sid_hash);
     const session = createSession(db, settings, row.user_id);
     // Only the digest of the old id is kept; it is named back when the request carried it.
     return { ...session, exSid: digest(carriedSid) === row.sid_hash ? carriedSid : undefined };
@@ -56,9 +54,9 @@ export function refreshSession(
 }
 
 export function endSession(db: DB, sid: string): void {
-  db.prepare('UPDATE sessions SET ended_at = ? WHERE sid_hash = ? AND ended_at IS NULL').run(nowMs(), digest(sid));
+  prepared(db, 'UPDATE sessions SET ended_at = ? WHERE sid_hash = ? AND ended_at IS NULL').run(nowMs(), digest(sid));
 }
 
 export function endUserSessions(db: DB, userId: number): void {
-  db.prepare('UPDATE sessions SET ended_at = ? WHERE user_id = ? AND ended_at IS NULL').run(nowMs(), userId);
+  prepared(db, 'UPDATE sessions SET ended_at = ? WHERE user_id = ? AND ended_at IS NULL').run(nowMs(), userId);
 }

@@ -1,4 +1,5 @@
 /** One-time codes: SMS codes for sign-in and registration, e-mailed codes for a password reset. */
+import { prepared } from '../db';
 import { fail, success } from '../envelope';
 import { hashPassword, isPasswordDigest } from '../passwords';
 import { checkCode, grant, issueCode, smsAddress, consumeGrant, type IssueResult } from './codes';
@@ -27,7 +28,7 @@ function checkSmsCodeForRegistration(ctx: OpContext) {
   if (!number) return fail('F_VERIFY_CODE');
   // The code is checked before the account, so that nobody learns of accounts without a code.
   if (checkCode(ctx.db, ctx.settings, 'sms', number.address, text(ctx.members, 'VERIFY_CODE', 10)) !== 'ok') return fail('F_VERIFY_CODE');
-  const existing = ctx.db.prepare('SELECT 1 FROM users WHERE country_code = ? AND mobile = ?').get(number.countryCode, number.mobile);
+  const existing = prepared(ctx.db, 'SELECT 1 FROM users WHERE country_code = ? AND mobile = ?').get(number.countryCode, number.mobile);
   if (existing) return fail('F_ACC_EXIST');
   grant(ctx.db, 'registration', number.address);
   return success({});
@@ -35,7 +36,7 @@ function checkSmsCodeForRegistration(ctx: OpContext) {
 
 function emailUser(ctx: OpContext, email: string | undefined): UserRow | undefined {
   if (!email) return undefined;
-  return ctx.db.prepare('SELECT * FROM users WHERE email = ?').get(email.toLowerCase()) as UserRow | undefined;
+  return prepared(ctx.db, 'SELECT * FROM users WHERE email = ?').get(email.toLowerCase()) as UserRow | undefined;
 }
 
 function sendPasswordCode(ctx: OpContext) {
@@ -47,7 +48,7 @@ function sendPasswordCode(ctx: OpContext) {
 
 function checkPasswordCode(ctx: OpContext) {
   const userId = wholeNumber(ctx.members, 'USER_ID');
-  const user = userId === undefined ? undefined : (ctx.db.prepare('SELECT * FROM users WHERE id = ?').get(userId) as UserRow | undefined);
+  const user = userId === undefined ? undefined : (prepared(ctx.db, 'SELECT * FROM users WHERE id = ?').get(userId) as UserRow | undefined);
   if (!user?.email) return fail('VERIFY_CODE_FAIL');
   if (checkCode(ctx.db, ctx.settings, 'email', user.email, text(ctx.members, 'VERIFY_CODE', 10)) !== 'ok') return fail('VERIFY_CODE_FAIL');
   grant(ctx.db, 'reset', String(user.id));
@@ -61,7 +62,7 @@ async function resetPassword(ctx: OpContext) {
   const hash = await hashPassword(digest);
   // Only after a successful code check for this user, and once per check.
   if (!consumeGrant(ctx.db, ctx.settings, 'reset', String(userId))) return fail('F_NOT_VERIFIED');
-  ctx.db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, userId);
+  prepared(ctx.db, 'UPDATE users SET password_hash = ? WHERE id = ?').run(hash, userId);
   endUserSessions(ctx.db, userId);
   ctx.log(`password reset for user ${userId}`);
   return success({});

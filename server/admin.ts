@@ -1,0 +1,67 @@
+/**
+ * Changes what the server publishes, in the data folder's database (the server sees changes at
+ * once). Usage: npm run server:admin -- <command>
+ *
+ *   status                              published versions and policy versions
+ *   version <x.y.z> [ios|android]       set the version text of the update server
+ *   policy <privacy|terms> [number]     publish a new policy version (default: latest + 1)
+ *   outbox [number or e-mail]           the latest SMS and e-mail messages
+ */
+import { openDatabase, type DB } from './db';
+import { latestPolicyVersion } from './ops/content';
+import { publishPolicy, readOutbox, setPublishedVersion } from './publish';
+import { loadSettings } from './settings';
+
+const USAGE = `Usage: npm run server:admin -- <command>
+  status                              published versions and policy versions
+  version <x.y.z> [ios|android]       set the version text of the update server
+  policy <privacy|terms> [number]     publish a new policy version (default: latest + 1)
+  outbox [number or e-mail]           the latest SMS and e-mail messages`;
+
+function status(db: DB): string {
+  const versions = db.prepare('SELECT os, version FROM published_versions ORDER BY os').all() as { os: string; version: string }[];
+  const lines = versions.map((v) => `version ${v.os}: ${v.version}`);
+  for (const kind of ['privacy', 'terms'] as const) lines.push(`${kind} policy: version ${latestPolicyVersion(db, kind) ?? 'none'}`);
+  return lines.join('\n');
+}
+
+export function runAdmin(db: DB, args: string[]): string {
+  const [command, ...rest] = args;
+  switch (command) {
+    case 'status':
+      return status(db);
+    case 'version': {
+      const [version, os] = rest;
+      if (!version || (os !== undefined && os !== 'ios' && os !== 'android')) throw new Error(USAGE);
+      setPublishedVersion(db, version, os);
+      return status(db);
+    }
+    case 'policy': {
+      const [kind, number] = rest;
+      if (kind !== 'privacy' && kind !== 'terms') throw new Error(USAGE);
+      const version = number === undefined ? (latestPolicyVersion(db, kind) ?? 0) + 1 : Number(number);
+      publishPolicy(db, kind, version);
+      return status(db);
+    }
+    case 'outbox': {
+      const entries = readOutbox(db, rest[0]);
+      if (entries.length === 0) return 'The outbox is empty.';
+      return entries.map((e) => `${e.at}  ${e.channel}  ${e.to}  ${e.body}`).join('\n');
+    }
+    default:
+      throw new Error(USAGE);
+  }
+}
+
+if (require.main === module) {
+  const settings = loadSettings();
+  const db = openDatabase(settings.dataDir);
+  try {
+    console.log(runAdmin(db, process.argv.slice(2)));
+  } catch (err) {
+    console.error(err instanceof Error ? err.message : String(err));
+    process.exitCode = 1;
+  } finally {
+    db.close();
+  }
+}
