@@ -1,21 +1,22 @@
 import { useEffect, useRef } from 'react';
-import { AppState, type AppStateStatus, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { AppState, type AppStateStatus, ImageBackground, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { UiImages } from '../data';
 import { DialogHost } from '../platform/dialog';
 import { configureStore, VellStoreProvider } from '../store';
+import { AppStatusBar } from '../ui/app';
 import { appLifecycleDeps } from './appLifecycleDeps';
 import { handleAppStateChange } from './lifecycle';
 import { onStoreLoaded } from './onStoreLoaded';
+import { RootNavApp } from './RootNavApp';
 
 const { store, persistence } = configureStore();
 persistence.onStoreLoaded = onStoreLoaded;
 
-const launchPicture = require('../images/lanuch_portrait.jpg');
-
 function LaunchPicture() {
-  return <ImageBackground source={launchPicture} style={styles.fill} resizeMode="cover" testID="launch-picture" />;
+  return <ImageBackground source={UiImages.lanuch_portrait.uri} style={styles.fill} resizeMode="cover" testID="launch-picture" />;
 }
 
 function useAppStateChanges() {
@@ -30,21 +31,14 @@ function useAppStateChanges() {
   }, []);
 }
 
-function AppContent() {
-  return (
-    <View style={styles.center} testID="app-content">
-      <Text>Tintara</Text>
-    </View>
-  );
-}
-
 export default function App() {
   useAppStateChanges();
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <VellStoreProvider store={store} persistence={persistence} loadingView={LaunchPicture}>
-          <AppContent />
+          <AppStatusBar />
+          <RootNavApp store={store} />
         </VellStoreProvider>
         <DialogHost />
       </SafeAreaProvider>
@@ -54,5 +48,4 @@ export default function App() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%', height: '100%' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

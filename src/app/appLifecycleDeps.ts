@@ -1,14 +1,15 @@
 import { getBrightness, setBrightness } from '../platform/brightness';
+import { appState } from '../services/appState';
+import { store } from '../store/configureStore';
+import { getNews } from '../store/requestActions';
 import type { LifecycleDeps } from './lifecycle';
 
-let deviceBrightness: number | undefined;
-
 export const appLifecycleDeps: LifecycleDeps = {
-  refreshNewsInBackground: () => {},
-  getAppBrightness: () => undefined,
-  getDeviceBrightness: () => deviceBrightness,
+  refreshNewsInBackground: () => store.dispatch(getNews({ isFetchBkg: true })),
+  getAppBrightness: () => appState.appBrightness,
+  getDeviceBrightness: () => appState.deviceBrightness,
   setDeviceBrightness: (level) => {
-    deviceBrightness = level;
+    appState.deviceBrightness = level;
   },
   readScreenBrightness: getBrightness,
   setScreenBrightness: setBrightness,

@@ -1,0 +1,38 @@
+import { useEffect } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { AppConfig } from '../config';
+import { UiImages } from '../data';
+import { dh, dw, isTablet, statusBarHeight } from '../helpers';
+import { UmengAnalyticsPageClick } from '../services/analytics';
+import { AppBackgroundView } from '../ui/app';
+import { appStyle, darkBlue } from '../ui/theme';
+import { homePictureLayout } from './homeLayout';
+import { tabBarHeight } from './tabBar';
+
+/** The title picture above the bar; test builds mark themselves with a large label. */
+export function HomeView() {
+  useEffect(() => {
+    UmengAnalyticsPageClick('Home');
+  }, []);
+  const { width, height, resizeMode } = homePictureLayout({ dw, dh, statusBarHeight, tabBarHeight, isTablet });
+  return (
+    <AppBackgroundView style={styles.frame}>
+      <View style={styles.center}>
+        <Image source={UiImages.home.uri} style={{ width, height }} resizeMode={resizeMode} testID="home-picture" />
+      </View>
+      {AppConfig.env === 'uat' ? (
+        <View pointerEvents="none" style={styles.testLabelLayer}>
+          <Text style={[appStyle.textStyleChi, styles.testLabel]}>內測版</Text>
+        </View>
+      ) : null}
+    </AppBackgroundView>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: 'black' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  testLabelLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  testLabel: { color: 'white', fontSize: 42, backgroundColor: darkBlue },
+});

@@ -1,0 +1,16 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { MainTab } from './MainTab';
+import { ColorStack } from './stacks/ColorStack';
+
+const Stack = createStackNavigator();
+
+/** The bar with the home view, and the stacks its buttons open on top of it. */
+export function MainTabStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="MainTab" component={MainTab} />
+      <Stack.Screen name="ColorStack" component={ColorStack} />
+    </Stack.Navigator>
+  );
+}

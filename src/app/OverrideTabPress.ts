@@ -1,0 +1,33 @@
+import { isIOS, isTablet } from '../helpers';
+import { store } from '../store/configureStore';
+import { getNews } from '../store/requestActions';
+import { checkTabPressBusying, initTabPressState, type ScreenNavigation, type TabPressState, vellNavigate } from './navigation';
+import type { TabName } from './tabBar';
+
+/** Shared by the bar's buttons and the pages' hooks for as long as the process lives. */
+export const tabPressState: TabPressState = {};
+
+const stackOfTab: Record<Exclude<TabName, 'ColorTab' | 'NewTab'>, string> = {
+  SkillTab: 'SkillStack',
+  WheelTab: 'ColorWheelStack',
+  SettingTab: 'SettingStack',
+  // A route of the root stack: the navigation finds it above the main stack.
+  ShopTab: 'ShopStack',
+};
+
+/** The action of a bar button: it opens a stack over the home view and never switches the page. */
+export function OverrideTabPress(screen: ScreenNavigation, tabName: TabName): void {
+  initTabPressState(tabPressState, tabName);
+  if (checkTabPressBusying(tabPressState[tabName])) return;
+  switch (tabName) {
+    case 'ColorTab':
+      vellNavigate(screen, isTablet && isIOS ? 'ColorTabletStackiPad' : 'ColorStack');
+      return;
+    case 'NewTab':
+      store.dispatch(getNews({ isFetchBkg: true, tabToPage: true }));
+      vellNavigate(screen, 'NewsStack');
+      return;
+    default:
+      vellNavigate(screen, stackOfTab[tabName]);
+  }
+}

@@ -1,0 +1,13 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { PrivacyView } from '../../views/setting/PrivacyView';
+
+const Stack = createStackNavigator();
+
+export function PrivacyStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false, gestureEnabled: false }}>
+      <Stack.Screen name="PrivacyView" component={PrivacyView} />
+    </Stack.Navigator>
+  );
+}
