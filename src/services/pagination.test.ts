@@ -1,4 +1,4 @@
-import { apiPagination, appReplyList } from './paging';
+import { apiPagination, appReplyList } from './pagination';
 
 describe('apiPagination', () => {
   it.each([
