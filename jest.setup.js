@@ -11,3 +11,8 @@ jest.mock('expo-constants', () => {
   const Constants = Object.create(actual.default, { expoConfig: { value: exp, enumerable: true } });
   return { __esModule: true, ...actual, default: Constants };
 });
+// The web view's native half does not exist here; its JavaScript half runs as shipped.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: { shouldStartLoadWithLockIdentifier: jest.fn() },
+}));
