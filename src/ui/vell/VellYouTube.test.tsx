@@ -12,12 +12,6 @@ import {
   STOP_VIDEO,
 } from './VellYouTube.rules';
 
-// The web view's native half does not exist under jest; its JavaScript half runs as shipped.
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: { shouldStartLoadWithLockIdentifier: jest.fn() },
-}));
-
 const ID = 'dQw4w9WgXcQ';
 const URL = `https://www.youtube.com/watch?v=${ID}`;
 
