@@ -11,6 +11,25 @@ import { registerShopSite } from './http/shopSite';
 import { registerUpdateServer } from './http/update';
 import { registerWebApp } from './http/webApp';
 
+const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\]):\d{1,5}$/;
+
+/** In development the app may run from the bundler's own port; only local origins are allowed. */
+function allowLocalDevOrigins(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (!origin || !LOCAL_ORIGIN.test(origin)) return;
+    reply.header('access-control-allow-origin', origin).header('vary', 'Origin');
+    if (request.method === 'OPTIONS') {
+      return reply
+        .code(204)
+        .header('access-control-allow-methods', 'GET, POST')
+        .header('access-control-allow-headers', 'Authorization, Content-Type')
+        .header('access-control-max-age', '600')
+        .send();
+    }
+  });
+}
+
 export async function buildServer(settings: Settings, db: DB, log: (line: string) => void): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: settings.bodyLimitBytes, trustProxy: false });
   let port = settings.port;
@@ -33,6 +52,8 @@ export async function buildServer(settings: Settings, db: DB, log: (line: string
     if (request.method === 'POST' && request.url === '/') return reply.code(status).type('text/plain; charset=utf-8').send(badEnvelope);
     return reply.code(status).type('application/json').send({ ok: false, error: status === 500 ? 'server error' : err.message });
   });
+
+  if (!settings.production) allowLocalDevOrigins(app);
 
   app.get('/healthz', async () => ({ ok: true }));
   registerApi(app, scope);

@@ -135,6 +135,15 @@ describe('checks before changes', () => {
     expect((await api.call(registration('852', mobile))).FAIL_CODE).toBe('F_NOT_VERIFIED');
   });
 
+  it('reads a dialling code typed with a leading plus as the same number', async () => {
+    const mobile = freshMobile();
+    await api.call({ HEADER: 'READ', ACT: 'REQUEST_SMS_VERIFY_CODE', COUNTRY_CODE: '+852', MOBILE: mobile });
+    const code = server.latestCode(`852-${mobile}`);
+    const check = await api.call({ HEADER: 'READ', ACT: 'CHECK_VERIFY_CODE_AND_USER_EXIST', COUNTRY_CODE: '+852', MOBILE: mobile, VERIFY_CODE: code });
+    expect(check.RESULT).toBe('SUCCESS');
+    expect(await api.call(registration('852', mobile))).toMatchObject({ RESULT: 'SUCCESS', DATA: { COUNTRY_CODE: '852' } });
+  });
+
   it('refuses region codes that do not belong together', async () => {
     const mobile = freshMobile();
     await verifyNumber(server, api, '852', mobile);

@@ -13,9 +13,16 @@ const SECTIONS_ZH = ['收集的資料', '資料的用途', '資料的保存', '�
 const SECTIONS_EN = ['Information we collect', 'How we use it', 'How long we keep it', 'Your rights', 'Contact us', 'Changes to this document'];
 
 export function policyPdf(kind: 'privacy' | 'terms', version: number, pages: number): Promise<Buffer> {
-  const cjk = fs.existsSync(CJK_FONT.file);
   const doc = new PDFDocument({ size: 'A4', margin: 56, info: { Title: `Tintara ${TITLES[kind].en} v${version}` } });
-  if (cjk) doc.font(CJK_FONT.file, CJK_FONT.name);
+  let cjk = fs.existsSync(CJK_FONT.file);
+  if (cjk) {
+    try {
+      doc.font(CJK_FONT.file, CJK_FONT.name);
+    } catch {
+      // An unreadable font file: the document is written in Latin text instead.
+      cjk = false;
+    }
+  }
   const chunks: Buffer[] = [];
   doc.on('data', (chunk: Buffer) => chunks.push(chunk));
   const done = new Promise<Buffer>((resolve, reject) => {

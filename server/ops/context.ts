@@ -72,6 +72,12 @@ export function wholeNumber(members: RequestMembers, name: string): number | und
   return typeof number === 'number' && Number.isSafeInteger(number) && number >= 0 ? number : undefined;
 }
 
+/** A dialling code as digits; a leading "+" as people type it is dropped. */
+export function countryCodeOf(members: RequestMembers): string | undefined {
+  const value = text(members, 'COUNTRY_CODE', 8)?.replace(/^\+/, '');
+  return value && /^\d{1,4}$/.test(value) ? value : undefined;
+}
+
 export function langOf(members: RequestMembers): Lang {
   return members.LANG === 'zh-Hans' ? 'zh-Hans' : 'zh-Hant';
 }

@@ -1,9 +1,10 @@
 /** The user's account: registration, the profile, and deleting the account. */
 import { nowSeconds, prepared, type DB } from '../db';
 import { fail, success } from '../envelope';
-import { smsAddress, consumeGrant } from './codes';
+import { consumeGrant, smsAddress } from './codes';
+import { mobileAddress } from './verification';
 import { createSession, endUserSessions } from './sessions';
-import { isDigits, text, type Lang, type OpContext, type Operation, type UserRow } from './context';
+import { text, type Lang, type OpContext, type Operation, type UserRow } from './context';
 import { profileRegions, regionCodesValid } from './regions';
 
 /** The profile members of a user, regions as records in the request's language. */
@@ -56,12 +57,11 @@ function readProfileFields(ctx: OpContext, countryCode: string): ProfileFields |
 
 function register(ctx: OpContext) {
   const m = ctx.members;
-  const countryCode = text(m, 'COUNTRY_CODE', 8);
-  const mobile = text(m, 'MOBILE', 20);
-  if (!isDigits(countryCode, 1, 4) || !isDigits(mobile, 4, 15)) return fail('F_BAD_MOBILE');
+  const number = mobileAddress(ctx);
+  if (!number) return fail('F_BAD_MOBILE');
+  const { countryCode, mobile, address: subject } = number;
   const fields = readProfileFields(ctx, countryCode);
   if (typeof fields === 'string') return fail(fields);
-  const subject = smsAddress(countryCode, mobile);
   return ctx.db.transaction(() => {
     // Only a number whose code was just checked may be registered, and only once per check.
     if (!consumeGrant(ctx.db, ctx.settings, 'registration', subject)) return fail('F_NOT_VERIFIED');

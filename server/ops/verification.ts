@@ -4,13 +4,13 @@ import { fail, success } from '../envelope';
 import { hashPassword, isPasswordDigest } from '../passwords';
 import { checkCode, grant, issueCode, smsAddress, consumeGrant, type IssueResult } from './codes';
 import { endUserSessions } from './sessions';
-import { isDigits, text, wholeNumber, type OpContext, type Operation, type UserRow } from './context';
+import { countryCodeOf, isDigits, text, wholeNumber, type OpContext, type Operation, type UserRow } from './context';
 
 /** The number of a request as an outbox address, or undefined when it is not a phone number. */
 export function mobileAddress(ctx: OpContext): { countryCode: string; mobile: string; address: string } | undefined {
-  const countryCode = text(ctx.members, 'COUNTRY_CODE', 8);
+  const countryCode = countryCodeOf(ctx.members);
   const mobile = text(ctx.members, 'MOBILE', 20);
-  if (!isDigits(countryCode, 1, 4) || !isDigits(mobile, 4, 15)) return undefined;
+  if (!countryCode || !isDigits(mobile, 4, 15)) return undefined;
   return { countryCode, mobile, address: smsAddress(countryCode, mobile) };
 }
 
