@@ -9,3 +9,4 @@ export { configureStore, store, type AppStore, type RootState } from './configur
 export { useAppSelector } from './hooks';
 export * from './uiActions';
 export { VellStoreProvider } from './VellStoreProvider';
+export * from './requestActions';

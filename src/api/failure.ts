@@ -1,0 +1,17 @@
+/** The code of a failure where no readable reply arrived. */
+export const SERVER_ERROR = 'SERVER_ERROR';
+
+/** A failed server call: `fail` true and, for refusals by the server, its `code`. */
+export interface FailureValue {
+  fail: true;
+  code?: string;
+  [member: string]: unknown;
+}
+
+export function failure(code?: string): FailureValue {
+  return code === undefined ? { fail: true } : { fail: true, code };
+}
+
+export function isFailure(value: unknown): value is FailureValue {
+  return typeof value === 'object' && value !== null && (value as { fail?: unknown }).fail === true;
+}

@@ -1,0 +1,10 @@
+export * from './account';
+export { aes_decrypt, aes_encrypt, appPasswordEncrypt, md5_encrypt } from './cipher';
+export * from './content';
+export type { RequestEnvelope, RequestMembers, ResponseEnvelope } from './envelope';
+export { type FailureValue, isFailure, SERVER_ERROR } from './failure';
+export { fetchData, type FetchOptions } from './fetchData';
+export { type LoginInfo, UserProfile, type UserProfileFields } from './loginInfo';
+export type { MobileNumber, ProfileForm, RegionRecord, RegistrationInfo } from './members';
+export * from './news';
+export * from './session';

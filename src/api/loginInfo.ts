@@ -1,0 +1,85 @@
+import { RELOAD_LOGIN_INFO } from '../store/constants';
+import { store } from '../store/configureStore';
+import { reloadLoginInfo } from '../store/requestActions';
+import { isRecord } from './envelope';
+
+/** The profile fields in the application's own spelling. */
+export interface UserProfileFields {
+  user_id?: unknown;
+  login_type?: unknown;
+  name?: unknown;
+  country_code?: unknown;
+  mobile?: unknown;
+  ac_cha?: unknown;
+  ac_cha_name?: unknown;
+  province?: unknown;
+  city?: unknown;
+  district?: unknown;
+  address?: unknown;
+  country?: unknown;
+  postal_code?: unknown;
+  email?: unknown;
+}
+
+/** The signed-in user's record in `loginInfo.data`; the server's own members keep their upper-case names. */
+export interface LoginInfo extends UserProfileFields {
+  sid?: string;
+  refresh_sid_token?: string;
+  ex_sid?: string;
+  login_success?: boolean;
+  password?: string;
+  password_encrypt?: string;
+  [member: string]: unknown;
+}
+
+const PROFILE_FIELDS: readonly (readonly [keyof UserProfileFields, string])[] = [
+  ['user_id', 'USER_ID'],
+  ['login_type', 'LOGIN_TYPE'],
+  ['name', 'NAME'],
+  ['country_code', 'COUNTRY_CODE'],
+  ['mobile', 'MOBILE'],
+  ['ac_cha', 'AC_CHA'],
+  ['ac_cha_name', 'AC_CHA_NAME'],
+  ['province', 'PROVINCE'],
+  ['city', 'CITY'],
+  ['district', 'DISTRICT'],
+  ['address', 'ADDRESS'],
+  ['country', 'COUNTRY'],
+  ['postal_code', 'POSTAL_CODE'],
+  ['email', 'EMAIL'],
+];
+
+/**
+ * Maps a server profile record to the application's fields. Members the reply does not carry are
+ * left out, so laying the result over a record never blanks what the reply did not mention.
+ */
+export function UserProfile(record: unknown): UserProfileFields {
+  const profile: UserProfileFields = {};
+  if (!isRecord(record)) return profile;
+  for (const [field, member] of PROFILE_FIELDS) {
+    if (record[member] !== undefined) profile[field] = record[member];
+  }
+  return profile;
+}
+
+/** A copy of the signed-in user's record; an empty record when nobody has signed in. */
+export function currentLoginInfo(): LoginInfo {
+  const data: unknown = store?.getState().loginInfo.data;
+  return isRecord(data) ? { ...data } : {};
+}
+
+/** The slice's `data` as it stands (an empty list before the first sign-in), copied. */
+export function currentLoginData(): unknown {
+  const data: unknown = store?.getState().loginInfo.data;
+  if (Array.isArray(data)) return [...data];
+  return isRecord(data) ? { ...data } : data;
+}
+
+/**
+ * Makes the record the signed-in user's at once, so that the next request already carries its
+ * session id, then lets the slice's own request family report it.
+ */
+export function adoptLoginInfo(record: LoginInfo): void {
+  store.dispatch({ type: RELOAD_LOGIN_INFO.SUCCESS, ignoreAck: true, data: record });
+  store.dispatch(reloadLoginInfo({ loginInfo: record, isFetchBkg: true }));
+}

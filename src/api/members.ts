@@ -1,0 +1,69 @@
+/** Request members built from the screens' forms. */
+
+export interface MobileNumber {
+  countryCode?: string;
+  number?: string;
+}
+
+/** A region as the region lists hold it; requests send its code alone. */
+export interface RegionRecord {
+  code?: unknown;
+  name?: unknown;
+  [field: string]: unknown;
+}
+
+/** The profile form shared by the registration and the profile views. */
+export interface ProfileForm {
+  login_type?: string;
+  name?: string;
+  country_code?: string;
+  mobile?: string;
+  ac_cha?: string;
+  ac_cha_name?: string;
+  province?: RegionRecord | string;
+  city?: RegionRecord | string;
+  district?: RegionRecord | string;
+  address?: string;
+  country?: RegionRecord | string;
+  postal_code?: string;
+}
+
+export interface RegistrationInfo extends ProfileForm {
+  agreePrivacy?: boolean;
+  agreeTerms?: boolean;
+}
+
+export function optionalText(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+/** The code of a region record; a code given as such passes unchanged. */
+export function regionCode(region: unknown): unknown {
+  if (typeof region === 'object' && region !== null) return (region as RegionRecord).code;
+  return region;
+}
+
+export function profileMembers(info: ProfileForm | undefined) {
+  return {
+    NAME: info?.name,
+    COUNTRY_CODE: info?.country_code,
+    MOBILE: info?.mobile,
+    AC_CHA: info?.ac_cha,
+    AC_CHA_NAME: info?.ac_cha_name,
+    PROVINCE: regionCode(info?.province),
+    CITY: regionCode(info?.city),
+    DISTRICT: regionCode(info?.district),
+    ADDRESS: info?.address,
+    COUNTRY: regionCode(info?.country),
+    POSTAL_CODE: info?.postal_code,
+  };
+}
+
+export function registrationMembers(info: RegistrationInfo | undefined) {
+  return {
+    LOGIN_TYPE: info?.login_type,
+    ...profileMembers(info),
+    AGREE_PRIVACY: info?.agreePrivacy ? 'Y' : 'N',
+    AGREE_TERMS: info?.agreeTerms ? 'Y' : 'N',
+  };
+}

@@ -1,0 +1,103 @@
+/**
+ * Test support for the client's integration tests: a fresh copy of the app's modules whose build
+ * settings point at a given server, with a real HTTP client and a configured store.
+ */
+import fs from 'node:fs';
+import { Agent, request } from 'undici';
+
+type ApiModule = typeof import('./index');
+type StoreModule = typeof import('../store');
+
+export interface TestClient {
+  api: ApiModule;
+  storeModule: StoreModule;
+  store: ReturnType<StoreModule['configureStore']>['store'];
+  /** Ends the client's HTTP connections. */
+  close: () => Promise<void>;
+  /** The alerts the transport showed, as [title, message]. */
+  alerts: () => [string, string][];
+  clearAlerts: () => void;
+}
+
+interface ExpoConfigFile {
+  extra: { settings: Record<string, unknown> };
+  [key: string]: unknown;
+}
+
+interface FetchInit {
+  method?: string;
+  headers?: Record<string, string>;
+  body?: string;
+}
+
+/**
+ * The part of `fetch` the transport uses, on a real HTTP client. The Expo test preset stubs
+ * `fetch` out, and its stream polyfills stall a web-stream body of more than one chunk, so the
+ * client's calls go through the same HTTP client's plain request call.
+ */
+function httpFetch(agent: Agent) {
+  return async (url: string, init: FetchInit = {}) => {
+    const reply = await request(url, { method: init.method ?? 'GET', headers: init.headers, body: init.body, dispatcher: agent });
+    return { status: reply.statusCode, ok: reply.statusCode < 300, text: () => reply.body.text() };
+  };
+}
+
+/**
+ * Loads the app's modules anew with the server origin set to `serverUrl`; everything but the
+ * HTTP client is the app's own code.
+ */
+export async function loadClient(serverUrl: string): Promise<TestClient> {
+  const file = process.env.TINTARA_JEST_APP_CONFIG;
+  if (!file) throw new Error('the jest global set-up did not write the app config');
+  const exp = JSON.parse(fs.readFileSync(file, 'utf8')) as ExpoConfigFile;
+  exp.extra.settings = { ...exp.extra.settings, server_origin: { uat: serverUrl, pro: serverUrl } };
+
+  jest.resetModules();
+  jest.doMock('expo-constants', () => {
+    const actual = jest.requireActual<{ default: object }>('expo-constants');
+    const Constants = Object.create(actual.default, { expoConfig: { value: exp, enumerable: true } });
+    return { __esModule: true, ...actual, default: Constants };
+  });
+
+  // Loaded after the reset, so they read the settings above.
+  const { Alert } = jest.requireActual<typeof import('react-native')>('react-native');
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  const storeModule = jest.requireActual<StoreModule>('../store');
+  const api = jest.requireActual<ApiModule>('./index');
+  // After the app's modules: loading them installs the platform's fetch again.
+  const agent = new Agent({ keepAliveTimeout: 1000 });
+  Object.defineProperty(globalThis, 'fetch', { value: httpFetch(agent), writable: true, configurable: true });
+  const { store, persistence } = storeModule.configureStore();
+  await new Promise<void>((resolve) => {
+    if (persistence.isLoaded()) resolve();
+    else persistence.subscribe(resolve);
+  });
+  return {
+    api,
+    storeModule,
+    store,
+    close: () => agent.close(),
+    alerts: () => alert.mock.calls.map(([title, message]) => [title, message ?? '']),
+    clearAlerts: () => alert.mockClear(),
+  };
+}
+
+/** Waits until the store's state passes the test (the request effects run in the background). */
+export function waitForState<S>(store: { getState: () => S; subscribe: (listener: () => void) => () => void }, test: (state: S) => boolean, timeoutMs = 10_000): Promise<S> {
+  return new Promise((resolve, reject) => {
+    if (test(store.getState())) {
+      resolve(store.getState());
+      return;
+    }
+    const timer = setTimeout(() => {
+      unsubscribe();
+      reject(new Error('the store did not reach the expected state'));
+    }, timeoutMs);
+    const unsubscribe = store.subscribe(() => {
+      if (!test(store.getState())) return;
+      clearTimeout(timer);
+      unsubscribe();
+      resolve(store.getState());
+    });
+  });
+}
