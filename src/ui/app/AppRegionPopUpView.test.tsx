@@ -93,6 +93,17 @@ describe('AppRegionPopUpView', () => {
     expect(onItemPress).toHaveBeenCalledWith(expect.objectContaining({ code: 'D0', index: 0 }), 0);
   });
 
+  it('shows a reply that is not a list as an empty list', () => {
+    render(
+      <Provider store={store}>
+        <AppRegionPopUpView pageKey="reg" name="district" data={null as unknown as []} selected={{ code: 'D2', index: 2 }} />
+      </Provider>,
+    );
+    act(() => showPopUp('reg', 'district'));
+    expect(screen.getByTestId('region-list-district')).toBeTruthy();
+    expect(screen.queryByTestId('region-row-0')).toBeNull();
+  });
+
   it('closes from its cross without reporting', () => {
     const onItemPress = open({ code: 'D2', index: 2 });
     fireEvent.press(screen.getByTestId('popup-close-district'));

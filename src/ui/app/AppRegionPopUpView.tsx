@@ -35,7 +35,9 @@ export interface AppRegionPopUpViewProps<T extends RegionItem> {
 const panelHeight = regionPanelHeight({ os: Platform.OS, hasNotchIOS });
 
 /** A list pop-up from which one choice is picked; the owner opens it with `showPopUp(pageKey, name)`. */
-export function AppRegionPopUpView<T extends RegionItem>({ pageKey, name, data = [], selected, onItemPress }: AppRegionPopUpViewProps<T>) {
+export function AppRegionPopUpView<T extends RegionItem>({ pageKey, name, data, selected, onItemPress }: AppRegionPopUpViewProps<T>) {
+  // The lists come from the server: anything but a list shows as an empty one.
+  const rows: readonly T[] = Array.isArray(data) ? data : [];
   const popUp = useRef<VellPopUpHandle | null>(null);
   const close = () => popUp.current?.hiddenPopUp();
 
@@ -73,11 +75,11 @@ export function AppRegionPopUpView<T extends RegionItem>({ pageKey, name, data =
           </VellButton>
         </View>
         <VellFlatList
-          data={data}
+          data={rows}
           renderItem={renderRow}
           keyExtractor={(item: T, index: number) => `${index}-${String(item.code)}`}
           getItemLayout={(_: unknown, index: number) => regionRowLayout(index)}
-          initialScrollIndex={initialRegionRow(selected?.index, panelHeight, data.length)}
+          initialScrollIndex={initialRegionRow(selected?.index, panelHeight, rows.length)}
           ListFooterComponent={<View style={{ height: REGION_LIST_BOTTOM_MARGIN }} />}
           testID={`region-list-${name}`}
         />

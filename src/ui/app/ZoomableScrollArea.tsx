@@ -143,7 +143,7 @@ export function ZoomableScrollArea({
   return (
     <GestureDetector gesture={Gesture.Simultaneous(pinch, pan, doubleTap)}>
       <View ref={container} style={[styles.clip, style]} onLayout={onLayout} testID="zoom-area">
-        <Animated.View style={[styles.fill, zoomed]}>
+        <Animated.View style={[styles.fill, zoomed]} testID="zoom-content">
           <VellScrollView
             showsHorizontalScrollIndicator={false}
             showsVerticalScrollIndicator={false}
