@@ -7,6 +7,7 @@ import { VellText } from '../vell/VellText';
 import { VellView } from '../vell/VellView';
 import { AppKitShowroomPart } from './AppKitShowroom';
 import { BaseKitControlsPart, BaseKitListPart } from './BaseKitShowroom';
+import { VellKitChoicePart, VellKitMediaPart } from './VellKitPart2Showroom';
 
 interface KitSection {
   key: string;
@@ -19,6 +20,8 @@ export const kitSections: KitSection[] = [
   { key: 'app', title: 'App', component: AppKitShowroomPart },
   { key: 'base-controls', title: 'Vell controls', component: BaseKitControlsPart },
   { key: 'base-list', title: 'Vell list', component: BaseKitListPart },
+  { key: 'base-media', title: 'Vell media', component: VellKitMediaPart },
+  { key: 'base-choice', title: 'Vell menus and pickers', component: VellKitChoicePart },
 ];
 
 export const KIT_SHOWROOM_PATH = '/kit';
