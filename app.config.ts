@@ -37,7 +37,11 @@ const config: ExpoConfig = {
   web: { favicon: './assets/favicon.png', name: appName.displayName, shortName: appName.displayName },
   plugins: [
     ['expo-splash-screen', { image: './assets/splash.png', resizeMode: 'cover', backgroundColor: '#ffffff' }],
-    'expo-secure-store', 'expo-image', 'expo-font'],
+    'expo-secure-store',
+    'expo-image',
+    'expo-font',
+    'react-native-blob-util',
+  ],
   extra: {
     appName,
     buildVariant: { env: APP_ENV, region: APP_REGION },

@@ -5,6 +5,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { copyPdfWorker } from './copyPdfWorker.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const distDir = path.join(root, 'dist');
 const stampFile = path.join(distDir, '.build-stamp');
@@ -38,6 +40,7 @@ function buildIfChanged() {
   fs.writeFileSync(stampFile, stamp);
 }
 
+copyPdfWorker();
 buildIfChanged();
 if (!process.argv.includes('--build-only')) {
   const server = spawn('npx', ['tsx', 'server/index.ts'], { cwd: root, stdio: 'inherit' });

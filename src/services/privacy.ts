@@ -24,7 +24,7 @@ export const devicePrivacyPlatform: PrivacyCheckPlatform = {
 };
 
 /** Asks for the notification permission once per installation, whatever the answer. */
-async function askNotificationPermissionOnce(platform: PrivacyCheckPlatform): Promise<void> {
+export async function askNotificationPermissionOnce(platform: PrivacyCheckPlatform): Promise<void> {
   if (!platform.isAndroid || platform.osVersion < NOTIFICATION_PERMISSION_API_LEVEL) return;
   if ((await vellGetPreference('isFirstAskPushPermissionAndroid')) !== undefined) return;
   try {

@@ -1,0 +1,138 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import { Linking, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { getAppPrivacy, getAppTerms } from '../../api';
+import { OverrideAndroidBackHooks } from '../../app/navigation';
+import { appState } from '../../services/appState';
+import { AppBackgroundView, AppButton1, AppCheckbox1, AppTopBarForSetting } from '../../ui/app';
+import { Strings } from '../../ui/strings';
+import { acceptPrivacy, documentFromAnswer, isReadCompleted, type LegalDocumentKind } from './legalDocument';
+import { PdfViewer } from './PdfViewer';
+
+interface LegalDocumentParams {
+  mode?: string;
+  url?: string;
+  latest_version?: string;
+  nextNavigation?: string;
+}
+
+const FETCH_DELAY_MS = 250;
+
+function readParams(params: unknown): LegalDocumentParams {
+  if (!params || typeof params !== 'object') return {};
+  const p = params as Record<string, unknown>;
+  const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+  return { mode: text(p.mode), url: text(p.url), latest_version: text(p.latest_version), nextNavigation: text(p.nextNavigation) };
+}
+
+async function openDocumentLink(url: string) {
+  try {
+    if (await Linking.canOpenURL(url)) await Linking.openURL(url);
+  } catch {
+    // A link the system cannot open is ignored.
+  }
+}
+
+/** The privacy policy or the terms, as a viewer or, for an updated policy, to be accepted. */
+export function LegalDocumentView({ kind, navigation, route }: StackScreenProps<ParamListBase> & { kind: LegalDocumentKind }) {
+  const [initial] = useState(() => readParams(route.params));
+  const accepting = initial.mode === 'update' && kind === 'privacy';
+  const [url, setUrl] = useState(initial.url ?? '');
+  const [latestVersion, setLatestVersion] = useState(initial.latest_version ?? '');
+  const [fail, setFail] = useState(false);
+  const [readCompleted, setReadCompleted] = useState(false);
+  const [agree, setAgree] = useState(false);
+  const submitting = useRef(false);
+
+  useEffect(() => {
+    if (accepting) appState.termsPrivacyAccepting = true;
+    if (initial.url) return;
+    let live = true;
+    const timer = setTimeout(async () => {
+      const answer = await (kind === 'privacy' ? getAppPrivacy() : getAppTerms());
+      if (!live) return;
+      const document = documentFromAnswer(answer);
+      if (document.fail) {
+        setFail(true);
+        return;
+      }
+      setUrl(document.url);
+      setLatestVersion(document.latest_version);
+    }, FETCH_DELAY_MS);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+    // The document is fetched once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // While a policy waits for acceptance the Android back button does nothing.
+  OverrideAndroidBackHooks(() => accepting, [accepting]);
+
+  const onPageChanged = (page: number, pageCount: number) => {
+    if (isReadCompleted(page, pageCount)) setReadCompleted(true);
+  };
+
+  const onSubmit = () => {
+    if (!agree || submitting.current) return;
+    submitting.current = true;
+    // The reset must reach the root stack, where the chosen layout lives.
+    const rootNavigation: NavigationProp<ParamListBase> = navigation.getParent() ?? navigation;
+    void acceptPrivacy(
+      { navigation: rootNavigation },
+      { url, latest_version: latestVersion, nextNavigation: initial.nextNavigation ?? 'MainTabStack' },
+    ).finally(() => {
+      submitting.current = false;
+    });
+  };
+
+  return (
+    <AppBackgroundView
+      bkg="white"
+      navigation={navigation}
+      hasBack={!accepting}
+      topbar={(args) => <AppTopBarForSetting {...args} />}
+      testID={kind === 'privacy' ? (accepting ? 'PrivacyView' : 'SettingPrivacyView') : 'SettingTermsView'}
+    >
+      <PdfViewer
+        uri={url}
+        onPageChanged={onPageChanged}
+        onError={() => setFail(true)}
+        onPressLink={(link) => void openDocumentLink(link)}
+        hideIndicator={fail}
+        testID="legal-document"
+      />
+      {accepting ? (
+        <SafeAreaView edges={['bottom']} style={styles.safeArea}>
+          <View style={styles.acceptBlock}>
+            <AppCheckbox1
+              name="privacy-read"
+              style={[styles.checkbox, { opacity: readCompleted ? 1 : 0.2 }]}
+              checked={agree}
+              text={Strings.TermsAndPrivacyAlreadyRead}
+              onChecked={() => {
+                if (readCompleted) setAgree((value) => !value);
+              }}
+            />
+            <AppButton1
+              testID="privacy-submit"
+              style={{ opacity: agree ? 1 : 0.5 }}
+              text={Strings.TermsAndPrivacySubmit}
+              onPress={onSubmit}
+            />
+          </View>
+        </SafeAreaView>
+      ) : null}
+    </AppBackgroundView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safeArea: { backgroundColor: 'white' },
+  acceptBlock: { paddingHorizontal: 35, paddingVertical: 10 },
+  checkbox: { height: 44 },
+});

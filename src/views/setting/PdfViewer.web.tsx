@@ -1,0 +1,116 @@
+import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy } from 'pdfjs-dist';
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { PdfViewerProps } from './PdfViewer.types';
+
+// The worker file is copied into the web build's public folder.
+GlobalWorkerOptions.workerSrc = '/pdf.worker.min.mjs';
+
+/** The page shown: the last one whose top is above the middle of the view; the last page at the end. */
+export function visiblePage(pageTops: number[], scrollTop: number, viewHeight: number, scrollHeight: number): number {
+  if (pageTops.length === 0) return 0;
+  if (scrollTop + viewHeight >= scrollHeight - 2) return pageTops.length;
+  const middle = scrollTop + viewHeight / 2;
+  let page = 1;
+  pageTops.forEach((top, index) => {
+    if (top <= middle) page = index + 1;
+  });
+  return page;
+}
+
+/** Draws every page of the document into a canvas, one under the other, at the view's width. */
+export function PdfViewer({ uri, onPageChanged, onError, hideIndicator, testID }: PdfViewerProps) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const [pageCount, setPageCount] = useState(0);
+  const [rendered, setRendered] = useState(false);
+  const lastReported = useRef(0);
+  const report = useRef(onPageChanged);
+  report.current = onPageChanged;
+
+  useEffect(() => {
+    if (!uri) return;
+    let cancelled = false;
+    let document: PDFDocumentProxy | undefined;
+    setRendered(false);
+    lastReported.current = 0;
+    const task = getDocument({ url: uri });
+    task.promise
+      .then(async (pdf) => {
+        document = pdf;
+        if (cancelled) return;
+        setPageCount(pdf.numPages);
+        const container = scrollRef.current;
+        if (!container) return;
+        const width = container.clientWidth || 375;
+        const ratio = window.devicePixelRatio || 1;
+        const canvases = Array.from(container.querySelectorAll('canvas'));
+        for (let number = 1; number <= pdf.numPages && !cancelled; number += 1) {
+          const page = await pdf.getPage(number);
+          const unscaled = page.getViewport({ scale: 1 });
+          const viewport = page.getViewport({ scale: (width / unscaled.width) * ratio });
+          const canvas = canvases[number - 1] ?? container.querySelectorAll('canvas')[number - 1];
+          if (!canvas) continue;
+          canvas.width = viewport.width;
+          canvas.height = viewport.height;
+          canvas.style.width = `${width}px`;
+          canvas.style.height = `${viewport.height / ratio}px`;
+          await page.render({ canvas, viewport }).promise;
+        }
+        if (cancelled) return;
+        setRendered(true);
+      })
+      .catch(() => {
+        if (!cancelled) onError?.();
+      });
+    return () => {
+      cancelled = true;
+      void task.destroy();
+      void document?.destroy();
+    };
+    // A new address loads a new document; the callbacks are read when they fire.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [uri]);
+
+  const reportVisiblePage = () => {
+    const container = scrollRef.current;
+    if (!container || pageCount === 0) return;
+    const tops = Array.from(container.querySelectorAll('canvas')).map((canvas) => canvas.offsetTop);
+    const page = visiblePage(tops, container.scrollTop, container.clientHeight, container.scrollHeight);
+    if (page > 0 && page !== lastReported.current) {
+      lastReported.current = page;
+      report.current(page, pageCount);
+    }
+  };
+
+  // The first page counts as shown once the pages are drawn, as native viewers report it.
+  useEffect(() => {
+    if (rendered) reportVisiblePage();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [rendered]);
+
+  return (
+    <View style={styles.fill} testID={testID}>
+      <div
+        ref={scrollRef}
+        onScroll={reportVisiblePage}
+        data-testid="pdf-pages"
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', background: 'white', position: 'relative' }}
+      >
+        {Array.from({ length: pageCount }, (_, index) => (
+          <canvas key={index} data-page={index + 1} style={{ display: 'block', width: '100%' }} />
+        ))}
+      </div>
+      {!rendered && !hideIndicator ? (
+        <View style={styles.indicator} pointerEvents="none">
+          <ActivityIndicator size="large" color="grey" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, minHeight: 0, width: '100%', backgroundColor: 'white', overflow: 'hidden' },
+  indicator: { position: 'absolute', top: 40, left: 0, right: 0, alignItems: 'center' },
+});
