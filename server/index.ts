@@ -27,6 +27,10 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  // Started by the test helpers: end with the test process, even when it dies without stopping us.
+  if (process.env.TINTARA_EXIT_WITH_PARENT === '1') {
+    process.stdin.on('end', stop).on('error', stop).resume();
+  }
 }
 
 main().catch((err: unknown) => {

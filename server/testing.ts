@@ -29,8 +29,8 @@ export function startServer(env: Record<string, string> = {}): Promise<TestServe
   const ownsDataDir = env.TINTARA_DATA_DIR === undefined;
   const child = spawn(process.execPath, ['--import', 'tsx', path.join('server', 'index.ts')], {
     cwd: repoRoot,
-    env: { ...process.env, NODE_ENV: 'test', ...env, PORT: env.PORT ?? '0', TINTARA_DATA_DIR: dataDir },
-    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, NODE_ENV: 'test', ...env, PORT: env.PORT ?? '0', TINTARA_DATA_DIR: dataDir, TINTARA_EXIT_WITH_PARENT: '1' },
+    stdio: ['pipe', 'pipe', 'pipe'],
   });
   let database: Database.Database | undefined;
   const db = () => (database ??= new Database(databaseFile(dataDir)));
@@ -46,6 +46,9 @@ export function startServer(env: Record<string, string> = {}): Promise<TestServe
       await exited;
       clearTimeout(timer);
     }
+    child.stdin?.destroy();
+    child.stdout?.destroy();
+    child.stderr?.destroy();
     if (ownsDataDir) fs.rmSync(dataDir, { recursive: true, force: true });
   };
 
