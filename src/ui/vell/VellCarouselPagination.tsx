@@ -16,6 +16,8 @@ export interface VellCarouselPaginationProps extends ViewProps {
   /** With `tappableDots`, a tap on a dot brings its slide. */
   carouselRef?: Ref<CarouselRef>;
   tappableDots?: boolean;
+  /** Names the dots `<prefix>-<index>` for tests and assistive technology. */
+  dotTestIDPrefix?: string;
 }
 
 /** The page dots of a carousel: one per slide, the current one highlighted. */
@@ -32,6 +34,7 @@ export function VellCarouselPagination({
   inactiveDotScale = 0.5,
   carouselRef,
   tappableDots,
+  dotTestIDPrefix = 'carousel-dot',
   style,
   ...rest
 }: VellCarouselPaginationProps) {
@@ -47,7 +50,7 @@ export function VellCarouselPagination({
         return (
           <TouchableOpacity
             key={index}
-            testID={`carousel-dot-${index}`}
+            testID={`${dotTestIDPrefix}-${index}`}
             accessibilityLabel={`${index + 1} / ${count}`}
             accessibilityState={{ selected: active }}
             disabled={!tappableDots}
