@@ -16,7 +16,9 @@ function isPressAnimation(name: string | undefined): name is PressAnimation {
 
 /** With an aspect ratio the height follows from the width, whatever height was given. */
 export function iconSizeStyle(width: DimensionValue | undefined, height: DimensionValue | undefined, aspectRatio: number | undefined): ImageStyle {
-  return aspectRatio === undefined ? { width, height } : { width, aspectRatio };
+  if (aspectRatio === undefined) return { width, height };
+  // The web's image view keeps the picture's own height when only a ratio is given.
+  return typeof width === 'number' ? { width, height: width / aspectRatio, aspectRatio } : { width, aspectRatio };
 }
 
 interface AnimatedPressOptions {
