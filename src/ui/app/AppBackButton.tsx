@@ -11,7 +11,8 @@ export interface AppBackButtonProps extends VellIconButtonProps {
 
 /** The arrow at the left end of a top bar; a press goes one step back. */
 export function AppBackButton(props: AppBackButtonProps) {
-  const { iconStyle, ...rest } = props;
+  // The navigation handle is for going back, not an option of the button itself.
+  const { iconStyle, navigation: _navigation, route: _route, ...rest } = props;
   return (
     <VellIconButton
       buttonWidth={44.1}

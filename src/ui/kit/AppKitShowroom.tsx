@@ -10,11 +10,11 @@ import { AppRegionPopUpView } from '../app/AppRegionPopUpView';
 import { AppShadeColorList } from '../app/AppShadeColorList';
 import { AppText } from '../app/AppText';
 import { AppTextInput1 } from '../app/AppTextInput1';
+import { AppTopBar, AppTopBarTablet } from '../app/AppTopBar';
 import { AppTopBarForColors } from '../app/AppTopBarForColors';
 import { AppTopBarForSetting } from '../app/AppTopBarForSetting';
 import { AppZoomScrollView } from '../app/AppZoomScrollView';
 import type { RegionSelection } from '../app/regionPopUpGeometry';
-import { TopBarHeight } from '../app/topBarGeometry';
 import type { AppZoomScrollHandle } from '../app/zoomTypes';
 import { showPopUp } from '../vell/popups';
 import { VellNativeImage } from '../vell/VellImage';
@@ -60,9 +60,23 @@ export function AppKitShowroomPart() {
 
   return (
     <AppBackgroundScrollView bkg="white" topbar={({ mtopFix }) => <AppTopBarForSetting mtopFix={mtopFix} />} testID="kit-app">
-      <Entry title="AppTopBarForColors">
-        <VellView style={{ height: TopBarHeight, marginHorizontal: -16 }}>
-          <AppTopBarForColors shade={family} title={family.key} code={family.code} name={family.name} />
+      <Entry title="AppTopBar with a back button, AppTopBarForColors">
+        <VellView style={{ marginHorizontal: -16 }}>
+          <AppTopBar
+            hasBack
+            topbar={({ mtopFix, mleftFix }) => (
+              <AppTopBarForColors shade={family} title={family.key} code={family.code} name={family.name} mtopFix={mtopFix} mleftFix={mleftFix} />
+            )}
+          />
+        </VellView>
+      </Entry>
+      <Entry title="AppTopBarTablet, AppTopBarForColors with a description">
+        <VellView style={{ marginHorizontal: -16, paddingBottom: 12 }}>
+          <AppTopBarTablet
+            topbar={({ mtopFix, mleftFix }) => (
+              <AppTopBarForColors shade={family} title="BLONDS" descript="Lightening shades for every base" mtopFix={mtopFix} mleftFix={mleftFix} />
+            )}
+          />
         </VellView>
       </Entry>
       <Entry title="AppText">
