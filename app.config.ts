@@ -12,6 +12,8 @@ function readSettings(): Record<string, unknown> {
   const file = process.env.TINTARA_SETTINGS_FILE ?? path.join(__dirname, 'config', 'settings.development.json');
   const settings = JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, unknown>;
   for (const key of Object.keys(settings)) {
+    // Read at build time in node, never inside the app.
+    // eslint-disable-next-line expo/no-dynamic-env-var
     const override = process.env[`TINTARA_${key.toUpperCase()}`];
     if (override === undefined) continue;
     try {

@@ -99,6 +99,7 @@ export function LegalDocumentView({ kind, navigation, route }: StackScreenProps<
       testID={kind === 'privacy' ? (accepting ? 'PrivacyView' : 'SettingPrivacyView') : 'SettingTermsView'}
     >
       <PdfViewer
+        key={url}
         uri={url}
         onPageChanged={onPageChanged}
         onError={() => setFail(true)}

@@ -1,5 +1,5 @@
 import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy } from 'pdfjs-dist';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { PdfViewerProps } from './PdfViewer.types';
@@ -19,21 +19,24 @@ export function visiblePage(pageTops: number[], scrollTop: number, viewHeight: n
   return page;
 }
 
-/** Draws every page of the document into a canvas, one under the other, at the view's width. */
+/**
+ * Draws every page of the document into a canvas, one under the other, at the view's width.
+ * One document per viewer: the owner gives a new address a new viewer (a new `key`).
+ */
 export function PdfViewer({ uri, onPageChanged, onError, hideIndicator, testID }: PdfViewerProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const [pageCount, setPageCount] = useState(0);
   const [rendered, setRendered] = useState(false);
   const lastReported = useRef(0);
   const report = useRef(onPageChanged);
-  report.current = onPageChanged;
+  useLayoutEffect(() => {
+    report.current = onPageChanged;
+  });
 
   useEffect(() => {
     if (!uri) return;
     let cancelled = false;
     let document: PDFDocumentProxy | undefined;
-    setRendered(false);
-    lastReported.current = 0;
     const task = getDocument({ url: uri });
     task.promise
       .then(async (pdf) => {
@@ -68,7 +71,7 @@ export function PdfViewer({ uri, onPageChanged, onError, hideIndicator, testID }
       void task.destroy();
       void document?.destroy();
     };
-    // A new address loads a new document; the callbacks are read when they fire.
+    // The error callback is read when it fires.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [uri]);
 
