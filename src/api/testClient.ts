@@ -2,6 +2,7 @@
  * Test support for the client's integration tests: a fresh copy of the app's modules whose build
  * settings point at a given server, with a real HTTP client and a configured store.
  */
+import { createDecipheriv } from 'node:crypto';
 import fs from 'node:fs';
 import { Agent, request } from 'undici';
 
@@ -12,6 +13,8 @@ export interface TestClient {
   api: ApiModule;
   storeModule: StoreModule;
   store: ReturnType<StoreModule['configureStore']>['store'];
+  /** What the client sent, and switches for the network under it. */
+  network: TestNetwork;
   /** Ends the client's HTTP connections. */
   close: () => Promise<void>;
   /** The alerts the transport showed, as [title, message]. */
@@ -30,14 +33,57 @@ interface FetchInit {
   body?: string;
 }
 
+export interface SentRequest {
+  /** When it was handed to the network, in milliseconds. */
+  at: number;
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  body: string;
+  /** The request envelope, opened here with the build's key (undefined when it does not open). */
+  envelope: Record<string, unknown> | undefined;
+}
+
+export interface TestNetwork {
+  requests: SentRequest[];
+  /** While set, every request fails as with no network. */
+  offline: boolean;
+  /** Milliseconds to hold a request before it goes out. */
+  delay?: (envelope: Record<string, unknown> | undefined) => number;
+  /** The envelopes sent with the given `ACT`. */
+  sent: (act: string) => Record<string, unknown>[];
+}
+
+function openEnvelope(settings: Record<string, unknown>, body: string): Record<string, unknown> | undefined {
+  try {
+    const decipher = createDecipheriv('aes-256-cbc', Buffer.from(String(settings.aes_key), 'latin1'), Buffer.from(String(settings.aes_iv), 'latin1'));
+    const text = Buffer.concat([decipher.update(Buffer.from(body, 'base64')), decipher.final()]).toString('utf8');
+    return JSON.parse(text) as Record<string, unknown>;
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * The part of `fetch` the transport uses, on a real HTTP client. The Expo test preset stubs
  * `fetch` out, and its stream polyfills stall a web-stream body of more than one chunk, so the
  * client's calls go through the same HTTP client's plain request call.
  */
-function httpFetch(agent: Agent) {
+function httpFetch(agent: Agent, network: TestNetwork, settings: Record<string, unknown>) {
   return async (url: string, init: FetchInit = {}) => {
-    const reply = await request(url, { method: init.method ?? 'GET', headers: init.headers, body: init.body, dispatcher: agent });
+    const sent: SentRequest = {
+      at: Date.now(),
+      url,
+      method: init.method ?? 'GET',
+      headers: init.headers ?? {},
+      body: init.body ?? '',
+      envelope: openEnvelope(settings, init.body ?? ''),
+    };
+    network.requests.push(sent);
+    const hold = network.delay?.(sent.envelope) ?? 0;
+    if (hold > 0) await new Promise((resolve) => setTimeout(resolve, hold));
+    if (network.offline) throw new TypeError('fetch failed');
+    const reply = await request(url, { method: sent.method, headers: sent.headers, body: sent.body, dispatcher: agent });
     return { status: reply.statusCode, ok: reply.statusCode < 300, text: () => reply.body.text() };
   };
 }
@@ -66,7 +112,12 @@ export async function loadClient(serverUrl: string): Promise<TestClient> {
   const api = jest.requireActual<ApiModule>('./index');
   // After the app's modules: loading them installs the platform's fetch again.
   const agent = new Agent({ keepAliveTimeout: 1000 });
-  Object.defineProperty(globalThis, 'fetch', { value: httpFetch(agent), writable: true, configurable: true });
+  const network: TestNetwork = {
+    requests: [],
+    offline: false,
+    sent: (act) => network.requests.flatMap((sent) => (sent.envelope?.ACT === act ? [sent.envelope] : [])),
+  };
+  Object.defineProperty(globalThis, 'fetch', { value: httpFetch(agent, network, exp.extra.settings), writable: true, configurable: true });
   const { store, persistence } = storeModule.configureStore();
   await new Promise<void>((resolve) => {
     if (persistence.isLoaded()) resolve();
@@ -76,6 +127,7 @@ export async function loadClient(serverUrl: string): Promise<TestClient> {
     api,
     storeModule,
     store,
+    network,
     close: () => agent.close(),
     alerts: () => alert.mock.calls.map(([title, message]) => [title, message ?? '']),
     clearAlerts: () => alert.mockClear(),

@@ -1,0 +1,51 @@
+/** Accounts for the client's integration tests, made through the client's own operations. */
+import type { TestServer } from '../../server/testing';
+import type { MobileNumber, RegionRecord, RegistrationInfo } from './members';
+import { type TestClient, waitForState } from './testClient';
+
+let nextNumber = 0;
+
+/** A Hong Kong number no other test of this run uses. */
+export function freshMobile(): MobileNumber {
+  nextNumber += 1;
+  return { countryCode: '852', number: `6${String(process.pid % 1000).padStart(3, '0')}${String(nextNumber).padStart(4, '0')}` };
+}
+
+/** A four-digit code that is surely not the one sent. */
+export function wrongCode(code: string | undefined): string {
+  return String((Number(code ?? 0) + 1) % 10000).padStart(4, '0');
+}
+
+/** Verifies a new number and registers it, which signs the user in. */
+export async function registerUser(client: TestClient, server: TestServer) {
+  const { api } = client;
+  const mobile = freshMobile();
+  await api.requestSmsVerifyCode({ mobile });
+  const code = server.latestCode(`852-${mobile.number}`);
+  expect(await api.requestCheckSmsVerifyCode({ mobile, verify_code: code })).toEqual({});
+  const areas = (await api.getRegions({ country_code: '852' })) as RegionRecord[];
+  const city = areas[0];
+  const district = (city.district as RegionRecord[])[0];
+  const info: RegistrationInfo = {
+    login_type: 'MOBILE',
+    name: '陳美玲',
+    country_code: '852',
+    mobile: mobile.number,
+    ac_cha_name: '美玲髮廊',
+    city,
+    district,
+    address: '皇后大道中 1 號',
+    agreePrivacy: true,
+    agreeTerms: true,
+  };
+  const answer = await api.requestRegistration({ info });
+  await waitForState(client.store, (state) => (state.loginInfo.data as { mobile?: string }).mobile === mobile.number && state.loginInfo.type === 'RELOAD_LOGIN_INFO_SUCCESS');
+  return { mobile, info, answer };
+}
+
+/** Signs out as the profile view does, and waits until the slice shows it. */
+export async function signOut(client: TestClient) {
+  const { store, storeModule } = client;
+  store.dispatch(storeModule.requestLogout());
+  await waitForState(store, (state) => state.loginInfo.type === 'REQUEST_LOGOUT_SUCCESS');
+}
