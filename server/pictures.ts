@@ -21,8 +21,8 @@ export function shade(hex: string, amount: number): string {
 
 const toJpeg = (svg: string) => sharp(Buffer.from(svg)).jpeg({ quality: 72, mozjpeg: true }).toBuffer();
 
-export function newsPicture(opts: { id: number; slot: string; width: number; height: number; tone: string }): Promise<Buffer> {
-  const { id, slot, width: w, height: h, tone } = opts;
+export function newsPicture(opts: { id: number; slot: string; width: number; height: number; tone: string; title: string }): Promise<Buffer> {
+  const { id, slot, width: w, height: h, tone, title } = opts;
   const label = slot === 'main' ? `MIREL NEWS ${String(id).padStart(2, '0')}` : `${slot.toUpperCase()} · ${id}`;
   const circles = Array.from({ length: 5 }, (_, i) => {
     const r = (0.12 + ((id * 7 + i * 13) % 10) / 40) * w;
@@ -35,6 +35,7 @@ export function newsPicture(opts: { id: number; slot: string; width: number; hei
 <rect width="${w}" height="${h}" fill="url(#g)"/>${circles}
 <rect x="${w * 0.06}" y="${h - 120}" width="${w * 0.88}" height="86" rx="10" fill="#ffffff" opacity="0.85"/>
 <text x="${w / 2}" y="${h - 64}" font-family="DejaVu Sans, sans-serif" font-size="38" font-weight="bold" fill="${shade(tone, -0.45)}" text-anchor="middle">${escapeXml(label)}</text>
+${slot === 'main' || slot === 'top' ? `<text x="${w * 0.08}" y="${Math.min(110, h * 0.35)}" font-family="Noto Sans CJK TC, Noto Sans CJK SC, DejaVu Sans, sans-serif" font-size="52" font-weight="bold" fill="#ffffff">${escapeXml(title)}</text>` : ''}
 </svg>`;
   return toJpeg(svg);
 }

@@ -62,7 +62,7 @@ export function registerMedia(app: FastifyInstance, scope: ServerScope): void {
     const slot = match[1] as NewsSlot;
     const height = newsSlotHeight(row, slot);
     if (!height) return notFound(reply);
-    const data = await cached(`news-${row.id}-${slot}.jpg`, () => newsPicture({ id: row.id, slot, width: NEWS_PICTURE_WIDTH, height, tone: row.tone }));
+    const data = await cached(`news-${row.id}-${slot}.jpg`, () => newsPicture({ id: row.id, slot, width: NEWS_PICTURE_WIDTH, height, tone: row.tone, title: row.title }));
     return send(reply, 'image/jpeg', data);
   });
 
