@@ -34,18 +34,17 @@ export function issueCode(
 ): IssueResult {
   const now = nowMs();
   const policy = settings.code;
-  const recent = prepared(db, 'SELECT 1 FROM verify_codes WHERE channel = ? AND address = ? AND created_at > ? LIMIT 1')
-    .get(channel, address, now - policy.resendSeconds * 1000);
+  const recent = prepared(db, 'SELECT 1 FROM verify_codes WHERE channel = ? AND address = ? AND created_at > ? LIMIT 1').get(channel, address, now - policy.resendSeconds * 1000);
   if (policy.resendSeconds > 0 && recent) return 'too_soon';
-  const { count } = prepared(db, 'SELECT COUNT(*) AS count FROM verify_codes WHERE client_address = ? AND created_at > ?')
-    .get(clientAddress, now - 3600 * 1000) as { count: number };
+  const { count } = prepared(db, 'SELECT COUNT(*) AS count FROM verify_codes WHERE client_address = ? AND created_at > ?').get(clientAddress, now - 3600 * 1000) as { count: number };
   if (count >= policy.perAddressPerHour) return 'limited';
 
   const code = String(randomInt(0, 10000)).padStart(4, '0');
   db.transaction(() => {
     // A new code replaces any earlier one, so only one code per address is ever alive.
     prepared(db, 'UPDATE verify_codes SET closed_at = ? WHERE channel = ? AND address = ? AND closed_at IS NULL').run(now, channel, address);
-    prepared(db, 
+    prepared(
+      db,
       `INSERT INTO verify_codes (channel, address, code_hash, client_address, created_at, expires_at)
        VALUES (?, ?, ?, ?, ?, ?)`,
     ).run(channel, address, codeDigest(db, channel, address, code), clientAddress, now, now + policy.lifetimeSeconds * 1000);
@@ -61,12 +60,12 @@ export function issueCode(
 
 export function checkCode(db: DB, settings: Settings, channel: Channel, address: string, code: string | undefined): CheckResult {
   const now = nowMs();
-  const row = prepared(db, 
-      `SELECT id, code_hash, tries FROM verify_codes
+  const row = prepared(
+    db,
+    `SELECT id, code_hash, tries FROM verify_codes
        WHERE channel = ? AND address = ? AND closed_at IS NULL AND expires_at > ?
        ORDER BY id DESC LIMIT 1`,
-    )
-    .get(channel, address, now) as { id: number; code_hash: string; tries: number } | undefined;
+  ).get(channel, address, now) as { id: number; code_hash: string; tries: number } | undefined;
   if (!row) return 'wrong';
   const given = Buffer.from(codeDigest(db, channel, address, code ?? ''), 'hex');
   if (code !== undefined && /^\d{4}$/.test(code) && timingSafeEqual(given, Buffer.from(row.code_hash, 'hex'))) {
@@ -86,15 +85,13 @@ export function grant(db: DB, purpose: 'registration' | 'reset', subject: string
 /** Uses up a recent unused grant; false when there is none. */
 export function consumeGrant(db: DB, settings: Settings, purpose: 'registration' | 'reset', subject: string): boolean {
   const now = nowMs();
-  const row = prepared(db, 'SELECT id FROM grants WHERE purpose = ? AND subject = ? AND used_at IS NULL AND created_at > ? ORDER BY id DESC LIMIT 1')
-    .get(purpose, subject, now - settings.code.grantSeconds * 1000) as { id: number } | undefined;
+  const row = prepared(db, 'SELECT id FROM grants WHERE purpose = ? AND subject = ? AND used_at IS NULL AND created_at > ? ORDER BY id DESC LIMIT 1').get(purpose, subject, now - settings.code.grantSeconds * 1000) as { id: number } | undefined;
   if (!row) return false;
   prepared(db, 'UPDATE grants SET used_at = ? WHERE id = ?').run(now, row.id);
   return true;
 }
 
 export function latestOutboxCode(db: DB, to: string): string | undefined {
-  const row = prepared(db, `SELECT body FROM outbox WHERE to_address = ? OR to_address LIKE ? ESCAPE '\\' ORDER BY id DESC LIMIT 1`)
-    .get(to, `%-${to.replace(/[\\%_]/g, (c) => `\\${c}`)}`) as { body: string } | undefined;
+  const row = prepared(db, `SELECT body FROM outbox WHERE to_address = ? OR to_address LIKE ? ESCAPE '\\' ORDER BY id DESC LIMIT 1`).get(to, `%-${to.replace(/[\\%_]/g, (c) => `\\${c}`)}`) as { body: string } | undefined;
   return row?.body.match(/\b(\d{4})\b/)?.[1];
 }

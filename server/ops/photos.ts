@@ -12,12 +12,12 @@ type PhotoRow = { id: number; template_id: number; type: string; slot: string };
 
 function familyPhotos(ctx: OpContext) {
   const shade = text(ctx.members, 'SHADE', 20) ?? '';
-  const rows = prepared(ctx.db, 
-      `SELECT photos.id, photos.template_id, photo_templates.type, photos.slot
+  const rows = prepared(
+    ctx.db,
+    `SELECT photos.id, photos.template_id, photo_templates.type, photos.slot
        FROM photo_templates JOIN photos ON photos.template_id = photo_templates.id
        WHERE photo_templates.shade = ? ORDER BY photo_templates.sort, photos.sort`,
-    )
-    .all(shade) as PhotoRow[];
+  ).all(shade) as PhotoRow[];
   const templates: { type: string; photos: Record<string, unknown>[] }[] = [];
   let currentId = -1;
   for (const row of rows) {

@@ -68,13 +68,13 @@ function register(ctx: OpContext) {
     const existing = prepared(ctx.db, 'SELECT 1 FROM users WHERE country_code = ? AND mobile = ?').get(countryCode, mobile);
     if (existing) return fail('F_ACC_EXIST');
     const yesNo = (name: string) => (text(m, name, 1) === 'Y' ? 'Y' : 'N');
-    const { lastInsertRowid } = prepared(ctx.db, 
-        `INSERT INTO users (login_type, name, country_code, mobile, ac_cha, ac_cha_name, province, city, district,
+    const { lastInsertRowid } = prepared(
+      ctx.db,
+      `INSERT INTO users (login_type, name, country_code, mobile, ac_cha, ac_cha_name, province, city, district,
            address, country, postal_code, agree_privacy, agree_terms, created_at)
          VALUES ('MOBILE', @name, @countryCode, @mobile, @ac_cha, @ac_cha_name, @province, @city, @district,
            @address, @country, @postal_code, @agreePrivacy, @agreeTerms, @now)`,
-      )
-      .run({ ...fields, countryCode, mobile, agreePrivacy: yesNo('AGREE_PRIVACY'), agreeTerms: yesNo('AGREE_TERMS'), now: nowSeconds() });
+    ).run({ ...fields, countryCode, mobile, agreePrivacy: yesNo('AGREE_PRIVACY'), agreeTerms: yesNo('AGREE_TERMS'), now: nowSeconds() });
     const user = prepared(ctx.db, 'SELECT * FROM users WHERE id = ?').get(lastInsertRowid) as UserRow;
     const session = createSession(ctx.db, ctx.settings, user.id);
     ctx.log(`registered user ${user.id}`);
@@ -89,11 +89,11 @@ function editProfile(ctx: OpContext, user: UserRow) {
   // The number was verified at registration; it is not changed here.
   const fields = readProfileFields(ctx, user.country_code ?? '');
   if (typeof fields === 'string') return fail(fields);
-  prepared(ctx.db, 
-      `UPDATE users SET name = @name, ac_cha = @ac_cha, ac_cha_name = @ac_cha_name, province = @province, city = @city,
+  prepared(
+    ctx.db,
+    `UPDATE users SET name = @name, ac_cha = @ac_cha, ac_cha_name = @ac_cha_name, province = @province, city = @city,
          district = @district, address = @address, country = @country, postal_code = @postal_code WHERE id = @id`,
-    )
-    .run({ ...fields, id: user.id });
+  ).run({ ...fields, id: user.id });
   const updated = prepared(ctx.db, 'SELECT * FROM users WHERE id = ?').get(user.id) as UserRow;
   return success(profileData(ctx.db, updated, ctx.lang));
 }

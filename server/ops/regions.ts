@@ -27,8 +27,7 @@ export function regionTree(db: DB, countryCode: string | undefined, lang: Lang):
   const cached = perDb.get(key);
   if (cached) return cached;
 
-  const rows = prepared(db, 'SELECT code, parent_code, level, name_hans, name_hant, name_en FROM regions WHERE country_code = ? ORDER BY level, sort')
-    .all(table) as RegionRow[];
+  const rows = prepared(db, 'SELECT code, parent_code, level, name_hans, name_hant, name_en FROM regions WHERE country_code = ? ORDER BY level, sort').all(table) as RegionRow[];
   const byCode = new Map<string, RegionRecord>();
   const top: RegionRecord[] = [];
   for (const row of rows) {

@@ -15,7 +15,8 @@ const token = (): string => randomBytes(16).toString('hex');
 export function createSession(db: DB, settings: Settings, userId: number): NewSession {
   const now = nowMs();
   const session = { sid: token(), refreshToken: token() };
-  prepared(db, 
+  prepared(
+    db,
     `INSERT INTO sessions (sid_hash, refresh_hash, user_id, created_at, expires_at, refresh_expires_at)
      VALUES (?, ?, ?, ?, ?, ?)`,
   ).run(digest(session.sid), digest(session.refreshToken), userId, now, now + settings.sessionTtlSeconds * 1000, now + settings.refreshTtlSeconds * 1000);
@@ -24,11 +25,11 @@ export function createSession(db: DB, settings: Settings, userId: number): NewSe
 
 /** The user of a live session, or undefined for an unknown, expired or ended one. */
 export function sessionUser(db: DB, sid: string): UserRow | undefined {
-  return prepared(db, 
-      `SELECT users.* FROM sessions JOIN users ON users.id = sessions.user_id
+  return prepared(
+    db,
+    `SELECT users.* FROM sessions JOIN users ON users.id = sessions.user_id
        WHERE sessions.sid_hash = ? AND sessions.ended_at IS NULL AND sessions.expires_at > ?`,
-    )
-    .get(digest(sid), nowMs()) as UserRow | undefined;
+  ).get(digest(sid), nowMs()) as UserRow | undefined;
 }
 
 /**
@@ -43,8 +44,7 @@ export function refreshSession(
 ): (NewSession & { exSid: string | undefined }) | undefined {
   const now = nowMs();
   return db.transaction(() => {
-    const row = prepared(db, `SELECT sid_hash, user_id FROM sessions WHERE refresh_hash = ? AND ended_at IS NULL AND refresh_expires_at > ?`)
-      .get(digest(refreshToken), now) as { sid_hash: string; user_id: number } | undefined;
+    const row = prepared(db, `SELECT sid_hash, user_id FROM sessions WHERE refresh_hash = ? AND ended_at IS NULL AND refresh_expires_at > ?`).get(digest(refreshToken), now) as { sid_hash: string; user_id: number } | undefined;
     if (!row) return undefined;
     prepared(db, 'UPDATE sessions SET ended_at = ? WHERE sid_hash = ?').run(now, row.sid_hash);
     const session = createSession(db, settings, row.user_id);
