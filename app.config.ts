@@ -35,7 +35,8 @@ const config: ExpoConfig = {
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   ios: { supportsTablet: true, bundleIdentifier: `com.mirel.tintara.${APP_REGION}` },
-  android: { package: `com.mirel.tintara.${APP_REGION}` },
+  // The update installs downloaded packages.
+  android: { package: `com.mirel.tintara.${APP_REGION}`, permissions: ['REQUEST_INSTALL_PACKAGES'] },
   web: { favicon: './assets/favicon.png', name: appName.displayName, shortName: appName.displayName },
   plugins: [
     ['expo-splash-screen', { image: './assets/splash.png', resizeMode: 'cover', backgroundColor: '#ffffff' }],
@@ -43,6 +44,7 @@ const config: ExpoConfig = {
     'expo-image',
     'expo-font',
     'react-native-blob-util',
+    ['expo-notifications', { icon: './src/images/ic_notification.png' }],
   ],
   extra: {
     appName,

@@ -1,16 +1,20 @@
 import { useEffect, useRef } from 'react';
-import { AppState, type AppStateStatus, ImageBackground, StyleSheet } from 'react-native';
+import { AppState, type AppStateStatus, ImageBackground, Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { UiImages } from '../data';
 import { DialogHost } from '../platform/dialog';
+import { keepSplash } from '../platform/splash';
 import { configureStore, VellStoreProvider } from '../store';
 import { AppStatusBar } from '../ui/app';
 import { appLifecycleDeps } from './appLifecycleDeps';
 import { handleAppStateChange } from './lifecycle';
 import { onStoreLoaded } from './onStoreLoaded';
 import { RootNavApp } from './RootNavApp';
+
+// Android keeps its splash screen until the launch screen has chosen the layout.
+if (Platform.OS === 'android') keepSplash();
 
 const { store, persistence } = configureStore();
 persistence.onStoreLoaded = onStoreLoaded;
