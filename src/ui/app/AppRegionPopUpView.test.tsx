@@ -80,6 +80,13 @@ describe('AppRegionPopUpView', () => {
     expect(isOpen()).toBe(false);
   });
 
+  it('lets the owner open its next list from the choice', () => {
+    open({}, jest.fn(() => showPopUp('reg', 'city')));
+    fireEvent.press(screen.getByTestId('region-row-1'));
+    expect(isOpen()).toBe(false);
+    expect(isPopUpVisible(store.getState().showPopupUi, 'reg', 'city')).toBe(true);
+  });
+
   it('only closes when the row already chosen is pressed', () => {
     const onItemPress = open({ code: 'D2', index: 2 });
     fireEvent.press(screen.getByTestId('region-row-2'));

@@ -42,9 +42,10 @@ export function AppRegionPopUpView<T extends RegionItem>({ pageKey, name, data, 
   const close = () => popUp.current?.hiddenPopUp();
 
   const onRowPress = (item: T, index: number) => {
+    // Closed before the owner hears of the choice, so that the owner may open the next list at once.
+    close();
     // Picking the choice already made changes nothing, so the owner is not told.
     if (!isSelectedRegion(item, selected)) onItemPress?.({ ...item, index }, index);
-    close();
   };
 
   const renderRow = ({ item, index }: { item: T; index: number }) => {
