@@ -54,6 +54,7 @@ export function VellWheel({
   const offset = useRef(selectedIndex * itemHeight);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const selected = useRef(selectedIndex);
+  const placed = useRef(false);
   const pad = (height - itemHeight) / 2;
 
   const scrollToRow = (index: number) => {
@@ -91,7 +92,7 @@ export function VellWheel({
   };
 
   return (
-    <View style={[{ height }, style]}>
+    <View style={[{ height, overflow: 'hidden' }, style]}>
       <FlatList
         ref={list}
         testID={testID}
@@ -100,7 +101,12 @@ export function VellWheel({
         // Offsets leave out the padding above the first row: row i is centred at scroll offset i × height.
         getItemLayout={(_, index) => ({ length: itemHeight, offset: index * itemHeight, index })}
         initialScrollIndex={selectedIndex}
-        onLayout={() => scrollToRow(selected.current)}
+        // Browsers skip the first scroll position, so the wheel is put on its row once it has content.
+        onContentSizeChange={() => {
+          if (placed.current) return;
+          placed.current = true;
+          scrollToRow(selected.current);
+        }}
         contentContainerStyle={{ paddingVertical: pad }}
         showsVerticalScrollIndicator={false}
         snapToInterval={itemHeight}
@@ -174,6 +180,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: '#d5d5d5',
   },
-  picker: { flex: 1 },
+  // Fills the width of a row; the height stays that of the wheel.
+  picker: { flex: 1, maxHeight: 180 },
   pickerText: { color: '#54474f', fontSize: 22 },
 });
