@@ -67,7 +67,8 @@ export function VellFadeImage({
       {defaultSource !== undefined && (
         <VellNativeImage source={defaultSource} resizeMode={resizeMode} style={StyleSheet.absoluteFill} />
       )}
-      <Animated.View testID={`${testID}-picture`} style={[StyleSheet.absoluteFill, { opacity }]}>
+      {/* Touches go to the owner (a button, a carousel), never to a browser's picture drag. */}
+      <Animated.View testID={`${testID}-picture`} pointerEvents="none" style={[StyleSheet.absoluteFill, { opacity }]}>
         <VellImage
           {...events}
           testID={`${testID}-source`}

@@ -28,8 +28,9 @@ export function VellParallaxImage({
   }));
   return (
     <View testID={testID} style={[styles.frame, style]}>
-      {/* Wider than the slide by the shift on each side, so the moving picture never shows an edge. */}
-      <Animated.View style={[styles.picture, { left: -shift, right: -shift }, moving]}>
+      {/* Wider than the slide by the shift on each side, so the moving picture never shows an edge.
+          It takes no touches: a browser would start dragging the picture instead of the slide. */}
+      <Animated.View pointerEvents="none" style={[styles.picture, { left: -shift, right: -shift }, moving]}>
         <VellImage source={image} contentFit="cover" style={styles.fill} />
       </Animated.View>
     </View>

@@ -101,14 +101,17 @@ export function VellPhotoView({ style, onLoadEnd, testID = 'photo-view', ...imag
       <VellAnimateView animateRef={fade} testID={`${testID}-fade`} style={[styles.fill, styles.hidden]}>
         <GestureDetector gesture={Gesture.Simultaneous(pinch, pan, doubleTap)}>
           <Animated.View style={[styles.fill, zoomed]}>
-            <VellImage
-              {...imageProps}
-              testID={`${testID}-image`}
-              // Android fits the photo into the centre; elsewhere the owner's fit or the default applies.
-              contentFit={Platform.OS === 'android' ? 'contain' : (imageProps.contentFit ?? 'contain')}
-              style={[styles.fill, styles.transparent, style]}
-              onLoadEnd={loadEnded}
-            />
+            {/* The picture takes no touches, so a browser drags the photo view rather than the picture. */}
+            <View pointerEvents="none" style={styles.fill}>
+              <VellImage
+                {...imageProps}
+                testID={`${testID}-image`}
+                // Android fits the photo into the centre; elsewhere the owner's fit or the default applies.
+                contentFit={Platform.OS === 'android' ? 'contain' : (imageProps.contentFit ?? 'contain')}
+                style={[styles.fill, styles.transparent, style]}
+                onLoadEnd={loadEnded}
+              />
+            </View>
           </Animated.View>
         </GestureDetector>
       </VellAnimateView>
