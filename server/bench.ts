@@ -9,14 +9,14 @@ import { envelopeClient, startServer } from './testing';
 const CONNECTIONS = 200;
 const REQUESTS = Number(process.env.BENCH_REQUESTS ?? 40_000);
 
-type Row = { name: string; rps: number; p50: number; p99: number; errors: number };
+type Row = { name: string; rps: number; p50: number; p99: number; errors: string };
 
 async function measure(name: string, options: autocannon.Options): Promise<Row> {
   await autocannon({ ...options, connections: 50, amount: 2_000 }); // warm-up
   const started = process.hrtime.bigint();
   const result = await autocannon({ ...options, connections: CONNECTIONS, amount: REQUESTS, timeout: 10, duration: 60 });
   const seconds = Number(process.hrtime.bigint() - started) / 1e9;
-  return { name, rps: result.requests.total / seconds, p50: result.latency.p50, p99: result.latency.p99, errors: result.errors + result.timeouts + result.non2xx };
+  return { name, rps: result.requests.total / seconds, p50: result.latency.p50, p99: result.latency.p99, errors: result.errors + result.timeouts + result.non2xx === 0 ? '0' : `${result.errors} err, ${result.timeouts} timeout, ${result.non2xx} non-2xx` };
 }
 
 async function main(): Promise<void> {
@@ -50,9 +50,9 @@ async function main(): Promise<void> {
       await measure('envelope NEWS (25 items)', sealed(news)),
     ];
     console.log(`\n${REQUESTS} requests per run, ${CONNECTIONS} connections, loopback\n`);
-    console.log('endpoint                      req/s    p50 ms  p99 ms  errors');
+    console.log('endpoint                      req/s    p50 ms  p99 ms  failures');
     for (const r of rows) {
-      console.log(`${r.name.padEnd(28)}${r.rps.toFixed(0).padStart(7)}${r.p50.toFixed(1).padStart(10)}${r.p99.toFixed(1).padStart(8)}${String(r.errors).padStart(8)}`);
+      console.log(`${r.name.padEnd(28)}${r.rps.toFixed(0).padStart(7)}${r.p50.toFixed(1).padStart(10)}${r.p99.toFixed(1).padStart(8)}  ${r.errors}`);
     }
     console.log(`\nenvelope / plain JSON, ONLINE_SHOP_URL: ${(rows[2].rps / rows[1].rps).toFixed(2)} (goal at least 0.50)`);
     console.log(`envelope / plain JSON, NEWS:            ${(rows[4].rps / rows[3].rps).toFixed(2)}`);
