@@ -8,10 +8,13 @@ import { Agent, request } from 'undici';
 
 type ApiModule = typeof import('./index');
 type StoreModule = typeof import('../store');
+type PreferencesModule = typeof import('../helpers/preferences');
 
 export interface TestClient {
   api: ApiModule;
   storeModule: StoreModule;
+  /** The preferences of the same module copy, so they share the client's device storage. */
+  preferences: PreferencesModule;
   store: ReturnType<StoreModule['configureStore']>['store'];
   /** What the client sent, and switches for the network under it. */
   network: TestNetwork;
@@ -110,6 +113,7 @@ export async function loadClient(serverUrl: string): Promise<TestClient> {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   const storeModule = jest.requireActual<StoreModule>('../store');
   const api = jest.requireActual<ApiModule>('./index');
+  const preferences = jest.requireActual<PreferencesModule>('../helpers/preferences');
   // After the app's modules: loading them installs the platform's fetch again.
   const agent = new Agent({ keepAliveTimeout: 1000 });
   const network: TestNetwork = {
@@ -126,6 +130,7 @@ export async function loadClient(serverUrl: string): Promise<TestClient> {
   return {
     api,
     storeModule,
+    preferences,
     store,
     network,
     close: () => agent.close(),
