@@ -29,7 +29,7 @@ type SliceName = 'news' | 'photos' | 'regions' | 'online_shop_url';
 /** Dispatches a request action and waits for its own reply to land. */
 async function run(slice: SliceName, action: { ack: string; type: string }): Promise<State> {
   client.store.dispatch(action);
-  return waitForState(client.store, (state) => state[slice].ack === action.ack && state[slice].type.endsWith('_SUCCESS'));
+  return waitForState(client.store, (state) => state[slice].ack === action.ack && Boolean(state[slice].type?.endsWith('_SUCCESS')));
 }
 
 const newsItems = () => client.store.getState().news.data as Item[];
