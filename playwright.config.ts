@@ -1,8 +1,7 @@
 import { execSync } from 'node:child_process';
-import os from 'node:os';
-import path from 'node:path';
-
 import { defineConfig, devices } from '@playwright/test';
+
+import { e2eDataDir } from './e2e/support';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -14,7 +13,6 @@ function chromiumPath(): string {
 }
 
 const port = Number(process.env.E2E_PORT ?? 8040);
-export const e2eDataDir = path.join(os.tmpdir(), 'tintara-e2e-data');
 
 export default defineConfig({
   testDir: 'e2e',

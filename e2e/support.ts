@@ -1,7 +1,33 @@
+import os from 'node:os';
+import path from 'node:path';
+
 import { expect, type Page } from '@playwright/test';
 
-/** The policy version the reference server publishes on a fresh data folder. */
-export const SEEDED_PRIVACY_VERSION = '1';
+import { type DB, openDatabase } from '../server/db';
+import { latestPolicyVersion } from '../server/ops/content';
+import { publishPolicy } from '../server/publish';
+
+/** The data folder of the reference server that the browser tests run against. */
+export const e2eDataDir = path.join(os.tmpdir(), 'tintara-e2e-data');
+
+function withServerDb<T>(use: (db: DB) => T): T {
+  const db = openDatabase(e2eDataDir);
+  try {
+    return use(db);
+  } finally {
+    db.close();
+  }
+}
+
+/** The privacy policy version the server publishes now. */
+export function currentPrivacyVersion(): string {
+  return String(withServerDb((db) => latestPolicyVersion(db, 'privacy') ?? 1));
+}
+
+/** Publishes a privacy policy newer than every earlier one, as the brand's staff would. */
+export function publishNewerPrivacyPolicy(): void {
+  withServerDb((db) => publishPolicy(db, 'privacy', (latestPolicyVersion(db, 'privacy') ?? 0) + 1));
+}
 
 /**
  * Loads the app as a returning stylist who already accepted the current privacy policy, and
@@ -16,7 +42,7 @@ export async function openApp(page: Page): Promise<void> {
         JSON.stringify({ appPrivacyVersion: { url: `${location.origin}/legal/privacy/${version}.pdf`, version } }),
       );
     }
-  }, SEEDED_PRIVACY_VERSION);
+  }, currentPrivacyVersion());
   await page.goto('/');
   await expect(page.getByTestId('home-picture')).toBeVisible();
 }

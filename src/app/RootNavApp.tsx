@@ -2,6 +2,7 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { type AppStore, setScreenDidAppearUi, setStackDidAppearUi } from '../store';
+import { KitShowroom, kitShowroomRequested } from '../ui/kit/KitShowroom';
 import { LanuchView } from './LanuchView';
 import { MainTabStack } from './MainTabStack';
 import { getActiveRouteName, navigationRef } from './navigation';
@@ -19,10 +20,14 @@ export function RootNavApp({ store }: { store: AppStore }) {
   };
   return (
     <NavigationContainer ref={navigationRef} onStateChange={onStateChange}>
-      <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="LanuchView">
+      <Stack.Navigator
+        screenOptions={{ headerShown: false }}
+        initialRouteName={kitShowroomRequested() ? 'KitShowroom' : 'LanuchView'}
+      >
         <Stack.Screen name="LanuchView" component={LanuchView} />
         <Stack.Screen name="MainTabStack" component={MainTabStack} />
         <Stack.Screen name="PrivacyStack" component={PrivacyStack} options={{ gestureEnabled: false }} />
+        {__DEV__ ? <Stack.Screen name="KitShowroom" component={KitShowroom} /> : null}
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -27,6 +27,8 @@ function checkboxA11y({ checked, name, text }: AppCheckboxProps) {
   return {
     accessibilityRole: 'checkbox' as const,
     accessibilityState: { checked: Boolean(checked) },
+    // The browser build reads the state from the ARIA attribute.
+    'aria-checked': Boolean(checked),
     accessibilityLabel: text,
     testID: `checkbox-${name ?? text ?? ''}`,
   };

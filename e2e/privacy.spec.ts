@@ -1,0 +1,48 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { publishNewerPrivacyPolicy } from './support';
+
+async function scrollPolicyToEnd(page: Page) {
+  const pages = page.getByTestId('pdf-pages');
+  await expect(page.locator('canvas').first()).toBeVisible();
+  await expect.poll(() => page.locator('canvas').count()).toBeGreaterThan(1);
+  await pages.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+}
+
+async function accept(page: Page) {
+  await expect(page.getByTestId('PrivacyView')).toBeVisible();
+  await scrollPolicyToEnd(page);
+  await page.getByTestId('checkbox-privacy-read').click();
+  await page.getByTestId('privacy-submit').click();
+  await expect(page.getByTestId('home-picture')).toBeVisible();
+}
+
+test('the privacy policy must be read and accepted, once per published version', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('PrivacyView')).toBeVisible();
+  await page.screenshot({ path: 'test-results/privacy-first-start.png' });
+
+  // Before the end is reached neither the check box nor the button does anything.
+  const checkbox = page.getByTestId('checkbox-privacy-read');
+  await checkbox.click();
+  await page.getByTestId('privacy-submit').click();
+  await expect(page.getByTestId('PrivacyView')).toBeVisible();
+  await expect(checkbox).toHaveAttribute('aria-checked', 'false');
+
+  await scrollPolicyToEnd(page);
+  await checkbox.click();
+  await expect(checkbox).toHaveAttribute('aria-checked', 'true');
+  await page.screenshot({ path: 'test-results/privacy-read.png' });
+  await page.getByTestId('privacy-submit').click();
+  await expect(page.getByTestId('home-picture')).toBeVisible();
+  await expect(page.getByTestId('tab-ColorTab')).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByTestId('home-picture')).toBeVisible();
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('PrivacyView')).toHaveCount(0);
+
+  publishNewerPrivacyPolicy();
+  await page.reload();
+  await accept(page);
+});
