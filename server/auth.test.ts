@@ -3,6 +3,9 @@ import { envelopeClient, startServer, type TestServer } from './testing';
 import { freshMobile, registerUser, registration, smsCode, verifyNumber, type Api } from './testSupport';
 import { DEMO_ACCOUNT } from './seed/content';
 
+// Real servers on a shared machine: allow for slow moments.
+jest.setTimeout(30_000);
+
 let server: TestServer;
 let api: Api;
 

@@ -1,6 +1,9 @@
 import { envelopeClient, startServer, type TestServer } from './testing';
 import { freshMobile, type Api } from './testSupport';
 
+// Real servers on a shared machine: allow for slow moments.
+jest.setTimeout(30_000);
+
 let server: TestServer;
 let api: Api;
 

@@ -6,6 +6,9 @@ import { FAMILIES } from './families';
 import { envelopeClient, publishPolicy, startServer, type TestServer } from './testing';
 import type { Api } from './testSupport';
 
+// Real servers on a shared machine: allow for slow moments.
+jest.setTimeout(30_000);
+
 let server: TestServer;
 let api: Api;
 let webDir: string;

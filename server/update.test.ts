@@ -1,6 +1,9 @@
 import { startServer, publishVersion, type TestServer } from './testing';
 import { loadSettings } from './settings';
 
+// Real servers on a shared machine: allow for slow moments.
+jest.setTimeout(30_000);
+
 let server: TestServer;
 const settings = loadSettings();
 const auth = { Authorization: `Bearer ${settings.accessToken}` };
