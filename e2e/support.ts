@@ -10,10 +10,10 @@ import { publishPolicy } from '../server/publish';
 /** The data folder of the reference server that the browser tests run against. */
 export const e2eDataDir = path.join(os.tmpdir(), 'tintara-e2e-data');
 
-function withServerDb<T>(use: (db: DB) => T): T {
+function withServerDb<T>(query: (db: DB) => T): T {
   const db = openDatabase(e2eDataDir);
   try {
-    return use(db);
+    return query(db);
   } finally {
     db.close();
   }
