@@ -90,3 +90,47 @@ test('a level button opens its sample sheet under the edition bar', async ({ pag
   await page.getByTestId('edition-topbar').last().click({ position: { x: 200, y: 26 } });
   await expect(sheet).toBeVisible();
 });
+
+test('the handle drags the menu: a short slow drag springs back, a long one closes, pulling down stops at 50', async ({ page }) => {
+  await openColors(page);
+  await page.getByTestId('series-menu-toggle').click();
+  await expectMenuSettled(page, true);
+  const handle = await page.getByTestId('series-menu-handle').boundingBox();
+  if (!handle) throw new Error('no handle');
+  const x = handle.x + handle.width / 2;
+  const y = handle.y + handle.height / 2;
+
+  const slowDrag = async (dy: number, hold?: (top: number) => void) => {
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 20; step += 1) {
+      await page.mouse.move(x, y + (dy * step) / 20);
+      await page.waitForTimeout(25);
+    }
+    hold?.(await menuTop(page));
+    await page.mouse.up();
+  };
+
+  await slowDrag(200, (top) => expect(top).toBeCloseTo(52 + 50, 0));
+  await expectMenuSettled(page, true);
+  await slowDrag(-60);
+  await expectMenuSettled(page, true);
+  await slowDrag(-250);
+  await expectMenuSettled(page, false);
+});
+
+test('Zentia ends with MANICURE, its round flag centred on the guide line', async ({ page }) => {
+  await openColors(page);
+  await page.getByTestId('series-menu-toggle').click();
+  await expectMenuSettled(page, true);
+  await page.getByTestId('series-Zentia').click();
+  await expect(families(page)).toHaveCount(18);
+  await expect(families(page).last()).toHaveAttribute('data-testid', 'family-MANICURE');
+  await page.getByTestId('family-MANICURE').scrollIntoViewIfNeeded();
+  const flag = await page.getByTestId('flag-MANICURE').boundingBox();
+  // On the guide line at 3 % of the width: 18.75 wide, so it starts 11.25 - 9.375 + 1 from the left.
+  expect(flag?.x).toBeCloseTo(2.875, 1);
+  await expect(page.getByTestId('family-MANICURE').getByRole('img').last()).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/color-shades-zentia.png' });
+});

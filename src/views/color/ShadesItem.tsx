@@ -26,6 +26,7 @@ export function ShadesItem({ family, index, dw, onPress }: ShadesItemProps) {
       <View style={[styles.row, { marginTop: g.rowTop }]}>
         <VellNativeImage source={family.icon.uri} resizeMode="contain" style={[styles.absolute, g.icon]} />
         <View
+          testID={`flag-${family.key}`}
           style={[
             styles.absolute,
             styles.flagFrame,
