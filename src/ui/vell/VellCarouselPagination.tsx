@@ -53,6 +53,7 @@ export function VellCarouselPagination({
             testID={`${dotTestIDPrefix}-${index}`}
             accessibilityLabel={`${index + 1} / ${count}`}
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             disabled={!tappableDots}
             activeOpacity={1}
             style={dotContainerStyle}
