@@ -31,6 +31,11 @@ test('the Colors button shows the families of VelkaColor on their guide line and
   await page.getByTestId('level-1-3').scrollIntoViewIfNeeded();
   await expect(page.getByTestId('level-1-3')).toBeVisible();
   await page.screenshot({ path: 'test-results/color-shades-levels.png' });
+
+  // JAM has seven shades: it opens its list, not the mixing table.
+  await page.getByTestId('family-JAM').click();
+  await expect(page.getByTestId('ColorListView')).toBeVisible();
+  await expect(page.getByTestId('ColorJamView')).toHaveCount(0);
 });
 
 test('the series menu switches to PirraColorNon and the choice survives a reload', async ({ page }) => {

@@ -48,14 +48,14 @@ function settle() {
   });
 }
 
-beforeAll(() => startAnalytics({ collector: '', appKey: 'test' }));
-beforeEach(async () => {
+beforeAll(async () => {
+  startAnalytics({ collector: '', appKey: 'test' });
   const created = configureStore();
   store = created.store;
   // The persisted state loads on real timers; the screen's guards and springs then run on fake ones.
   await waitFor(() => expect(created.persistence.isLoaded()).toBe(true));
-  jest.useFakeTimers();
 });
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   settle();
   jest.useRealTimers();

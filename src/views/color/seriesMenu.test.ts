@@ -1,5 +1,5 @@
 import { seriesEditions } from '../../data';
-import { seriesMenuDragTop, seriesMenuReleaseAction, seriesMenuRows } from './seriesMenu';
+import { seriesMenuClosedTop, seriesMenuDragTop, seriesMenuReleaseAction, seriesMenuRows } from './seriesMenu';
 
 const openTop = 52;
 const menuHeight = 400;
@@ -26,6 +26,15 @@ describe('dragging the series menu', () => {
   ] as const)('%s: %s', (_label, vy, topValueRaw, action) => {
     expect(seriesMenuReleaseAction({ vy, topValueRaw, openTop, menuHeight })).toBe(action);
   });
+});
+
+it.each([
+  [0, -500],
+  [396, -500],
+  [450, -500],
+  [1266, -1316],
+])('a panel %d high closes to %d', (height, top) => {
+  expect(seriesMenuClosedTop(height)).toBe(top);
 });
 
 it('lists every edition once, in the order of the catalogue', () => {

@@ -10,6 +10,14 @@ export function seriesMenuOpenTop(topBarHeight: number, statusBarHeight: number)
 
 /** How far below the open position the panel may be pulled. */
 export const SERIES_MENU_PULL_DOWN = 50;
+
+/**
+ * The closed position. A panel taller than the usual phone one (a wide browser window) waits
+ * higher still, so that neither it nor the strip above it shows below the bar.
+ */
+export function seriesMenuClosedTop(menuHeight: number): number {
+  return Math.min(initSeriesMenuTop, -(menuHeight + SERIES_MENU_PULL_DOWN));
+}
 /** An upward fling faster than this (points per millisecond) closes the panel however short it was. */
 const FLING_CLOSE_VELOCITY = -1;
 /** A drag over this share of the panel's height closes it. */

@@ -10,11 +10,13 @@ const panelHeight = 400;
 const heard = new WeakMap<Animated.Value, number>();
 const topOf = (value: Animated.Value) => heard.get(value);
 
+const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 375, height } } }) as LayoutChangeEvent;
+
 function openMenu() {
   const changes: boolean[] = [];
   const menu = createSeriesMenu((open) => changes.push(open), openTop);
   menu.seriesMenuTopValue.addListener(({ value }) => heard.set(menu.seriesMenuTopValue, value));
-  menu.onSeriesMenuLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 375, height: panelHeight } } } as LayoutChangeEvent);
+  menu.onSeriesMenuLayout(layout(panelHeight));
   menu.openSeriesMenu();
   settle();
   return { menu, changes };
@@ -39,6 +41,18 @@ describe('the series menu', () => {
     // Closing a closed menu does nothing.
     menu.closeSeriesMenu();
     expect(changes).toEqual([true, false]);
+  });
+
+  it('keeps a tall panel out of sight while closed', () => {
+    const menu = createSeriesMenu(() => undefined, openTop);
+    menu.seriesMenuTopValue.addListener(({ value }) => heard.set(menu.seriesMenuTopValue, value));
+    menu.onSeriesMenuLayout(layout(1266));
+    expect(topOf(menu.seriesMenuTopValue)).toBe(-1316);
+    menu.openSeriesMenu();
+    settle();
+    menu.closeSeriesMenu();
+    settle();
+    expect(topOf(menu.seriesMenuTopValue)).toBeCloseTo(-1316, 1);
   });
 
   it('follows the handle, at most 50 points down, and springs back after a short slow drag', () => {

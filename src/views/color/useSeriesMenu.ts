@@ -3,7 +3,9 @@ import { Animated, type LayoutChangeEvent, PanResponder, type PanResponderInstan
 
 import { statusBarHeight } from '../../helpers';
 import { TopBarHeight } from '../../ui/app/topBarGeometry';
-import { initSeriesMenuTop, seriesMenuDragTop, seriesMenuOpenTop, seriesMenuReleaseAction } from './seriesMenu';
+import {
+  initSeriesMenuTop, seriesMenuClosedTop, seriesMenuDragTop, seriesMenuOpenTop, seriesMenuReleaseAction,
+} from './seriesMenu';
 
 const ARROW_TURN_MS = 250;
 
@@ -62,7 +64,7 @@ export function createSeriesMenu(onOpenChange: (open: boolean) => void, openTop:
     if (!seriesMenuIsOpen) return;
     seriesMenuIsOpen = false;
     onOpenChange(false);
-    moveTo(initSeriesMenuTop, 0);
+    moveTo(seriesMenuClosedTop(seriesMenuHeight), 0);
   };
 
   const drag: SeriesMenuDrag = {
@@ -104,7 +106,12 @@ export function createSeriesMenu(onOpenChange: (open: boolean) => void, openTop:
     closeSeriesMenu,
     toggleSeriesMenu: () => (seriesMenuIsOpen ? closeSeriesMenu() : openSeriesMenu()),
     onSeriesMenuLayout: (event) => {
-      seriesMenuHeight = event.nativeEvent.layout.height;
+      const { height } = event.nativeEvent.layout;
+      if (height === seriesMenuHeight) return;
+      seriesMenuHeight = height;
+      if (!seriesMenuIsOpen && seriesMenuClosedTop(height) < initSeriesMenuTop) {
+        seriesMenuTopValue.setValue(seriesMenuClosedTop(height));
+      }
     },
     drag,
     handlePanResponder,
