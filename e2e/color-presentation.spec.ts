@@ -1,0 +1,126 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+import { openColors } from './support';
+
+// Every press that navigates is ignored for half a second after the previous navigation.
+const NAVIGATION_GUARD_MS = 600;
+// In "N" on a 375-point window each band of the property sheet is about 202.6 points high, so a
+// tap 450 points down the sheet lands on the third band, "8N".
+const BAND_8N_Y = 450;
+const TOP_BAR_H = 52;
+
+async function openPresentationOf8N(page: Page): Promise<Locator> {
+  await openColors(page);
+  await page.waitForTimeout(NAVIGATION_GUARD_MS);
+  await page.getByTestId('family-N').click();
+  const list = page.getByTestId('ColorListView');
+  await expect(list).toBeVisible();
+  await page.waitForTimeout(NAVIGATION_GUARD_MS);
+  const box = await list.boundingBox();
+  if (!box) throw new Error('the family sheet has no box');
+  await page.mouse.click(box.x + box.width / 4, box.y + TOP_BAR_H + BAND_8N_Y);
+  const presentation = page.getByTestId('ColorPresentationView');
+  await expect(presentation).toBeVisible();
+  return presentation;
+}
+
+/** Drags across an element from right to left, as a finger swipes to the next slide. */
+async function swipeLeft(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to swipe');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.2, y, { steps: 12 });
+  await page.mouse.up();
+}
+
+const centreX = async (target: Locator) => {
+  const box = await target.boundingBox();
+  return box ? box.x + box.width / 2 : Number.NaN;
+};
+
+/** Every picture inside has loaded with real pixels. */
+async function expectPicturesLoaded(target: Locator) {
+  await expect
+    .poll(() => target.locator('img').evaluateAll((images) => images.length > 0 && images.every((i) => (i as HTMLImageElement).naturalWidth > 0)))
+    .toBe(true);
+}
+
+test("a band of N opens the server's collages with their dots and 8N in focus", async ({ page }) => {
+  const presentation = await openPresentationOf8N(page);
+
+  // The five collages of the reference server, one dot each, the first one current.
+  await expect(presentation.getByTestId('collage-0')).toBeVisible();
+  await expect(presentation.locator('[data-testid^="page-dot-"]')).toHaveCount(5);
+  await expect(presentation.getByTestId('page-dot-0')).toHaveAttribute('aria-selected', 'true');
+  await expect(presentation.getByTestId('page-dot-1')).toHaveAttribute('aria-selected', 'false');
+  await expect(presentation.getByTestId('collage-photo-0-0-image-source').locator('img')).toHaveAttribute('src', /\/media\/photos\/\d+\/thumb\.jpg$/);
+  await expectPicturesLoaded(presentation.getByTestId('collage-0'));
+
+  // The collage stands centred under the back arrow's margin, the dots in the white bar above it.
+  const collage = await presentation.getByTestId('collage-0').boundingBox();
+  const back = await presentation.getByTestId('presentation-back').boundingBox();
+  const dots = await presentation.getByTestId('page-dots').boundingBox();
+  expect(collage && back && dots).toBeTruthy();
+  if (collage && back && dots) {
+    expect(collage.x + collage.width / 2).toBeCloseTo(375 / 2, 0);
+    expect(back.width).toBeCloseTo(collage.x + 14 + 17.7, 0);
+    expect(dots.y + dots.height).toBeLessThanOrEqual(collage.y);
+  }
+  // The tag strip opens on the pressed shade.
+  expect(await centreX(presentation.getByTestId('shade-tag-2'))).toBeCloseTo(375 / 2, 0);
+  await page.screenshot({ path: 'test-results/color-presentation-8N.png' });
+
+  await swipeLeft(page, presentation.getByTestId('collage-carousel'));
+  await expect(presentation.getByTestId('page-dot-1')).toHaveAttribute('aria-selected', 'true');
+  await expect(presentation.getByTestId('page-dot-0')).toHaveAttribute('aria-selected', 'false');
+  await expectPicturesLoaded(presentation.getByTestId('collage-1'));
+  await page.screenshot({ path: 'test-results/color-presentation-HSS.png' });
+
+  // Back to the family sheet.
+  await page.waitForTimeout(NAVIGATION_GUARD_MS);
+  await presentation.getByTestId('presentation-back').click();
+  await expect(page.getByTestId('ColorPresentationView')).toHaveCount(0);
+  await expect(page.getByTestId('ColorListView')).toBeVisible();
+});
+
+test('a photo opens the detail view, whose bar slides in and out and follows taps', async ({ page }) => {
+  const presentation = await openPresentationOf8N(page);
+  await expect(presentation.getByTestId('collage-0')).toBeVisible();
+
+  // Another shade brought into focus on the strip goes along to the detail view.
+  await swipeLeft(page, presentation.getByTestId('shade-strip'));
+  await expect.poll(() => centreX(presentation.getByTestId('shade-tag-3'))).toBeCloseTo(375 / 2, 0);
+
+  await page.waitForTimeout(NAVIGATION_GUARD_MS);
+  await presentation.getByTestId('collage-photo-0-0').click();
+  const detail = page.getByTestId('ColorDetailView');
+  await expect(detail).toBeVisible();
+  await expect(detail.getByTestId('detail-photo-image-source').locator('img')).toHaveAttribute('src', /\/media\/photos\/\d+\/full\.jpg$/);
+  await expectPicturesLoaded(detail.getByTestId('detail-photo'));
+  expect(await centreX(detail.getByTestId('shade-tag-3'))).toBeCloseTo(375 / 2, 0);
+
+  const bar = detail.getByTestId('detail-topbar');
+  const barTop = async () => (await bar.boundingBox())?.y ?? Number.NaN;
+  // It slides in shortly after the screen shows...
+  await expect.poll(barTop, { timeout: 2000 }).toBe(0);
+  await page.screenshot({ path: 'test-results/color-detail-bar.png' });
+  // ...and out by itself after its stay.
+  await expect.poll(barTop, { timeout: 5000 }).toBe(-40);
+  await page.screenshot({ path: 'test-results/color-detail-photo.png' });
+
+  // A tap shows it again; a tap while it is fully shown hides it at once.
+  await detail.getByTestId('detail-photo').click();
+  await expect.poll(barTop, { timeout: 1500 }).toBe(0);
+  await detail.getByTestId('detail-photo').click();
+  await expect.poll(barTop, { timeout: 1000 }).toBe(-40);
+
+  // The bar's back button returns to the collages, which kept the shade in focus.
+  await detail.getByTestId('detail-photo').click();
+  await expect.poll(barTop, { timeout: 1500 }).toBe(0);
+  await bar.getByTestId('topbar-back').click();
+  await expect(page.getByTestId('ColorDetailView')).toHaveCount(0);
+  await expect(presentation).toBeVisible();
+  expect(await centreX(presentation.getByTestId('shade-tag-3'))).toBeCloseTo(375 / 2, 0);
+});
