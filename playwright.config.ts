@@ -38,7 +38,7 @@ export default defineConfig({
     url: `http://localhost:${port}`,
     reuseExistingServer: false,
     timeout: 600_000,
-    stdout: 'pipe',
+    stdout: 'ignore',
     env: { PORT: String(port), TINTARA_DATA_DIR: e2eDataDir, NODE_ENV: 'development' },
   },
 });

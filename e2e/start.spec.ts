@@ -12,10 +12,13 @@ test.describe('start-up', () => {
   });
 
   test('the chosen edition survives a reload', async ({ page }) => {
-    await openApp(page);
-    await page.evaluate(() => {
+    // A record written by an earlier run, before the app starts.
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('seeded') !== null) return;
+      sessionStorage.setItem('seeded', 'yes');
       localStorage.setItem('persist:root', JSON.stringify({ colorChart: JSON.stringify({ name: 'PirraColorNon' }) }));
     });
+    await openApp(page);
     await page.reload();
     await expect(page.getByTestId('home-picture')).toBeVisible();
     // The launch screen put the edition, as this build defines it, back into the persisted record.

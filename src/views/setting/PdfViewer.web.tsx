@@ -98,7 +98,8 @@ export function PdfViewer({ uri, onPageChanged, onError, hideIndicator, testID }
         ref={scrollRef}
         onScroll={reportVisiblePage}
         data-testid="pdf-pages"
-        style={{ flex: 1, minHeight: 0, overflowY: 'auto', overflowX: 'hidden', background: 'white', position: 'relative' }}
+        // Placed over the viewer's box so that the pages never make the screen taller.
+        style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', background: 'white' }}
       >
         {Array.from({ length: pageCount }, (_, index) => (
           <canvas key={index} data-page={index + 1} style={{ display: 'block', width: '100%' }} />
