@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { MainTab } from './MainTab';
 import { ColorStack } from './stacks/ColorStack';
+import { ColorTabletStack } from './stacks/ColorTabletStack';
 
 const Stack = createStackNavigator();
 
@@ -11,6 +12,7 @@ export function MainTabStack() {
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="MainTab" component={MainTab} />
       <Stack.Screen name="ColorStack" component={ColorStack} />
+      <Stack.Screen name="ColorTabletStackiPad" component={ColorTabletStack} />
     </Stack.Navigator>
   );
 }

@@ -6,6 +6,7 @@ import { KitShowroom, kitShowroomRequested } from '../ui/kit/KitShowroom';
 import { LanuchView } from './LanuchView';
 import { MainTabStack } from './MainTabStack';
 import { getActiveRouteName, navigationRef } from './navigation';
+import { ColorTabletStack } from './stacks/ColorTabletStack';
 import { PrivacyStack } from './stacks/PrivacyStack';
 
 const Stack = createStackNavigator();
@@ -26,6 +27,7 @@ export function RootNavApp({ store }: { store: AppStore }) {
       >
         <Stack.Screen name="LanuchView" component={LanuchView} />
         <Stack.Screen name="MainTabStack" component={MainTabStack} />
+        <Stack.Screen name="ColorTabletStack" component={ColorTabletStack} />
         <Stack.Screen name="PrivacyStack" component={PrivacyStack} options={{ gestureEnabled: false }} />
         {__DEV__ ? <Stack.Screen name="KitShowroom" component={KitShowroom} /> : null}
       </Stack.Navigator>
