@@ -52,13 +52,17 @@ export function FlipCard({ width, height, front, back, cardRef, testID }: FlipCa
 
   const frontTurn = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
   const backTurn = turn.interpolate({ inputRange: [0, 1], outputRange: ['180deg', '360deg'] });
+  // Browsers draw the back of a face that holds a scroll view despite its hidden backface, so
+  // each face also vanishes at the half turn, where it stands edge-on and cannot be seen anyway.
+  const frontOpacity = turn.interpolate({ inputRange: [0, 0.5, 0.5001, 1], outputRange: [1, 1, 0, 0] });
+  const backOpacity = turn.interpolate({ inputRange: [0, 0.5, 0.5001, 1], outputRange: [0, 0, 1, 1] });
   return (
     <View testID={testID} style={{ width, height }}>
       <Animated.View
         testID={testID && `${testID}-front`}
         aria-hidden={flipped}
         pointerEvents={flipped ? 'none' : 'auto'}
-        style={[styles.face, { transform: [{ perspective: PERSPECTIVE }, { rotateY: frontTurn }] }]}
+        style={[styles.face, { opacity: frontOpacity, transform: [{ perspective: PERSPECTIVE }, { rotateY: frontTurn }] }]}
       >
         {front}
       </Animated.View>
@@ -66,7 +70,7 @@ export function FlipCard({ width, height, front, back, cardRef, testID }: FlipCa
         testID={testID && `${testID}-back`}
         aria-hidden={!flipped}
         pointerEvents={flipped ? 'auto' : 'none'}
-        style={[styles.face, { transform: [{ perspective: PERSPECTIVE }, { rotateY: backTurn }] }]}
+        style={[styles.face, { opacity: backOpacity, transform: [{ perspective: PERSPECTIVE }, { rotateY: backTurn }] }]}
       >
         {back}
       </Animated.View>

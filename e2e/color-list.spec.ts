@@ -1,0 +1,135 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { openColors } from './support';
+
+/** Names of the page visits the app has sent to the collector since the page was opened. */
+function collectPageVisits(page: Page): string[] {
+  const names: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() !== 'POST' || !request.url().endsWith('/collect')) return;
+    try {
+      const body = JSON.parse(request.postData() ?? '{}') as { reports?: { kind?: string; name?: string }[] };
+      for (const report of body.reports ?? []) if (report.kind === 'page_start' && report.name) names.push(report.name);
+    } catch {
+      // Not a report body.
+    }
+  });
+  return names;
+}
+
+async function openFamily(page: Page, key: string) {
+  await openColors(page);
+  const family = page.getByTestId(`family-${key}`);
+  await family.scrollIntoViewIfNeeded();
+  // Presses within half a second of a navigation are ignored on purpose.
+  await page.waitForTimeout(600);
+  await family.click();
+  await expect(page.getByTestId('ColorListView')).toBeVisible();
+  await page.waitForTimeout(600);
+}
+
+/** The sheet is drawn `width` wide; a family of `count` shades has `count` equal bands on it. */
+async function bandCentre(page: Page, testID: string, count: number, index: number) {
+  const box = await page.getByTestId(testID).boundingBox();
+  if (!box) throw new Error(`${testID} is not drawn`);
+  // The sheet's own height, without the remark strip under it: N's property sheet is 781 x 4641.
+  return { width: box.width, y: ((index + 0.5) * box.width) / (781 / 4641) / count };
+}
+
+test('family N: the left half of a band opens that shade, the right half turns the sheet over', async ({ page }) => {
+  const visits = collectPageVisits(page);
+  await openFamily(page, 'N');
+  await expect.poll(() => visits).toContain('Color-N');
+  await page.screenshot({ path: 'test-results/color-list-N-front.png' });
+
+  const card = page.getByTestId('sheet-card-front');
+  await expect(card).not.toHaveAttribute('aria-hidden', 'true');
+  // The right half turns the card; the sample sheet shows.
+  await page.getByTestId('sheet-front').click({ position: { x: 300, y: 300 } });
+  await expect(card).toHaveAttribute('aria-hidden', 'true');
+  await page.waitForTimeout(120);
+  await page.screenshot({ path: 'test-results/color-list-N-turning.png' });
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: 'test-results/color-list-N-back.png' });
+  await page.getByTestId('sheet-back').click({ position: { x: 300, y: 300 } });
+  await expect(card).not.toHaveAttribute('aria-hidden', 'true');
+  await page.waitForTimeout(700);
+
+  // "8N" is the third of eleven bands.
+  const { y } = await bandCentre(page, 'sheet-front', 11, 2);
+  await page.getByTestId('sheet-front').click({ position: { x: 80, y } });
+  await expect(page.getByTestId('ColorPresentationView')).toBeVisible();
+  await expect.poll(() => visits).toContain('Color-N-8N');
+  await page.screenshot({ path: 'test-results/color-list-N-presentation.png' });
+});
+
+test('family N: the two faces keep the same offset', async ({ page }) => {
+  await openFamily(page, 'N');
+  const front = page.getByTestId('sheet-front-scroll');
+  const back = page.getByTestId('sheet-back-scroll');
+  await page.mouse.move(100, 400);
+  await page.mouse.wheel(0, 600);
+  await expect.poll(() => front.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+  const offset = await front.evaluate((el) => el.scrollTop);
+  await expect.poll(() => back.evaluate((el) => el.scrollTop)).toBe(offset);
+
+  // Turned over, the sample sheet shows the same offset and scrolling it moves the front.
+  await page.getByTestId('sheet-front').click({ position: { x: 300, y: offset + 200 } });
+  await expect(page.getByTestId('sheet-card-front')).toHaveAttribute('aria-hidden', 'true');
+  await page.waitForTimeout(700);
+  await page.screenshot({ path: 'test-results/color-list-N-back-scrolled.png' });
+  await page.mouse.wheel(0, -300);
+  await expect.poll(() => back.evaluate((el) => el.scrollTop)).toBeLessThan(offset);
+  const backOffset = await back.evaluate((el) => el.scrollTop);
+  await expect.poll(() => front.evaluate((el) => el.scrollTop)).toBe(backOffset);
+});
+
+test('family BLONDS has no back: its right half opens the shade too', async ({ page }) => {
+  await openFamily(page, 'BLONDS');
+  await expect(page.getByTestId('sheet-card')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/color-list-BLONDS.png' });
+  await page.getByTestId('sheet-front').click({ position: { x: 300, y: 20 } });
+  await expect(page.getByTestId('ColorPresentationView')).toBeVisible();
+});
+
+test.describe('on a window 667 high', () => {
+  test.use({ viewport: { width: 375, height: 667 } });
+
+  test('family JAM: a band opens its table, whose row strip follows the body', async ({ page }) => {
+    const visits = collectPageVisits(page);
+    await openFamily(page, 'JAM');
+    await page.screenshot({ path: 'test-results/color-list-JAM.png' });
+    // The top band is "JAM-A".
+    await page.getByTestId('sheet-front').click({ position: { x: 300, y: 40 } });
+    await expect(page.getByTestId('ColorJamView')).toBeVisible();
+    await expect.poll(() => visits).toContain('Color-JAM-JAM-A');
+    await page.screenshot({ path: 'test-results/color-jam-top.png' });
+
+    const body = page.getByTestId('jam-body');
+    const rowStrip = page.getByTestId('jam-row-strip');
+    // 667 - 52 - 150.77 leaves 464.23 of the 534.89-point table in view.
+    const range = await body.evaluate((el) => el.scrollHeight - el.clientHeight);
+    expect(range).toBeGreaterThan(60);
+    await body.evaluate((el) => {
+      el.scrollTop = 50;
+    });
+    await expect.poll(() => rowStrip.evaluate((el) => el.scrollTop)).toBe(50);
+    const box = await body.boundingBox();
+    await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 100);
+    await page.mouse.wheel(0, 1000);
+    await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBe(range);
+    await expect.poll(() => rowStrip.evaluate((el) => el.scrollTop)).toBe(range);
+    await page.screenshot({ path: 'test-results/color-jam-scrolled.png' });
+
+    // The strip itself does not scroll by the wheel.
+    const strip = await rowStrip.boundingBox();
+    await page.mouse.move((strip?.x ?? 0) + 10, (strip?.y ?? 0) + 100);
+    await page.mouse.wheel(0, -500);
+    await page.waitForTimeout(300);
+    expect(await rowStrip.evaluate((el) => el.scrollTop)).toBe(range);
+
+    await page.waitForTimeout(600);
+    await page.getByTestId('jam-table').click();
+    await expect(page.getByTestId('ColorPresentationView')).toBeVisible();
+  });
+});
