@@ -44,7 +44,7 @@ function interpret(reply: ResponseEnvelope, whole: boolean, sid: string): Outcom
     else delete value.code;
     return { kind: 'answer', value };
   }
-  if ((RESULT === 'ERROR' && ERR_CODE === 'SIDERROR') || RESULT === 'FAIL') return { kind: 'session', sid };
+  if ((RESULT === 'ERROR' && ERR_CODE === 'SIDERROR') || (RESULT === 'FAIL' && FAIL_CODE === 'F_SID')) return { kind: 'session', sid };
   connectionDialog();
   return { kind: 'answer', value: failure() };
 }
