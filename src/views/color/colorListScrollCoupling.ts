@@ -29,8 +29,9 @@ export function createSheetScrollCoupling(scrollFaceTo: (face: SheetFace, y: num
     },
     onScroll(face, y) {
       if (dragging[other(face)]) return;
-      scrollFaceTo(other(face), y);
+      // Flags first: the other face's report of this move must find its partner leading.
       setDragging(face);
+      scrollFaceTo(other(face), y);
     },
     get frontDragging() {
       return dragging.front;
