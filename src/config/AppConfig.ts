@@ -22,7 +22,22 @@ interface UpdateTable {
   mobile: { hk: RegionLinks; cn: RegionLinks };
 }
 
-export interface AppConfigRecord {
+/** Settings that the application reads as they are, under the same names. */
+type PassedSettings = Pick<
+  BuildSettings,
+  | 'access_token'
+  | 'password_prefix'
+  | 'password_suffix'
+  | 'product_page_link'
+  | 'mini_program_link_prefix'
+  | 'mini_program_account_id'
+  | 'wechat_site'
+  | 'google_play_prefix'
+  | 'analytics_collector'
+  | 'analytics_app_key'
+>;
+
+export interface AppConfigRecord extends PassedSettings {
   env: string;
   region: string;
   device: string;
@@ -36,17 +51,6 @@ export interface AppConfigRecord {
   update: { check_version: string; ios: string; android: string; count: string };
   aes_encrypt_secret: { key: string; ivkey: string };
   publid_sid: string;
-  /** Bearer token of the application server and the update server. */
-  access_token: string;
-  password_prefix: string;
-  password_suffix: string;
-  product_page_link: string;
-  mini_program_link_prefix: string;
-  mini_program_account_id: string;
-  wechat_site: string;
-  google_play_prefix: string;
-  analytics_collector: string;
-  analytics_app_key: string;
   PAGE_SIZE: number;
   APP_DESIGN_STD_WIDTH: number;
   APP_DESIGN_STD_HEIGHT: number;
@@ -123,6 +127,7 @@ export function buildAppConfig(input: AppConfigInput): AppConfigRecord {
     },
     aes_encrypt_secret: { key: settings.aes_key, ivkey: settings.aes_iv },
     publid_sid: settings.public_sid,
+    // The bearer token of the application server and the update server, and the links.
     access_token: settings.access_token,
     password_prefix: settings.password_prefix,
     password_suffix: settings.password_suffix,
