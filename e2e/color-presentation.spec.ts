@@ -40,11 +40,15 @@ const centreX = async (target: Locator) => {
   return box ? box.x + box.width / 2 : Number.NaN;
 };
 
-/** Every picture inside has loaded with real pixels. */
-async function expectPicturesLoaded(target: Locator) {
+// Loaded pictures fade in over half a second.
+const FADE_IN_MS = 600;
+
+/** Every picture inside has loaded with real pixels and finished fading in. */
+async function expectPicturesLoaded(page: Page, target: Locator) {
   await expect
     .poll(() => target.locator('img').evaluateAll((images) => images.length > 0 && images.every((i) => (i as HTMLImageElement).naturalWidth > 0)))
     .toBe(true);
+  await page.waitForTimeout(FADE_IN_MS);
 }
 
 test("a band of N opens the server's collages with their dots and 8N in focus", async ({ page }) => {
@@ -56,7 +60,7 @@ test("a band of N opens the server's collages with their dots and 8N in focus", 
   await expect(presentation.getByTestId('page-dot-0')).toHaveAttribute('aria-selected', 'true');
   await expect(presentation.getByTestId('page-dot-1')).toHaveAttribute('aria-selected', 'false');
   await expect(presentation.getByTestId('collage-photo-0-0-image-source').locator('img')).toHaveAttribute('src', /\/media\/photos\/\d+\/thumb\.jpg$/);
-  await expectPicturesLoaded(presentation.getByTestId('collage-0'));
+  await expectPicturesLoaded(page, presentation.getByTestId('collage-0'));
 
   // The collage stands centred under the back arrow's margin, the dots in the white bar above it.
   const collage = await presentation.getByTestId('collage-0').boundingBox();
@@ -75,7 +79,7 @@ test("a band of N opens the server's collages with their dots and 8N in focus", 
   await swipeLeft(page, presentation.getByTestId('collage-carousel'));
   await expect(presentation.getByTestId('page-dot-1')).toHaveAttribute('aria-selected', 'true');
   await expect(presentation.getByTestId('page-dot-0')).toHaveAttribute('aria-selected', 'false');
-  await expectPicturesLoaded(presentation.getByTestId('collage-1'));
+  await expectPicturesLoaded(page, presentation.getByTestId('collage-1'));
   await page.screenshot({ path: 'test-results/color-presentation-HSS.png' });
 
   // Back to the family sheet.
@@ -98,7 +102,7 @@ test('a photo opens the detail view, whose bar slides in and out and follows tap
   const detail = page.getByTestId('ColorDetailView');
   await expect(detail).toBeVisible();
   await expect(detail.getByTestId('detail-photo-image-source').locator('img')).toHaveAttribute('src', /\/media\/photos\/\d+\/full\.jpg$/);
-  await expectPicturesLoaded(detail.getByTestId('detail-photo'));
+  await expectPicturesLoaded(page, detail.getByTestId('detail-photo'));
   expect(await centreX(detail.getByTestId('shade-tag-3'))).toBeCloseTo(375 / 2, 0);
 
   const bar = detail.getByTestId('detail-topbar');
