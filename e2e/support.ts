@@ -52,4 +52,6 @@ export async function openColors(page: Page): Promise<void> {
   await openApp(page);
   await page.getByTestId('tab-ColorTab').click();
   await expect(page.getByTestId('ColorShadesView')).toBeVisible();
+  // A navigation within half a second of the previous one is ignored by design.
+  await page.waitForTimeout(550);
 }
