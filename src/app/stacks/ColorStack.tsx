@@ -11,7 +11,9 @@ const Stack = createStackNavigator();
 
 export function ColorStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    // In the browser a card otherwise grows with its content for the page to scroll, which the
+    // app's page never does; held to the window, each screen's own scroll views scroll.
+    <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
       <Stack.Screen name="ColorShadesView" component={ColorShadesView} />
       <Stack.Screen name="ColorListView" component={ColorListView} />
       <Stack.Screen name="ColorPresentationView" component={ColorPresentationView} />
