@@ -24,17 +24,8 @@ export function profileData(db: DB, user: UserRow, lang: Lang): Record<string, u
   };
 }
 
-type ProfileFields = {
-  name: string;
-  ac_cha: string;
-  ac_cha_name: string;
-  province: string;
-  city: string;
-  district: string;
-  address: string;
-  country: string;
-  postal_code: string;
-};
+/** The columns of the user's row that registration and a profile change write. */
+type ProfileFields = Pick<UserRow, 'name' | 'ac_cha' | 'ac_cha_name' | 'province' | 'city' | 'district' | 'address' | 'country' | 'postal_code'>;
 
 /** The editable fields of a registration or profile change, or a failure code. */
 function readProfileFields(ctx: OpContext, countryCode: string): ProfileFields | string {
