@@ -82,14 +82,36 @@ test('family N: the two faces keep the same offset', async ({ page }) => {
   await expect.poll(() => back.evaluate((el) => el.scrollTop)).toBeLessThan(offset);
   const backOffset = await back.evaluate((el) => el.scrollTop);
   await expect.poll(() => front.evaluate((el) => el.scrollTop)).toBe(backOffset);
+
+  // The sample sheet is the shorter one: at its end the front keeps going alone.
+  await page.mouse.wheel(0, 5000);
+  const backEnd = await back.evaluate((el) => el.scrollHeight - el.clientHeight);
+  await expect.poll(() => back.evaluate((el) => el.scrollTop)).toBe(backEnd);
+  await expect.poll(() => front.evaluate((el) => el.scrollTop)).toBe(backEnd);
+  await page.screenshot({ path: 'test-results/color-list-N-back-end.png' });
+});
+
+test('family BLONDS: a tap on the remark strip under the sheet opens the last shade', async ({ page }) => {
+  await openFamily(page, 'BLONDS');
+  await page.mouse.move(100, 400);
+  await page.mouse.wheel(0, 5000);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/color-list-BLONDS-end.png' });
+  // The remark strip under the sheet counts as the last band, "10.03".
+  const visits = collectPageVisits(page);
+  await page.mouse.click(300, 812 - 40);
+  await expect(page.getByTestId('ColorPresentationView')).toBeVisible();
+  await expect.poll(() => visits).toContain('Color-BLONDS-10.03');
 });
 
 test('family BLONDS has no back: its right half opens the shade too', async ({ page }) => {
+  const visits = collectPageVisits(page);
   await openFamily(page, 'BLONDS');
   await expect(page.getByTestId('sheet-card')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/color-list-BLONDS.png' });
   await page.getByTestId('sheet-front').click({ position: { x: 300, y: 20 } });
   await expect(page.getByTestId('ColorPresentationView')).toBeVisible();
+  await expect.poll(() => visits).toContain('Color-BLONDS-11G');
 });
 
 test.describe('on a window 667 high', () => {
