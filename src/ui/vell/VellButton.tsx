@@ -15,17 +15,23 @@ export interface VellButtonProps extends TouchableOpacityProps {
   iconSize?: { width?: DimensionValue; height?: DimensionValue };
 }
 
-/** The kit's main button: dims while pressed and ignores repeated taps for half a second. */
-export function VellButton({ iconSize, style, onPress, ...rest }: VellButtonProps) {
-  const guard = usePressGuard();
+/** The kit's dimming button at its size; the two kinds differ only in how they pass a press on. */
+function SizedButton({ iconSize, style, ...rest }: VellButtonProps) {
   return (
     <TouchableOpacity
       activeOpacity={0.8}
       accessibilityRole="button"
       {...rest}
       style={[iconSize && { width: iconSize.width, height: iconSize.height }, style]}
-      onPress={(event: GestureResponderEvent) => guardedPress(guard, onPress && (() => onPress(event)))}
     />
+  );
+}
+
+/** The kit's main button: dims while pressed and ignores repeated taps for half a second. */
+export function VellButton({ onPress, ...rest }: VellButtonProps) {
+  const guard = usePressGuard();
+  return (
+    <SizedButton {...rest} onPress={(event: GestureResponderEvent) => guardedPress(guard, onPress && (() => onPress(event)))} />
   );
 }
 
@@ -34,16 +40,8 @@ export interface VellFastButtonProps extends Omit<VellButtonProps, 'onPress'> {
 }
 
 /** A button without the guard, for toggles that may be tapped quickly. */
-export function VellFastButton({ iconSize, style, onPress, ...rest }: VellFastButtonProps) {
-  return (
-    <TouchableOpacity
-      activeOpacity={0.8}
-      accessibilityRole="button"
-      {...rest}
-      style={[iconSize && { width: iconSize.width, height: iconSize.height }, style]}
-      onPress={() => onPress?.()}
-    />
-  );
+export function VellFastButton({ onPress, ...rest }: VellFastButtonProps) {
+  return <SizedButton {...rest} onPress={() => onPress?.()} />;
 }
 
 /** The platform's own feedback: the ripple on Android, dimming elsewhere. Guarded like `VellButton`. */
