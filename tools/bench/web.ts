@@ -2,14 +2,14 @@
  * Web performance of the app against a blank Expo web app built from the same packages: the home
  * picture after a page load, a family sheet after a tap, and the gzipped size of the JavaScript.
  *
- * Run with `npm run bench:web`. The app's API address is fixed to http://localhost:8040 at build
- * time, so the reference server runs there, and the script holds /tmp/e2e.lock (taken by the npm
- * script) to stay clear of browser test runs. Settings: BENCH_RUNS (repetitions, 7),
- * BENCH_BUDGET_S (seconds for all repetitions, 300), CHROMIUM_PATH.
+ * Run with `npm run bench:web`, which holds /tmp/e2e.lock so that no browser test run rebuilds the
+ * web app or loads the machine meanwhile. The reference server runs on a free port; the app's API
+ * address is fixed to http://localhost:8040 at build time, so the browser hands those requests to
+ * this server instead, and whatever else listens on 8040 is never reached. Settings: BENCH_RUNS
+ * (repetitions, 7), BENCH_BUDGET_S (seconds for all repetitions, 300), CHROMIUM_PATH.
  */
 import { type ChildProcess, execSync, spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -32,7 +32,8 @@ import { serveFolder } from './staticServer';
 
 const repoRoot = path.resolve(__dirname, '..', '..');
 const resultsFile = path.join(__dirname, 'web-results.json');
-const APP_PORT = 8040;
+/** The API address the app is built with. */
+const BUILT_API_ORIGIN = 'http://localhost:8040';
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7) || 7);
 const BUDGET_MS = Math.max(10, Number(process.env.BENCH_BUDGET_S ?? 300) || 300) * 1000;
 const STEP_TIMEOUT_MS = 15_000;
@@ -59,14 +60,6 @@ function chromiumPath(): string {
   } catch {
     return '/usr/bin/chromium';
   }
-}
-
-function assertPortFree(port: number): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const probe = net.createServer();
-    probe.once('error', () => reject(new Error(`Port ${port} is taken: another server runs there without holding /tmp/e2e.lock`)));
-    probe.listen(port, 'localhost', () => probe.close(() => resolve()));
-  });
 }
 
 function buildApp(): void {
@@ -109,7 +102,7 @@ function startReferenceServer(dataDir: string): Promise<RunningServer> {
     cwd: repoRoot,
     detached: true,
     stdio: ['pipe', 'pipe', 'pipe'],
-    env: { ...process.env, PORT: String(APP_PORT), TINTARA_DATA_DIR: dataDir, NODE_ENV: 'development', TINTARA_EXIT_WITH_PARENT: '1' },
+    env: { ...process.env, PORT: '0', TINTARA_DATA_DIR: dataDir, NODE_ENV: 'development', TINTARA_EXIT_WITH_PARENT: '1' },
   });
   const stop = () => stopGroup(child);
   let output = '';
@@ -170,6 +163,32 @@ function newContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({ ...devices['iPhone X'], viewport: { width: 375, height: 812 } });
 }
 
+/** Counts of the app's API requests handed to the reference server, and of those that failed. */
+const apiForwarding = { forwarded: 0, failed: 0 };
+
+/**
+ * Sends the requests for the built-in API address to the reference server at `origin`. The page
+ * comes from that server too, so its answers are marked as allowed for the page's origin (the
+ * browser's preflight requests are answered by the test driver itself).
+ */
+async function forwardApi(context: BrowserContext, origin: string): Promise<void> {
+  await context.route(`${BUILT_API_ORIGIN}/**`, async (route) => {
+    const url = origin + route.request().url().slice(BUILT_API_ORIGIN.length);
+    try {
+      const response = await route.fetch({ url, maxRedirects: 0, timeout: STEP_TIMEOUT_MS });
+      apiForwarding.forwarded += 1;
+      await route.fulfill({
+        response,
+        headers: { ...response.headers(), 'access-control-allow-origin': origin, 'access-control-allow-credentials': 'true' },
+      });
+    } catch {
+      // The page was closed meanwhile, or the server did not answer.
+      apiForwarding.failed += 1;
+      await route.abort('connectionrefused').catch(() => undefined);
+    }
+  });
+}
+
 async function loadPaint(page: Page, url: string, what: string): Promise<number> {
   await page.goto(url, { timeout: STEP_TIMEOUT_MS * 2 });
   const paintedAt = (await page.evaluate(loadPaintExpression)) as number | null;
@@ -200,20 +219,25 @@ interface AppSample {
   homePaint: number;
   familyListPaint: number;
   sheetPaint: number;
+  /** The same sheet once more, its picture now in the browser's memory. */
+  sheetAgainPaint: number;
   listBack: number;
 }
 
 async function appRun(browser: Browser, origin: string, privacyVersion: string): Promise<AppSample> {
   const context = await newContext(browser);
   try {
+    await forwardApi(context, origin);
     await context.addInitScript({ content: acceptedPrivacyScript(privacyVersion) + paintProbeScript(watchLoadScript(specs.home)) });
     const page = await context.newPage();
     const homePaint = await loadPaint(page, origin, 'The home picture');
     const familyListPaint = await tapToPaint(page, byId('tab-ColorTab'), specs.familyList, 'The family list');
     const sheetPaint = await tapToPaint(page, within('ColorShadesView', 'family-N'), specs.sheet, 'The sheet of family N');
     await tapToPaint(page, within('ColorListView', 'topbar-back'), specs.listAgain, 'The family list after back');
+    const sheetAgainPaint = await tapToPaint(page, within('ColorShadesView', 'family-N'), specs.sheet, 'The sheet of family N, again');
+    await tapToPaint(page, within('ColorListView', 'topbar-back'), specs.listAgain, 'The family list after back');
     const listBack = await tapToPaint(page, within('ColorShadesView', 'topbar-back'), specs.homeAgain, 'The home view after back');
-    return { homePaint, familyListPaint, sheetPaint, listBack };
+    return { homePaint, familyListPaint, sheetPaint, sheetAgainPaint, listBack };
   } finally {
     await context.close();
   }
@@ -262,7 +286,6 @@ async function main(): Promise<void> {
   process.once('SIGINT', onSignal);
   process.once('SIGTERM', onSignal);
   try {
-    await assertPortFree(APP_PORT);
     console.log('Building the web app when its sources changed...');
     buildApp();
     console.log('Exporting the blank app...');
@@ -309,7 +332,8 @@ async function main(): Promise<void> {
       const last = appSamples[appSamples.length - 1];
       console.log(
         `run ${run + 1}: blank ${blankSamples[blankSamples.length - 1].toFixed(1)} ms, home ${last.homePaint.toFixed(1)} ms, ` +
-          `list ${last.familyListPaint.toFixed(1)} ms, sheet ${last.sheetPaint.toFixed(1)} ms, back ${last.listBack.toFixed(1)} ms`,
+          `list ${last.familyListPaint.toFixed(1)} ms, sheet ${last.sheetPaint.toFixed(1)} ms, again ${last.sheetAgainPaint.toFixed(1)} ms, ` +
+          `back ${last.listBack.toFixed(1)} ms`,
       );
     }
     const chromiumVersion = browser.version();
@@ -321,9 +345,11 @@ async function main(): Promise<void> {
       // there yet and its tab pages are never shown, so a back navigation is the plain transition.
       { measure: 'family sheet painted after tap', app: of('sheetPaint'), reference: of('listBack'), referenceName: 'family list back', unit: 'ms', goal: GOALS.sheetPaint },
       { measure: 'JS bundle gzipped', app: appBundle.gzip / 1024, reference: blankBundle.gzip / 1024, referenceName: 'blank app', unit: 'KiB', goal: GOALS.bundle },
+      { measure: 'same sheet again (picture cached)', app: of('sheetAgainPaint'), reference: of('listBack'), referenceName: 'family list back', unit: 'ms' },
       { measure: 'family list painted after tap', app: of('familyListPaint'), reference: of('listBack'), referenceName: 'family list back', unit: 'ms' },
     ];
     printTable(rows);
+    console.log(`\nAPI requests handed to the reference server: ${apiForwarding.forwarded}, failed: ${apiForwarding.failed}`);
 
     const results = {
       date: new Date().toISOString(),
@@ -331,6 +357,7 @@ async function main(): Promise<void> {
       runs: appSamples.length,
       figures: rows.map((row) => ({ ...row, ratio: row.app / row.reference, met: row.goal === undefined ? null : row.app / row.reference <= row.goal })),
       bundleBytes: { app: appBundle, blank: blankBundle },
+      apiRequests: apiForwarding,
       samples: { blankPaint: blankSamples, app: appSamples },
     };
     fs.writeFileSync(resultsFile, `${JSON.stringify(results, null, 2)}\n`);
