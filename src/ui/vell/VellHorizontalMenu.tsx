@@ -35,7 +35,10 @@ export interface VellHorizontalMenuProps<T extends HorizontalMenuItem> extends H
   horizontalMenuRef?: Ref<VellHorizontalMenuHandle>;
 }
 
-/** A row of titles with an underline that moves to the pressed one; shared by the menu and the tab. */
+/**
+ * A row of titles with an underline that moves to the pressed one, scrolled to the first choice
+ * when first shown; shared by the menu and the tab.
+ */
 export function useHorizontalMenu(kind: HorizontalMenuKind, itemWidth: number, initialIndex: number) {
   const lineWidth = underlineWidth(kind, itemWidth);
   const [lineX] = useState(() => new Animated.Value(underlineLeft(itemWidth, lineWidth, initialIndex)));
@@ -54,6 +57,12 @@ export function useHorizontalMenu(kind: HorizontalMenuKind, itemWidth: number, i
   const setScrollView = (view: ScrollView | null) => {
     scrollView.current = view;
   };
+
+  useEffect(() => {
+    scrollTo(initialIndex);
+    // Only when first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return { lineWidth, lineX, lineY, moveLine, scrollTo, setScrollView };
 }
 
@@ -62,7 +71,7 @@ interface RowProps<T extends HorizontalMenuItem> {
   items: T[];
   itemWidth: number;
   menu: ReturnType<typeof useHorizontalMenu>;
-  onPress: (index: number) => void;
+  onSelected?: (index: number, item: T) => void;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   height?: number;
@@ -72,13 +81,19 @@ export function HorizontalMenuRow<T extends HorizontalMenuItem>({
   kind,
   items,
   itemWidth,
-  menu: { lineWidth, lineX, lineY, setScrollView },
-  onPress,
+  menu,
+  onSelected,
   style,
   textStyle,
   height,
 }: RowProps<T>) {
+  const { lineWidth, lineX, lineY, setScrollView } = menu;
   const isMenu = kind === 'menu';
+  // A press also brings a hidden underline back to the bottom edge.
+  const onPress = (index: number) => {
+    menu.moveLine(index);
+    onSelected?.(index, items[index]);
+  };
   return (
     <View style={[styles.row, style, height !== undefined && { height }]}>
       {isMenu && <View style={styles.shadowLine} />}
@@ -142,12 +157,6 @@ export function VellHorizontalMenu<T extends HorizontalMenuItem>({
     },
   }));
 
-  useEffect(() => {
-    menu.scrollTo(created.initalSelectedIndex);
-    // Only when first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   return (
     <HorizontalMenuRow
       kind="menu"
@@ -157,11 +166,7 @@ export function VellHorizontalMenu<T extends HorizontalMenuItem>({
       style={style}
       textStyle={textStyle}
       height={height}
-      onPress={(index) => {
-        // A press also brings a hidden underline back to the bottom edge.
-        menu.moveLine(index);
-        onSelected?.(index, created.menuItems[index]);
-      }}
+      onSelected={onSelected}
     />
   );
 }

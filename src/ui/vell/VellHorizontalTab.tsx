@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { type HorizontalMenuItem, type HorizontalMenuProps, HorizontalMenuRow, useHorizontalMenu } from './VellHorizontalMenu';
 
@@ -15,12 +15,6 @@ export function VellHorizontalTab<T extends HorizontalMenuItem>({
   const [created] = useState({ itemWidth, initalSelectedIndex });
   const menu = useHorizontalMenu('tab', created.itemWidth, created.initalSelectedIndex);
 
-  useEffect(() => {
-    menu.scrollTo(created.initalSelectedIndex);
-    // Only when first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   return (
     <HorizontalMenuRow
       kind="tab"
@@ -30,10 +24,7 @@ export function VellHorizontalTab<T extends HorizontalMenuItem>({
       style={style}
       textStyle={textStyle}
       height={height}
-      onPress={(index) => {
-        menu.moveLine(index);
-        onSelected?.(index, menuItems[index]);
-      }}
+      onSelected={onSelected}
     />
   );
 }
