@@ -1,12 +1,13 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { navigationRef } from '../../app/navigation';
 import { AllColor, type ShadeFamily } from '../../data';
-import { dw } from '../../helpers/device';
+import { dw, statusBarHeight } from '../../helpers/device';
 import { recentReports, startAnalytics } from '../../platform/analytics';
 import { configureStore, store } from '../../store';
 import { ColorListView } from './ColorListView';
@@ -14,6 +15,7 @@ import { listSheetSizes } from './colorListSizes';
 
 jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore.web'));
 
+const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
 const family = (key: string) => AllColor.shades.find((f) => f.key === key) as ShadeFamily;
 const Stack = createStackNavigator();
 
@@ -29,17 +31,22 @@ function settle(ms = 1000) {
   });
 }
 
+/** An Android phone whose system bars leave the app a frame 700 points high. */
+const ANDROID_FRAME = { x: 0, y: 0, width: dw, height: 700 };
+
 function openList(key: string) {
   render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="ColorListView" component={ColorListView} initialParams={{ shade: family(key) }} />
-          <Stack.Screen name="ColorPresentationView" component={Opened} />
-          <Stack.Screen name="ColorJamView" component={Opened} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+    <SafeAreaProvider initialMetrics={{ frame: ANDROID_FRAME, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <Provider store={store}>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="ColorListView" component={ColorListView} initialParams={{ shade: family(key) }} />
+            <Stack.Screen name="ColorPresentationView" component={Opened} />
+            <Stack.Screen name="ColorJamView" component={Opened} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>
+    </SafeAreaProvider>,
   );
   settle();
 }
@@ -56,6 +63,7 @@ beforeEach(() => {
 afterEach(() => {
   settle(2000);
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('ColorListView', () => {
@@ -102,6 +110,36 @@ describe('ColorListView', () => {
     tap('sheet-front', dw - 10, 10);
     settle();
     expect(screen.getByTestId('opened')).toHaveTextContent('ColorPresentationView BLONDS 0');
+  });
+
+  it('keeps the faces at the same offset, whichever face the stylist scrolls', () => {
+    openList('N');
+    const moved = () =>
+      scrollTo.mock.calls.map((args, i) => [(scrollTo.mock.contexts[i] as ScrollView).props.testID, args[0]]);
+    const scroll = (face: string, y: number) =>
+      fireEvent.scroll(screen.getByTestId(`sheet-${face}-scroll`, { includeHiddenElements: true }), {
+        nativeEvent: { contentOffset: { x: 0, y } },
+      });
+    scrollTo.mockClear();
+    fireEvent(screen.getByTestId('sheet-front-scroll'), 'scrollBeginDrag');
+    scroll('front', 640);
+    // The back face's report of that move is its echo and moves nothing.
+    scroll('back', 640);
+    fireEvent(screen.getByTestId('sheet-back-scroll', { includeHiddenElements: true }), 'scrollBeginDrag');
+    scroll('back', 300);
+    expect(moved()).toEqual([
+      ['sheet-back-scroll', { y: 640, animated: false }],
+      ['sheet-front-scroll', { y: 300, animated: false }],
+    ]);
+  });
+
+  it('draws the card on Android only once the frame is measured, at the frame height', () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    openList('N');
+    expect(screen.queryByTestId('sheet-card')).toBeNull();
+    fireEvent(screen.UNSAFE_getAllByType(ScrollView)[0], 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: dw, height: 600 } } });
+    const card = screen.getByTestId('sheet-card');
+    expect(StyleSheet.flatten(card.props.style).height).toBe(700 - 52 - statusBarHeight);
   });
 
   it('opens a shade of the sample sheet by its band on the back', () => {

@@ -11,7 +11,6 @@ const PERSPECTIVE = 1200;
 export interface FlipCardHandle {
   /** Turns the card over, front to back or back to front. */
   flip(): void;
-  isFlipped(): boolean;
 }
 
 export interface FlipCardProps {
@@ -45,7 +44,6 @@ export function FlipCard({ width, height, front, back, cardRef, testID }: FlipCa
           useNativeDriver: nativeDriverAvailable,
         }).start();
       },
-      isFlipped: () => flippedRef.current,
     }),
     [turn],
   );
