@@ -1,9 +1,9 @@
 import type { Ref } from 'react';
-import { type ImageSourcePropType, Modal, type ModalProps, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { type ImageSourcePropType, type ModalProps, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { hiddenPopUp } from './popups';
 import { VellImage } from './VellImage';
-import { type VellPopUpHandle, usePopUpLifecycle, usePopUpVisible } from './VellPopUpView';
+import { PopUpModal, type VellPopUpHandle } from './VellPopUpView';
 
 export interface VellPopUpImage {
   source: ImageSourcePropType;
@@ -23,8 +23,6 @@ export interface VellPopUpProps extends Omit<ModalProps, 'visible' | 'onRequestC
 
 /** A picture at the top of a dimmed screen; any tap closes it. */
 export function VellPopUp({ pageKey, name, image, imageSize, onClose, popUpRef, ...modalProps }: VellPopUpProps) {
-  usePopUpLifecycle(pageKey, popUpRef);
-  const visible = usePopUpVisible(pageKey, name);
   const height = image.width > 0 ? (imageSize * image.height) / image.width : 0;
 
   const onPress = () => {
@@ -33,13 +31,11 @@ export function VellPopUp({ pageKey, name, image, imageSize, onClose, popUpRef, 
   };
 
   return (
-    <Modal
-      animationType="fade"
-      transparent
-      statusBarTranslucent
-      testID={`popup-${name}`}
+    <PopUpModal
+      pageKey={pageKey}
+      name={name}
+      popUpRef={popUpRef}
       {...modalProps}
-      visible={visible}
       // The back button closes without telling the owner, as a tap would.
       onRequestClose={() => hiddenPopUp(pageKey)}
     >
@@ -48,7 +44,7 @@ export function VellPopUp({ pageKey, name, image, imageSize, onClose, popUpRef, 
           <VellImage source={image.source} style={{ width: imageSize, height }} contentFit="contain" />
         </View>
       </TouchableWithoutFeedback>
-    </Modal>
+    </PopUpModal>
   );
 }
 

@@ -30,7 +30,7 @@ export interface VellPopUpViewProps extends Omit<ModalProps, 'visible' | 'onRequ
 }
 
 /** Closes the page's pop-ups when the pop-up is built and again when its screen removes it. */
-export function usePopUpLifecycle(pageKey: string, popUpRef: Ref<VellPopUpHandle> | undefined): void {
+function usePopUpLifecycle(pageKey: string, popUpRef: Ref<VellPopUpHandle> | undefined): void {
   useImperativeHandle(popUpRef, () => ({ hiddenPopUp: () => hiddenPopUp(pageKey) }), [pageKey]);
   useEffect(() => {
     hiddenPopUp(pageKey);
@@ -38,8 +38,17 @@ export function usePopUpLifecycle(pageKey: string, popUpRef: Ref<VellPopUpHandle
   }, [pageKey]);
 }
 
-export function usePopUpVisible(pageKey: string, name: string): boolean {
-  return useAppSelector((state) => isPopUpVisible(state.showPopupUi, pageKey, name));
+export interface PopUpModalProps extends Omit<ModalProps, 'visible'> {
+  pageKey: string;
+  name: string;
+  popUpRef?: Ref<VellPopUpHandle>;
+}
+
+/** The fading, see-through modal of a page's pop-up, open while the store shows it by name. */
+export function PopUpModal({ pageKey, name, popUpRef, ...modalProps }: PopUpModalProps) {
+  usePopUpLifecycle(pageKey, popUpRef);
+  const visible = useAppSelector((state) => isPopUpVisible(state.showPopupUi, pageKey, name));
+  return <Modal animationType="fade" transparent statusBarTranslucent testID={`popup-${name}`} {...modalProps} visible={visible} />;
 }
 
 /** A dimmed layer over the screen holding the owner's content; it opens only through `showPopUp`. */
@@ -54,24 +63,13 @@ export function VellPopUpView({
   children,
   ...modalProps
 }: VellPopUpViewProps) {
-  usePopUpLifecycle(pageKey, popUpRef);
-  const visible = usePopUpVisible(pageKey, name);
-
   const onBack = () => {
     if (!disallowHidePopUpOnBack) hiddenPopUp(pageKey);
     onRequestClose?.();
   };
 
   return (
-    <Modal
-      animationType="fade"
-      transparent
-      statusBarTranslucent
-      testID={`popup-${name}`}
-      {...modalProps}
-      visible={visible}
-      onRequestClose={onBack}
-    >
+    <PopUpModal pageKey={pageKey} name={name} popUpRef={popUpRef} {...modalProps} onRequestClose={onBack}>
       <View style={[styles.layer, { justifyContent, alignItems }]}>
         {/* Android draws the modal under the status bar, so the dim must cover that band too. */}
         <View style={isAndroid ? styles.backgroundAndroid : styles.background} />
@@ -84,7 +82,7 @@ export function VellPopUpView({
         </TouchableWithoutFeedback>
         {children}
       </View>
-    </Modal>
+    </PopUpModal>
   );
 }
 
