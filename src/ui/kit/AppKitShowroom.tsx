@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { AllColor, UiImages } from '../../data';
 import { dw } from '../../helpers/device';
@@ -20,20 +20,11 @@ import { showPopUp } from '../vell/popups';
 import { VellNativeImage } from '../vell/VellImage';
 import { VellText } from '../vell/VellText';
 import { VellRowView, VellView } from '../vell/VellView';
+import { ShowroomEntry } from './ShowroomEntry';
 
 export const APP_KIT_PAGE_KEY = 'KitShowroom-app';
 
-const label = { color: '#353637', fontSize: 14, marginVertical: 6 };
 const echo = { color: '#353637', fontSize: 14 };
-
-function Entry({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <VellView style={{ paddingHorizontal: 16, paddingVertical: 8 }}>
-      <VellText style={label}>{title}</VellText>
-      {children}
-    </VellView>
-  );
-}
 
 const districts = [
   '中西區', '灣仔區', '東區', '南區', '油尖旺區', '深水埗區', '九龍城區', '黃大仙區', '觀塘區',
@@ -60,7 +51,7 @@ export function AppKitShowroomPart() {
 
   return (
     <AppBackgroundScrollView bkg="white" topbar={({ mtopFix }) => <AppTopBarForSetting mtopFix={mtopFix} />} testID="kit-app">
-      <Entry title="AppTopBar with a back button, AppTopBarForColors">
+      <ShowroomEntry title="AppTopBar with a back button, AppTopBarForColors">
         <VellView style={{ marginHorizontal: -16 }}>
           <AppTopBar
             hasBack
@@ -69,8 +60,8 @@ export function AppKitShowroomPart() {
             )}
           />
         </VellView>
-      </Entry>
-      <Entry title="AppTopBarTablet, AppTopBarForColors with a description">
+      </ShowroomEntry>
+      <ShowroomEntry title="AppTopBarTablet, AppTopBarForColors with a description">
         <VellView style={{ marginHorizontal: -16, paddingBottom: 12 }}>
           <AppTopBarTablet
             topbar={({ mtopFix, mleftFix }) => (
@@ -78,25 +69,25 @@ export function AppKitShowroomPart() {
             )}
           />
         </VellView>
-      </Entry>
-      <Entry title="AppText">
+      </ShowroomEntry>
+      <ShowroomEntry title="AppText">
         <VellView bkg="#353a50" style={{ padding: 8 }}>
           <AppText>Tintara 16 pt</AppText>
         </VellView>
-      </Entry>
-      <Entry title="AppTextInput1">
+      </ShowroomEntry>
+      <ShowroomEntry title="AppTextInput1">
         <AppTextInput1 testID="kit-app-input" placeholder="手機號碼" keyboardType="phone-pad" onTextChanged={setTyped} />
         <VellText testID="kit-app-input-echo" style={echo}>
           {typed}
         </VellText>
-      </Entry>
-      <Entry title="AppButton1 / AppButton2">
+      </ShowroomEntry>
+      <ShowroomEntry title="AppButton1 / AppButton2">
         <AppButton1 testID="kit-app-button1" text="登入" onPress={() => setButton1((n) => n + 1)} />
         <AppButton2 testID="kit-app-button2" text="忘記密碼" onPress={() => setButton2((n) => n + 1)} />
         <AppButton2 testID="kit-app-button2-disabled" text="不可用" disabled onPress={() => setButton2((n) => n + 100)} />
         <VellText testID="kit-app-button-counts" style={echo}>{`${button1} / ${button2}`}</VellText>
-      </Entry>
-      <Entry title="AppIconButtonWithText1">
+      </ShowroomEntry>
+      <ShowroomEntry title="AppIconButtonWithText1">
         <VellRowView alignItems="center">
           <AppIconButtonWithText1
             testID="kit-app-icon-button"
@@ -111,13 +102,13 @@ export function AppKitShowroomPart() {
             {iconButton}
           </VellText>
         </VellRowView>
-      </Entry>
-      <Entry title="AppCheckbox / AppCheckbox1">
+      </ShowroomEntry>
+      <ShowroomEntry title="AppCheckbox / AppCheckbox1">
         <AppCheckbox name="terms" text="我已閱讀並同意條款" checked={terms} onChecked={() => setTerms((on) => !on)} />
         <AppCheckbox1 name="news" text="接收最新消息" checked={news} onChecked={() => setNews((on) => !on)} style={{ height: 40 }} />
         <VellText testID="kit-app-checkbox-state" style={echo}>{`${terms} / ${news}`}</VellText>
-      </Entry>
-      <Entry title="AppRegionPopUpView">
+      </ShowroomEntry>
+      <ShowroomEntry title="AppRegionPopUpView">
         <AppButton2 testID="kit-app-region-open" text={district.name ?? '選擇地區'} onPress={() => showPopUp(APP_KIT_PAGE_KEY, 'district')} />
         <VellText testID="kit-app-region-choice" style={echo}>
           {district.code === undefined ? '' : `${String(district.code)} #${district.index ?? ''}`}
@@ -129,16 +120,16 @@ export function AppKitShowroomPart() {
           selected={district}
           onItemPress={(item, index) => setDistrict({ code: item.code, name: item.name, index })}
         />
-      </Entry>
-      <Entry title="AppShadeColorList">
+      </ShowroomEntry>
+      <ShowroomEntry title="AppShadeColorList">
         <VellView bkg="#353a50" style={{ marginHorizontal: -16 }}>
           <AppShadeColorList testID="kit-app-strip" data={family.colors} firstItem={2} tag_list_size={{ h: stripHeight + 20, bottom_m: 0 }} tag_size={tag_size} />
         </VellView>
         <VellText testID="kit-app-strip-index" style={echo}>
           {shadeIndex === undefined ? '' : String(shadeIndex)}
         </VellText>
-      </Entry>
-      <Entry title="AppZoomScrollView">
+      </ShowroomEntry>
+      <ShowroomEntry title="AppZoomScrollView">
         <VellView style={{ height: 320, marginHorizontal: -16, borderWidth: 0.5, borderColor: '#707070' }}>
           <AppZoomScrollView zoomScrollViewRef={zoom} testID="kit-app-zoom">
             {manualPage && (
@@ -147,7 +138,7 @@ export function AppKitShowroomPart() {
           </AppZoomScrollView>
         </VellView>
         <AppButton2 testID="kit-app-zoom-reset" text="resetZoom" onPress={() => zoom.current?.resetZoom({ animated: true })} />
-      </Entry>
+      </ShowroomEntry>
     </AppBackgroundScrollView>
   );
 }

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from 'react';
+import { useState } from 'react';
 
 import { UiImages } from '../../data/uiImages';
 // Straight from the modules: the kit's index also loads the video player, which needs a web view.
@@ -16,18 +16,7 @@ import { VellText } from '../vell/VellText';
 import { VellTextInput } from '../vell/VellTextInput';
 import { VellTopBarMenu } from '../vell/VellTopBarMenu';
 import { VellRowView, VellView } from '../vell/VellView';
-
-const label = { color: '#353637', fontSize: 14, marginVertical: 6 };
-
-/** One showroom entry: a caption over the component. */
-function Entry({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <VellView style={{ paddingHorizontal: 16, paddingVertical: 8 }}>
-      <VellText style={label}>{title}</VellText>
-      {children}
-    </VellView>
-  );
-}
+import { ShowroomEntry, showroomCaption } from './ShowroomEntry';
 
 /** The base kit's buttons, fields and animations with visible results, for trying them by hand or from a browser test. */
 export function BaseKitControlsPart() {
@@ -43,13 +32,13 @@ export function BaseKitControlsPart() {
 
   return (
     <VellScrollView testID="kit-controls" style={{ backgroundColor: 'white' }}>
-      <Entry title="VellButton">
+      <ShowroomEntry title="VellButton">
         <VellButton testID="kit-button" iconSize={{ width: 160, height: 40 }} style={{ backgroundColor: '#494949', justifyContent: 'center' }} onPress={() => setPressed((n) => n + 1)}>
           <VellText style={{ color: 'white', textAlign: 'center' }}>Press</VellText>
         </VellButton>
         <VellText testID="kit-button-count">{pressed}</VellText>
-      </Entry>
-      <Entry title="VellIconButton (bounce)">
+      </ShowroomEntry>
+      <ShowroomEntry title="VellIconButton (bounce)">
         <VellIconButton
           testID="kit-icon-button"
           buttonWidth={40}
@@ -61,8 +50,8 @@ export function BaseKitControlsPart() {
           onPress={() => setIconPressed((n) => n + 1)}
         />
         <VellText testID="kit-icon-button-count">{iconPressed}</VellText>
-      </Entry>
-      <Entry title="VellIconButtonWithText (pulse)">
+      </ShowroomEntry>
+      <ShowroomEntry title="VellIconButtonWithText (pulse)">
         <VellIconButtonWithText
           testID="kit-caption-button"
           buttonWidth={84}
@@ -77,8 +66,8 @@ export function BaseKitControlsPart() {
           onPress={() => setCaptionPressed((n) => n + 1)}
         />
         <VellText testID="kit-caption-button-count">{captionPressed}</VellText>
-      </Entry>
-      <Entry title="VellRadioButton">
+      </ShowroomEntry>
+      <ShowroomEntry title="VellRadioButton">
         <VellRowView>
           {['hk', 'mo'].map((code) => (
             <VellView key={code} style={{ marginRight: 24 }}>
@@ -87,8 +76,8 @@ export function BaseKitControlsPart() {
           ))}
         </VellRowView>
         <VellText testID="kit-radio-choice">{choice}</VellText>
-      </Entry>
-      <Entry title="VellTopBarMenu">
+      </ShowroomEntry>
+      <ShowroomEntry title="VellTopBarMenu">
         <VellView bkg="#353a50" alignItems="center" style={{ height: 52, justifyContent: 'center' }}>
           <VellTopBarMenu
             testID="kit-top-bar-menu"
@@ -99,30 +88,30 @@ export function BaseKitControlsPart() {
           />
         </VellView>
         <VellText testID="kit-top-bar-menu-state">{menuOpen ? 'open' : 'closed'}</VellText>
-      </Entry>
-      <Entry title="VellSearchBox">
+      </ShowroomEntry>
+      <ShowroomEntry title="VellSearchBox">
         <VellSearchBox testID="kit-search" onSearching={setSearched} onSearchSubmit={setSubmitted} />
         <VellText testID="kit-search-echo">{searched}</VellText>
         <VellText testID="kit-search-submitted">{submitted}</VellText>
-      </Entry>
-      <Entry title="VellTextInput">
+      </ShowroomEntry>
+      <ShowroomEntry title="VellTextInput">
         <VellTextInput testID="kit-text-input" placeholder="Salon" style={{ borderWidth: 0.5, borderColor: '#707070' }} onTextChanged={setTyped} />
         <VellText testID="kit-text-input-echo">{typed}</VellText>
-      </Entry>
-      <Entry title="VellSpLine">
+      </ShowroomEntry>
+      <ShowroomEntry title="VellSpLine">
         <VellSpLine color="#707070" thinkness={0.5} />
-      </Entry>
-      <Entry title="VellAnimateView (fadeInUp)">
+      </ShowroomEntry>
+      <ShowroomEntry title="VellAnimateView (fadeInUp)">
         <VellAnimateView testID="kit-animate-view" animation="fadeInUp" style={{ height: 24, backgroundColor: '#2699FB' }} />
-      </Entry>
-      <Entry title="VellLoadingView">
+      </ShowroomEntry>
+      <ShowroomEntry title="VellLoadingView">
         <VellView style={{ height: 60 }}>
           <VellButton testID="kit-loading-toggle" onPress={() => setLoading((on) => !on)}>
             <VellText>{loading ? 'Stop' : 'Load'}</VellText>
           </VellButton>
           <VellLoadingView testID="kit-loading" reducer={{ isFetching: loading }} />
         </VellView>
-      </Entry>
+      </ShowroomEntry>
     </VellScrollView>
   );
 }
@@ -135,7 +124,7 @@ export function BaseKitListPart() {
   const [rows, setRows] = useState(() => rowsUpTo(PAGE));
   return (
     <VellView flex={1}>
-      <VellText testID="kit-list-count" style={label}>
+      <VellText testID="kit-list-count" style={showroomCaption}>
         {rows.length}
       </VellText>
       <VellFlatList

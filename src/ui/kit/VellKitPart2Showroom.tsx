@@ -1,4 +1,4 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
 
 import { AllColor, UiImages } from '../../data';
@@ -24,22 +24,13 @@ import { VellSlider } from '../vell/VellSlider';
 import { VellText } from '../vell/VellText';
 import { VellRowView, VellView } from '../vell/VellView';
 import { VellYouTube } from '../vell/VellYouTube';
+import { ShowroomEntry } from './ShowroomEntry';
 
 export const PART2_PAGE_KEY = 'KitShowroom-part2';
 
-const label = { color: '#353637', fontSize: 14, marginVertical: 6 };
 const echo = { color: '#353637', fontSize: 14 };
 const smallButton = { backgroundColor: '#494949', paddingHorizontal: 12, height: 32, justifyContent: 'center' as const, marginRight: 8 };
 const smallButtonText = { color: 'white' };
-
-function Entry({ title, children }: { title: string; children: ReactNode }) {
-  return (
-    <VellView style={{ paddingHorizontal: 16, paddingVertical: 8 }}>
-      <VellText style={label}>{title}</VellText>
-      {children}
-    </VellView>
-  );
-}
 
 function Action({ testID, text, onPress }: { testID: string; text: string; onPress: () => void }) {
   return (
@@ -67,7 +58,7 @@ export function VellKitMediaPart() {
 
   return (
     <VellScrollView testID="kit-media" style={{ backgroundColor: 'white' }}>
-      <Entry title="VellFadeImage / VellCircleImage">
+      <ShowroomEntry title="VellFadeImage / VellCircleImage">
         <VellRowView alignItems="center">
           <VellFadeImage
             testID="kit-fade-image"
@@ -79,8 +70,8 @@ export function VellKitMediaPart() {
           <VellCircleImage testID="kit-circle-image" size={72} image={tags[0].tag.uri} />
         </VellRowView>
         <VellText testID="kit-fade-image-state" style={echo}>{faded ? 'loaded' : 'loading'}</VellText>
-      </Entry>
-      <Entry title="VellSlider">
+      </ShowroomEntry>
+      <ShowroomEntry title="VellSlider">
         <VellSlider width={width} height={140} bkg="#f1f3f6" activeDotColor="#2699FB" dotColor="white" onIndexChanged={setPage}>
           {tags.map((shade) => (
             <VellView key={shade.code} flex={1} justifyContent="center" alignItems="center">
@@ -89,8 +80,8 @@ export function VellKitMediaPart() {
           ))}
         </VellSlider>
         <VellText testID="kit-slider-page" style={echo}>{`page ${page + 1}`}</VellText>
-      </Entry>
-      <Entry title="VellCarousel / VellCarouselPagination / VellParallaxImage">
+      </ShowroomEntry>
+      <ShowroomEntry title="VellCarousel / VellCarouselPagination / VellParallaxImage">
         <VellCarousel
           carouselRef={carousel}
           data={tags}
@@ -114,20 +105,20 @@ export function VellKitMediaPart() {
           containerStyle={{ paddingVertical: 8 }}
         />
         <VellText testID="kit-carousel-slide" style={echo}>{`slide ${slide + 1}`}</VellText>
-      </Entry>
-      <Entry title="VellPhotoView">
+      </ShowroomEntry>
+      <ShowroomEntry title="VellPhotoView">
         <VellView style={{ width, height: 200, backgroundColor: '#222222' }}>
           <VellPhotoView testID="kit-photo-view" source={UiImages.home.uri} />
         </VellView>
-      </Entry>
-      <Entry title="VellYouTube">
+      </ShowroomEntry>
+      <ShowroomEntry title="VellYouTube">
         <VellRowView style={{ marginBottom: 8 }}>
           <Action testID="kit-youtube-play" text={play ? 'Stop' : 'Play'} onPress={() => setPlay((value) => !value)} />
         </VellRowView>
         <VellYouTube url="https://www.youtube.com/watch?v=M7lc1UVf-VE" play={play} style={{ width, height: (width * 9) / 16 }} />
         <VellText style={echo}>without a video id:</VellText>
         <VellYouTube url="https://example.test/no-video" style={{ width, height: 40 }} />
-      </Entry>
+      </ShowroomEntry>
     </VellScrollView>
   );
 }
@@ -148,7 +139,7 @@ export function VellKitChoicePart() {
 
   return (
     <VellScrollView testID="kit-choice" style={{ backgroundColor: 'white' }}>
-      <Entry title="VellHorizontalMenu">
+      <ShowroomEntry title="VellHorizontalMenu">
         <VellHorizontalMenu
           horizontalMenuRef={menu}
           menuItems={menuItems}
@@ -162,8 +153,8 @@ export function VellKitChoicePart() {
           <Action testID="kit-menu-hide" text="hiddenLine()" onPress={() => menu.current?.hiddenLine()} />
         </VellRowView>
         <VellText testID="kit-menu-choice" style={echo}>{menuChoice}</VellText>
-      </Entry>
-      <Entry title="VellHorizontalTab">
+      </ShowroomEntry>
+      <ShowroomEntry title="VellHorizontalTab">
         <VellHorizontalTab
           menuItems={menuItems.slice(0, 3)}
           itemWidth={width / 3}
@@ -171,18 +162,18 @@ export function VellKitChoicePart() {
           onSelected={(index, item) => setTabChoice(`${index} ${item.title}`)}
         />
         <VellText testID="kit-tab-choice" style={echo}>{tabChoice}</VellText>
-      </Entry>
-      <Entry title="VellSelectbox">
+      </ShowroomEntry>
+      <ShowroomEntry title="VellSelectbox">
         <VellSelectbox testID="kit-selectbox" data={pickerList} onChange={(item) => setBoxChoice(`${String(item.key)} ${item.label}`)}>
           <VellText style={{ ...echo, borderWidth: 0.5, borderColor: '#707070', padding: 8 }}>Choose a family</VellText>
         </VellSelectbox>
         <VellText testID="kit-selectbox-choice" style={echo}>{boxChoice}</VellText>
-      </Entry>
-      <Entry title="VellPicker">
+      </ShowroomEntry>
+      <ShowroomEntry title="VellPicker">
         <VellPicker testID="kit-picker" list={pickerList} selectedValue={wheelChoice} onValueChange={setWheelChoice} />
         <VellText testID="kit-picker-choice" style={echo}>{wheelChoice}</VellText>
-      </Entry>
-      <Entry title="VellDateTimePicker / VellMonthDayPicker">
+      </ShowroomEntry>
+      <ShowroomEntry title="VellDateTimePicker / VellMonthDayPicker">
         <VellRowView>
           <Action testID="kit-date-open" text="Date" onPress={() => setDateOpen(true)} />
           <Action testID="kit-month-day-open" text="Month and day" onPress={() => setMonthDayOpen(true)} />
@@ -208,8 +199,8 @@ export function VellKitChoicePart() {
           }}
           OnCancel={() => setMonthDayOpen(false)}
         />
-      </Entry>
-      <Entry title="VellPopUp / VellPopUpView">
+      </ShowroomEntry>
+      <ShowroomEntry title="VellPopUp / VellPopUpView">
         <VellRowView>
           <Action testID="kit-popup-open" text="Picture" onPress={() => showPopUp(PART2_PAGE_KEY, 'picture')} />
           <Action testID="kit-popup-view-open" text="Panel" onPress={() => showPopUp(PART2_PAGE_KEY, 'panel')} />
@@ -228,7 +219,7 @@ export function VellKitChoicePart() {
             <Action testID="kit-popup-view-switch" text="Show the picture instead" onPress={() => showPopUp(PART2_PAGE_KEY, 'picture')} />
           </VellView>
         </VellPopUpView>
-      </Entry>
+      </ShowroomEntry>
     </VellScrollView>
   );
 }
