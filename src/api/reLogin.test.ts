@@ -1,6 +1,6 @@
-import { startServer, type TestServer } from '../../server/testing';
-import { loadClient, type TestClient, waitForState } from './testClient';
-import { registerUser, signOut } from './testAccounts';
+import type { TestServer } from '../../server/testing';
+import { type TestClient, waitForState } from './testClient';
+import { registerUser, signedOutClientForEachTest } from './testAccounts';
 
 // Sessions live two seconds here: one is good for at least one second and dead after two.
 const SESSION_SECONDS = 2;
@@ -9,19 +9,8 @@ const outliveSession = () => new Promise((resolve) => setTimeout(resolve, SESSIO
 let server: TestServer;
 let client: TestClient;
 
-beforeAll(async () => {
-  server = await startServer({ TINTARA_SESSION_TTL_SECONDS: String(SESSION_SECONDS), TINTARA_CODE_RESEND_SECONDS: '0' });
-  client = await loadClient(server.url);
-}, 60_000);
-
-afterAll(async () => {
-  await client?.close();
-  await server?.stop();
-});
-
-beforeEach(async () => {
-  await signOut(client);
-  client.clearAlerts();
+signedOutClientForEachTest({ TINTARA_SESSION_TTL_SECONDS: String(SESSION_SECONDS), TINTARA_CODE_RESEND_SECONDS: '0' }, (started) => {
+  ({ server, client } = started);
 });
 
 const loginData = () => client.store.getState().loginInfo.data as Record<string, unknown>;

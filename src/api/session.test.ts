@@ -1,26 +1,15 @@
 import settings from '../../config/settings.development.json';
-import { startServer, type TestServer } from '../../server/testing';
-import { loadClient, type TestClient, waitForState } from './testClient';
-import { freshMobile, registerUser, signOut, wrongCode } from './testAccounts';
+import type { TestServer } from '../../server/testing';
+import { type TestClient, waitForState } from './testClient';
+import { freshMobile, registerUser, signedOutClientForEachTest, signOut, wrongCode } from './testAccounts';
 
 let server: TestServer;
 let client: TestClient;
 
 const DEMO = { email: 'stylist@tintara.dev', password: 'Tintara2026' };
 
-beforeAll(async () => {
-  server = await startServer({ TINTARA_CODE_RESEND_SECONDS: '0', TINTARA_CODE_PER_ADDRESS_PER_HOUR: '10000' });
-  client = await loadClient(server.url);
-}, 60_000);
-
-afterAll(async () => {
-  await client?.close();
-  await server?.stop();
-});
-
-beforeEach(async () => {
-  await signOut(client);
-  client.clearAlerts();
+signedOutClientForEachTest({ TINTARA_CODE_RESEND_SECONDS: '0', TINTARA_CODE_PER_ADDRESS_PER_HOUR: '10000' }, (started) => {
+  ({ server, client } = started);
 });
 
 const loginData = () => client.store.getState().loginInfo.data as Record<string, unknown>;

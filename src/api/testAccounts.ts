@@ -1,7 +1,7 @@
 /** Accounts for the client's integration tests, made through the client's own operations. */
-import type { TestServer } from '../../server/testing';
+import { startServer, type TestServer } from '../../server/testing';
 import type { MobileNumber, RegionRecord, RegistrationInfo } from './members';
-import { type TestClient, waitForState } from './testClient';
+import { loadClient, type TestClient, waitForState } from './testClient';
 
 let nextNumber = 0;
 
@@ -48,4 +48,30 @@ export async function signOut(client: TestClient) {
   const { store, storeModule } = client;
   store.dispatch(storeModule.requestLogout());
   await waitForState(store, (state) => state.loginInfo.type === 'REQUEST_LOGOUT_SUCCESS');
+}
+
+/**
+ * For a test file: a server started with `env` and a client on it, handed to `use` once both run,
+ * closed after the file's tests, and the client signed out with no alerts before each test.
+ */
+export function signedOutClientForEachTest(env: Record<string, string>, use: (started: { server: TestServer; client: TestClient }) => void) {
+  let server: TestServer | undefined;
+  let client: TestClient | undefined;
+
+  beforeAll(async () => {
+    server = await startServer(env);
+    client = await loadClient(server.url);
+    use({ server, client });
+  }, 60_000);
+
+  afterAll(async () => {
+    await client?.close();
+    await server?.stop();
+  });
+
+  beforeEach(async () => {
+    if (!client) throw new Error('the client did not start');
+    await signOut(client);
+    client.clearAlerts();
+  });
 }
