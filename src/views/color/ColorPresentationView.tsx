@@ -8,12 +8,8 @@ import { useDispatch } from 'react-redux';
 import { vellGoBack, vellNavigate } from '../../app/navigation';
 import type { ShadeFamily } from '../../data/types';
 import { UiImages } from '../../data/uiImages';
-import { dw, statusBarHeight } from '../../helpers/device';
 import { UmengAnalyticsPageClick } from '../../services/analytics';
 import { getPhotos, setShadeColorListIndex, useAppSelector } from '../../store';
-import { AppBackgroundScrollView } from '../../ui/app/AppBackgroundView';
-import { AppShadeColorList } from '../../ui/app/AppShadeColorList';
-import { darkBlue, deepBlue } from '../../ui/theme';
 import { VellCarousel } from '../../ui/vell/VellCarousel';
 import { VellCarouselPagination } from '../../ui/vell/VellCarouselPagination';
 import { VellIconButton } from '../../ui/vell/VellIconButton';
@@ -21,6 +17,7 @@ import { templateItem } from './colorPresentationCollages';
 import { detailParams, firstColorIndex, type PresentationState, presentationPageName } from './colorPresentationRules';
 import { calculateSize } from './colorPresentationSizes';
 import { smartTemplate, type TemplatePhoto } from './colorPresentationTemplates';
+import { PresentationFrame, ShadeTagBox } from './PresentationFrame';
 
 // The back arrow is drawn 14 x 25 (21 : 37); its button reaches 17.7 past the arrow.
 const ARROW_W = 14;
@@ -45,7 +42,7 @@ export function ColorPresentationView({ navigation, route }: StackScreenProps<Pa
     return { ...calculateSize({}), shade, colorIndex: firstColorIndex(shade, colorIndex) };
   });
   const [currentTemplateIndex, setCurrentTemplateIndex] = useState<number | undefined>(undefined);
-  const { shade, colorIndex, topbar_size, photo_box_size, photo_template_box_size, text_tag_box_size } = state;
+  const { shade, colorIndex, topbar_size, photo_box_size, photo_template_box_size } = state;
 
   const photosData = useAppSelector((store) => store.photos.data);
   const current = useAppSelector((store) => store.shadeColorListIndex.current);
@@ -96,67 +93,52 @@ export function ColorPresentationView({ navigation, route }: StackScreenProps<Pa
   const activeDot = Math.min(currentTemplateIndex ?? 0, Math.max(templates.length - 1, 0));
 
   return (
-    <View testID="ColorPresentationView" style={styles.fill}>
-      <View style={[styles.statusBand, { width: dw, height: statusBarHeight }]} />
-      <AppBackgroundScrollView bkg={darkBlue}>
-        <View style={{ backgroundColor: darkBlue }}>
-          {customTopbar()}
-          <SafeAreaView edges={['left', 'right', 'bottom']}>
-            <View style={[styles.white, styles.photoBox, { width: photo_box_size.w, height: photo_box_size.h }]}>
-              {templates.length > 0 && (
-                <VellCarousel
-                  testID="collage-carousel"
-                  data={templates}
-                  sliderWidth={photo_box_size.w}
-                  itemWidth={photo_template_box_size.w}
-                  sliderHeight={photo_template_box_size.h}
-                  layout={{ type: 'horizontal-stack', spacing: 0, rotation: 0, scaleStep: 0, opacityStep: 0 }}
-                  loop={false}
-                  // The stack lays its cards at the carousel's left edge: a carousel as wide as one
-                  // collage, centred in the box, keeps the collage under the back arrow's margin.
-                  style={{ width: photo_template_box_size.w }}
-                  onSnapToItem={setCurrentTemplateIndex}
-                  item={({ item, index }) =>
-                    templateItem({ template: item, index, sizes: state, onTemplatePhotoPress })
-                  }
-                />
-              )}
-              <VellCarouselPagination
-                testID="page-dots"
-                pointerEvents="box-none"
-                dotTestIDPrefix="page-dot"
-                dotsLength={templates.length}
-                activeDotIndex={activeDot}
-                containerStyle={[styles.dots, { top: photo_box_size.pagination_top, height: photo_box_size.pagination_h }]}
-                dotStyle={{ width: dotSize, height: dotSize, borderRadius: dotSize / 2, marginHorizontal: 1 }}
-                dotColor={DOT_ACTIVE}
-                inactiveDotColor={DOT_INACTIVE}
-                inactiveDotOpacity={1}
-                inactiveDotScale={0.8}
-              />
-            </View>
-            <View style={[styles.tagBox, { height: text_tag_box_size.h }]}>
-              <AppShadeColorList
-                data={shade.colors}
-                firstItem={colorIndex}
-                tag_list_size={state.tag_list_size}
-                tag_size={state.tag_size}
-              />
-            </View>
-          </SafeAreaView>
+    <PresentationFrame testID="ColorPresentationView">
+      {customTopbar()}
+      <SafeAreaView edges={['left', 'right', 'bottom']}>
+        <View style={[styles.white, styles.photoBox, { width: photo_box_size.w, height: photo_box_size.h }]}>
+          {templates.length > 0 && (
+            <VellCarousel
+              testID="collage-carousel"
+              data={templates}
+              sliderWidth={photo_box_size.w}
+              itemWidth={photo_template_box_size.w}
+              sliderHeight={photo_template_box_size.h}
+              layout={{ type: 'horizontal-stack', spacing: 0, rotation: 0, scaleStep: 0, opacityStep: 0 }}
+              loop={false}
+              // The stack lays its cards at the carousel's left edge: a carousel as wide as one
+              // collage, centred in the box, keeps the collage under the back arrow's margin.
+              style={{ width: photo_template_box_size.w }}
+              onSnapToItem={setCurrentTemplateIndex}
+              item={({ item, index }) =>
+                templateItem({ template: item, index, sizes: state, onTemplatePhotoPress })
+              }
+            />
+          )}
+          <VellCarouselPagination
+            testID="page-dots"
+            pointerEvents="box-none"
+            dotTestIDPrefix="page-dot"
+            dotsLength={templates.length}
+            activeDotIndex={activeDot}
+            containerStyle={[styles.dots, { top: photo_box_size.pagination_top, height: photo_box_size.pagination_h }]}
+            dotStyle={{ width: dotSize, height: dotSize, borderRadius: dotSize / 2, marginHorizontal: 1 }}
+            dotColor={DOT_ACTIVE}
+            inactiveDotColor={DOT_INACTIVE}
+            inactiveDotOpacity={1}
+            inactiveDotScale={0.8}
+          />
         </View>
-      </AppBackgroundScrollView>
-    </View>
+        <ShadeTagBox shade={shade} colorIndex={colorIndex} sizes={state} />
+      </SafeAreaView>
+    </PresentationFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: darkBlue },
-  statusBand: { position: 'absolute', top: 0, left: 0, zIndex: 20, backgroundColor: deepBlue },
   row: { flexDirection: 'row' },
   white: { backgroundColor: 'white' },
   centreVertically: { justifyContent: 'center' },
   photoBox: { justifyContent: 'flex-start', alignItems: 'center' },
   dots: { position: 'absolute', left: 0, right: 0, paddingVertical: 0 },
-  tagBox: { backgroundColor: darkBlue, justifyContent: 'center', alignItems: 'center' },
 });
