@@ -137,12 +137,9 @@ export function HorizontalMenuRow<T extends HorizontalMenuItem>({
 export function VellHorizontalMenu<T extends HorizontalMenuItem>({
   menuItems,
   itemWidth,
-  onSelected,
-  style,
-  textStyle,
-  height,
   initalSelectedIndex = 0,
   horizontalMenuRef,
+  ...rowProps
 }: VellHorizontalMenuProps<T>) {
   const [created] = useState({ menuItems, itemWidth, initalSelectedIndex });
   const menu = useHorizontalMenu('menu', created.itemWidth, created.initalSelectedIndex);
@@ -157,18 +154,7 @@ export function VellHorizontalMenu<T extends HorizontalMenuItem>({
     },
   }));
 
-  return (
-    <HorizontalMenuRow
-      kind="menu"
-      items={created.menuItems}
-      itemWidth={created.itemWidth}
-      menu={menu}
-      style={style}
-      textStyle={textStyle}
-      height={height}
-      onSelected={onSelected}
-    />
-  );
+  return <HorizontalMenuRow kind="menu" items={created.menuItems} itemWidth={created.itemWidth} menu={menu} {...rowProps} />;
 }
 
 const styles = StyleSheet.create({

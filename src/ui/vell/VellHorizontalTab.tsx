@@ -6,25 +6,11 @@ import { type HorizontalMenuItem, type HorizontalMenuProps, HorizontalMenuRow, u
 export function VellHorizontalTab<T extends HorizontalMenuItem>({
   menuItems,
   itemWidth,
-  onSelected,
-  style,
-  textStyle,
-  height,
   initalSelectedIndex = 0,
+  ...rowProps
 }: HorizontalMenuProps<T>) {
   const [created] = useState({ itemWidth, initalSelectedIndex });
   const menu = useHorizontalMenu('tab', created.itemWidth, created.initalSelectedIndex);
 
-  return (
-    <HorizontalMenuRow
-      kind="tab"
-      items={menuItems}
-      itemWidth={created.itemWidth}
-      menu={menu}
-      style={style}
-      textStyle={textStyle}
-      height={height}
-      onSelected={onSelected}
-    />
-  );
+  return <HorizontalMenuRow kind="tab" items={menuItems} itemWidth={created.itemWidth} menu={menu} {...rowProps} />;
 }
