@@ -7,7 +7,7 @@ import { UiImages } from '../data';
 import { DialogHost } from '../platform/dialog';
 import { keepSplash } from '../platform/splash';
 import { configureStore, VellStoreProvider } from '../store';
-import { AppStatusBar } from '../ui/app';
+import { AppStatusBar } from '../ui/app/AppStatusBar';
 import { appLifecycleDeps } from './appLifecycleDeps';
 import { handleAppStateChange } from './lifecycle';
 import { onStoreLoaded } from './onStoreLoaded';

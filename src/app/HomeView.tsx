@@ -5,7 +5,7 @@ import { AppConfig } from '../config';
 import { UiImages } from '../data';
 import { dh, dw, isTablet, statusBarHeight } from '../helpers';
 import { UmengAnalyticsPageClick } from '../services/analytics';
-import { AppBackgroundView } from '../ui/app';
+import { AppBackgroundView } from '../ui/app/AppBackgroundView';
 import { appStyle, darkBlue } from '../ui/theme';
 import { homePictureLayout } from './homeLayout';
 import { tabBarHeight } from './tabBar';

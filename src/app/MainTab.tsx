@@ -7,7 +7,7 @@ import { Image, type ImageSourcePropType, Platform, Pressable, StyleSheet, Text,
 import { AppConfig } from '../config';
 import { UiImages } from '../data';
 import { useAppSelector } from '../store';
-import { VellEmptyView } from '../ui/vell';
+import { VellEmptyView } from '../ui/vell/VellView';
 import { HomeView } from './HomeView';
 import { checkTabPressBusying, TabPressHooks, type TabPressInfo } from './navigation';
 import { OverrideTabPress, tabPressState } from './OverrideTabPress';

@@ -1,15 +1,19 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { MainTab } from './MainTab';
-import { ColorStack } from './stacks/ColorStack';
-import { ColorTabletStack } from './stacks/ColorTabletStack';
+import { lazyStack } from './stacks/lazyStack';
+
+const ColorStack = lazyStack(() => import('./stacks/ColorStack').then((m) => ({ default: m.ColorStack })));
+const ColorTabletStack = lazyStack(() =>
+  import('./stacks/ColorTabletStack').then((m) => ({ default: m.ColorTabletStack })),
+);
 
 const Stack = createStackNavigator();
 
 /** The bar with the home view, and the stacks its buttons open on top of it. */
 export function MainTabStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
       <Stack.Screen name="MainTab" component={MainTab} />
       <Stack.Screen name="ColorStack" component={ColorStack} />
       <Stack.Screen name="ColorTabletStackiPad" component={ColorTabletStack} />

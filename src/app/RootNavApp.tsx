@@ -2,12 +2,18 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { type AppStore, setScreenDidAppearUi, setStackDidAppearUi } from '../store';
-import { KitShowroom, kitShowroomRequested } from '../ui/kit/KitShowroom';
+import { kitShowroomRequested } from '../ui/kit/kitShowroomRoute';
 import { LanuchView } from './LanuchView';
 import { MainTabStack } from './MainTabStack';
 import { getActiveRouteName, navigationRef } from './navigation';
-import { ColorTabletStack } from './stacks/ColorTabletStack';
-import { PrivacyStack } from './stacks/PrivacyStack';
+import { lazyStack } from './stacks/lazyStack';
+
+const ColorTabletStack = lazyStack(() =>
+  import('./stacks/ColorTabletStack').then((m) => ({ default: m.ColorTabletStack })),
+);
+// Development builds only; production builds never load the showroom's code.
+const KitShowroom = lazyStack(() => import('../ui/kit/KitShowroom').then((m) => ({ default: m.KitShowroom })));
+const PrivacyStack = lazyStack(() => import('./stacks/PrivacyStack').then((m) => ({ default: m.PrivacyStack })));
 
 const Stack = createStackNavigator();
 
@@ -22,7 +28,8 @@ export function RootNavApp({ store }: { store: AppStore }) {
   return (
     <NavigationContainer ref={navigationRef} onStateChange={onStateChange}>
       <Stack.Navigator
-        screenOptions={{ headerShown: false }}
+        // Cards keep the window's height; in the browser they would otherwise grow with their content.
+        screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
         initialRouteName={kitShowroomRequested() ? 'KitShowroom' : 'LanuchView'}
       >
         <Stack.Screen name="LanuchView" component={LanuchView} />

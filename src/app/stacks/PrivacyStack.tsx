@@ -6,7 +6,7 @@ const Stack = createStackNavigator();
 
 export function PrivacyStack() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false, gestureEnabled: false }}>
+    <Stack.Navigator screenOptions={{ headerShown: false, gestureEnabled: false, cardStyle: { flex: 1 } }}>
       <Stack.Screen name="PrivacyView" component={PrivacyView} />
     </Stack.Navigator>
   );

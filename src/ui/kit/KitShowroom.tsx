@@ -1,5 +1,5 @@
 import { type ComponentType, useState } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { VellButton } from '../vell/VellButton';
 import { VellScrollView } from '../vell/VellScrollView';
@@ -24,13 +24,7 @@ export const kitSections: KitSection[] = [
   { key: 'base-choice', title: 'Vell menus and pickers', component: VellKitChoicePart },
 ];
 
-export const KIT_SHOWROOM_PATH = '/kit';
-
-/** Development builds only: the browser was opened at the showroom's address. */
-export function kitShowroomRequested(): boolean {
-  if (!__DEV__ || Platform.OS !== 'web' || typeof window === 'undefined') return false;
-  return window.location.pathname.replace(/\/+$/, '') === KIT_SHOWROOM_PATH;
-}
+export { KIT_SHOWROOM_PATH, kitShowroomRequested } from './kitShowroomRoute';
 
 /** Every kit component in one place, for looking at them by hand and from browser tests. */
 export function KitShowroom() {

@@ -1,11 +1,16 @@
-import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy } from 'pdfjs-dist';
+import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { PdfViewerProps } from './PdfViewer.types';
 
-// The worker file is copied into the web build's public folder.
-GlobalWorkerOptions.workerSrc = '/pdf.worker.min.mjs';
+// The renderer is large and only this screen needs it: it loads when a document is first shown.
+async function loadPdfRenderer() {
+  const pdfjs = await import('pdfjs-dist');
+  // The worker file is copied into the web build's public folder.
+  pdfjs.GlobalWorkerOptions.workerSrc = '/pdf.worker.min.mjs';
+  return pdfjs;
+}
 
 /** The page shown: the last one whose top is above the middle of the view; the last page at the end. */
 export function visiblePage(pageTops: number[], scrollTop: number, viewHeight: number, scrollHeight: number): number {
@@ -37,8 +42,13 @@ export function PdfViewer({ uri, onPageChanged, onError, hideIndicator, testID }
     if (!uri) return;
     let cancelled = false;
     let document: PDFDocumentProxy | undefined;
-    const task = getDocument({ url: uri });
-    task.promise
+    let destroyTask: (() => Promise<void>) | undefined;
+    loadPdfRenderer()
+      .then((pdfjs) => {
+        const task = pdfjs.getDocument({ url: uri });
+        destroyTask = () => task.destroy();
+        return task.promise;
+      })
       .then(async (pdf) => {
         document = pdf;
         if (cancelled) return;
@@ -68,7 +78,7 @@ export function PdfViewer({ uri, onPageChanged, onError, hideIndicator, testID }
       });
     return () => {
       cancelled = true;
-      void task.destroy();
+      void destroyTask?.();
       void document?.destroy();
     };
     // The error callback is read when it fires.
