@@ -1,20 +1,8 @@
 import * as Notifications from 'expo-notifications';
 
-/**
- * Local notifications with channels. Setting up never asks for the notification permission: where
- * it is missing the system simply does not show the notification.
- */
-export interface LocalNotification {
-  channelId: string;
-  title?: string;
-  body: string;
-  /** Handed back to the open handler when the user opens the notification. */
-  data: Record<string, unknown>;
-  /** No sound; vibration is the channel's choice. */
-  silent?: boolean;
-}
+import type { LocalNotification, OpenHandler } from './notifications.types';
 
-export type OpenHandler = (data: Record<string, unknown>) => void;
+export type { LocalNotification, OpenHandler } from './notifications.types';
 
 let openSubscription: { remove(): void } | undefined;
 let openHandler: OpenHandler | undefined;

@@ -1,14 +1,8 @@
 // The browser build posts no local notifications: the only one the application sends belongs to
 // the Android installer download.
-export interface LocalNotification {
-  channelId: string;
-  title?: string;
-  body: string;
-  data: Record<string, unknown>;
-  silent?: boolean;
-}
+import type { LocalNotification, OpenHandler } from './notifications.types';
 
-export type OpenHandler = (data: Record<string, unknown>) => void;
+export type { LocalNotification, OpenHandler } from './notifications.types';
 
 export function setUpNotifications(_handler: OpenHandler): void {}
 
