@@ -25,12 +25,17 @@ function readSettings(): Record<string, unknown> {
   return settings;
 }
 
+// The application's version has one home: package.json.
+function packageVersion(): string {
+  return (JSON.parse(fs.readFileSync(path.join(__dirname, 'package.json'), 'utf8')) as { version: string }).version;
+}
+
 const appName = { name: 'Tintara', displayName: 'Tintara' };
 
 const config: ExpoConfig = {
   name: appName.displayName,
   slug: 'tintara',
-  version: '2.1.0',
+  version: packageVersion(),
   orientation: 'default',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',

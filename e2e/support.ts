@@ -5,7 +5,7 @@ import { expect, type Page } from '@playwright/test';
 
 import { type DB, openDatabase } from '../server/db';
 import { latestPolicyVersion } from '../server/ops/content';
-import { publishPolicy } from '../server/publish';
+import { publishPolicy, setPublishedVersion } from '../server/publish';
 
 /** The data folder of the reference server that the browser tests run against. */
 export const e2eDataDir = path.join(os.tmpdir(), 'tintara-e2e-data');
@@ -54,4 +54,9 @@ export async function openColors(page: Page): Promise<void> {
   await expect(page.getByTestId('ColorShadesView')).toBeVisible();
   // A navigation within half a second of the previous one is ignored by design.
   await page.waitForTimeout(550);
+}
+
+/** The version the update server offers, as the brand's staff would publish it. */
+export function publishAppVersion(version: string): void {
+  withServerDb((db) => setPublishedVersion(db, version));
 }

@@ -1,0 +1,25 @@
+import { expect, test } from '@playwright/test';
+
+import { version as INSTALLED_VERSION } from '../package.json';
+import { openApp, publishAppVersion } from './support';
+
+test.afterEach(() => publishAppVersion(INSTALLED_VERSION));
+
+test('a newer published version is offered at start, and the offer can be put off', async ({ page }) => {
+  publishAppVersion('2.2.0');
+  await openApp(page);
+  const dialog = page.getByTestId('dialog');
+  await expect(dialog).toBeVisible();
+  await expect(page.getByTestId('dialog-button-0')).toHaveText('更新');
+  await expect(page.getByTestId('dialog-button-1')).toHaveText('取消');
+  await page.getByTestId('dialog-button-1').click();
+  await expect(dialog).toHaveCount(0);
+  await page.getByTestId('tab-ColorTab').click();
+  await expect(page.getByTestId('ColorShadesView')).toBeVisible();
+});
+
+test('the installed version is not offered again', async ({ page }) => {
+  await openApp(page);
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('dialog')).toHaveCount(0);
+});
