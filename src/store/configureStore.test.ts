@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { configureStore } from './configureStore';
-import { GET_NEWS, REQUEST_LOGIN, SET_COLOR_CHART_CHANGED_UI } from './constants';
+import { getSecret } from '../platform/secureStore';
+import { GET_NEWS, REQUEST_LOGIN, REQUEST_LOGOUT, SET_COLOR_CHART_CHANGED_UI } from './constants';
 import type { PersistenceHandle } from './core/configureStore';
 import { setColorChartChanged, setShowPopUpUi } from './uiActions';
 
@@ -24,12 +25,12 @@ beforeEach(async () => {
 });
 
 describe('persistence', () => {
-  it('brings persisted slices back, starts blacklisted ones fresh, keeps the digest out of storage', async () => {
+  it('brings persisted slices back, starts blacklisted ones fresh, keeps the credentials out of storage', async () => {
     const first = configureStore();
     await loaded(first.persistence);
     first.store.dispatch(setColorChartChanged({ name: 'PirraColorNon', reset: true }));
     first.store.dispatch(setShowPopUpUi({ page: { menu: true } }));
-    first.store.dispatch({ type: REQUEST_LOGIN.SUCCESS, ignoreAck: true, data: { user_id: 7, password_encrypt: 'abc123' } });
+    first.store.dispatch({ type: REQUEST_LOGIN.SUCCESS, ignoreAck: true, data: { user_id: 7, sid: 'S1', password_encrypt: 'abc123', refresh_sid_token: 'R-long-lived' } });
     first.store.dispatch({ type: GET_NEWS.SUCCESS, ignoreAck: true, data: [{ id: 1 }] });
     await new Promise((resolve) => setTimeout(resolve, 20));
     await flushed(first.persistence);
@@ -37,6 +38,8 @@ describe('persistence', () => {
     const stored = (await AsyncStorage.getItem('persist:root')) ?? '';
     expect(stored).toContain('PirraColorNon');
     expect(stored).not.toContain('abc123');
+    expect(stored).not.toContain('R-long-lived');
+    expect(stored).toContain('S1');
     expect(stored).not.toContain('showPopupUi');
 
     const hook = jest.fn();
@@ -46,11 +49,17 @@ describe('persistence', () => {
     const state = second.store.getState();
     expect(state.colorChart).toMatchObject({ name: 'PirraColorNon', type: SET_COLOR_CHART_CHANGED_UI.SUCCESS });
     expect(state.news.data).toEqual([{ id: 1 }]);
-    expect(state.loginInfo.data).toEqual({ user_id: 7, password_encrypt: 'abc123' });
+    expect(state.loginInfo.data).toEqual({ user_id: 7, sid: 'S1', password_encrypt: 'abc123', refresh_sid_token: 'R-long-lived' });
     expect(state.showPopupUi).toEqual({});
     expect(hook).toHaveBeenCalledTimes(1);
     second.persistence.onStoreLoaded = hook;
     expect(hook).toHaveBeenCalledTimes(2);
+
+    // Signing out takes the credentials out of the secure store too.
+    second.store.dispatch({ type: REQUEST_LOGOUT.SUCCESS, ignoreAck: true, data: {} });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(await getSecret('loginInfo.password_encrypt')).toBeNull();
+    expect(await getSecret('loginInfo.refresh_sid_token')).toBeNull();
   });
 
   it.each([

@@ -8,17 +8,19 @@ import { deleteSecret, getSecret, setSecret } from '../../platform/secureStore';
 import type { VellAction } from './actions';
 import { CHECK_IS_BLACKLIST } from './constants';
 import {
+  loginSecretsOf,
   makeStateReconciler,
-  passwordDigestOf,
-  RESTORE_PASSWORD_DIGEST,
-  stripPasswordDigest,
+  RESTORE_LOGIN_SECRETS,
+  SECRET_LOGIN_FIELDS,
+  type LoginSecrets,
+  stripLoginSecrets,
   tolerantGetStoredState,
-  withDigestRestore,
+  withSecretsRestore,
 } from './persistedState';
 import { type AnySliceReducer, blacklistReducers } from './reducers';
 
 export const PERSIST_KEY = 'root';
-const DIGEST_SECRET_KEY = 'loginInfo.password_encrypt';
+const secretKey = (field: string) => `loginInfo.${field}`;
 
 /** The persistence handle: tells when the persisted state is back and runs the on-store-loaded hook once. */
 export class PersistenceHandle {
@@ -81,13 +83,13 @@ export function createVellStore<R extends Record<string, AnySliceReducer>>(defin
   // CHECK_IS_BLACKLIST is a question to the slice reducers, never a change of the store.
   const guarded = (state: State | undefined, action: VellAction): State =>
     action.type === CHECK_IS_BLACKLIST && state !== undefined ? state : combined(state, action);
-  const rootReducer = withDigestRestore(guarded as (state: State | undefined, action: { type: string }) => State);
+  const rootReducer = withSecretsRestore(guarded as (state: State | undefined, action: { type: string }) => State);
 
   const persistConfig = {
     key: PERSIST_KEY,
     storage: AsyncStorage,
     blacklist: blacklistReducers(definition.reducers),
-    transforms: [stripPasswordDigest],
+    transforms: [stripLoginSecrets],
     getStoredState: tolerantGetStoredState,
     stateReconciler: makeStateReconciler(definition.requestSlices),
     debug: false,
@@ -106,24 +108,31 @@ export function createVellStore<R extends Record<string, AnySliceReducer>>(defin
 
   // The bootstrap callback only fires once storage has answered, after the handle exists.
   const persistor = persistStore(store, null, () => {
-    void restoreDigestThenFinish();
+    void restoreSecretsThenFinish();
   });
   const persistence = new PersistenceHandle(persistor);
 
-  async function restoreDigestThenFinish() {
-    const digest = await getSecret(DIGEST_SECRET_KEY);
-    if (digest) store.dispatch({ type: RESTORE_PASSWORD_DIGEST, digest });
-    keepDigestInSecureStore();
+  async function restoreSecretsThenFinish() {
+    const secrets: LoginSecrets = {};
+    for (const field of SECRET_LOGIN_FIELDS) {
+      const value = await getSecret(secretKey(field));
+      if (value) secrets[field] = value;
+    }
+    if (Object.keys(secrets).length > 0) store.dispatch({ type: RESTORE_LOGIN_SECRETS, secrets });
+    keepSecretsInSecureStore();
     persistence.markLoaded();
   }
 
-  function keepDigestInSecureStore() {
-    let last = passwordDigestOf(store.getState() as Record<string, unknown>);
+  function keepSecretsInSecureStore() {
+    let last = loginSecretsOf(store.getState() as Record<string, unknown>);
     store.subscribe(() => {
-      const digest = passwordDigestOf(store.getState() as Record<string, unknown>);
-      if (digest === last) return;
-      last = digest;
-      void (digest ? setSecret(DIGEST_SECRET_KEY, digest) : deleteSecret(DIGEST_SECRET_KEY));
+      const secrets = loginSecretsOf(store.getState() as Record<string, unknown>);
+      for (const field of SECRET_LOGIN_FIELDS) {
+        const value = secrets[field];
+        if (value === last[field]) continue;
+        void (value ? setSecret(secretKey(field), value) : deleteSecret(secretKey(field)));
+      }
+      last = secrets;
     });
   }
 

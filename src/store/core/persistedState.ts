@@ -2,8 +2,6 @@ import { createTransform, type PersistConfig, type Storage } from 'redux-persist
 
 type SliceMap = Record<string, unknown>;
 
-export const PASSWORD_DIGEST_FIELD = 'password_encrypt';
-
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -63,33 +61,45 @@ export function makeStateReconciler(requestSlices: readonly string[]) {
   };
 }
 
-/** The password digest never goes to the persisted record; it lives in the secure store. */
-export const stripPasswordDigest = createTransform<unknown, unknown>(
+/**
+ * Credentials of the signed-in user that never go to the persisted record: the password digest
+ * and the long-lived refresh token live in the secure store instead.
+ */
+export const SECRET_LOGIN_FIELDS = ['password_encrypt', 'refresh_sid_token'] as const;
+export type SecretLoginField = (typeof SECRET_LOGIN_FIELDS)[number];
+export type LoginSecrets = Partial<Record<SecretLoginField, string>>;
+
+export const stripLoginSecrets = createTransform<unknown, unknown>(
   (slice) => {
-    if (!isRecord(slice) || !isRecord(slice.data) || !(PASSWORD_DIGEST_FIELD in slice.data)) return slice;
-    const { [PASSWORD_DIGEST_FIELD]: _digest, ...data } = slice.data;
+    if (!isRecord(slice) || !isRecord(slice.data)) return slice;
+    const data = { ...slice.data };
+    SECRET_LOGIN_FIELDS.forEach((field) => delete data[field]);
     return { ...slice, data };
   },
   (slice) => slice,
   { whitelist: ['loginInfo'] },
 );
 
-export function passwordDigestOf(state: SliceMap): string | undefined {
+export function loginSecretsOf(state: SliceMap): LoginSecrets {
   const loginInfo = state.loginInfo;
-  if (!isRecord(loginInfo) || !isRecord(loginInfo.data)) return undefined;
-  const digest = loginInfo.data[PASSWORD_DIGEST_FIELD];
-  return typeof digest === 'string' && digest !== '' ? digest : undefined;
+  const secrets: LoginSecrets = {};
+  if (!isRecord(loginInfo) || !isRecord(loginInfo.data)) return secrets;
+  for (const field of SECRET_LOGIN_FIELDS) {
+    const value = loginInfo.data[field];
+    if (typeof value === 'string' && value !== '') secrets[field] = value;
+  }
+  return secrets;
 }
 
-export const RESTORE_PASSWORD_DIGEST = 'VELL_RESTORE_PASSWORD_DIGEST';
+export const RESTORE_LOGIN_SECRETS = 'VELL_RESTORE_LOGIN_SECRETS';
 
-/** Puts the digest read from the secure store back into the signed-in user's record. */
-export function withDigestRestore<S extends SliceMap>(reducer: (state: S | undefined, action: { type: string }) => S) {
-  return (state: S | undefined, action: { type: string; digest?: string }): S => {
+/** Puts the credentials read from the secure store back into the signed-in user's record. */
+export function withSecretsRestore<S extends SliceMap>(reducer: (state: S | undefined, action: { type: string }) => S) {
+  return (state: S | undefined, action: { type: string; secrets?: LoginSecrets }): S => {
     const next = reducer(state, action);
-    if (action.type !== RESTORE_PASSWORD_DIGEST || !action.digest) return next;
+    if (action.type !== RESTORE_LOGIN_SECRETS || !action.secrets) return next;
     const loginInfo = next.loginInfo;
     if (!isRecord(loginInfo) || !isRecord(loginInfo.data) || Object.keys(loginInfo.data).length === 0) return next;
-    return { ...next, loginInfo: { ...loginInfo, data: { ...loginInfo.data, [PASSWORD_DIGEST_FIELD]: action.digest } } };
+    return { ...next, loginInfo: { ...loginInfo, data: { ...loginInfo.data, ...action.secrets } } };
   };
 }
