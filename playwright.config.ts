@@ -1,16 +1,7 @@
-import { execSync } from 'node:child_process';
 import { defineConfig, devices } from '@playwright/test';
 
 import { e2eDataDir } from './e2e/support';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
-  } catch {
-    return '/usr/bin/chromium';
-  }
-}
+import { chromiumArgs, chromiumPath } from './tools/chromium';
 
 const port = Number(process.env.E2E_PORT ?? 8040);
 
@@ -30,7 +21,7 @@ export default defineConfig({
     viewport: { width: 375, height: 812 },
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+      args: chromiumArgs,
     },
   },
   webServer: {

@@ -8,7 +8,7 @@
  * this server instead, and whatever else listens on 8040 is never reached. Settings: BENCH_RUNS
  * (repetitions, 7), BENCH_BUDGET_S (seconds for all repetitions, 300), CHROMIUM_PATH.
  */
-import { type ChildProcess, execSync, spawn, spawnSync } from 'node:child_process';
+import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -28,6 +28,7 @@ import {
   tapResultExpression,
   watchLoadScript,
 } from './paintProbe';
+import { chromiumArgs, chromiumPath } from '../chromium';
 import { serveFolder } from './staticServer';
 
 const repoRoot = path.resolve(__dirname, '..', '..');
@@ -52,15 +53,6 @@ const specs = {
   listAgain: { target: within('ColorShadesView', 'family-N'), gone: byId('ColorListView'), timeoutMs: STEP_TIMEOUT_MS },
   homeAgain: { target: byId('home-picture'), image: `${byId('home-picture')} img`, gone: byId('ColorShadesView'), timeoutMs: STEP_TIMEOUT_MS },
 } satisfies Record<string, PaintSpec>;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
-  } catch {
-    return '/usr/bin/chromium';
-  }
-}
 
 function buildApp(): void {
   const result = spawnSync(process.execPath, [path.join(repoRoot, 'tools', 'start.mjs'), '--build-only'], { cwd: repoRoot, stdio: ['ignore', 'inherit', 'inherit'] });
@@ -305,7 +297,7 @@ async function main(): Promise<void> {
 
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+      args: chromiumArgs,
     });
     cleanups.push(() => browser.close());
 
