@@ -8,9 +8,16 @@ import type { ExpoConfig } from 'expo/config';
 const APP_ENV = process.env.APP_ENV === 'uat' ? 'uat' : 'pro';
 const APP_REGION = process.env.APP_REGION === 'hk' ? 'hk' : 'cn';
 
+// The development file names the reference server on its usual port; a server started on another
+// port builds the app with TINTARA_LOCAL_ORIGIN, which takes that origin's place in every value.
+const DEVELOPMENT_ORIGIN = 'http://localhost:8040';
+
 function readSettings(): Record<string, unknown> {
   const file = process.env.TINTARA_SETTINGS_FILE ?? path.join(__dirname, 'config', 'settings.development.json');
-  const settings = JSON.parse(fs.readFileSync(file, 'utf8')) as Record<string, unknown>;
+  let text = fs.readFileSync(file, 'utf8');
+  const localOrigin = process.env.TINTARA_LOCAL_ORIGIN;
+  if (localOrigin) text = text.split(DEVELOPMENT_ORIGIN).join(localOrigin);
+  const settings = JSON.parse(text) as Record<string, unknown>;
   for (const key of Object.keys(settings)) {
     // Read at build time in node, never inside the app.
     // eslint-disable-next-line expo/no-dynamic-env-var

@@ -23,18 +23,44 @@ function newestChange(entry) {
   return newest;
 }
 
+// A server on another port than the development one (a browser test, a second engineer) serves a
+// build whose hosts name that port, so the page talks to the server that served it.
+const buildEnv = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' };
+if (process.env.PORT && process.env.PORT !== '8040' && !process.env.TINTARA_LOCAL_ORIGIN) {
+  buildEnv.TINTARA_LOCAL_ORIGIN = `http://localhost:${process.env.PORT}`;
+}
+
+// The variant and the settings taken from the environment are part of what was built; the server's
+// own variables are not.
+const settingNames = Object.keys(JSON.parse(fs.readFileSync(path.join(root, 'config', 'settings.development.json'), 'utf8')));
+const buildVariables = new Set([
+  'APP_ENV',
+  'APP_REGION',
+  'TINTARA_SETTINGS_FILE',
+  'TINTARA_LOCAL_ORIGIN',
+  ...settingNames.map((name) => `TINTARA_${name.toUpperCase()}`),
+]);
+const buildInputs = Object.keys(buildEnv)
+  .filter((name) => buildVariables.has(name))
+  .sort()
+  .map((name) => `${name}=${buildEnv[name]}`)
+  .join('\n');
+
 function buildIfChanged() {
-  const stamp = String(Math.round(Math.max(...sources.map(newestChange))));
+  const stamp = `${Math.round(Math.max(...sources.map(newestChange)))}\n${buildInputs}`;
   const built = fs.existsSync(stampFile) ? fs.readFileSync(stampFile, 'utf8') : '';
   if (built === stamp && fs.existsSync(path.join(distDir, 'index.html'))) {
     console.log('Web build is up to date.');
     return;
   }
   console.log('Building the web app...');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  // The bundler's cache does not see the environment: other settings need a clean build.
+  const sameInputs = built.slice(built.indexOf('\n') + 1) === buildInputs && built.includes('\n');
+  const clear = sameInputs ? [] : ['--clear'];
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', ...clear], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
+    env: buildEnv,
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
   fs.writeFileSync(stampFile, stamp);
