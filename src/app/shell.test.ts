@@ -38,13 +38,14 @@ describe('tab bar', () => {
     expect(tabsForRegion('hk')).toEqual(['ColorTab', 'NewTab', 'SkillTab', 'WheelTab', 'SettingTab']);
   });
 
-  it('puts the badge centre on the icon corner', () => {
+  it('puts the badge centre on the icon corner on phones and tablets alike', () => {
     const icon = { width: 30, height: 30 / (67 / 58) };
-    const phone = badgePlacement({ dw: 375, isTablet: false, tabBarHeight: 110, tabBarExtraHeightIOS: 30 }, icon);
+    const phone = badgePlacement({ dw: 375, tabBarHeight: 110, tabBarExtraHeightIOS: 30 }, icon);
     expect(phone.top).toBeCloseTo(40 - icon.height / 2 - 13.5);
     expect(phone.left).toBeCloseTo(37.5 + 15 - 13.5);
-    const tablet = badgePlacement({ dw: 1000, isTablet: true, tabBarHeight: 80, tabBarExtraHeightIOS: 0 }, icon);
-    expect(tablet.left).toBeCloseTo(20 + 15 - 13.5);
+    // An iPad's button is 204.8 wide: the icon's right edge lies at 102.4 + 15.
+    const tablet = badgePlacement({ dw: 1024, tabBarHeight: 80, tabBarExtraHeightIOS: 0 }, icon);
+    expect(tablet.left + 13.5).toBeCloseTo(102.4 + 15);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { dw, hasNotchIOS, isTablet } from '../helpers';
+import { dw, hasNotchIOS } from '../helpers';
 import { appStyle, darkGrey } from '../ui/theme';
 
 export const tabBarExtraHeightIOS = hasNotchIOS ? 30 : 0;
@@ -25,21 +25,23 @@ export function tabsForRegion(region: string): TabName[] {
   return ['ColorTab', 'NewTab', region === 'cn' ? 'ShopTab' : 'SkillTab', 'WheelTab', 'SettingTab'];
 }
 
-/** Where the news badge sits so that its centre lies on the icon's upper right corner. */
+/**
+ * Where the news badge sits so that its centre lies on the icon's upper right corner. The icon is
+ * centred in its button on every device, so tablets take the same half of the button as phones.
+ */
 export function badgePlacement(
-  measures: { dw: number; isTablet: boolean; tabBarHeight: number; tabBarExtraHeightIOS: number },
+  measures: { dw: number; tabBarHeight: number; tabBarExtraHeightIOS: number },
   icon: { width: number; height: number },
 ) {
-  const share = measures.isTablet ? 0.1 : 0.5;
   return {
     top: (measures.tabBarHeight - measures.tabBarExtraHeightIOS) * 0.5 - icon.height / 2 - BADGE_SIZE / 2,
-    left: (measures.dw / 5) * share + icon.width / 2 - BADGE_SIZE / 2,
+    left: (measures.dw / 5) * 0.5 + icon.width / 2 - BADGE_SIZE / 2,
     width: BADGE_SIZE,
     height: BADGE_SIZE,
   };
 }
 
-export const deviceBadgeMeasures = { dw, isTablet, tabBarHeight, tabBarExtraHeightIOS };
+export const deviceBadgeMeasures = { dw, tabBarHeight, tabBarExtraHeightIOS };
 
 /** The number of news items not yet read in the app. */
 export function unreadNewsCount(news: unknown): number {

@@ -1,5 +1,5 @@
 import { Image as CachingImage, type ImageProps as CachingImageProps } from 'expo-image';
-import { Image, ImageBackground, type ImageBackgroundProps, type ImageProps } from 'react-native';
+import { Image, ImageBackground, type ImageBackgroundProps, type ImageProps, StyleSheet } from 'react-native';
 
 /** The caching image view: pictures from the server are kept on the device. */
 export function VellImage(props: CachingImageProps) {
@@ -11,7 +11,14 @@ export function VellNativeImage(props: ImageProps) {
   return <Image {...props} />;
 }
 
-/** A picture behind its children, filling the parent. */
-export function VellImageBackground({ style, ...rest }: ImageBackgroundProps) {
-  return <ImageBackground {...rest} style={[{ flex: 1 }, style]} />;
+/**
+ * A picture behind its children, filling the parent. The picture itself is held to the box: on the
+ * web a bundled picture otherwise keeps its pixel size and "cover" never applies.
+ */
+export function VellImageBackground({ style, imageStyle, ...rest }: ImageBackgroundProps) {
+  return <ImageBackground {...rest} style={[{ flex: 1 }, style]} imageStyle={[styles.fill, imageStyle]} />;
 }
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+});
