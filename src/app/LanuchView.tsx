@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { ImageBackground, StyleSheet } from 'react-native';
 
 import { UiImages } from '../data';
-import { isAndroid, isTablet } from '../helpers';
+import { isAndroid, isAndroidTablet } from '../helpers';
 import { hideSplash } from '../platform/splash';
 import { appCheckUpdatedPrivacy } from '../services/privacy';
 import { setColorChartChanged, setVellStatusBarOption, store } from '../store';
@@ -18,7 +18,7 @@ export function LanuchView(screen: StackScreenProps<ParamListBase>) {
   useEffect(() => {
     const edition = restoredEdition(store.getState().colorChart);
     store.dispatch(setColorChartChanged({ ...edition, reset: true }));
-    const route = startRoute({ isTablet, isAndroid });
+    const route = startRoute({ isAndroidTablet });
     ResetNavigation(screen, route);
     if (isAndroid) setTimeout(() => void hideSplash(), SPLASH_DELAY_MS);
     void appCheckUpdatedPrivacy(screen, route);

@@ -1,4 +1,4 @@
-import { isIOS, isTablet } from '../helpers';
+import { isIPad } from '../helpers';
 import { store } from '../store/configureStore';
 import { getNews } from '../store/requestActions';
 import { checkTabPressBusying, initTabPressState, type ScreenNavigation, type TabPressState, vellNavigate } from './navigation';
@@ -21,7 +21,7 @@ export function OverrideTabPress(screen: ScreenNavigation, tabName: TabName): vo
   if (checkTabPressBusying(tabPressState[tabName])) return;
   switch (tabName) {
     case 'ColorTab':
-      vellNavigate(screen, isTablet && isIOS ? 'ColorTabletStackiPad' : 'ColorStack');
+      vellNavigate(screen, isIPad ? 'ColorTabletStackiPad' : 'ColorStack');
       return;
     case 'NewTab':
       store.dispatch(getNews({ isFetchBkg: true, tabToPage: true }));

@@ -23,10 +23,8 @@ describe('launch screen choices', () => {
   });
 
   it.each([
-    [{ isTablet: true, isAndroid: true }, 'ColorTabletStack'],
-    [{ isTablet: true, isAndroid: false }, 'MainTabStack'],
-    [{ isTablet: false, isAndroid: true }, 'MainTabStack'],
-    [{ isTablet: false, isAndroid: false }, 'MainTabStack'],
+    [{ isAndroidTablet: true }, 'ColorTabletStack'],
+    [{ isAndroidTablet: false }, 'MainTabStack'],
   ])('starts %j in %s', (device, route) => {
     expect(startRoute(device)).toBe(route);
   });

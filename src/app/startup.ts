@@ -7,6 +7,6 @@ export function restoredEdition(colorChart: unknown): Series {
 }
 
 /** Android tablets open straight into the tablet chart; phones and iPads get the bar. */
-export function startRoute(device: { isTablet: boolean; isAndroid: boolean }): 'ColorTabletStack' | 'MainTabStack' {
-  return device.isTablet && device.isAndroid ? 'ColorTabletStack' : 'MainTabStack';
+export function startRoute(device: { isAndroidTablet: boolean }): 'ColorTabletStack' | 'MainTabStack' {
+  return device.isAndroidTablet ? 'ColorTabletStack' : 'MainTabStack';
 }

@@ -3,6 +3,7 @@ import { type DeviceFacts, measureDevice } from './device';
 const phone: DeviceFacts = {
   os: 'ios',
   isTablet: false,
+  osName: 'iOS',
   osVersionText: '17.4.1',
   apiLevel: null,
   topInset: 20,
@@ -48,6 +49,23 @@ describe('measureDevice', () => {
       { isIOS: false, isAndroid: false, isWeb: true, hasNotch: false, statusBarHeight: 0, osVersion: 0, androidStatusBarDelta: 0 },
     ],
   ])('%s', (_name, facts, expected) => {
+    expect(measureDevice({ ...phone, ...facts })).toMatchObject(expected);
+  });
+
+  // The layout follows the kind of device; in the browser its user agent tells tablet and system.
+  it.each<[string, Partial<DeviceFacts>, { isAndroidTablet: boolean; isIPad: boolean }]>([
+    ['iPhone', {}, { isAndroidTablet: false, isIPad: false }],
+    ['iPad', { isTablet: true, osName: 'iPadOS' }, { isAndroidTablet: false, isIPad: true }],
+    ['Android phone', { os: 'android', osName: 'Android' }, { isAndroidTablet: false, isIPad: false }],
+    ['Android tablet', { os: 'android', isTablet: true, osName: 'Android' }, { isAndroidTablet: true, isIPad: false }],
+    // Some Android builds report a build fingerprint for a name: the platform still decides.
+    ['Android tablet with a fingerprint for a name', { os: 'android', isTablet: true, osName: 'POCO/vayu' }, { isAndroidTablet: true, isIPad: false }],
+    ['browser of an Android tablet', { os: 'web', isTablet: true, osName: 'Android' }, { isAndroidTablet: true, isIPad: false }],
+    ['browser of an iPad', { os: 'web', isTablet: true, osName: 'iOS' }, { isAndroidTablet: false, isIPad: true }],
+    ['browser of another tablet', { os: 'web', isTablet: true, osName: null }, { isAndroidTablet: false, isIPad: true }],
+    ['browser of an Android phone', { os: 'web', osName: 'Android' }, { isAndroidTablet: false, isIPad: false }],
+    ['desktop browser', { os: 'web', osName: 'Windows' }, { isAndroidTablet: false, isIPad: false }],
+  ])('layout kind of %s', (_name, facts, expected) => {
     expect(measureDevice({ ...phone, ...facts })).toMatchObject(expected);
   });
 

@@ -6,6 +6,8 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 export interface DeviceFacts {
   os: string;
   isTablet: boolean;
+  /** The system the device reports by name (in the browser, the one its user agent names). */
+  osName: string | null;
   /** The system version text (iOS, and the browser's system on the web). */
   osVersionText: string | null;
   /** Android API level. */
@@ -22,6 +24,10 @@ export interface DeviceMeasures {
   isIOS: boolean;
   isWeb: boolean;
   isTablet: boolean;
+  /** A tablet that opens straight into the tablet chart: Android's, or a browser on one. */
+  isAndroidTablet: boolean;
+  /** A tablet that keeps the bar and opens the tablet chart from it: an iPad, or any other tablet's browser. */
+  isIPad: boolean;
   hasNotch: boolean;
   hasNotchIOS: boolean;
   hasNotchAndroid: boolean;
@@ -66,12 +72,19 @@ export function measureDevice(facts: DeviceFacts): DeviceMeasures {
     ? (facts.apiLevel ?? 0)
     : Number.parseInt(facts.osVersionText ?? '', 10) || 0;
 
+  // The browser takes the iOS branch unless its user agent names Android.
+  const androidSystem = isAndroid || (isWeb && /android/i.test(facts.osName ?? ''));
+  const isAndroidTablet = facts.isTablet && androidSystem;
+  const isIPad = facts.isTablet && !androidSystem && (isIOS || isWeb);
+
   const { width, height } = facts.window;
   return {
     isAndroid,
     isIOS,
     isWeb,
     isTablet: facts.isTablet,
+    isAndroidTablet,
+    isIPad,
     hasNotch,
     hasNotchIOS,
     hasNotchAndroid,
@@ -97,6 +110,7 @@ const firstWindow = Dimensions.get('window');
 const measures = measureDevice({
   os: Platform.OS,
   isTablet: Device.deviceType === Device.DeviceType.TABLET,
+  osName: Device.osName,
   osVersionText: Device.osVersion,
   apiLevel: Device.platformApiLevel,
   topInset: initialWindowMetrics?.insets.top ?? null,
@@ -109,6 +123,8 @@ export const {
   isIOS,
   isWeb,
   isTablet,
+  isAndroidTablet,
+  isIPad,
   hasNotch,
   hasNotchIOS,
   hasNotchAndroid,
