@@ -16,6 +16,7 @@ import type { PackageDownloadOptions, PackageDownloadResult } from '../platform/
 import { Lang } from '../ui/strings';
 import {
   appCheckVersion,
+  checkVersion,
   downloadProgressMessage,
   type UpdatePlatform,
   type UpdateSettings,
@@ -212,6 +213,16 @@ describe('appCheckVersion against the update server', () => {
     const answer = await appCheckVersion({ cancelable: true }, change(settingsFor(server.url, '2.1.0')), testDevice('ios', newTrace()));
     expect(answer).toBe(false);
     expect(alerts).toEqual([]);
+  });
+
+  it.each([
+    ['the installed version', '2.1.0', 'http', 'latest'],
+    ['a newer version', '2.2.0', 'http', 'offered'],
+    ['no answer from the server', '2.2.0', 'unreachable', 'unreachable'],
+  ])('tells the user\'s own check apart: %s', async (_case, published, host, answer) => {
+    publishVersion(server.dataDir, published);
+    const origin = host === 'unreachable' ? 'http://127.0.0.1:1' : server.url;
+    expect(await checkVersion({ cancelable: true }, settingsFor(origin, '2.1.0'), testDevice('ios', newTrace()))).toBe(answer);
   });
 });
 

@@ -151,18 +151,22 @@ export function onUpdatePress(versionText: string, settings: UpdateSettings, pla
 }
 
 /**
- * Asks the update server for the published version and offers a newer one in a dialog. Answers
- * true as soon as the dialog shows, false when the version is not newer or cannot be fetched.
+ * What a check found: a newer version (its dialog is showing), none, or no answer from the
+ * update server, which a check the user asked for must not pass off as "the latest".
  */
-export async function appCheckVersion(
+export type VersionCheckAnswer = 'offered' | 'latest' | 'unreachable';
+
+/** Asks the update server for the published version and offers a newer one in a dialog. */
+export async function checkVersion(
   options: { cancelable: boolean },
   settings: UpdateSettings = appUpdateSettings(),
   platform: UpdatePlatform = deviceUpdatePlatform,
-): Promise<boolean> {
+): Promise<VersionCheckAnswer> {
   const versionText = await fetchVersionText(settings, platform);
   // Earlier installer files go at every check, whatever the answer.
   if (platform.os === 'android') platform.clearPackageFolder();
-  if (versionText === undefined || !versionCompare(versionText, settings.version)) return false;
+  if (versionText === undefined) return 'unreachable';
+  if (!versionCompare(versionText, settings.version)) return 'latest';
 
   const special = settings.version === SPECIAL_VERSION;
   const texts: UpdateDialogTexts = special
@@ -174,7 +178,16 @@ export async function appCheckVersion(
   ];
   if (cancelable) buttons.push({ text: Strings.Cancel, style: 'cancel' });
   showAlert(texts.title, texts.message, buttons, { cancelable });
-  return true;
+  return 'offered';
+}
+
+/** `checkVersion` answering true as soon as the dialog shows, false when nothing newer was offered. */
+export async function appCheckVersion(
+  options: { cancelable: boolean },
+  settings: UpdateSettings = appUpdateSettings(),
+  platform: UpdatePlatform = deviceUpdatePlatform,
+): Promise<boolean> {
+  return (await checkVersion(options, settings, platform)) === 'offered';
 }
 
 /** Posts the "download complete" notification; opening it starts the installer with the file. */
