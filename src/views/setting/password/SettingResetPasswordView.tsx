@@ -1,0 +1,67 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { isFailure, resetPassword } from '../../../api';
+import { vellNavigate } from '../../../app/navigation';
+import { AppButton1, AppTextInput1 } from '../../../ui/app';
+import { Strings } from '../../../ui/strings';
+import { AccountFormFrame, AccountLabel, AccountTitle } from '../accountFrame/AccountFormFrame';
+import { showMessage, showTitleMessage } from '../accountFrame/messages';
+import { useSubmission } from '../accountFrame/useSubmission';
+import { newPasswordProblem } from './passwordRules';
+
+/** The new password of the account whose e-mailed code was just checked. */
+export function SettingResetPasswordView({ navigation, route }: StackScreenProps<ParamListBase>) {
+  const screen = { navigation, route };
+  const [userId] = useState<unknown>(() => (route.params && 'user_id' in route.params ? route.params.user_id : undefined));
+  const [password, setPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const { isFetching, submit } = useSubmission();
+
+  const onResetPasswordPress = () => {
+    const problem = newPasswordProblem(password, confirmPassword);
+    if (problem) {
+      showTitleMessage(Strings[problem]);
+      return;
+    }
+    submit(async () => {
+      const answer = await resetPassword({ user_id: userId, password });
+      if (isFailure(answer)) showTitleMessage(Strings.ResetPasswordFail);
+      // Back to the settings screen, closing this screen and the code screen under it.
+      else showMessage(Strings.ResetPasswordSuccess, () => vellNavigate(screen, 'SettingView'));
+    });
+  };
+
+  return (
+    <AccountFormFrame navigation={navigation} isFetching={isFetching} testID="SettingResetPasswordView">
+      <AccountTitle text={Strings.ResetPassword} />
+      <AccountLabel text={Strings.PasswordWithDigit} />
+      <AppTextInput1
+        testID="reset-password"
+        value={password}
+        placeholder={Strings.InputPassword}
+        secureTextEntry
+        autoComplete="new-password"
+        textContentType="newPassword"
+        onTextChanged={setPassword}
+      />
+      <AccountLabel text={Strings.ConfirmPassword} />
+      <AppTextInput1
+        testID="reset-confirm-password"
+        value={confirmPassword}
+        placeholder={Strings.ConfirmPassword}
+        secureTextEntry
+        autoComplete="new-password"
+        textContentType="newPassword"
+        onTextChanged={setConfirmPassword}
+      />
+      <AppButton1 testID="reset-submit" text={Strings.ResetPassword} style={styles.submit} onPress={onResetPasswordPress} />
+    </AccountFormFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  submit: { marginTop: 25 },
+});

@@ -1,0 +1,19 @@
+import { useCallback, useEffect } from 'react';
+import { useDispatch } from 'react-redux';
+
+import { getRegions, useAppSelector } from '../../../store';
+import { type RegionRecord, regionList } from './profileFormRules';
+
+/**
+ * The region lists of a dialling code, asked for when the form is first shown. The slice is
+ * emptied with the request, so that the lists of another code never show in this form.
+ */
+export function useRegions(countryCode: string): { regions: RegionRecord[]; reload: () => void } {
+  const dispatch = useDispatch();
+  const data = useAppSelector((state) => state.regions.data);
+  const reload = useCallback(() => {
+    dispatch(getRegions({ country_code: countryCode, reset: true }));
+  }, [dispatch, countryCode]);
+  useEffect(reload, [reload]);
+  return { regions: regionList(data), reload };
+}

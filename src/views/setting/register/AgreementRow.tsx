@@ -1,0 +1,48 @@
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { AppCheckbox } from '../../../ui/app';
+import { Strings } from '../../../ui/strings';
+import { appStyle, buttonBlue } from '../../../ui/theme';
+import { VellFastButton, VellText } from '../../../ui/vell';
+
+export interface AgreementRowProps {
+  agreed: boolean;
+  onToggle: () => void;
+  onTermsPress: () => void;
+  onPrivacyPress: () => void;
+}
+
+/**
+ * "Agree to the terms and the privacy policy": the two links open the documents, a press anywhere
+ * else on the row (the box included) flips the agreement.
+ */
+export function AgreementRow({ agreed, onToggle, onTermsPress, onPrivacyPress }: AgreementRowProps) {
+  return (
+    <View style={styles.row}>
+      <VellFastButton style={StyleSheet.absoluteFill} onPress={onToggle} testID="agreement-row" accessibilityLabel="agreement-row" />
+      <View style={styles.line} pointerEvents="box-none">
+        <AppCheckbox name="agreement" checked={agreed} onChecked={onToggle} style={styles.checkbox} />
+        <VellText style={[appStyle.textStyleChi, styles.text]} pointerEvents="none">
+          {Strings.Agree}
+        </VellText>
+        <VellFastButton onPress={onTermsPress} testID="agreement-terms">
+          <VellText style={[appStyle.textStyleChi, styles.text, styles.link]}>{Strings.AgreeTerms}</VellText>
+        </VellFastButton>
+        <VellText style={[appStyle.textStyleChi, styles.text]} pointerEvents="none">
+          {Strings.AgreeAnd}
+        </VellText>
+        <VellFastButton onPress={onPrivacyPress} testID="agreement-privacy">
+          <VellText style={[appStyle.textStyleChi, styles.text, styles.link]}>{Strings.AgreePrivacy}</VellText>
+        </VellFastButton>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { marginTop: 40, alignItems: 'center' },
+  line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6 },
+  checkbox: { marginTop: Platform.OS === 'ios' ? 3.5 : 0 },
+  text: { fontSize: 15, color: '#707070' },
+  link: { color: buttonBlue, textDecorationLine: 'underline' },
+});

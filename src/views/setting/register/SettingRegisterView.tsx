@@ -1,0 +1,83 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { isFailure, requestRegistration } from '../../../api';
+import { vellNavigate } from '../../../app/navigation';
+import { AppButton1 } from '../../../ui/app';
+import { Strings } from '../../../ui/strings';
+import { appStyle, grey49 } from '../../../ui/theme';
+import { VellText } from '../../../ui/vell';
+import { AccountFormFrame, AccountTitle } from '../accountFrame/AccountFormFrame';
+import { showMessage } from '../accountFrame/messages';
+import { useSubmission } from '../accountFrame/useSubmission';
+import { ProfileFormView } from '../profileForm/ProfileFormView';
+import { emptyProfileForm, formKindOf, type ProfileFormValues, registrationProblem } from '../profileForm/profileFormRules';
+import { useRegions } from '../profileForm/useRegions';
+import { AgreementRow } from './AgreementRow';
+
+const textParam = (params: object | undefined, name: string): string => {
+  const value: unknown = params && name in params ? (params as Record<string, unknown>)[name] : undefined;
+  return typeof value === 'string' ? value : '';
+};
+
+/** A stylist whose number was just verified creates the account, and is signed in with it. */
+export function SettingRegisterView({ navigation, route }: StackScreenProps<ParamListBase>) {
+  const screen = { navigation, route };
+  // The verified number is copied once; it cannot change on this screen.
+  const [{ countryCode, mobile }] = useState(() => ({
+    countryCode: textParam(route.params, 'country_code'),
+    mobile: textParam(route.params, 'mobile'),
+  }));
+  const kind = formKindOf(countryCode);
+  const [values, setValues] = useState<ProfileFormValues>(emptyProfileForm);
+  // The terms and the privacy policy are agreed to together.
+  const [agreed, setAgreed] = useState(false);
+  const { regions, reload } = useRegions(countryCode);
+  const { isFetching, submit } = useSubmission();
+
+  const onCompleteRegisterPress = () => {
+    const problem = registrationProblem(kind, values, agreed);
+    if (problem) {
+      showMessage(Strings[problem]);
+      return;
+    }
+    submit(async () => {
+      const answer = await requestRegistration({
+        info: { login_type: 'MOBILE', country_code: countryCode, mobile, ...values, agreePrivacy: agreed, agreeTerms: agreed },
+      });
+      if (!isFailure(answer)) showMessage(Strings.RegisterSuccess, () => vellNavigate(screen, 'SettingView'));
+      else if (answer.code === 'F_ACC_EXIST') showMessage(Strings.UserExist);
+    });
+  };
+
+  return (
+    <AccountFormFrame navigation={navigation} isFetching={isFetching} testID="SettingRegisterView">
+      <AccountTitle text={Strings.NewRegister} />
+      <ProfileFormView
+        pageKey={route.key}
+        kind={kind}
+        countryCode={countryCode}
+        mobile={mobile}
+        values={values}
+        onChange={(patch) => setValues((current) => ({ ...current, ...patch }))}
+        regions={regions}
+        onRegionsMissing={reload}
+      />
+      <VellText style={[appStyle.textStyleChi, styles.remark]}>{Strings.RegisterRemark}</VellText>
+      <AgreementRow
+        agreed={agreed}
+        onToggle={() => setAgreed((current) => !current)}
+        onTermsPress={() => vellNavigate(screen, 'SettingTermsView')}
+        onPrivacyPress={() => vellNavigate(screen, 'SettingPrivacyView')}
+      />
+      <AppButton1 testID="register-complete" text={Strings.CompleteRegister} style={styles.complete} onPress={onCompleteRegisterPress} />
+    </AccountFormFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  remark: { color: grey49, fontSize: 16, marginTop: 40 },
+  complete: { marginTop: 40, marginBottom: 80 },
+});
