@@ -1,5 +1,6 @@
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { isAndroid } from '../../../helpers/device';
 import { AppCheckbox } from '../../../ui/app';
 import { Strings } from '../../../ui/strings';
 import { appStyle, buttonBlue } from '../../../ui/theme';
@@ -42,7 +43,7 @@ export function AgreementRow({ agreed, onToggle, onTermsPress, onPrivacyPress }:
 const styles = StyleSheet.create({
   row: { marginTop: 40, alignItems: 'center' },
   line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6 },
-  checkbox: { marginTop: Platform.OS === 'ios' ? 3.5 : 0 },
+  checkbox: { marginTop: isAndroid ? 0 : 3.5 },
   text: { fontSize: 15, color: '#707070' },
   link: { color: buttonBlue, textDecorationLine: 'underline' },
 });
