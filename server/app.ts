@@ -6,7 +6,9 @@ import { badEnvelopeReply, registerApi } from './http/api';
 import { registerCollector } from './http/collector';
 import { registerDevPages } from './http/devPages';
 import { registerMedia } from './http/media';
+import { capConnections, timeoutOptions } from './http/connections';
 import { originResolver, type ServerScope } from './http/scope';
+import { registerSecurityHeaders } from './http/securityHeaders';
 import { registerShopSite } from './http/shopSite';
 import { registerUpdateServer } from './http/update';
 import { registerWebApp } from './http/webApp';
@@ -31,7 +33,8 @@ function allowLocalDevOrigins(app: FastifyInstance): void {
 }
 
 export async function buildServer(settings: Settings, db: DB, log: (line: string) => void): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: settings.bodyLimitBytes, trustProxy: false });
+  const app = Fastify({ logger: false, bodyLimit: settings.bodyLimitBytes, trustProxy: false, ...timeoutOptions(settings.http) });
+  capConnections(app.server, settings.http);
   let port = settings.port;
   app.addHook('onListen', async () => {
     const address = app.server.address();
@@ -53,6 +56,7 @@ export async function buildServer(settings: Settings, db: DB, log: (line: string
     return reply.code(status).type('application/json').send({ ok: false, error: status === 500 ? 'server error' : err.message });
   });
 
+  registerSecurityHeaders(app, settings);
   if (!settings.production) allowLocalDevOrigins(app);
 
   app.get('/healthz', async () => ({ ok: true }));

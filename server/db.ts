@@ -175,10 +175,15 @@ export function prepared(db: DB, sql: string): Database.Statement {
   return statement;
 }
 
-export function openDatabase(dataDir: string): DB {
+/**
+ * WAL with synchronous FULL syncs the log at every commit, so an acknowledged write survives a
+ * power loss too; NORMAL survives only a process crash (for measuring what FULL costs).
+ */
+export function openDatabase(dataDir: string, synchronous: 'FULL' | 'NORMAL' = 'FULL'): DB {
   fs.mkdirSync(dataDir, { recursive: true });
   const db = new Database(databaseFile(dataDir));
   db.pragma('journal_mode = WAL');
+  db.pragma(`synchronous = ${synchronous}`);
   db.pragma('busy_timeout = 5000');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);

@@ -8,7 +8,7 @@ const log = (line: string) => console.log(`${new Date().toISOString()} ${line}`)
 
 async function main(): Promise<void> {
   const settings = loadSettings();
-  const db = openDatabase(settings.dataDir);
+  const db = openDatabase(settings.dataDir, settings.sqliteSynchronous);
   await seedDatabase(db, settings);
   const app = await buildServer(settings, db, log);
   await app.listen({ port: settings.port, host: settings.host });

@@ -34,6 +34,18 @@ export type Settings = {
     /** How long a successful check allows the registration or password reset that follows. */
     grantSeconds: number;
   };
+  http: {
+    /** Whole request (headers and body) must arrive within this time. */
+    requestTimeoutSeconds: number;
+    headersTimeoutSeconds: number;
+    keepAliveTimeoutSeconds: number;
+    /** A connection with no traffic at all is closed after this time. */
+    idleTimeoutSeconds: number;
+    maxConnections: number;
+    maxConnectionsPerAddress: number;
+  };
+  /** SQLite's sync mode: FULL makes every acknowledged write survive a power loss. */
+  sqliteSynchronous: 'FULL' | 'NORMAL';
   publishedVersion: string;
   privacyVersion: number;
   termsVersion: number;
@@ -77,6 +89,25 @@ function latin1Exact(value: string, length: number, name: string): Buffer {
   return bytes;
 }
 
+function httpLimits(env: NodeJS.ProcessEnv): Settings['http'] {
+  const requestTimeoutSeconds = envNumber(env, 'TINTARA_REQUEST_TIMEOUT_SECONDS', 20, 1);
+  return {
+    requestTimeoutSeconds,
+    // Node refuses a header time-out longer than the whole request's.
+    headersTimeoutSeconds: Math.min(envNumber(env, 'TINTARA_HEADERS_TIMEOUT_SECONDS', 10, 1), requestTimeoutSeconds),
+    keepAliveTimeoutSeconds: envNumber(env, 'TINTARA_KEEP_ALIVE_TIMEOUT_SECONDS', 5, 1),
+    idleTimeoutSeconds: envNumber(env, 'TINTARA_IDLE_TIMEOUT_SECONDS', 30, 1),
+    maxConnections: envNumber(env, 'TINTARA_MAX_CONNECTIONS', 1000, 1),
+    maxConnectionsPerAddress: envNumber(env, 'TINTARA_MAX_CONNECTIONS_PER_ADDRESS', 256, 1),
+  };
+}
+
+function sqliteSynchronous(env: NodeJS.ProcessEnv): Settings['sqliteSynchronous'] {
+  const value = (env.TINTARA_SQLITE_SYNCHRONOUS ?? 'FULL').trim().toUpperCase();
+  if (value !== 'FULL' && value !== 'NORMAL') throw new Error('Setting TINTARA_SQLITE_SYNCHRONOUS must be FULL or NORMAL');
+  return value;
+}
+
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const file = readSettingsFile();
   const pick = (envKey: string, fileKey: string) => env[envKey] ?? fileText(file, fileKey);
@@ -108,8 +139,10 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       maxTries: envNumber(env, 'TINTARA_CODE_MAX_TRIES', 5, 1),
       resendSeconds: envNumber(env, 'TINTARA_CODE_RESEND_SECONDS', 60),
       perAddressPerHour: envNumber(env, 'TINTARA_CODE_PER_ADDRESS_PER_HOUR', 60, 1),
-      grantSeconds: envNumber(env, 'TINTARA_VERIFIED_GRANT_SECONDS', 600, 1),
+      grantSeconds: envNumber(env, 'TINTARA_VERIFIED_GRANT_SECONDS', 300, 1),
     },
+    http: httpLimits(env),
+    sqliteSynchronous: sqliteSynchronous(env),
     publishedVersion: env.TINTARA_PUBLISHED_VERSION || '2.1.0',
     privacyVersion: envNumber(env, 'TINTARA_PRIVACY_VERSION', 1, 1),
     termsVersion: envNumber(env, 'TINTARA_TERMS_VERSION', 1, 1),

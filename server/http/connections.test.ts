@@ -1,0 +1,75 @@
+import net from 'node:net';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { openDatabase } from '../db';
+import { startServer, type TestServer } from '../testing';
+
+// Real servers on a shared machine: allow for slow moments.
+jest.setTimeout(30_000);
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startServer({ TINTARA_REQUEST_TIMEOUT_SECONDS: '2', TINTARA_HEADERS_TIMEOUT_SECONDS: '2', TINTARA_MAX_CONNECTIONS_PER_ADDRESS: '20' });
+}, 60_000);
+afterAll(() => server.stop());
+
+/** A socket that sends a request's head and then one byte of its body every 200 ms. */
+function trickle(port: number): { closed: Promise<{ afterMs: number; reply: string }>; socket: net.Socket } {
+  const started = Date.now();
+  const socket = net.connect(port, '127.0.0.1');
+  let reply = '';
+  socket.on('connect', () => socket.write('POST / HTTP/1.1\r\nHost: localhost\r\nContent-Type: text/plain\r\nContent-Length: 100000\r\n\r\n'));
+  const timer = setInterval(() => socket.writable && socket.write('A'), 200);
+  socket.on('data', (chunk) => (reply += chunk.toString('latin1')));
+  const closed = new Promise<{ afterMs: number; reply: string }>((resolve) => {
+    socket.on('close', () => {
+      clearInterval(timer);
+      resolve({ afterMs: Date.now() - started, reply });
+    });
+    socket.on('error', () => undefined);
+  });
+  return { closed, socket };
+}
+
+const healthy = async () => (await fetch(`${server.url}/healthz`)).status;
+
+it('cuts off bodies that trickle in, and answers /healthz meanwhile', async () => {
+  const slow = Array.from({ length: 10 }, () => trickle(server.port));
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  expect(await healthy()).toBe(200);
+  const results = await Promise.all(slow.map((s) => s.closed));
+  for (const { afterMs, reply } of results) {
+    expect(afterMs).toBeLessThan(6000);
+    expect(reply).toMatch(/^HTTP\/1\.1 408/);
+  }
+  expect(await healthy()).toBe(200);
+});
+
+it('closes connections of one address beyond its cap, and serves again once they are gone', async () => {
+  const sockets = await Promise.all(
+    Array.from({ length: 25 }, () => new Promise<net.Socket>((resolve) => {
+      const socket = net.connect(server.port, '127.0.0.1', () => resolve(socket));
+      socket.on('error', () => undefined);
+    })),
+  );
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  const open = sockets.filter((s) => !s.destroyed && s.readyState === 'open');
+  expect(open.length).toBeLessThanOrEqual(20);
+  for (const s of sockets) s.destroy();
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  expect(await healthy()).toBe(200);
+});
+
+it('opens the database with a full sync of the write-ahead log', () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tintara-db-'));
+  const db = openDatabase(dir);
+  try {
+    expect(db.pragma('journal_mode', { simple: true })).toBe('wal');
+    expect(db.pragma('synchronous', { simple: true })).toBe(2);
+  } finally {
+    db.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+});

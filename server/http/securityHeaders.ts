@@ -1,0 +1,47 @@
+/**
+ * Security headers on every reply. The policy lets the web app run from this origin: its bundles,
+ * the injected styles of its components, pictures, the PDF renderer's worker, the video player
+ * and the frames of the shop. Only the shop pages may be framed, and only by the app itself.
+ */
+import type { FastifyInstance } from 'fastify';
+import type { Settings } from '../settings';
+
+/** In development the app may run from the bundler's port and call this server on another one. */
+const LOCAL_ORIGINS = ['http://localhost:*', 'http://127.0.0.1:*', 'http://[::1]:*'];
+const VIDEO_SCRIPTS = ['https://www.youtube.com', 'https://s.ytimg.com'];
+
+const isShopPage = (url: string) => url === '/shop' || url.startsWith('/shop/') || url.startsWith('/shop?');
+
+export function contentSecurityPolicy(settings: Settings, framedPage: boolean): string {
+  const others = [...(settings.publicOrigin ? [settings.publicOrigin] : []), ...(settings.production ? [] : LOCAL_ORIGINS)];
+  const directives: [string, ...string[]][] = [
+    ['default-src', "'self'"],
+    // The video player is a page in a frame of its own document; its small script is inline.
+    ['script-src', "'self'", "'unsafe-inline'", ...VIDEO_SCRIPTS],
+    ['style-src', "'self'", "'unsafe-inline'"],
+    ['img-src', "'self'", 'data:', 'blob:', 'https:', ...others],
+    ['font-src', "'self'", 'data:'],
+    ['connect-src', "'self'", ...others],
+    ['worker-src', "'self'", 'blob:'],
+    ['frame-src', "'self'", 'https:', ...others],
+    ['media-src', "'self'", 'blob:', 'https:', ...others],
+    ['object-src', "'none'"],
+    ['base-uri', "'self'"],
+    ['form-action', "'self'"],
+    ['frame-ancestors', ...(framedPage ? ["'self'", ...(settings.production ? [] : LOCAL_ORIGINS)] : (["'none'"] as [string]))],
+  ];
+  return directives.map((d) => d.join(' ')).join('; ');
+}
+
+export function registerSecurityHeaders(app: FastifyInstance, settings: Settings): void {
+  const policies = { framed: contentSecurityPolicy(settings, true), unframed: contentSecurityPolicy(settings, false) };
+  app.addHook('onRequest', async (request, reply) => {
+    const framed = isShopPage(request.url);
+    reply
+      .header('content-security-policy', framed ? policies.framed : policies.unframed)
+      .header('x-content-type-options', 'nosniff')
+      .header('x-frame-options', framed ? 'SAMEORIGIN' : 'DENY')
+      // The video player needs the origin as referrer; nothing more leaves this origin.
+      .header('referrer-policy', 'strict-origin-when-cross-origin');
+  });
+}
