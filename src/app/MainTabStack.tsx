@@ -8,6 +8,9 @@ const ColorTabletStack = lazyStack(() =>
   import('./stacks/ColorTabletStack').then((m) => ({ default: m.ColorTabletStack })),
 );
 
+const SkillStack = lazyStack(() => import('./stacks/SkillStack').then((m) => ({ default: m.SkillStack })));
+const ColorWheelStack = lazyStack(() => import('./stacks/ColorWheelStack').then((m) => ({ default: m.ColorWheelStack })));
+
 const Stack = createStackNavigator();
 
 /** The bar with the home view, and the stacks its buttons open on top of it. */
@@ -16,6 +19,8 @@ export function MainTabStack() {
     <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
       <Stack.Screen name="MainTab" component={MainTab} />
       <Stack.Screen name="ColorStack" component={ColorStack} />
+      <Stack.Screen name="SkillStack" component={SkillStack} />
+      <Stack.Screen name="ColorWheelStack" component={ColorWheelStack} />
       <Stack.Screen name="ColorTabletStackiPad" component={ColorTabletStack} />
     </Stack.Navigator>
   );

@@ -1,0 +1,95 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { navigationRef } from '../../app/navigation';
+import { UiImages, VelkaColor } from '../../data';
+import { dw } from '../../helpers';
+import { recentReports, startAnalytics } from '../../platform/analytics';
+import { type AppStore, configureStore, setColorChartChanged } from '../../store';
+import { ColorWheelView } from './ColorWheelView';
+
+let mockRegion = 'cn';
+// The build region is fixed when a build is made; here each test picks the build it stands for.
+jest.mock('../../config', () => {
+  const actual = jest.requireActual<typeof import('../../config')>('../../config');
+  const AppConfig = Object.defineProperty({ ...actual.AppConfig }, 'region', { get: () => mockRegion });
+  return { ...actual, AppConfig };
+});
+
+const Stack = createStackNavigator();
+
+function OpenedManual() {
+  return <Text testID="opened">manual</Text>;
+}
+let store: AppStore;
+
+function renderWheel(edition: object = VelkaColor) {
+  store.dispatch(setColorChartChanged({ ...edition, reset: true }));
+  return render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="ColorWheelView" component={ColorWheelView} />
+          <Stack.Screen name="SkillStack" component={OpenedManual} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+const reported = (kind: string) => recentReports().filter((r) => r.kind === kind && r.name === 'ColorWheel').length;
+
+beforeAll(async () => {
+  startAnalytics({ collector: '', appKey: 'test' });
+  const created = configureStore();
+  store = created.store;
+  await waitFor(() => expect(created.persistence.isLoaded()).toBe(true));
+});
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => {
+    jest.advanceTimersByTime(2000);
+  });
+  jest.useRealTimers();
+  mockRegion = 'cn';
+});
+
+describe('ColorWheelView', () => {
+  it('in a cn build links to the manual, and reports the page while it is shown', () => {
+    const starts = reported('page_start');
+    const ends = reported('page_end');
+    const view = renderWheel();
+    expect(reported('page_start')).toBe(starts + 1);
+    expect(screen.getByTestId('wheel-remark')).toHaveStyle({ width: dw, height: (dw * 369) / 1563 });
+    act(() => {
+      jest.advanceTimersByTime(600);
+    });
+    fireEvent.press(screen.getByTestId('wheel-manual'));
+    act(() => {
+      jest.advanceTimersByTime(600);
+    });
+    expect(screen.getByTestId('opened')).toBeTruthy();
+    view.unmount();
+    expect(reported('page_end')).toBe(ends + 1);
+  });
+
+  it('in an hk build has no manual button', () => {
+    mockRegion = 'hk';
+    renderWheel();
+    expect(screen.getByTestId('wheel')).toBeTruthy();
+    expect(screen.queryByTestId('wheel-manual')).toBeNull();
+  });
+
+  it.each([
+    ['no remark picture', { wheel_remark: undefined }],
+    ['a remark of zero width', { wheel_remark: { uri: UiImages.wheel.uri, w: 0, h: 369 } }],
+    ['a remark without its size', { wheel_remark: { uri: UiImages.wheel.uri } }],
+  ])('with %s leaves the remark area empty', (_name, damage) => {
+    renderWheel({ ...VelkaColor, ...damage });
+    expect(screen.getByTestId('wheel')).toBeTruthy();
+    expect(screen.getByTestId('wheel-remark-area').children).toHaveLength(0);
+  });
+});
