@@ -1,0 +1,15 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { SkillSubView } from '../../views/skill/SkillSubView';
+import { SkillView } from '../../views/skill/SkillView';
+
+const Stack = createStackNavigator();
+
+export function SkillStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
+      <Stack.Screen name="SkillView" component={SkillView} />
+      <Stack.Screen name="SkillSubView" component={SkillSubView} />
+    </Stack.Navigator>
+  );
+}

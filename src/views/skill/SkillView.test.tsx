@@ -1,0 +1,126 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { navigationRef } from '../../app/navigation';
+import { VelkaColor } from '../../data';
+import { recentReports, startAnalytics } from '../../platform/analytics';
+import { type AppStore, configureStore, setColorChartChanged } from '../../store';
+import { Strings } from '../../ui/strings';
+import { SkillSubView } from './SkillSubView';
+import { SkillView } from './SkillView';
+
+const Stack = createStackNavigator();
+let store: AppStore;
+
+function renderManual(edition: object = VelkaColor) {
+  store.dispatch(setColorChartChanged({ ...edition, reset: true }));
+  return render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="SkillView" component={SkillView} />
+          <Stack.Screen name="SkillSubView" component={SkillSubView} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+function settle() {
+  act(() => {
+    jest.advanceTimersByTime(2000);
+  });
+}
+
+/** The layout pass of one page box, as the platform reports it. */
+function layOut(view: ReturnType<typeof within>, name: string, y: number) {
+  fireEvent(view.getByTestId(`skill-page-${name}`), 'layout', { nativeEvent: { layout: { x: 0, y, width: 375, height: 800 } } });
+}
+
+const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
+
+beforeAll(async () => {
+  startAnalytics({ collector: '', appKey: 'test' });
+  const created = configureStore();
+  store = created.store;
+  await waitFor(() => expect(created.persistence.isLoaded()).toBe(true));
+});
+beforeEach(() => {
+  jest.useFakeTimers();
+  scrollTo.mockClear();
+});
+afterEach(() => {
+  settle();
+  jest.useRealTimers();
+});
+
+describe('SkillView', () => {
+  it('scrolls to a page only once it has been laid out, and reports the page while shown', () => {
+    const view = renderManual();
+    const manual = within(screen.getByTestId('SkillView'));
+    expect(manual.getAllByTestId(/^skill-card-/)).toHaveLength(9);
+    expect(manual.getAllByTestId(/^skill-page-/)).toHaveLength(11);
+    expect(manual.getByTestId('skill-title')).toHaveTextContent(Strings.Skill);
+    expect(recentReports().some((r) => r.kind === 'page_start' && r.name === 'Skill')).toBe(true);
+
+    fireEvent.press(manual.getByTestId('skill-card-Skill03'));
+    expect(scrollTo).not.toHaveBeenCalled();
+    layOut(manual, '3', 2170);
+    fireEvent.press(manual.getByTestId('skill-card-Skill03'));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 2170, animated: true });
+
+    view.unmount();
+    expect(recentReports().some((r) => r.kind === 'page_end' && r.name === 'Skill')).toBe(true);
+  });
+
+  it('opens Skill07 as a chapter with its own title, contents and pages, whose entries only scroll', () => {
+    renderManual();
+    settle();
+    fireEvent.press(screen.getByTestId('skill-card-Skill07'));
+    settle();
+    const chapter = within(screen.getByTestId('SkillSubView'));
+    expect(chapter.getByTestId('skill-title')).toHaveTextContent(Strings.Skill07);
+    expect(chapter.getAllByTestId(/^skill-card-/).map((card) => card.props.testID)).toEqual(
+      ['Practical01', 'Practical02', 'Practical03', 'Practical04', 'Practical05'].map((title) => `skill-card-${title}`),
+    );
+    layOut(chapter, '5', 5100);
+    fireEvent.press(chapter.getByTestId('skill-card-Practical03'));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 5100, animated: true });
+    expect(recentReports().filter((r) => r.name === 'SkillSubView')).toEqual([]);
+  });
+
+  it('the top button resets the zoom and returns to the top', () => {
+    renderManual();
+    settle();
+    fireEvent.press(within(screen.getByTestId('SkillView')).getByTestId('skill-top'));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 0, animated: true });
+  });
+
+  it('shows what it can of a damaged edition', () => {
+    const [first, second] = VelkaColor.skill;
+    renderManual({
+      ...VelkaColor,
+      skill_menu: [{ title: 'Skill01', goto: 'nowhere' }, { title: 'Unknown', goto: '2' }, { nav: true }],
+      skill: [{ ...first, pic: { ...first.pic, w: 0 } }, second, { name: '3', pic: { pic: first.pic.pic } }],
+    });
+    const manual = within(screen.getByTestId('SkillView'));
+    // The entry without a title is dropped; an unknown title shows an empty card.
+    expect(manual.getAllByTestId(/^skill-card-/)).toHaveLength(2);
+    expect(manual.getAllByTestId(/^skill-page-/).map((page) => page.props.testID)).toEqual(['skill-page-2']);
+    layOut(manual, '2', 900);
+    fireEvent.press(manual.getByTestId('skill-card-Skill01'));
+    expect(scrollTo).not.toHaveBeenCalled();
+    fireEvent.press(manual.getByTestId('skill-card-Unknown'));
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 900, animated: true });
+  });
+
+  it('shows an empty manual for an edition without one', () => {
+    renderManual({ ...VelkaColor, skill_menu: undefined, skill: 'pages' });
+    const manual = within(screen.getByTestId('SkillView'));
+    expect(manual.queryAllByTestId(/^skill-card-/)).toHaveLength(0);
+    expect(manual.queryAllByTestId(/^skill-page-/)).toHaveLength(0);
+  });
+});

@@ -1,0 +1,39 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect } from 'react';
+
+import { vellNavigate } from '../../app/navigation';
+import type { SkillMenuEntry } from '../../data';
+import { UmengAnalyticsPageEnd, UmengAnalyticsPageStart } from '../../services/analytics';
+import { Strings } from '../../ui/strings';
+import { useColorChartSeries } from '../color/colorChartSeries';
+import { manualPages, menuEntries } from './skillLayout';
+import { SkillManual } from './SkillManual';
+
+/** The coloring manual of the selected edition: its contents, then its pages. */
+export function SkillView({ navigation, route }: StackScreenProps<ParamListBase>) {
+  const series = useColorChartSeries();
+
+  useEffect(() => {
+    UmengAnalyticsPageStart('Skill');
+    return () => UmengAnalyticsPageEnd('Skill');
+  }, []);
+
+  // A chapter with contents of its own opens in a view of its own; every other entry scrolls.
+  const onEntryPress = (entry: SkillMenuEntry) => {
+    if (!('nav' in entry)) return false;
+    vellNavigate({ navigation, route }, 'SkillSubView', { ...entry });
+    return true;
+  };
+
+  return (
+    <SkillManual
+      testID="SkillView"
+      navigation={navigation}
+      title={Strings.Skill}
+      menu={menuEntries(series.skill_menu)}
+      pages={manualPages(series.skill)}
+      onEntryPress={onEntryPress}
+    />
+  );
+}
