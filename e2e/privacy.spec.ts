@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { publishNewerPrivacyPolicy } from './support';
+import { collectedPageReports, openApp, publishNewerPrivacyPolicy } from './support';
 
 async function scrollPolicyToEnd(page: Page) {
   const pages = page.getByTestId('pdf-pages');
@@ -45,4 +45,26 @@ test('the privacy policy must be read and accepted, once per published version',
   publishNewerPrivacyPolicy();
   await page.reload();
   await accept(page);
+});
+
+test('a newer policy goes from the launch picture to the privacy view, never through home', async ({ page }) => {
+  await openApp(page);
+  publishNewerPrivacyPolicy();
+  // Notes whether the home picture is ever drawn during the next start.
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="home-picture"]')) sessionStorage.setItem('home-seen', 'yes');
+    }).observe(document, { subtree: true, childList: true });
+  });
+  await page.evaluate(() => sessionStorage.removeItem('home-seen'));
+  await page.reload();
+  await expect(page.getByTestId('PrivacyView')).toBeVisible();
+  expect(await page.evaluate(() => sessionStorage.getItem('home-seen'))).toBeNull();
+  await accept(page);
+});
+
+test('the first page report of a start reaches the collector', async ({ page }) => {
+  const before = collectedPageReports('Home');
+  await openApp(page);
+  await expect.poll(() => collectedPageReports('Home')).toBe(before + 1);
 });

@@ -24,6 +24,13 @@ export function currentPrivacyVersion(): string {
   return String(withServerDb((db) => latestPolicyVersion(db, 'privacy') ?? 1));
 }
 
+/** How many reports of the named page the server's analytics collector holds. */
+export function collectedPageReports(name: string): number {
+  return withServerDb(
+    (db) => (db.prepare("SELECT COUNT(*) AS n FROM analytics_reports WHERE kind = 'page_start' AND name = ?").get(name) as { n: number }).n,
+  );
+}
+
 /** Publishes a privacy policy newer than every earlier one, as the brand's staff would. */
 export function publishNewerPrivacyPolicy(): void {
   withServerDb((db) => publishPolicy(db, 'privacy', (latestPolicyVersion(db, 'privacy') ?? 0) + 1));

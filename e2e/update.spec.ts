@@ -12,6 +12,11 @@ test('a newer published version is offered at start, and the offer can be put of
   await expect(dialog).toBeVisible();
   await expect(page.getByTestId('dialog-button-0')).toHaveText('更新');
   await expect(page.getByTestId('dialog-button-1')).toHaveText('取消');
+  // The title stands on one line at phone width, never with its last characters alone below.
+  const title = page.getByTestId('dialog-title');
+  const lineHeight = await title.evaluate((element) => parseFloat(getComputedStyle(element).fontSize) * 1.6);
+  expect((await title.boundingBox())?.height).toBeLessThan(lineHeight);
+  await page.screenshot({ path: 'test-results/update-dialog.png' });
   await page.getByTestId('dialog-button-1').click();
   await expect(dialog).toHaveCount(0);
   await page.getByTestId('tab-ColorTab').click();

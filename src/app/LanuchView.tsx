@@ -12,6 +12,11 @@ import { ResetNavigation } from './navigation';
 import { restoredEdition, startRoute } from './startup';
 
 const SPLASH_DELAY_MS = 250;
+// How long the launch picture waits for the privacy check before home is shown anyway; a slow or
+// silent server must not hold the start.
+export const PRIVACY_DECISION_WAIT_MS = 1000;
+
+const pause = (ms: number) => new Promise<'waited'>((resolve) => setTimeout(() => resolve('waited'), ms));
 
 /** Decides where the application really starts, then gives way to that route. */
 export function LanuchView(screen: StackScreenProps<ParamListBase>) {
@@ -19,13 +24,22 @@ export function LanuchView(screen: StackScreenProps<ParamListBase>) {
     const edition = restoredEdition(store.getState().colorChart);
     store.dispatch(setColorChartChanged({ ...edition, reset: true }));
     const route = startRoute({ isAndroidTablet });
-    ResetNavigation(screen, route);
     if (isAndroid) setTimeout(() => void hideSplash(), SPLASH_DELAY_MS);
-    void appCheckUpdatedPrivacy(screen, route);
     if (isAndroid) store.dispatch(setVellStatusBarOption({ hidden: false }));
+    // A newer policy goes straight from the launch picture to the privacy view, never through home;
+    // without an answer in time, home comes first and the check may still put the policy in front.
+    const privacyShown = appCheckUpdatedPrivacy(screen, route);
+    void Promise.race([privacyShown, pause(PRIVACY_DECISION_WAIT_MS)]).then((decided) => {
+      if (decided !== true) ResetNavigation(screen, route);
+    });
     // The start-up steps run once, when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  return <LaunchPicture />;
+}
+
+/** The launch picture over the whole window. */
+export function LaunchPicture() {
   return <ImageBackground source={UiImages.lanuch_portrait.uri} style={styles.fill} resizeMode="cover" />;
 }
 

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import { type AppStore, setScreenDidAppearUi, setStackDidAppearUi } from '../store';
 import { kitShowroomRequested } from '../ui/kit/kitShowroomRoute';
-import { LanuchView } from './LanuchView';
+import { LanuchView, LaunchPicture } from './LanuchView';
 import { MainTabStack } from './MainTabStack';
 import { getActiveRouteName, navigationRef } from './navigation';
 import { lazyStack } from './stacks/lazyStack';
@@ -13,7 +13,11 @@ const ColorTabletStack = lazyStack(() =>
 );
 // Development builds only; production builds never load the showroom's code.
 const KitShowroom = lazyStack(() => import('../ui/kit/KitShowroom').then((m) => ({ default: m.KitShowroom })));
-const PrivacyStack = lazyStack(() => import('./stacks/PrivacyStack').then((m) => ({ default: m.PrivacyStack })));
+// Its code loads while the launch picture stays, so the start never flashes a blank page.
+const PrivacyStack = lazyStack(
+  () => import('./stacks/PrivacyStack').then((m) => ({ default: m.PrivacyStack })),
+  <LaunchPicture />,
+);
 
 const Stack = createStackNavigator();
 

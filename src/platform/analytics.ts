@@ -1,7 +1,7 @@
 /**
  * Page and event reports for the brand's analytics. There is no analytics SDK for this toolkit, so
- * the reports go as JSON to a collector over HTTP. Nothing is recorded or sent before
- * `startAnalytics`: the application starts the service only after the user's consent.
+ * the reports go as JSON to a collector over HTTP. Nothing is sent before `startAnalytics`: the
+ * application starts the service only after the user's consent.
  */
 export type ReportKind = 'start' | 'page_start' | 'page_end' | 'event';
 
@@ -28,6 +28,9 @@ const RECENT_LIMIT = 100;
 const START_REPORT_NAME = 'app';
 
 let settings: AnalyticsSettings | undefined;
+// Reports made while the start waits to learn whether the user's consent still holds; sent when
+// the service starts, dropped when consent is to be asked again.
+let held: AnalyticsReport[] | undefined;
 let pending: AnalyticsReport[] = [];
 let flushing: Promise<void> = Promise.resolve();
 const recent: AnalyticsReport[] = [];
@@ -36,11 +39,24 @@ export function isAnalyticsStarted(): boolean {
   return settings !== undefined;
 }
 
-/** Starts the service and reports the start; a second call changes nothing. */
+/** Starts the service and reports the start, then the reports held for it; a second call changes nothing. */
 export function startAnalytics(given: AnalyticsSettings): void {
   if (settings) return;
   settings = given;
   record({ kind: 'start', name: START_REPORT_NAME, at: Date.now() });
+  const waiting = held ?? [];
+  held = undefined;
+  waiting.forEach(record);
+}
+
+/** From now until the service starts (or `dropHeldReports`), reports are kept rather than lost. */
+export function holdReportsUntilStart(): void {
+  if (!settings && !held) held = [];
+}
+
+/** Consent is to be asked again: what was held is never sent, and nothing more is held. */
+export function dropHeldReports(): void {
+  held = undefined;
 }
 
 export function reportPageStart(name: string): void {
@@ -66,7 +82,10 @@ export function flushAnalytics(): Promise<void> {
 }
 
 function record(report: AnalyticsReport): void {
-  if (!settings) return;
+  if (!settings) {
+    if (held && held.length < RECENT_LIMIT) held.push(report);
+    return;
+  }
   recent.push(report);
   if (recent.length > RECENT_LIMIT) recent.splice(0, recent.length - RECENT_LIMIT);
   pending.push(report);

@@ -1,6 +1,7 @@
 import { getAppPrivacy, type PolicyRecord } from '../api';
 import { type ScreenNavigation, ResetNavigationWithParams } from '../app/navigation';
 import { isAndroid, osVersion, vellGetPreference, vellRequestPermissions, vellSavePreference } from '../helpers';
+import { dropHeldReports, holdReportsUntilStart } from '../platform/analytics';
 import { initUmengSdk } from './analytics';
 import { appState } from './appState';
 
@@ -47,6 +48,8 @@ export async function appCheckUpdatedPrivacy(
   platform: PrivacyCheckPlatform = devicePrivacyPlatform,
 ): Promise<boolean> {
   if (appState.termsPrivacyAcceptedThisOpenApp) return false;
+  // The first screens report before the answer is in; their reports wait for it.
+  holdReportsUntilStart();
   let policy: PolicyRecord;
   try {
     policy = await platform.getAppPrivacy();
@@ -62,6 +65,7 @@ export async function appCheckUpdatedPrivacy(
     initUmengSdk();
     return false;
   }
+  dropHeldReports();
   ResetNavigationWithParams(screen, 'PrivacyStack', {
     screen: 'PrivacyView',
     params: { nextNavigation, url: policy.url, latest_version: policy.latest_version, mode: 'update' },

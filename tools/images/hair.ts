@@ -76,6 +76,27 @@ export function mix(a: Rgb, b: Rgb, t: number): Rgb {
 export const shade = (c: Rgb, t: number): Rgb => mix(c, { r: 0, g: 0, b: 0 }, t);
 export const tint = (c: Rgb, t: number): Rgb => mix(c, { r: 255, g: 255, b: 255 }, t);
 
+/** Relative luminance, as contrast ratios are defined on it. */
+export function luminance({ r, g, b }: Rgb): number {
+  const linear = (v: number) => {
+    const x = Math.max(0, Math.min(255, v)) / 255;
+    return x <= 0.03928 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+export function contrast(a: Rgb, b: Rgb): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+/** The colour, darkened just enough for text of the given colour to stand out on it (3:1, large text). */
+export function readableUnder(c: Rgb, textColour: Rgb, ratio = 3): Rgb {
+  let result = c;
+  for (let t = 0.05; contrast(result, textColour) < ratio && t <= 1; t += 0.05) result = shade(c, t);
+  return result;
+}
+
 function hslToRgb(h: number, s: number, l: number): Rgb {
   const c = (1 - Math.abs(2 * l - 1)) * s;
   const hp = (((h % 360) + 360) % 360) / 60;

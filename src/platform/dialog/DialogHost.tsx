@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { type AlertDialog, closeAlert, dialogSnapshot, subscribeDialogs } from './dialogState';
 
@@ -9,6 +9,7 @@ import { type AlertDialog, closeAlert, dialogSnapshot, subscribeDialogs } from '
  */
 export function DialogHost() {
   const { alerts, progress } = useSyncExternalStore(subscribeDialogs, dialogSnapshot);
+  const { width } = useWindowDimensions();
   const alert = alerts[0];
   return (
     <>
@@ -16,7 +17,7 @@ export function DialogHost() {
       {progress ? (
         <Modal transparent visible animationType="fade" onRequestClose={() => {}}>
           <View style={styles.backdrop} testID="progress-dialog">
-            <View style={styles.card}>
+            <View style={[styles.card, { width: dialogCardWidth(width) }]}>
               <Text style={styles.title} testID="progress-dialog-title">
                 {progress.title}
               </Text>
@@ -34,7 +35,17 @@ export function DialogHost() {
   );
 }
 
+// Wide enough for a title of fifteen Chinese characters on one line on a 375-point phone.
+const CARD_WIDTH = 300;
+const CARD_SIDE_MARGIN = 16;
+
+/** The card's width: its own, or the window less a margin on each side in a narrower window. */
+export function dialogCardWidth(windowWidth: number): number {
+  return Math.min(CARD_WIDTH, windowWidth - 2 * CARD_SIDE_MARGIN);
+}
+
 function AlertView({ alert }: { alert: AlertDialog }) {
+  const { width } = useWindowDimensions();
   const dismiss = () => {
     if (!alert.options.cancelable) return;
     closeAlert(alert.id);
@@ -43,7 +54,7 @@ function AlertView({ alert }: { alert: AlertDialog }) {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
       <Pressable style={styles.backdrop} onPress={dismiss} testID="dialog-backdrop" accessible={false}>
-        <Pressable style={styles.card} testID="dialog" accessibilityRole="alert" onPress={() => {}}>
+        <Pressable style={[styles.card, { width: dialogCardWidth(width) }]} testID="dialog" accessibilityRole="alert" onPress={() => {}}>
           {alert.title !== '' ? (
             <Text style={styles.title} testID="dialog-title">
               {alert.title}
@@ -79,7 +90,7 @@ function AlertView({ alert }: { alert: AlertDialog }) {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center' },
-  card: { width: 280, borderRadius: 12, backgroundColor: '#fff', paddingTop: 18, overflow: 'hidden' },
+  card: { borderRadius: 12, backgroundColor: '#fff', paddingTop: 18, overflow: 'hidden' },
   title: { fontSize: 17, fontWeight: '600', textAlign: 'center', marginHorizontal: 16, marginBottom: 6, color: '#000' },
   message: { fontSize: 14, textAlign: 'center', marginHorizontal: 16, marginBottom: 16, color: '#222' },
   progressRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, paddingBottom: 18 },

@@ -48,8 +48,10 @@ export function VellTopBarMenu({
     >
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <VellText style={textStyle}>{title}</VellText>
+        {/* The arrow reaches past the title's box, where the outer button takes no touches; it is
+            part of that button, so it is no button of its own (nor a button inside a button). */}
         <Pressable
-          accessibilityRole="button"
+          accessible={false}
           testID={testID === undefined ? undefined : `${testID}-arrow`}
           onPress={press}
           style={{ position: 'absolute', top: 0, bottom: 0, right: -ARROW_AREA, width: ARROW_AREA, alignItems: 'center', justifyContent: 'center' }}

@@ -83,6 +83,7 @@ export function ColorDetailView({ navigation, route }: StackScreenProps<ParamLis
 const styles = StyleSheet.create({
   topbar: { position: 'absolute', left: 0, zIndex: 10, backgroundColor: '#00000055' },
   centre: { justifyContent: 'center', alignItems: 'center' },
-  centredArrow: { marginLeft: 0, alignSelf: 'center' },
+  // The grey arrow is drawn white on the dark sliding bar, where grey would hardly show.
+  centredArrow: { marginLeft: 0, alignSelf: 'center', tintColor: 'white' },
   photoBox: { backgroundColor: 'white', justifyContent: 'flex-start', alignItems: 'center' },
 });

@@ -32,6 +32,10 @@ export function PdfViewer({ uri, onPageChanged, onError, hideIndicator, testID }
   const scrollRef = useRef<HTMLDivElement>(null);
   const [pageCount, setPageCount] = useState(0);
   const [rendered, setRendered] = useState(false);
+  // The spinner gives way as soon as there is a page to read; the rest are drawn below it.
+  const [firstPageDrawn, setFirstPageDrawn] = useState(false);
+  // Pages still to be drawn keep the first page's height, so the page in view is known meanwhile.
+  const [pageHeight, setPageHeight] = useState<number>();
   const lastReported = useRef(0);
   const report = useRef(onPageChanged);
   useLayoutEffect(() => {
@@ -57,6 +61,9 @@ export function PdfViewer({ uri, onPageChanged, onError, hideIndicator, testID }
         if (!container) return;
         const width = container.clientWidth || 375;
         const ratio = window.devicePixelRatio || 1;
+        const first = (await pdf.getPage(1)).getViewport({ scale: 1 });
+        if (cancelled) return;
+        setPageHeight((width * first.height) / first.width);
         const canvases = Array.from(container.querySelectorAll('canvas'));
         for (let number = 1; number <= pdf.numPages && !cancelled; number += 1) {
           const page = await pdf.getPage(number);
@@ -69,6 +76,7 @@ export function PdfViewer({ uri, onPageChanged, onError, hideIndicator, testID }
           canvas.style.width = `${width}px`;
           canvas.style.height = `${viewport.height / ratio}px`;
           await page.render({ canvas, viewport }).promise;
+          if (number === 1 && !cancelled) setFirstPageDrawn(true);
         }
         if (cancelled) return;
         setRendered(true);
@@ -112,10 +120,10 @@ export function PdfViewer({ uri, onPageChanged, onError, hideIndicator, testID }
         style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', background: 'white' }}
       >
         {Array.from({ length: pageCount }, (_, index) => (
-          <canvas key={index} data-page={index + 1} style={{ display: 'block', width: '100%' }} />
+          <canvas key={index} data-page={index + 1} style={{ display: 'block', width: '100%', height: pageHeight }} />
         ))}
       </div>
-      {!rendered && !hideIndicator ? (
+      {!firstPageDrawn && !hideIndicator ? (
         <View style={styles.indicator} pointerEvents="none">
           <ActivityIndicator size="large" color="grey" />
         </View>

@@ -1,7 +1,7 @@
 /** Pictures of the shade families: icons, flags, top bars, overviews, property and sample sheets, tags. */
 import type { FamilyArt } from '../../../src/data/pictureTable';
 import type { SheetVariant } from '../../../src/data/catalogueTable';
-import { familyColor, mix, parseCode, resultOnLevel, shade, shadeColor, tint, toHex, type Rgb } from '../hair';
+import { familyColor, mix, parseCode, readableUnder, resultOnLevel, shade, shadeColor, tint, toHex, type Rgb } from '../hair';
 import { bands, doc, metalDefs, random, SERIF, specimen, swatch, text } from '../svg';
 import { INK, SOFT_INK, variantTheme } from './theme';
 
@@ -78,8 +78,15 @@ export function flag(f: FamilyArt, w: number, h: number, round: boolean): string
   return doc(w, h, slices.join(''));
 }
 
-/** A top bar: the family's tone from deep to light, with a soft strand texture. */
-export function toneBar(c: Rgb, w: number, h: number, seed: string): string {
+// The bar's title, code and back arrow are drawn over it in the app's light grey.
+const BAR_TEXT: Rgb = { r: 0xd3, g: 0xd3, b: 0xd3 };
+
+/**
+ * A top bar: the family's tone from deep to light, with a soft strand texture. Light tones (the
+ * blondes) are deepened until the bar's light text reads on them.
+ */
+export function toneBar(tone: Rgb, w: number, h: number, seed: string): string {
+  const c = readableUnder(tone, BAR_TEXT);
   const rnd = random(seed);
   const lines = Array.from({ length: 40 }, () => {
     const y = rnd() * h;

@@ -42,7 +42,7 @@ function launch(w: number, h: number): string {
 function home(w: number, h: number): string {
   return doc(w, h, '<defs><linearGradient id="hb" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#f7f3ee"/><stop offset="1" stop-color="#e6ded4"/></linearGradient></defs>' +
     `<rect width="${w}" height="${h}" fill="url(#hb)"/>` + brandBlock(w, h * 0.2, w * 0.2, NAVY, 'Every shade, every level') +
-    tressFan(w, h * 0.38, h * 0.42, 'home') + text(w / 2, h * 0.9, 'Colour  ·  Wheel  ·  Manual', { size: w * 0.04, anchor: 'middle', fill: SOFT_INK }));
+    tressFan(w, h * 0.38, h * 0.42, 'home') + text(w / 2, h * 0.9, 'Colour  ·  News  ·  Wheel', { size: w * 0.04, anchor: 'middle', fill: SOFT_INK }));
 }
 
 /** A QR-like pattern: finder squares in three corners and seeded modules (it encodes nothing). */
@@ -77,8 +77,8 @@ const draw: Partial<Record<UiPictureName, (w: number, h: number) => string>> = {
   tab_wheel: (w, h) => icon(w, h, '<circle cx="12" cy="12.4" r="10"/><circle cx="12" cy="12.4" r="3"/><path d="M12 2.4 v7 M12 15.4 v7 M2 12.4 h7 M15 12.4 h7 M5 5.4 l5 5 M14 14.4 l5 5 M19 5.4 l-5 5 M10 14.4 l-5 5"/>', WHITE, 24, 24.7),
   tab_setting: (w, h) => icon(w, h, '<circle cx="12" cy="8" r="4.5"/><path d="M3 22 c0 -5 4 -8 9 -8 s9 3 9 8"/>', WHITE),
   arrow_down1: (w, h) => icon(w, h, '<path d="M2 2 L9.5 10 L17 2"/>', WHITE, 19, 12, 2.4),
-  color_level: (w, h) => doc(w, h, `<rect x="${w * 0.05}" y="${h / 2}" width="${w * 0.3}" height="1.5" fill="#c6c6c6"/><rect x="${w * 0.65}" y="${h / 2}" width="${w * 0.3}" height="1.5" fill="#c6c6c6"/>` +
-    text(w / 2, h * 0.68, 'COLOR LEVEL', { size: h * 0.52, weight: 'bold', anchor: 'middle', fill: '#9e9e9e', spacing: 6 }), '#ffffff'),
+  color_level: (w, h) => doc(w, h, `<rect x="${w * 0.05}" y="${h / 2}" width="${w * 0.3}" height="1.5" fill="#9a9a9a"/><rect x="${w * 0.65}" y="${h / 2}" width="${w * 0.3}" height="1.5" fill="#9a9a9a"/>` +
+    text(w / 2, h * 0.68, 'COLOR LEVEL', { size: h * 0.52, weight: 'bold', anchor: 'middle', fill: '#595959', spacing: 6 }), '#ffffff'),
   property_remark: (w, h) => doc(w, h, [
     text(w * 0.05, h * 0.3, 'How to read the chart', { size: h * 0.11, weight: 'bold', fill: INK }),
     text(w * 0.05, h * 0.5, 'Each band shows one shade: the tress, its code, level and tone, and its mixing facts.', { size: h * 0.065, fill: SOFT_INK }),
