@@ -13,8 +13,8 @@ import { AccountFormFrame, AccountTitle } from '../accountFrame/AccountFormFrame
 import { showConfirmation, showMessage } from '../accountFrame/messages';
 import { useSubmission } from '../accountFrame/useSubmission';
 import { ProfileFormView } from '../profileForm/ProfileFormView';
-import { formKindOf, profileProblem, type ProfileFormValues } from '../profileForm/profileFormRules';
-import { useRegions } from '../profileForm/useRegions';
+import { profileProblem } from '../profileForm/profileFormRules';
+import { useProfileForm } from '../profileForm/useProfileForm';
 import { storedProfile } from './storedProfile';
 
 /** The signed-in stylist changes the details given at registration, signs out, or deletes the account. */
@@ -25,9 +25,7 @@ export function SettingEditProfileView({ navigation, route }: StackScreenProps<P
   // Filled once from the stored profile; later changes of the store do not refill the form.
   const [profile] = useState(() => storedProfile(store.getState().loginInfo.data));
   const { countryCode, mobile } = profile;
-  const kind = formKindOf(countryCode);
-  const [values, setValues] = useState<ProfileFormValues>(profile.values);
-  const { regions, reload } = useRegions(countryCode);
+  const { kind, values, formProps } = useProfileForm({ pageKey: route.key, countryCode, mobile, initial: () => profile.values });
   const { isFetching, submit } = useSubmission();
 
   const signOutTo = () => {
@@ -73,16 +71,7 @@ export function SettingEditProfileView({ navigation, route }: StackScreenProps<P
           onPress={() => showConfirmation(Strings.ConfirmLogout, signOutTo)}
         />
       </View>
-      <ProfileFormView
-        pageKey={route.key}
-        kind={kind}
-        countryCode={countryCode}
-        mobile={mobile}
-        values={values}
-        onChange={(patch) => setValues((current) => ({ ...current, ...patch }))}
-        regions={regions}
-        onRegionsMissing={reload}
-      />
+      <ProfileFormView {...formProps} />
       <AppButton1 testID="profile-save" text={Strings.Ok} style={styles.save} onPress={onSavePress} />
       <AppButton1 testID="profile-unregister" text={Strings.Unregister} style={styles.unregister} onPress={onUnregisterPress} />
     </AccountFormFrame>

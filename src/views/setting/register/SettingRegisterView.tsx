@@ -13,8 +13,8 @@ import { AccountFormFrame, AccountTitle } from '../accountFrame/AccountFormFrame
 import { showMessage } from '../accountFrame/messages';
 import { useSubmission } from '../accountFrame/useSubmission';
 import { ProfileFormView } from '../profileForm/ProfileFormView';
-import { emptyProfileForm, formKindOf, type ProfileFormValues, registrationProblem } from '../profileForm/profileFormRules';
-import { useRegions } from '../profileForm/useRegions';
+import { emptyProfileForm, registrationProblem } from '../profileForm/profileFormRules';
+import { useProfileForm } from '../profileForm/useProfileForm';
 import { AgreementRow } from './AgreementRow';
 
 const textParam = (params: object | undefined, name: string): string => {
@@ -30,11 +30,9 @@ export function SettingRegisterView({ navigation, route }: StackScreenProps<Para
     countryCode: textParam(route.params, 'country_code'),
     mobile: textParam(route.params, 'mobile'),
   }));
-  const kind = formKindOf(countryCode);
-  const [values, setValues] = useState<ProfileFormValues>(emptyProfileForm);
+  const { kind, values, formProps } = useProfileForm({ pageKey: route.key, countryCode, mobile, initial: emptyProfileForm });
   // The terms and the privacy policy are agreed to together.
   const [agreed, setAgreed] = useState(false);
-  const { regions, reload } = useRegions(countryCode);
   const { isFetching, submit } = useSubmission();
 
   const onCompleteRegisterPress = () => {
@@ -55,16 +53,7 @@ export function SettingRegisterView({ navigation, route }: StackScreenProps<Para
   return (
     <AccountFormFrame navigation={navigation} isFetching={isFetching} testID="SettingRegisterView">
       <AccountTitle text={Strings.NewRegister} />
-      <ProfileFormView
-        pageKey={route.key}
-        kind={kind}
-        countryCode={countryCode}
-        mobile={mobile}
-        values={values}
-        onChange={(patch) => setValues((current) => ({ ...current, ...patch }))}
-        regions={regions}
-        onRegionsMissing={reload}
-      />
+      <ProfileFormView {...formProps} />
       <VellText style={[appStyle.textStyleChi, styles.remark]}>{Strings.RegisterRemark}</VellText>
       <AgreementRow
         agreed={agreed}
