@@ -193,9 +193,14 @@ test('Skill07 opens the practical chapter under its own title; its cards scroll 
   await expect.poll(() => pageTop(chapter, '5')).toBeCloseTo(52, 0);
   await page.screenshot({ path: 'test-results/manual-practical-5.png' });
 
+  // Back leads to the manual, and from there to the wheel that opened it.
   await chapter.getByTestId('topbar-back').click();
   await expect(chapter).toHaveCount(0);
   await expect(manual).toBeVisible();
+  await page.waitForTimeout(550);
+  await manual.getByTestId('topbar-back').click();
+  await expect(manual).toHaveCount(0);
+  await expect(page.getByTestId('ColorWheelView')).toBeVisible();
 });
 
 /** The zoom the area applies to its content. */
