@@ -79,7 +79,10 @@ export function SkillManual({ testID, navigation, title, menu, pages, onEntryPre
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setViewStep(Math.max(0, Math.floor(event.nativeEvent.contentOffset.y / VIEW_STEP)));
+    const { contentOffset, zoomScale } = event.nativeEvent;
+    // iOS zooms the scroll view itself, so its offsets grow with the zoom; elsewhere they do not.
+    const y = contentOffset.y / (zoomScale > 0 ? zoomScale : 1);
+    setViewStep(Math.max(0, Math.floor(y / VIEW_STEP)));
   };
 
   const topbar = ({ mtopFix }: TopBarContentArgs) => (
@@ -109,7 +112,9 @@ export function SkillManual({ testID, navigation, title, menu, pages, onEntryPre
               onLayout={onPageLayout(page.name)}
               style={[styles.page, size, { marginTop: PAGE_GAP, marginBottom: last ? PAGE_GAP : 0 }]}
             >
-              {near.has(page.name) && <VellImage source={page.pic.pic} contentFit="contain" style={size} />}
+              {near.has(page.name) && (
+                <VellImage testID={`skill-picture-${page.name}`} source={page.pic.pic} contentFit="contain" style={size} />
+              )}
             </View>
           );
         })}

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import { navigationRef } from '../../app/navigation';
 import { VelkaColor } from '../../data';
+import { dh } from '../../helpers';
 import { recentReports, startAnalytics } from '../../platform/analytics';
 import { type AppStore, configureStore, setColorChartChanged } from '../../store';
 import { Strings } from '../../ui/strings';
@@ -36,8 +37,8 @@ function settle() {
 }
 
 /** The layout pass of one page box, as the platform reports it. */
-function layOut(view: ReturnType<typeof within>, name: string, y: number) {
-  fireEvent(view.getByTestId(`skill-page-${name}`), 'layout', { nativeEvent: { layout: { x: 0, y, width: 375, height: 800 } } });
+function layOut(view: ReturnType<typeof within>, name: string, y: number, height = 800) {
+  fireEvent(view.getByTestId(`skill-page-${name}`), 'layout', { nativeEvent: { layout: { x: 0, y, width: 375, height } } });
 }
 
 const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
@@ -97,6 +98,21 @@ describe('SkillView', () => {
     settle();
     fireEvent.press(within(screen.getByTestId('SkillView')).getByTestId('skill-top'));
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 0, animated: true });
+  });
+
+  it.each([
+    ['at zoom 1', 8 * dh, 1],
+    ['zoomed in on iOS, whose offsets grow with the zoom', 16 * dh, 2],
+  ])('holds the pictures of the pages near the screen only, %s', (_name, y, zoomScale) => {
+    renderManual();
+    const manual = within(screen.getByTestId('SkillView'));
+    const held = () => manual.queryAllByTestId(/^skill-picture-/).map((picture) => picture.props.testID.replace('skill-picture-', ''));
+    expect(held()).toEqual([]);
+    // Page n starts n screens down; from half a screen above to a screen below the view is held.
+    VelkaColor.skill.forEach((page, index) => layOut(manual, page.name, dh * (index + 1), 0.9 * dh));
+    expect(held()).toEqual(['1', '2']);
+    fireEvent.scroll(manual.getByTestId('zoom-scroll'), { nativeEvent: { contentOffset: { x: 0, y }, zoomScale } });
+    expect(held()).toEqual(['7', '8', '9', '10']);
   });
 
   it('shows what it can of a damaged edition', () => {
