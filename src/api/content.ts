@@ -1,36 +1,36 @@
 import { type PreferenceKey, vellGetPreference } from '../helpers/preferences';
-import { store } from '../store/configureStore';
-import { getNews as getNewsAction, getOnlineShopUrl as getOnlineShopUrlAction } from '../store/requestActions';
 import { isRecord } from './envelope';
 import { isFailure } from './failure';
 import { fetchData } from './fetchData';
+import type { ProfileForm } from './members';
+import { noContent, type SliceContent } from './sliceContent';
 
 /** The photo map of the `photos` slice: shade family key to that family's reply. */
 export type PhotoMap = Record<string, unknown>;
 
-function sliceData(name: 'photos' | 'online_shop_url'): Record<string, unknown> {
-  const data: unknown = store?.getState()[name].data;
+function recordOf(content: SliceContent): Record<string, unknown> {
+  const data = content();
   return isRecord(data) ? { ...data } : {};
 }
 
 /** The photo map with the family's entry replaced; unchanged on failure. */
-export async function getPhotos({ shade }: { shade?: string } = {}): Promise<PhotoMap> {
+export async function getPhotos({ shade }: { shade?: string } = {}, current: SliceContent = noContent): Promise<PhotoMap> {
   const answer = await fetchData({ HEADER: 'READ', ACT: 'PHOTOS', SHADE: shade });
-  const photos = sliceData('photos');
+  const photos = recordOf(current);
   if (shade === undefined || isFailure(answer) || !isRecord(answer)) return photos;
   return { ...photos, [shade]: answer };
 }
 
-/** The regions of one country code; an empty list on failure. */
-export async function getRegions({ country_code }: { country_code?: string } = {}): Promise<unknown[]> {
+/** The regions of the form's country code; an empty list on failure. */
+export async function getRegions({ country_code }: ProfileForm = {}): Promise<unknown[]> {
   const answer = await fetchData({ HEADER: 'READ', ACT: 'REGIONS', COUNTRY_CODE: country_code });
   return Array.isArray(answer) ? answer : [];
 }
 
 /** The shop record; on failure the one already known. */
-export async function getOnlineShopUrl(): Promise<Record<string, unknown>> {
+export async function getOnlineShopUrl(_params: object = {}, current: SliceContent = noContent): Promise<Record<string, unknown>> {
   const answer = await fetchData({ HEADER: 'READ', ACT: 'ONLINE_SHOP_URL' });
-  if (isFailure(answer) || !isRecord(answer)) return sliceData('online_shop_url');
+  if (isFailure(answer) || !isRecord(answer)) return recordOf(current);
   return { ...answer, name: answer.NAME, url: answer.URL };
 }
 
@@ -60,10 +60,4 @@ export function getAppPrivacy(): Promise<PolicyRecord> {
 
 export function getAppTerms(): Promise<PolicyRecord> {
   return getPolicy('APP_TERMS', 'appTermsVersion');
-}
-
-/** Fetches the news and the shop address in the background once the store is loaded. */
-export function prepareAll(): void {
-  store.dispatch(getNewsAction({ isFetchBkg: true }));
-  store.dispatch(getOnlineShopUrlAction({ isFetchBkg: true }));
 }

@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
 import { AppConfig } from '../config';
-import { store } from '../store/configureStore';
 import { Lang } from '../ui/strings';
+import { sessionPort } from './sessionPort';
 
 /** The operation's own members: `HEADER`, `ACT` and its parameters. */
 export interface RequestMembers {
@@ -39,7 +39,7 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** The signed-in user's session id, or the public one while nobody is signed in. */
 export function currentSid(): string {
-  const data: unknown = store?.getState().loginInfo.data;
+  const data = sessionPort().loginData();
   const sid = isRecord(data) ? data.sid : undefined;
   return typeof sid === 'string' && sid !== '' ? sid : AppConfig.publid_sid;
 }

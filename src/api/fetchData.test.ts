@@ -6,7 +6,7 @@ import * as fc from 'fast-check';
 
 import settings from '../../config/settings.development.json';
 import { Strings } from '../ui/strings';
-import { loadClient, type TestClient, waitForState } from './testClient';
+import { loadClient, type TestClient, waitForState } from '../../test/support/client';
 
 /**
  * A stand-in application server that answers whatever a test asks it to, so that the client meets

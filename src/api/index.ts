@@ -8,3 +8,5 @@ export { type LoginInfo, UserProfile, type UserProfileFields } from './loginInfo
 export type { MobileNumber, ProfileForm, RegionRecord, RegistrationInfo } from './members';
 export * from './news';
 export * from './session';
+export { installSessionPort, type SessionPort } from './sessionPort';
+export { noContent, type SliceContent } from './sliceContent';

@@ -1,7 +1,5 @@
-import { RELOAD_LOGIN_INFO } from '../store/constants';
-import { store } from '../store/configureStore';
-import { reloadLoginInfo } from '../store/requestActions';
 import { isRecord } from './envelope';
+import { sessionPort } from './sessionPort';
 
 /** The profile fields in the application's own spelling. */
 export interface UserProfileFields {
@@ -64,15 +62,15 @@ export function UserProfile(record: unknown): UserProfileFields {
 
 /** A copy of the signed-in user's record; an empty record when nobody has signed in. */
 export function currentLoginInfo(): LoginInfo {
-  const data: unknown = store?.getState().loginInfo.data;
+  const data = sessionPort().loginData();
   return isRecord(data) ? { ...data } : {};
 }
 
-/** The slice's `data` as it stands (an empty list before the first sign-in), copied. */
-export function currentLoginData(): unknown {
-  const data: unknown = store?.getState().loginInfo.data;
-  if (Array.isArray(data)) return [...data];
-  return isRecord(data) ? { ...data } : data;
+/** The record as it stands (an empty list before the first sign-in), copied. */
+export function currentLoginData(): LoginInfo | never[] {
+  const data = sessionPort().loginData();
+  if (Array.isArray(data)) return [];
+  return isRecord(data) ? { ...data } : [];
 }
 
 /**
@@ -80,6 +78,5 @@ export function currentLoginData(): unknown {
  * session id, then lets the slice's own request family report it.
  */
 export function adoptLoginInfo(record: LoginInfo): void {
-  store.dispatch({ type: RELOAD_LOGIN_INFO.SUCCESS, ignoreAck: true, data: record });
-  store.dispatch(reloadLoginInfo({ loginInfo: record, isFetchBkg: true }));
+  sessionPort().adoptLoginInfo(record);
 }

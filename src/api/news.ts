@@ -1,8 +1,8 @@
 import { apiPagination, appReplyList } from '../services/pagination';
-import { store } from '../store/configureStore';
 import { isRecord } from './envelope';
 import { isFailure } from './failure';
 import { fetchData } from './fetchData';
+import { noContent, type SliceContent } from './sliceContent';
 
 export type NewsItem = Record<string, unknown>;
 
@@ -30,8 +30,8 @@ const COPIES: readonly (readonly [string, string])[] = [
   ['bottom_detail_2_url', 'BOTTOM_DETAIL_PHOTO_2_URL'],
 ];
 
-function currentNews(): NewsItem[] {
-  const data: unknown = store?.getState().news.data;
+function newsOf(current: SliceContent): NewsItem[] {
+  const data = current();
   return Array.isArray(data) ? data.filter(isRecord) : [];
 }
 
@@ -42,23 +42,26 @@ const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && Stri
  * the news tab (`tabToPage`) marks every item read, whether or not the request succeeds; other
  * refreshes keep each item's read flag by its `ID`, and new items arrive unread.
  */
-export async function getNews({ tabToPage, more }: { tabToPage?: boolean; more?: boolean } = {}): Promise<NewsItem[]> {
-  const before = currentNews();
+export async function getNews(
+  { tabToPage, more }: { tabToPage?: boolean; more?: boolean } = {},
+  current: SliceContent = noContent,
+): Promise<NewsItem[]> {
+  const before = newsOf(current);
   const answer = await fetchData({ HEADER: 'READ', ACT: 'NEWS', ...apiPagination({ data: before, more: more === true }) });
   // Read again: another refresh may have landed while this one was on its way.
-  const current = currentNews();
+  const known = newsOf(current);
   if (isFailure(answer) || !Array.isArray(answer)) {
-    return tabToPage ? current.map((item) => ({ ...item, read_inapp: true })) : current.map((item) => ({ ...item }));
+    return tabToPage ? known.map((item) => ({ ...item, read_inapp: true })) : known.map((item) => ({ ...item }));
   }
   const result = answer.filter(isRecord).map((reply) => {
     const item: NewsItem = { ...reply };
     for (const [field, member] of COPIES) {
       if (reply[member] !== undefined) item[field] = reply[member];
     }
-    const read = tabToPage ? true : current.find((known) => sameId(known.ID, reply.ID))?.read_inapp;
+    const read = tabToPage ? true : known.find((item) => sameId(item.ID, reply.ID))?.read_inapp;
     if (read === undefined) delete item.read_inapp;
     else item.read_inapp = read;
     return item;
   });
-  return appReplyList({ more: more === true, result, data: current });
+  return appReplyList({ more: more === true, result, data: known });
 }

@@ -1,6 +1,6 @@
 import type { TestServer } from '../../server/testing';
-import { signedOutClientForEachTest, wrongCode } from './testAccounts';
-import type { TestClient } from './testClient';
+import { signedOutClientForEachTest, wrongCode } from '../../test/support/accounts';
+import type { TestClient } from '../../test/support/client';
 
 let server: TestServer;
 let client: TestClient;

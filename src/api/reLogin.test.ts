@@ -1,6 +1,6 @@
 import type { TestServer } from '../../server/testing';
-import { type TestClient, waitForState } from './testClient';
-import { registerUser, signedOutClientForEachTest } from './testAccounts';
+import { type TestClient, waitForState } from '../../test/support/client';
+import { registerUser, signedOutClientForEachTest } from '../../test/support/accounts';
 
 // Sessions live two seconds here: one is good for at least one second and dead after two.
 const SESSION_SECONDS = 2;
@@ -54,7 +54,7 @@ describe('a session that expires while the app is in use', () => {
     await outliveSession();
     const start = client.network.requests.length;
     const { news, online_shop_url } = client.store.getState();
-    client.api.prepareAll();
+    client.prepareAll();
     const state = await waitForState(
       client.store,
       (s) =>

@@ -1,9 +1,8 @@
 import { vellsleep } from '../helpers/timing';
-import { store } from '../store/configureStore';
-import { requestLogout } from '../store/requestActions';
 import { failure } from './failure';
 import { adoptLoginInfo, currentLoginInfo, type LoginInfo } from './loginInfo';
 import { refreshSidToken, requestLoginUsername } from './session';
+import { sessionPort } from './sessionPort';
 
 export const RELOGIN_ATTEMPTS = 5;
 export const RELOGIN_WAIT_MS = 1000;
@@ -44,6 +43,6 @@ export async function reLogin(failedSid: string, repeat: () => Promise<unknown>)
     }
     if (n < RELOGIN_ATTEMPTS) await vellsleep(RELOGIN_WAIT_MS);
   }
-  store.dispatch(requestLogout());
+  sessionPort().signOut();
   return failure();
 }

@@ -1,7 +1,7 @@
 import settings from '../../config/settings.development.json';
 import type { TestServer } from '../../server/testing';
-import { type TestClient, waitForState } from './testClient';
-import { freshMobile, registerUser, signedOutClientForEachTest, signOut, wrongCode } from './testAccounts';
+import { type TestClient, waitForState } from '../../test/support/client';
+import { freshMobile, registerUser, signedOutClientForEachTest, signOut, wrongCode } from '../../test/support/accounts';
 
 let server: TestServer;
 let client: TestClient;

@@ -17,7 +17,7 @@ import { RootNavApp } from './RootNavApp';
 if (Platform.OS === 'android') keepSplash();
 
 const { store, persistence } = configureStore();
-persistence.onStoreLoaded = onStoreLoaded;
+persistence.onStoreLoaded = () => onStoreLoaded(store);
 
 function LaunchPicture() {
   return <ImageBackground source={UiImages.lanuch_portrait.uri} style={styles.fill} resizeMode="cover" testID="launch-picture" />;

@@ -1,7 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { configureStore } from '../store';
-import { GET_NEWS } from '../store/constants';
+import { configureStore, GET_NEWS } from '../store';
 import { OverrideTabPress } from './OverrideTabPress';
 
 function fakeScreen() {

@@ -1,6 +1,6 @@
 import { isIPad } from '../helpers';
 import { store } from '../store/configureStore';
-import { getNews } from '../store/requestActions';
+import { getNews } from '../store';
 import { checkTabPressBusying, initTabPressState, type ScreenNavigation, type TabPressState, vellNavigate } from './navigation';
 import type { TabName } from './tabBar';
 

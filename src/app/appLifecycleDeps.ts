@@ -1,7 +1,7 @@
 import { getBrightness, setBrightness } from '../platform/brightness';
 import { appState } from '../services/appState';
 import { store } from '../store/configureStore';
-import { getNews } from '../store/requestActions';
+import { getNews } from '../store';
 import type { LifecycleDeps } from './lifecycle';
 
 export const appLifecycleDeps: LifecycleDeps = {

@@ -1,11 +1,12 @@
-import { prepareAll } from '../api';
 import { appCheckVersion } from '../services/update';
+import type { AppStore } from '../store';
+import { prepareAll } from './prepareAll';
 
 /**
  * Runs once the persisted state is back. Each step starts without waiting for the one before:
  * the update check may show its dialog while the news and the shop address load.
  */
-export function onStoreLoaded() {
+export function onStoreLoaded(store: AppStore) {
   void appCheckVersion({ cancelable: true });
-  prepareAll();
+  prepareAll(store);
 }

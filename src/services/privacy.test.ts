@@ -2,12 +2,12 @@
  * @jest-environment node
  */
 import { publishPolicy, startServer, type TestServer } from '../../server/testing';
-import type { TestClient } from '../api/testClient';
+import type { TestClient } from '../../test/support/client';
 import type { PrivacyCheckPlatform } from './privacy';
 
 // The client is loaded into a fresh module registry with its build settings pointing at the test
 // server; the application started here comes from that same registry.
-type App = typeof import('./privacyFixture');
+type App = typeof import('../../test/support/privacyApp');
 
 let server: TestServer;
 let client: TestClient;
@@ -18,9 +18,9 @@ let app: App;
 if (!('markResourceTiming' in performance)) Object.assign(performance, { markResourceTiming: () => undefined });
 
 async function connect(url: string) {
-  const { loadClient } = jest.requireActual<typeof import('../api/testClient')>('../api/testClient');
+  const { loadClient } = jest.requireActual<typeof import('../../test/support/client')>('../../test/support/client');
   client = await loadClient(url);
-  app = jest.requireActual<App>('./privacyFixture');
+  app = jest.requireActual<App>('../../test/support/privacyApp');
 }
 
 beforeAll(async () => {

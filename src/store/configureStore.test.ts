@@ -2,9 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { configureStore } from './configureStore';
 import { getSecret } from '../platform/secureStore';
-import { GET_NEWS, REQUEST_LOGIN, REQUEST_LOGOUT, SET_COLOR_CHART_CHANGED_UI } from './constants';
+import { GET_NEWS, REQUEST_LOGIN, REQUEST_LOGOUT } from './requestFamilies';
 import type { PersistenceHandle } from './core/configureStore';
-import { setColorChartChanged, setShowPopUpUi } from './uiActions';
+import { SET_COLOR_CHART_CHANGED_UI, setColorChartChanged, setShowPopUpUi } from './uiFamilies';
 
 // The secure store has no native module here; the browser's in-memory store stands in for it.
 jest.mock('../platform/secureStore', () => require('../platform/secureStore.web'));

@@ -1,4 +1,3 @@
-export * from './constants';
 export * from './core/actions';
 export * from './core/compare';
 export * from './core/constants';
@@ -7,6 +6,6 @@ export * from './core/requestSlice';
 export { PersistenceHandle } from './core/configureStore';
 export { configureStore, store, type AppStore, type RootState } from './configureStore';
 export { useAppSelector } from './hooks';
-export * from './uiActions';
+export * from './requestFamilies';
+export * from './uiFamilies';
 export { VellStoreProvider } from './VellStoreProvider';
-export * from './requestActions';

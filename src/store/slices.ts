@@ -1,39 +1,33 @@
-import {
-  APP_LANG,
-  GET_NEWS,
-  GET_ONLINE_SHOP_URL,
-  GET_PHOTOS,
-  GET_REGIONS,
-  GET_USER_PROFILE,
-  RELOAD_LOGIN_INFO,
-  REQUEST_LOGIN,
-  REQUEST_LOGOUT,
-  SCREEN_DID_APPREAR_UI,
-  SET_COLOR_CHART_CHANGED_UI,
-  SET_SHADE_COLOR_LIST_INDEX_UI,
-  SHOW_POPUP_UI,
-  STACK_DID_APPREAR_UI,
-  VELL_STATUSBAR_OPTION_UI,
-} from './constants';
-import { type AnySliceReducer, multiSliceReducer, requestSliceReducer, uiSliceReducer, type UiRecord } from './core/reducers';
+import type { RequestSlice } from './core/requestSlice';
+import { type AnySliceReducer, multiSliceReducer, requestSliceReducer, type SliceReducer, uiSliceReducer, type UiRecord } from './core/reducers';
+import { REQUEST_FAMILIES, REQUEST_SLICES, REQUEST_TRIPLES, type RequestSliceData, type RequestSliceName } from './requestFamilies';
+import { UI_FAMILIES, UI_TRIPLES, type UiSliceName } from './uiFamilies';
 
-/** The slices of the store: a persisted slice passes `false`, a slice that starts fresh passes `true`. */
-export const sliceReducers = {
-  loginInfo: multiSliceReducer([REQUEST_LOGIN, REQUEST_LOGOUT, RELOAD_LOGIN_INFO, GET_USER_PROFILE], false),
-  photos: requestSliceReducer(GET_PHOTOS, false),
-  news: requestSliceReducer(GET_NEWS, false),
-  regions: requestSliceReducer(GET_REGIONS, true),
-  online_shop_url: requestSliceReducer(GET_ONLINE_SHOP_URL, false),
-  appLang: uiSliceReducer<UiRecord>(APP_LANG, { lang: undefined }, true),
-  screenDidAppearUi: uiSliceReducer<UiRecord>(SCREEN_DID_APPREAR_UI, {}, true),
-  stackDidAppearUi: uiSliceReducer<UiRecord>(STACK_DID_APPREAR_UI, {}, true),
-  vellStatusBarOption: uiSliceReducer<UiRecord>(VELL_STATUSBAR_OPTION_UI, { hidden: false }, true),
-  showPopupUi: uiSliceReducer<UiRecord>(SHOW_POPUP_UI, {}, true),
-  colorChart: uiSliceReducer<UiRecord>(SET_COLOR_CHART_CHANGED_UI, {}, false),
-  shadeColorListIndex: uiSliceReducer<UiRecord>(SET_SHADE_COLOR_LIST_INDEX_UI, {}, true),
-} satisfies Record<string, AnySliceReducer>;
+type RequestReducers = { [S in RequestSliceName]: SliceReducer<RequestSlice<RequestSliceData<S>>> };
+type UiReducers = { [S in UiSliceName]: SliceReducer<UiRecord> };
+
+/** A request slice follows every family that names it; one family gets the plain reducer. */
+function requestReducers(): RequestReducers {
+  const reducers: Record<string, SliceReducer<RequestSlice>> = {};
+  for (const [name, { persisted }] of Object.entries(REQUEST_SLICES)) {
+    const triples = Object.values(REQUEST_FAMILIES).flatMap((family) => (family.slice === name ? [REQUEST_TRIPLES[family.base]] : []));
+    reducers[name] = triples.length === 1 ? requestSliceReducer(triples[0], !persisted) : multiSliceReducer(triples, !persisted);
+  }
+  return reducers as RequestReducers;
+}
+
+function uiReducers(): UiReducers {
+  const reducers: Record<string, SliceReducer<UiRecord>> = {};
+  for (const family of Object.values(UI_FAMILIES)) {
+    reducers[family.slice] = uiSliceReducer<UiRecord>(UI_TRIPLES[family.base], family.initial, !family.persisted);
+  }
+  return reducers as UiReducers;
+}
+
+/** The slices of the store, in the order of its record: the request slices, then the UI slices. */
+export const sliceReducers = { ...requestReducers(), ...uiReducers() } satisfies Record<string, AnySliceReducer>;
 
 export type SliceName = keyof typeof sliceReducers;
 
 /** The slices whose records follow a request family; the rest hold UI records. */
-export const requestSliceNames: SliceName[] = ['loginInfo', 'photos', 'news', 'regions', 'online_shop_url'];
+export const requestSliceNames = Object.keys(REQUEST_SLICES) as RequestSliceName[];

@@ -6,8 +6,14 @@ export interface VellAction {
   [field: string]: unknown;
 }
 
-/** A server operation as the request effect calls it: with the whole request action. */
-export type RequestOperation = (action: RequestAction) => unknown;
+/** Reads what the slice of a request family holds right now. */
+export type SliceContent = () => unknown;
+
+/**
+ * A server operation as a request action carries it. The effect calls it with the whole action,
+ * which holds the operation's own parameters, and with a reader of the family's slice.
+ */
+export type RequestOperation = (action: never, current: SliceContent) => unknown;
 
 export interface RequestAction extends VellAction {
   cons: RequestTriple;

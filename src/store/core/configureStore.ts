@@ -104,7 +104,7 @@ export function createVellStore<R extends Record<string, AnySliceReducer>>(defin
     middleware: (getDefault) =>
       getDefault({ thunk: false, serializableCheck: false, immutableCheck: false }).concat(saga),
   });
-  saga.run(definition.rootSaga);
+  saga.run(definition.rootSaga, store.getState);
 
   // The bootstrap callback only fires once storage has answered, after the handle exists.
   const persistor = persistStore(store, null, () => {

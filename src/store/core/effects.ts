@@ -1,12 +1,14 @@
 import { call, put, takeEvery } from 'redux-saga/effects';
 
-import type { RequestAction, UiAction } from './actions';
+import type { RequestAction, SliceContent, UiAction } from './actions';
 import type { RequestTriple, UiTriple } from './constants';
 
 /** Runs the action's operation and reports its answer; failures of the server come back as values. */
-export function* requestEffect(action: RequestAction) {
+export function* requestEffect(current: SliceContent, action: RequestAction) {
+  // Whatever the operation's own parameters, it is handed the whole action.
+  const operation = action.api as (action: RequestAction, current: SliceContent) => unknown;
   try {
-    const data: unknown = yield call(action.api, action);
+    const data: unknown = yield call(operation, action, current);
     yield put({ type: action.cons.SUCCESS, ack: action.ack, data });
   } catch (error) {
     console.log('request effect failed', action.type, error);
@@ -24,8 +26,8 @@ export function* uiEffect(action: UiAction) {
 }
 
 /** Every action is handled and none cancels an effect still running for an earlier one. */
-export function watchRequests(cons: RequestTriple) {
-  return takeEvery(cons.FETCHING, requestEffect);
+export function watchRequests(cons: RequestTriple, current: SliceContent) {
+  return takeEvery(cons.FETCHING, requestEffect, current);
 }
 
 export function watchUi(cons: UiTriple) {

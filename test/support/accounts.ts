@@ -1,7 +1,7 @@
 /** Accounts for the client's integration tests, made through the client's own operations. */
 import { startServer, type TestServer } from '../../server/testing';
-import type { MobileNumber, RegionRecord, RegistrationInfo } from './members';
-import { loadClient, type TestClient, waitForState } from './testClient';
+import type { MobileNumber, RegionRecord, RegistrationInfo } from '../../src/api';
+import { loadClient, type TestClient, waitForState } from './client';
 
 let nextNumber = 0;
 

@@ -9,10 +9,10 @@ import { cleanup, render, screen, waitFor } from '@testing-library/react-native/
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { navigationRef, ResetNavigation } from '../app/navigation';
-import { vellGetPreference, vellSavePreference } from '../helpers';
-import { appState, resetAppState } from './appState';
-import { appCheckUpdatedPrivacy, type PrivacyCheckPlatform } from './privacy';
+import { navigationRef, ResetNavigation } from '../../src/app/navigation';
+import { vellGetPreference, vellSavePreference } from '../../src/helpers';
+import { appState, resetAppState } from '../../src/services/appState';
+import { appCheckUpdatedPrivacy, type PrivacyCheckPlatform } from '../../src/services/privacy';
 
 export { AsyncStorage, appCheckUpdatedPrivacy, appState, cleanup, navigationRef, resetAppState, screen, vellGetPreference, vellSavePreference, waitFor };
 

@@ -6,9 +6,10 @@ import { createDecipheriv } from 'node:crypto';
 import fs from 'node:fs';
 import { Agent, request } from 'undici';
 
-type ApiModule = typeof import('./index');
-type StoreModule = typeof import('../store');
-type PreferencesModule = typeof import('../helpers/preferences');
+type ApiModule = typeof import('../../src/api');
+type StoreModule = typeof import('../../src/store');
+type PreferencesModule = typeof import('../../src/helpers/preferences');
+type PrepareAllModule = typeof import('../../src/app/prepareAll');
 
 export interface TestClient {
   api: ApiModule;
@@ -16,6 +17,8 @@ export interface TestClient {
   /** The preferences of the same module copy, so they share the client's device storage. */
   preferences: PreferencesModule;
   store: ReturnType<StoreModule['configureStore']>['store'];
+  /** The start-up's background requests, sent to this client's store. */
+  prepareAll: () => void;
   /** What the client sent, and switches for the network under it. */
   network: TestNetwork;
   /** Ends the client's HTTP connections. */
@@ -111,9 +114,10 @@ export async function loadClient(serverUrl: string): Promise<TestClient> {
   // Loaded after the reset, so they read the settings above.
   const { Alert } = jest.requireActual<typeof import('react-native')>('react-native');
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  const storeModule = jest.requireActual<StoreModule>('../store');
-  const api = jest.requireActual<ApiModule>('./index');
-  const preferences = jest.requireActual<PreferencesModule>('../helpers/preferences');
+  const storeModule = jest.requireActual<StoreModule>('../../src/store');
+  const api = jest.requireActual<ApiModule>('../../src/api');
+  const preferences = jest.requireActual<PreferencesModule>('../../src/helpers/preferences');
+  const { prepareAll } = jest.requireActual<PrepareAllModule>('../../src/app/prepareAll');
   // After the app's modules: loading them installs the platform's fetch again.
   const agent = new Agent({ keepAliveTimeout: 1000 });
   const network: TestNetwork = {
@@ -132,6 +136,7 @@ export async function loadClient(serverUrl: string): Promise<TestClient> {
     storeModule,
     preferences,
     store,
+    prepareAll: () => prepareAll(store),
     network,
     close: () => agent.close(),
     alerts: () => alert.mock.calls.map(([title, message]) => [title, message ?? '']),
