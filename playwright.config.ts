@@ -1,6 +1,7 @@
 import { defineConfig, devices } from '@playwright/test';
 
 import { e2eDataDir } from './e2e/support';
+import { RELAXED_LIMITS } from './server/testing';
 import { chromiumArgs, chromiumPath } from './tools/chromium';
 
 const port = Number(process.env.E2E_PORT ?? 8040);
@@ -30,6 +31,7 @@ export default defineConfig({
     reuseExistingServer: false,
     timeout: 600_000,
     stdout: 'ignore',
-    env: { PORT: String(port), TINTARA_DATA_DIR: e2eDataDir, NODE_ENV: 'development' },
+    // Every test runs from one address and many make requests quickly: the rate limits open wide.
+    env: { ...RELAXED_LIMITS, PORT: String(port), TINTARA_DATA_DIR: e2eDataDir, NODE_ENV: 'development' },
   },
 });

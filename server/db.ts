@@ -56,8 +56,19 @@ CREATE TABLE IF NOT EXISTS grants (
   purpose TEXT NOT NULL,
   subject TEXT NOT NULL,
   created_at INTEGER NOT NULL,
-  used_at INTEGER
+  used_at INTEGER,
+  client_address TEXT NOT NULL DEFAULT '',
+  device TEXT NOT NULL DEFAULT ''
 );
+-- Counted events of the rate limits and guessing budgets (milliseconds).
+CREATE TABLE IF NOT EXISTS attempts (
+  kind TEXT NOT NULL,
+  subject TEXT NOT NULL,
+  at INTEGER NOT NULL,
+  weight INTEGER NOT NULL DEFAULT 1
+);
+CREATE INDEX IF NOT EXISTS attempts_subject ON attempts (kind, subject, at);
+CREATE INDEX IF NOT EXISTS attempts_at ON attempts (at);
 CREATE TABLE IF NOT EXISTS outbox (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
   channel TEXT NOT NULL,
@@ -179,6 +190,19 @@ export function prepared(db: DB, sql: string): Database.Statement {
  * WAL with synchronous FULL syncs the log at every commit, so an acknowledged write survives a
  * power loss too; NORMAL survives only a process crash (for measuring what FULL costs).
  */
+/** Columns added after the first release, for data folders made before them. */
+const LATER_COLUMNS: { table: string; column: string; definition: string }[] = [
+  { table: 'grants', column: 'client_address', definition: "TEXT NOT NULL DEFAULT ''" },
+  { table: 'grants', column: 'device', definition: "TEXT NOT NULL DEFAULT ''" },
+];
+
+function addMissingColumns(db: DB): void {
+  for (const { table, column, definition } of LATER_COLUMNS) {
+    const columns = db.pragma(`table_info(${table})`) as { name: string }[];
+    if (!columns.some((c) => c.name === column)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+  }
+}
+
 export function openDatabase(dataDir: string, synchronous: 'FULL' | 'NORMAL' = 'FULL'): DB {
   fs.mkdirSync(dataDir, { recursive: true });
   const db = new Database(databaseFile(dataDir));
@@ -187,6 +211,7 @@ export function openDatabase(dataDir: string, synchronous: 'FULL' | 'NORMAL' = '
   db.pragma('busy_timeout = 5000');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  addMissingColumns(db);
   return db;
 }
 

@@ -35,3 +35,34 @@ export async function verifyPassword(digest: string, stored: string | null): Pro
 
 /** The digests the app sends: 32 lower-case hexadecimal digits. */
 export const isPasswordDigest = (value: string | undefined): value is string => value !== undefined && /^[0-9a-f]{32}$/.test(value);
+
+/** Runs a password job when a slot is free; undefined when too many already wait. */
+export type HashSlots = <T>(job: () => Promise<T>) => Promise<T | undefined>;
+
+/**
+ * Hashing runs in Node's thread pool, which also reads the files the server sends. Capping the
+ * hashes that run at once keeps threads free for those, so a flood of sign-ins cannot stall
+ * pictures and pages; a bounded queue keeps the waiting requests from piling up.
+ */
+export function hashSlots(concurrency: number, queueLimit: number): HashSlots {
+  let running = 0;
+  const waiting: (() => void)[] = [];
+  const release = () => {
+    const next = waiting.shift();
+    if (next) next();
+    else running -= 1;
+  };
+  return async (job) => {
+    if (running >= concurrency) {
+      if (waiting.length >= queueLimit) return undefined;
+      await new Promise<void>((resolve) => waiting.push(resolve));
+    } else {
+      running += 1;
+    }
+    try {
+      return await job();
+    } finally {
+      release();
+    }
+  };
+}

@@ -33,6 +33,27 @@ export type Settings = {
     perAddressPerHour: number;
     /** How long a successful check allows the registration or password reset that follows. */
     grantSeconds: number;
+    /** Wrong code tries one number (or e-mail account) may make in the window, across codes. */
+    wrongTriesPerWindow: number;
+    wrongTriesWindowSeconds: number;
+    /** Registrations and password resets one client address may attempt per hour. */
+    grantUsesPerAddressPerHour: number;
+    /** E-mail addresses one client address may ask a reset code for per hour. */
+    emailLookupsPerAddressPerHour: number;
+  };
+  /** The e-mail sign-in: wrong passwords per account and per address slow down the next try. */
+  login: {
+    freeFailures: number;
+    failureWindowSeconds: number;
+    /** The wait after the first failure beyond the free ones; it doubles with each further one. */
+    delayMs: number;
+    maxDelayMs: number;
+  };
+  passwordHash: {
+    /** Password hashes run at the same time; the rest of the thread pool stays free for files. */
+    concurrency: number;
+    /** Hashes that may wait for a free slot; beyond that a request is refused as too many. */
+    queue: number;
   };
   http: {
     /** Whole request (headers and body) must arrive within this time. */
@@ -140,6 +161,20 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       resendSeconds: envNumber(env, 'TINTARA_CODE_RESEND_SECONDS', 60),
       perAddressPerHour: envNumber(env, 'TINTARA_CODE_PER_ADDRESS_PER_HOUR', 60, 1),
       grantSeconds: envNumber(env, 'TINTARA_VERIFIED_GRANT_SECONDS', 300, 1),
+      wrongTriesPerWindow: envNumber(env, 'TINTARA_CODE_WRONG_TRIES_PER_WINDOW', 10, 1),
+      wrongTriesWindowSeconds: envNumber(env, 'TINTARA_CODE_WRONG_TRIES_WINDOW_SECONDS', 24 * 3600, 1),
+      grantUsesPerAddressPerHour: envNumber(env, 'TINTARA_GRANT_USES_PER_ADDRESS_PER_HOUR', 30, 1),
+      emailLookupsPerAddressPerHour: envNumber(env, 'TINTARA_EMAIL_LOOKUPS_PER_ADDRESS_PER_HOUR', 20, 1),
+    },
+    login: {
+      freeFailures: envNumber(env, 'TINTARA_LOGIN_FREE_FAILURES', 5),
+      failureWindowSeconds: envNumber(env, 'TINTARA_LOGIN_FAILURE_WINDOW_SECONDS', 900, 1),
+      delayMs: envNumber(env, 'TINTARA_LOGIN_DELAY_MS', 500),
+      maxDelayMs: envNumber(env, 'TINTARA_LOGIN_MAX_DELAY_MS', 8000),
+    },
+    passwordHash: {
+      concurrency: envNumber(env, 'TINTARA_PASSWORD_HASH_CONCURRENCY', 2, 1),
+      queue: envNumber(env, 'TINTARA_PASSWORD_HASH_QUEUE', 100),
     },
     http: httpLimits(env),
     sqliteSynchronous: sqliteSynchronous(env),

@@ -24,12 +24,24 @@ export type TestServer = {
 
 const LISTENING = /Tintara server listening on http:\/\/localhost:(\d+)/;
 
+/**
+ * The guessing budgets and per-address rate limits, opened wide: every test runs from one address
+ * and makes many requests quickly. A test of a limit sets that limit itself.
+ */
+export const RELAXED_LIMITS: Record<string, string> = {
+  TINTARA_CODE_PER_ADDRESS_PER_HOUR: '100000',
+  TINTARA_CODE_WRONG_TRIES_PER_WINDOW: '100000',
+  TINTARA_GRANT_USES_PER_ADDRESS_PER_HOUR: '100000',
+  TINTARA_EMAIL_LOOKUPS_PER_ADDRESS_PER_HOUR: '100000',
+  TINTARA_LOGIN_FREE_FAILURES: '100000',
+};
+
 export function startServer(env: Record<string, string> = {}): Promise<TestServer> {
   const dataDir = env.TINTARA_DATA_DIR ?? fs.mkdtempSync(path.join(os.tmpdir(), 'tintara-server-'));
   const ownsDataDir = env.TINTARA_DATA_DIR === undefined;
   const child = spawn(process.execPath, ['--import', 'tsx', path.join('server', 'index.ts')], {
     cwd: repoRoot,
-    env: { ...process.env, NODE_ENV: 'test', ...env, PORT: env.PORT ?? '0', TINTARA_DATA_DIR: dataDir, TINTARA_EXIT_WITH_PARENT: '1' },
+    env: { ...process.env, NODE_ENV: 'test', ...RELAXED_LIMITS, ...env, PORT: env.PORT ?? '0', TINTARA_DATA_DIR: dataDir, TINTARA_EXIT_WITH_PARENT: '1' },
     stdio: ['pipe', 'pipe', 'pipe'],
   });
   let database: Database.Database | undefined;

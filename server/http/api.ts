@@ -2,7 +2,9 @@
 import { timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { error, openEnvelope, sealReply, type EnvelopeKeys, type RequestMembers } from '../envelope';
-import { runOperation } from '../ops';
+import { runOperation, type RequestScope } from '../ops';
+import { hashSlots } from '../passwords';
+import { addressKey } from './clientAddress';
 import type { ServerScope } from './scope';
 
 export function hasAccessToken(request: FastifyRequest, token: string): boolean {
@@ -18,6 +20,8 @@ export function registerApi(app: FastifyInstance, scope: ServerScope): void {
   const keys = { key: scope.settings.aesKey, iv: scope.settings.aesIv };
   const badRequest = badEnvelopeReply(keys);
   const unauthorized = sealReply(keys, error('UNAUTHORIZED'));
+  const hashing = hashSlots(scope.settings.passwordHash.concurrency, scope.settings.passwordHash.queue);
+  const requestScope = (request: FastifyRequest): RequestScope => ({ ...scope, hashing, clientAddress: addressKey(request.ip), origin: scope.originFor(request) });
 
   app.post('/', async (request, reply) => {
     reply.type('text/plain; charset=utf-8').header('cache-control', 'no-store');
@@ -25,7 +29,7 @@ export function registerApi(app: FastifyInstance, scope: ServerScope): void {
     const members = typeof request.body === 'string' ? openEnvelope(keys, request.body) : undefined;
     if (!members) return reply.code(400).send(badRequest);
     try {
-      const result = await runOperation({ ...scope, clientAddress: request.ip, origin: scope.originFor(request) }, members);
+      const result = await runOperation(requestScope(request), members);
       return reply.send(sealReply(keys, result));
     } catch (err) {
       scope.log(`operation ${String(members.HEADER)} ${String(members.ACT)} failed: ${err instanceof Error ? err.message : String(err)}`);
@@ -45,7 +49,7 @@ export function registerApi(app: FastifyInstance, scope: ServerScope): void {
       }
       const valid = members && typeof members === 'object' && typeof (members as RequestMembers).HEADER === 'string' && typeof (members as RequestMembers).ACT === 'string';
       if (!valid) return reply.code(400).send(error('BAD_REQUEST'));
-      return reply.send(await runOperation({ ...scope, clientAddress: request.ip, origin: scope.originFor(request) }, members as RequestMembers));
+      return reply.send(await runOperation(requestScope(request), members as RequestMembers));
     });
   }
 }

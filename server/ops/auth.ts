@@ -6,6 +6,7 @@ import { prepared } from '../db';
 import { fail, success } from '../envelope';
 import { isPasswordDigest, verifyPassword } from '../passwords';
 import { checkCode } from './codes';
+import { throttledLogin } from './loginThrottle';
 import { createSession, endSession, refreshSession } from './sessions';
 import { profileData } from './profile';
 import { mobileAddress } from './verification';
@@ -19,7 +20,9 @@ function signedInReply(ctx: OpContext, user: UserRow) {
 function loginByMobile(ctx: OpContext) {
   const number = mobileAddress(ctx);
   if (!number) return fail('F_VERIFY_FAIL');
-  if (checkCode(ctx.db, ctx.settings, 'sms', number.address, text(ctx.members, 'VERIFY_CODE', 10)) !== 'ok') return fail('F_VERIFY_FAIL');
+  const checked = checkCode(ctx.db, ctx.settings, 'sms', number.address, text(ctx.members, 'VERIFY_CODE', 10));
+  if (checked === 'limited') return fail('F_TOO_MANY_REQUESTS');
+  if (checked !== 'ok') return fail('F_VERIFY_FAIL');
   const user = prepared(ctx.db, 'SELECT * FROM users WHERE country_code = ? AND mobile = ?').get(number.countryCode, number.mobile) as
     | UserRow
     | undefined;
@@ -28,12 +31,16 @@ function loginByMobile(ctx: OpContext) {
 }
 
 async function loginByEmail(ctx: OpContext) {
-  const email = text(ctx.members, 'LOGIN', 254)?.toLowerCase();
+  const email = text(ctx.members, 'LOGIN', 254)?.toLowerCase() ?? '';
   const digest = text(ctx.members, 'PASSWORD', 64);
   const user = email ? (prepared(ctx.db, 'SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined) : undefined;
-  const valid = await verifyPassword(isPasswordDigest(digest) ? digest : '', user?.password_hash ?? null);
+  // Unknown addresses are guarded and counted like accounts, so the guard tells nothing of them.
+  const result = await throttledLogin(ctx.db, ctx.settings.login, email, ctx.clientAddress, () =>
+    ctx.hashing(async () => (await verifyPassword(isPasswordDigest(digest) ? digest : '', user?.password_hash ?? null)) && user !== undefined),
+  );
+  if (result === 'refused') return fail('F_TOO_MANY_REQUESTS');
   // One code for an unknown address and a wrong password alike.
-  if (!user || !valid) return fail('F_LOGIN_FAIL');
+  if (result === 'wrong' || !user) return fail('F_LOGIN_FAIL');
   return signedInReply(ctx, user);
 }
 

@@ -6,10 +6,14 @@
 import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 import { nowMs, prepared, type DB } from '../db';
 import type { Settings } from '../settings';
+import { countAttempts, recordAttempt } from './attempts';
+import type { Client } from './context';
 
 export type Channel = 'sms' | 'email';
 export type IssueResult = 'sent' | 'too_soon' | 'limited';
-export type CheckResult = 'ok' | 'wrong';
+/** "limited": the number (or account) used up its wrong tries; no code is checked until the window passes. */
+export type CheckResult = 'ok' | 'wrong' | 'limited';
+
 
 export const smsAddress = (countryCode: string, mobile: string): string => `${countryCode}-${mobile}`;
 
@@ -34,6 +38,8 @@ export function issueCode(
 ): IssueResult {
   const now = nowMs();
   const policy = settings.code;
+  // A number out of tries gets no new code either: it could not be used.
+  if (triesUsedUp(db, settings, channel, address)) return 'limited';
   const recent = prepared(db, 'SELECT 1 FROM verify_codes WHERE channel = ? AND address = ? AND created_at > ? LIMIT 1').get(channel, address, now - policy.resendSeconds * 1000);
   if (policy.resendSeconds > 0 && recent) return 'too_soon';
   const { count } = prepared(db, 'SELECT COUNT(*) AS count FROM verify_codes WHERE client_address = ? AND created_at > ?').get(clientAddress, now - 3600 * 1000) as { count: number };
@@ -58,7 +64,19 @@ export function issueCode(
   return 'sent';
 }
 
+const budgetSubject = (channel: Channel, address: string) => `${channel}:${address}`;
+
+/**
+ * Whether the number (or e-mail account) made its budget of wrong tries within the window, across
+ * all its codes and from any addresses. This bounds how many guesses reach one number per day.
+ */
+function triesUsedUp(db: DB, settings: Settings, channel: Channel, address: string): boolean {
+  const { wrongTriesPerWindow, wrongTriesWindowSeconds } = settings.code;
+  return countAttempts(db, 'code_wrong', budgetSubject(channel, address), wrongTriesWindowSeconds * 1000).count >= wrongTriesPerWindow;
+}
+
 export function checkCode(db: DB, settings: Settings, channel: Channel, address: string, code: string | undefined): CheckResult {
+  if (triesUsedUp(db, settings, channel, address)) return 'limited';
   const now = nowMs();
   const row = prepared(
     db,
@@ -73,22 +91,45 @@ export function checkCode(db: DB, settings: Settings, channel: Channel, address:
     return 'ok';
   }
   const tries = row.tries + 1;
-  prepared(db, 'UPDATE verify_codes SET tries = ?, closed_at = ? WHERE id = ?').run(tries, tries >= settings.code.maxTries ? now : null, row.id);
+  db.transaction(() => {
+    prepared(db, 'UPDATE verify_codes SET tries = ?, closed_at = ? WHERE id = ?').run(tries, tries >= settings.code.maxTries ? now : null, row.id);
+    recordAttempt(db, 'code_wrong', budgetSubject(channel, address));
+  })();
   return 'wrong';
 }
 
-/** Records that a check succeeded, so that the one step it allows may follow. */
-export function grant(db: DB, purpose: 'registration' | 'reset', subject: string): void {
-  prepared(db, 'INSERT INTO grants (purpose, subject, created_at) VALUES (?, ?, ?)').run(purpose, subject, nowMs());
+export type GrantPurpose = 'registration' | 'reset';
+
+/** Records that a check succeeded, so that the one step it allows may follow from the same client. */
+export function grant(db: DB, purpose: GrantPurpose, subject: string, client: Client): void {
+  prepared(db, 'INSERT INTO grants (purpose, subject, created_at, client_address, device) VALUES (?, ?, ?, ?, ?)').run(purpose, subject, nowMs(), client.address, client.device);
 }
 
-/** Uses up a recent unused grant; false when there is none. */
-export function consumeGrant(db: DB, settings: Settings, purpose: 'registration' | 'reset', subject: string): boolean {
-  const now = nowMs();
-  const row = prepared(db, 'SELECT id FROM grants WHERE purpose = ? AND subject = ? AND used_at IS NULL AND created_at > ? ORDER BY id DESC LIMIT 1').get(purpose, subject, now - settings.code.grantSeconds * 1000) as { id: number } | undefined;
-  if (!row) return false;
-  prepared(db, 'UPDATE grants SET used_at = ? WHERE id = ?').run(now, row.id);
-  return true;
+/** The live grant of the subject earned by this client, if any. */
+function liveGrant(db: DB, settings: Settings, purpose: GrantPurpose, subject: string, client: Client): number | undefined {
+  const row = prepared(
+    db,
+    `SELECT id FROM grants WHERE purpose = ? AND subject = ? AND used_at IS NULL AND created_at > ? AND client_address = ? AND device = ?
+       ORDER BY id DESC LIMIT 1`,
+  ).get(purpose, subject, nowMs() - settings.code.grantSeconds * 1000, client.address, client.device) as { id: number } | undefined;
+  return row?.id;
+}
+
+/** Whether this client holds a live grant, without using it (to skip costly work for strangers). */
+export const holdsGrant = (db: DB, settings: Settings, purpose: GrantPurpose, subject: string, client: Client): boolean =>
+  liveGrant(db, settings, purpose, subject, client) !== undefined;
+
+/**
+ * Uses up the live grant this client earned; false when there is none. A grant earned by another
+ * client is left alone, so a stranger can neither use it nor spoil it.
+ */
+export function consumeGrant(db: DB, settings: Settings, purpose: GrantPurpose, subject: string, client: Client): boolean {
+  return db.transaction(() => {
+    const id = liveGrant(db, settings, purpose, subject, client);
+    if (id === undefined) return false;
+    prepared(db, 'UPDATE grants SET used_at = ? WHERE id = ?').run(nowMs(), id);
+    return true;
+  })();
 }
 
 export function latestOutboxCode(db: DB, to: string): string | undefined {

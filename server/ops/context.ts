@@ -1,6 +1,7 @@
 /** What every operation handler receives, and small readers for the members of a request. */
 import type { DB } from '../db';
 import type { Reply, RequestMembers } from '../envelope';
+import type { HashSlots } from '../passwords';
 import type { Settings } from '../settings';
 
 export type Lang = 'zh-Hant' | 'zh-Hans';
@@ -35,8 +36,10 @@ export type OpContext = {
   /** The session id the request carries (the public one when nobody is signed in). */
   sid: string;
   lang: Lang;
-  /** The network address of the caller, for the limits on code requests. */
+  /** The network address of the caller (an IPv6 caller by its /64), for the per-address limits. */
   clientAddress: string;
+  /** Where password hashes run (a few at a time). */
+  hashing: HashSlots;
   /** Origin for absolute links in replies (pictures, documents, shop). */
   origin: string;
   log: (line: string) => void;
@@ -64,6 +67,11 @@ export function text(members: RequestMembers, name: string, maxLength = 200): st
   if (result === undefined || result.length > maxLength) return undefined;
   return result;
 }
+
+/** Who earned a grant: the client's network address and the `DEVICE` member it sends. */
+export type Client = { address: string; device: string };
+
+export const clientOf = (ctx: OpContext): Client => ({ address: ctx.clientAddress, device: text(ctx.members, 'DEVICE', 20) ?? '' });
 
 /** A member as a non-negative whole number, or undefined. */
 export function wholeNumber(members: RequestMembers, name: string): number | undefined {

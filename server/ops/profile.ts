@@ -2,9 +2,9 @@
 import { nowSeconds, prepared, type DB } from '../db';
 import { fail, success } from '../envelope';
 import { consumeGrant, smsAddress } from './codes';
-import { mobileAddress } from './verification';
+import { mayUseGrant, mobileAddress } from './verification';
 import { createSession, endUserSessions } from './sessions';
-import { text, type Lang, type OpContext, type Operation, type UserRow } from './context';
+import { clientOf, text, type Lang, type OpContext, type Operation, type UserRow } from './context';
 import { profileRegions, regionCodesValid } from './regions';
 
 /** The profile members of a user, regions as records in the request's language. */
@@ -48,6 +48,7 @@ function readProfileFields(ctx: OpContext, countryCode: string): ProfileFields |
 
 function register(ctx: OpContext) {
   const m = ctx.members;
+  if (!mayUseGrant(ctx)) return fail('F_TOO_MANY_REQUESTS');
   const number = mobileAddress(ctx);
   if (!number) return fail('F_BAD_MOBILE');
   const { countryCode, mobile, address: subject } = number;
@@ -55,7 +56,7 @@ function register(ctx: OpContext) {
   if (typeof fields === 'string') return fail(fields);
   return ctx.db.transaction(() => {
     // Only a number whose code was just checked may be registered, and only once per check.
-    if (!consumeGrant(ctx.db, ctx.settings, 'registration', subject)) return fail('F_NOT_VERIFIED');
+    if (!consumeGrant(ctx.db, ctx.settings, 'registration', subject, clientOf(ctx))) return fail('F_NOT_VERIFIED');
     const existing = prepared(ctx.db, 'SELECT 1 FROM users WHERE country_code = ? AND mobile = ?').get(countryCode, mobile);
     if (existing) return fail('F_ACC_EXIST');
     const yesNo = (name: string) => (text(m, name, 1) === 'Y' ? 'Y' : 'N');

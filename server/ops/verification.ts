@@ -2,9 +2,10 @@
 import { prepared } from '../db';
 import { fail, success } from '../envelope';
 import { hashPassword, isPasswordDigest } from '../passwords';
-import { checkCode, grant, issueCode, smsAddress, consumeGrant, type IssueResult } from './codes';
+import { takeAttempt } from './attempts';
+import { checkCode, consumeGrant, grant, holdsGrant, issueCode, smsAddress, type IssueResult } from './codes';
 import { endUserSessions } from './sessions';
-import { countryCodeOf, isDigits, text, wholeNumber, type OpContext, type Operation, type UserRow } from './context';
+import { clientOf, countryCodeOf, isDigits, text, wholeNumber, type OpContext, type Operation, type UserRow } from './context';
 
 /** The number of a request as an outbox address, or undefined when it is not a phone number. */
 export function mobileAddress(ctx: OpContext): { countryCode: string; mobile: string; address: string } | undefined {
@@ -27,10 +28,12 @@ function checkSmsCodeForRegistration(ctx: OpContext) {
   const number = mobileAddress(ctx);
   if (!number) return fail('F_VERIFY_CODE');
   // The code is checked before the account, so that nobody learns of accounts without a code.
-  if (checkCode(ctx.db, ctx.settings, 'sms', number.address, text(ctx.members, 'VERIFY_CODE', 10)) !== 'ok') return fail('F_VERIFY_CODE');
+  const checked = checkCode(ctx.db, ctx.settings, 'sms', number.address, text(ctx.members, 'VERIFY_CODE', 10));
+  if (checked === 'limited') return fail('F_TOO_MANY_REQUESTS');
+  if (checked !== 'ok') return fail('F_VERIFY_CODE');
   const existing = prepared(ctx.db, 'SELECT 1 FROM users WHERE country_code = ? AND mobile = ?').get(number.countryCode, number.mobile);
   if (existing) return fail('F_ACC_EXIST');
-  grant(ctx.db, 'registration', number.address);
+  grant(ctx.db, 'registration', number.address, clientOf(ctx));
   return success({});
 }
 
@@ -39,7 +42,15 @@ function emailUser(ctx: OpContext, email: string | undefined): UserRow | undefin
   return prepared(ctx.db, 'SELECT * FROM users WHERE email = ?').get(email.toLowerCase()) as UserRow | undefined;
 }
 
+/** Registrations and resets one address may attempt per hour: each is a guess at a grant. */
+export const mayUseGrant = (ctx: OpContext): boolean =>
+  takeAttempt(ctx.db, 'grant_use', ctx.clientAddress, ctx.settings.code.grantUsesPerAddressPerHour, 3600 * 1000);
+
 function sendPasswordCode(ctx: OpContext) {
+  // The answer tells whether an account exists: one address may ask only a few times an hour.
+  if (!takeAttempt(ctx.db, 'email_lookup', ctx.clientAddress, ctx.settings.code.emailLookupsPerAddressPerHour, 3600 * 1000)) {
+    return fail('F_TOO_MANY_REQUESTS');
+  }
   const user = emailUser(ctx, text(ctx.members, 'LOGIN', 254));
   if (!user?.email) return fail('F_ACC_NOT_EXIST');
   const result = issueCode(ctx.db, ctx.settings, 'email', user.email, ctx.clientAddress, ctx.log);
@@ -50,20 +61,31 @@ function checkPasswordCode(ctx: OpContext) {
   const userId = wholeNumber(ctx.members, 'USER_ID');
   const user = userId === undefined ? undefined : (prepared(ctx.db, 'SELECT * FROM users WHERE id = ?').get(userId) as UserRow | undefined);
   if (!user?.email) return fail('VERIFY_CODE_FAIL');
-  if (checkCode(ctx.db, ctx.settings, 'email', user.email, text(ctx.members, 'VERIFY_CODE', 10)) !== 'ok') return fail('VERIFY_CODE_FAIL');
-  grant(ctx.db, 'reset', String(user.id));
+  const checked = checkCode(ctx.db, ctx.settings, 'email', user.email, text(ctx.members, 'VERIFY_CODE', 10));
+  if (checked === 'limited') return fail('F_TOO_MANY_REQUESTS');
+  if (checked !== 'ok') return fail('VERIFY_CODE_FAIL');
+  grant(ctx.db, 'reset', String(user.id), clientOf(ctx));
   return success({ ID: user.id });
 }
 
 async function resetPassword(ctx: OpContext) {
+  if (!mayUseGrant(ctx)) return fail('F_TOO_MANY_REQUESTS');
   const userId = wholeNumber(ctx.members, 'USER_ID');
   const digest = text(ctx.members, 'PASSWORD', 64);
   if (userId === undefined || !isPasswordDigest(digest)) return fail('F_BAD_PASSWORD');
-  const hash = await hashPassword(digest);
-  // Only after a successful code check for this user, and once per check.
-  if (!consumeGrant(ctx.db, ctx.settings, 'reset', String(userId))) return fail('F_NOT_VERIFIED');
-  prepared(ctx.db, 'UPDATE users SET password_hash = ? WHERE id = ?').run(hash, userId);
-  endUserSessions(ctx.db, userId);
+  // Only after a successful code check for this user by this client, and once per check. The
+  // grant is looked at before the costly hash, so strangers cause no hashing at all.
+  const client = clientOf(ctx);
+  if (!holdsGrant(ctx.db, ctx.settings, 'reset', String(userId), client)) return fail('F_NOT_VERIFIED');
+  const hash = await ctx.hashing(() => hashPassword(digest));
+  if (hash === undefined) return fail('F_TOO_MANY_REQUESTS');
+  const changed = ctx.db.transaction(() => {
+    if (!consumeGrant(ctx.db, ctx.settings, 'reset', String(userId), client)) return false;
+    prepared(ctx.db, 'UPDATE users SET password_hash = ? WHERE id = ?').run(hash, userId);
+    endUserSessions(ctx.db, userId);
+    return true;
+  })();
+  if (!changed) return fail('F_NOT_VERIFIED');
   ctx.log(`password reset for user ${userId}`);
   return success({});
 }
