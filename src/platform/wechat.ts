@@ -1,26 +1,28 @@
 /**
- * The WeChat bridge. No build of this application links the WeChat SDK, so every device (and the
- * browser) reports WeChat as not installed and the callers offer the download instead.
+ * The WeChat SDK layer. No build of this application links the SDK yet, so every device (and the
+ * browser) answers "not installed" and the callers offer the download instead. A native build
+ * links the SDK by answering these three operations; nothing above this file changes.
  */
+
+/** Which version of a mini program opens. */
+export const MP_TYPE = { PROD: 0, TEST: 1, PREVIEW: 2 } as const;
+
+export type MiniProgramType = (typeof MP_TYPE)[keyof typeof MP_TYPE];
+
 export interface MiniProgramRequest {
-  /** The mini program's account id. */
-  userName: string;
-  /** The page to open inside the mini program. */
-  path: string;
-  /** 0 release, 1 test, 2 preview. */
-  miniProgramType?: number;
+  /** The mini program's WeChat account id. */
+  mpName: string;
+  /** The page with its query; empty opens the start page. */
+  mpPath: string;
+  mpType: MiniProgramType;
 }
 
-export async function isInstalled(): Promise<boolean> {
-  return false;
+export async function isInstalled(): Promise<{ installed: boolean }> {
+  return { installed: false };
 }
 
-/** Opens WeChat; answers whether it was opened. */
-export async function open(): Promise<boolean> {
-  return false;
-}
+/** Brings WeChat to the front. */
+export async function open(): Promise<void> {}
 
-/** Opens a mini program in WeChat; answers whether it was opened. */
-export async function openMiniProgram(_request: MiniProgramRequest): Promise<boolean> {
-  return false;
-}
+/** Opens the mini program in WeChat. */
+export async function openMiniProgram(_request: MiniProgramRequest): Promise<void> {}

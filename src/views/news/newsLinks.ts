@@ -1,0 +1,48 @@
+/** Where a link of a news detail picture leads: a page of the shop's mini program, or a web page. */
+
+export type LinkLanguage = 'zh_hk' | 'zh_cn' | 'en';
+
+export type NewsLinkTarget = { kind: 'miniProgram'; mpPath: string } | { kind: 'webPage'; url: string };
+
+export interface LinkContext {
+  /** The mini-program link prefix of the build. */
+  miniProgramPrefix: string;
+  language: LinkLanguage;
+  /** The signed-in user's id; none while nobody is signed in. */
+  userId?: string;
+}
+
+export function linkLanguage(lang: string): LinkLanguage {
+  if (lang === 'zh-Hant') return 'zh_hk';
+  if (lang === 'zh-Hans') return 'zh_cn';
+  return 'en';
+}
+
+/**
+ * The address with the language (and the user) added to its query: "&" when it has one already,
+ * "?" otherwise. A fragment stays at the end, where it still means the place on the page.
+ */
+export function withLinkQuery(address: string, language: LinkLanguage, userId?: string): string {
+  const hash = address.indexOf('#');
+  const base = hash < 0 ? address : address.slice(0, hash);
+  const fragment = hash < 0 ? '' : address.slice(hash);
+  const user = userId === undefined ? '' : `&userId=${encodeURIComponent(userId)}`;
+  return `${base}${base.includes('?') ? '&' : '?'}locale=${language}${user}${fragment}`;
+}
+
+export function newsLinkTarget(link: string, { miniProgramPrefix, language, userId }: LinkContext): NewsLinkTarget {
+  if (miniProgramPrefix !== '' && link.startsWith(miniProgramPrefix)) {
+    const path = link.slice(miniProgramPrefix.length);
+    return { kind: 'miniProgram', mpPath: path === '' ? '' : withLinkQuery(path, language, userId) };
+  }
+  return { kind: 'webPage', url: withLinkQuery(link, language, userId) };
+}
+
+/** The id of the signed-in user from the sign-in record; none while nobody is signed in. */
+export function signedInUserId(loginData: unknown): string | undefined {
+  if (!loginData || typeof loginData !== 'object' || Array.isArray(loginData)) return undefined;
+  if (!('login_success' in loginData) || loginData.login_success !== true) return undefined;
+  const id: unknown = 'USER_ID' in loginData ? loginData.USER_ID : undefined;
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  return typeof id === 'string' && id.trim() !== '' ? id.trim() : undefined;
+}

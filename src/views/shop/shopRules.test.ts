@@ -1,0 +1,28 @@
+import { shopAddress, shopBackStep, shopShareMessage } from './shopRules';
+
+describe('shop web view', () => {
+  it.each([
+    [true, 'https://s.test/shop/product/3', 'page'],
+    [true, 'https://s.test/shop/homepage', 'leave'],
+    [true, 'https://s.test/shop/homepage?from=app', 'leave'],
+    [false, 'https://s.test/shop/product/3', 'leave'],
+    [false, 'https://s.test/shop/homepage', 'leave'],
+    [true, '', 'page'],
+  ] as const)('back with history %s on %s: %s', (canGoBack, url, step) => {
+    expect(shopBackStep(canGoBack, url)).toBe(step);
+  });
+
+  it.each([
+    [{ url: 'https://s.test/shop/homepage', name: 'Mirel', NAME: 'Mirel' }, { url: 'https://s.test/shop/homepage', name: 'Mirel' }],
+    [{ url: 42, name: null }, { url: '', name: '' }],
+    [{}, { url: '', name: '' }],
+    [[], { url: '', name: '' }],
+    [undefined, { url: '', name: '' }],
+  ])('reads the shop record %j', (data, address) => {
+    expect(shopAddress(data)).toEqual(address);
+  });
+
+  it('shares the title, a line break and the address', () => {
+    expect(shopShareMessage('T', 'https://s.test/a')).toBe('T\nhttps://s.test/a');
+  });
+});
