@@ -5,7 +5,7 @@ import { expect, type Page } from '@playwright/test';
 
 import { type DB, openDatabase } from '../server/db';
 import { latestPolicyVersion } from '../server/ops/content';
-import { publishPolicy, setPublishedVersion } from '../server/publish';
+import { publishPolicy, publishShop, setPublishedVersion } from '../server/publish';
 
 /** The data folder of the reference server that the browser tests run against. */
 export const e2eDataDir = path.join(os.tmpdir(), 'tintara-e2e-data');
@@ -66,4 +66,29 @@ export async function openColors(page: Page): Promise<void> {
 /** The version the update server offers, as the brand's staff would publish it. */
 export function publishAppVersion(version: string): void {
   withServerDb((db) => setPublishedVersion(db, version));
+}
+
+/** The newest news item whose row matches the condition (a WHERE clause on the server's news table). */
+export function newestNewsId(condition: string, ...values: unknown[]): number {
+  const row = withServerDb((db) => db.prepare(`SELECT id FROM news WHERE ${condition} ORDER BY id DESC LIMIT 1`).get(...values)) as
+    | { id: number }
+    | undefined;
+  if (!row) throw new Error(`no news item where ${condition}`);
+  return row.id;
+}
+
+/** Publishes a news item newer than every other one, a copy of the newest. */
+export function publishNewerNews(): number {
+  return withServerDb((db) => {
+    const { id } = db.prepare('SELECT MAX(id) + 1 AS id FROM news').get() as { id: number };
+    db.prepare(
+      `INSERT INTO news (id, title, tone, photo_h, published_at) SELECT ?, title, tone, photo_h, published_at + 1 FROM news WHERE id = ? - 1`,
+    ).run(id, id);
+    return id;
+  });
+}
+
+/** Publishes a new name and home page of the shop, as the brand's staff would. */
+export function publishShopAddress(name: string, homePath: string): void {
+  withServerDb((db) => publishShop(db, { name, homePath }));
 }

@@ -127,7 +127,8 @@ CREATE TABLE IF NOT EXISTS policies (
 );
 CREATE TABLE IF NOT EXISTS shop (
   id INTEGER PRIMARY KEY CHECK (id = 1),
-  name TEXT NOT NULL
+  name TEXT NOT NULL,
+  home_path TEXT NOT NULL DEFAULT '/shop/homepage'
 );
 CREATE TABLE IF NOT EXISTS shop_products (
   id INTEGER PRIMARY KEY,
@@ -194,6 +195,7 @@ export function prepared(db: DB, sql: string): Database.Statement {
 const LATER_COLUMNS: { table: string; column: string; definition: string }[] = [
   { table: 'grants', column: 'client_address', definition: "TEXT NOT NULL DEFAULT ''" },
   { table: 'grants', column: 'device', definition: "TEXT NOT NULL DEFAULT ''" },
+  { table: 'shop', column: 'home_path', definition: "TEXT NOT NULL DEFAULT '/shop/homepage'" },
 ];
 
 function addMissingColumns(db: DB): void {

@@ -20,9 +20,9 @@ function policy(ctx: OpContext, kind: PolicyKind) {
 }
 
 function shopAddress(ctx: OpContext) {
-  const row = prepared(ctx.db, 'SELECT name FROM shop WHERE id = 1').get() as { name: string } | undefined;
+  const row = prepared(ctx.db, 'SELECT name, home_path FROM shop WHERE id = 1').get() as { name: string; home_path: string } | undefined;
   if (!row) return fail('F_NO_SHOP');
-  return success({ NAME: row.name, URL: `${ctx.origin}/shop/homepage` });
+  return success({ NAME: row.name, URL: `${ctx.origin}${row.home_path}` });
 }
 
 export const COMMENT_MAX_LENGTH = 5000;

@@ -32,6 +32,51 @@ const NEWS_TITLES = [
 ];
 const TONES = FAMILIES.map((f) => f.tone);
 
+/** The kinds of link a detail picture carries, so that the feed shows every one the app handles. */
+export const DETAIL_LINK_KINDS = [
+  'mini-program',
+  'mini-program-page',
+  'mini-program-page-query',
+  'web-page',
+  'web-page-query',
+  'picture',
+  'video',
+  'document',
+  'none',
+] as const;
+
+export type DetailLinkKind = (typeof DETAIL_LINK_KINDS)[number];
+
+/** The link of a kind; a path on this server is written with the server's origin when it is served. */
+export function detailLink(kind: DetailLinkKind, id: number, miniProgramLinkPrefix: string): string | null {
+  const product = (id % SHOP_PRODUCTS.length) + 1;
+  switch (kind) {
+    case 'mini-program':
+      return miniProgramLinkPrefix;
+    case 'mini-program-page':
+      return `${miniProgramLinkPrefix}pages/index/index`;
+    case 'mini-program-page-query':
+      return `${miniProgramLinkPrefix}pages/goods/detail?id=${1000 + product}`;
+    case 'web-page':
+      return `/shop/product/${product}`;
+    case 'web-page-query':
+      return `/shop/product/${product}?from=news`;
+    case 'picture':
+      return `/media/news/${id}/main.jpg`;
+    case 'video':
+      return '/media/news/clip.mp4';
+    case 'document':
+      return '/legal/privacy/1.pdf';
+    case 'none':
+      return null;
+  }
+}
+
+/**
+ * Every fourth item has no detail page. The others, newest first, take the link kinds in turn on
+ * their top picture, so the first page of the feed holds each kind twice; an item of the kind
+ * "none" has its main picture only. Bottom pictures lead to shop pages.
+ */
 export function seedNews(db: DB, settings: Settings): void {
   const insert = db.prepare(
     `INSERT INTO news (id, title, tag, tone, photo_h, top_detail_h, detail_h, detail_tag, detail_url,
@@ -40,25 +85,26 @@ export function seedNews(db: DB, settings: Settings): void {
        @bottom_1_h, @bottom_1_url, @bottom_2_h, @bottom_2_url, @published_at)`,
   );
   const now = nowSeconds();
-  for (let id = 1; id <= NEWS_COUNT; id += 1) {
+  let detailCount = 0;
+  for (let id = NEWS_COUNT; id >= 1; id -= 1) {
     const hasDetail = id % 4 !== 0;
-    const linkKind = id % 3; // 0: mini program, 1: web page, 2: no link
+    const kind = hasDetail ? DETAIL_LINK_KINDS[detailCount++ % DETAIL_LINK_KINDS.length] : 'none';
+    const framed = hasDetail && kind !== 'none';
     const product = (id % SHOP_PRODUCTS.length) + 1;
-    const link = linkKind === 0 ? `${settings.miniProgramLinkPrefix}${1000 + product}` : linkKind === 1 ? `/shop/product/${product}` : null;
     insert.run({
       id,
       title: `${NEWS_TITLES[id % NEWS_TITLES.length]} #${id}`,
       tag: id % 5 === 0 ? null : `news-${id}`,
       tone: TONES[id % TONES.length],
       photo_h: 360 + ((id * 97) % 5) * 90,
-      top_detail_h: hasDetail && id % 2 === 1 ? 420 : null,
+      top_detail_h: framed ? 420 : null,
       detail_h: hasDetail ? 1100 + (id % 3) * 200 : null,
       detail_tag: hasDetail ? `news-detail-${id}` : null,
-      detail_url: hasDetail && id % 2 === 1 ? link : null,
-      bottom_1_h: hasDetail && id % 3 !== 2 ? 300 : null,
-      bottom_1_url: hasDetail && id % 3 !== 2 ? link : null,
-      bottom_2_h: hasDetail && id % 6 === 1 ? 300 : null,
-      bottom_2_url: hasDetail && id % 6 === 1 ? `/shop/product/${((id + 1) % SHOP_PRODUCTS.length) + 1}` : null,
+      detail_url: framed ? detailLink(kind, id, settings.miniProgramLinkPrefix) : null,
+      bottom_1_h: framed && id % 3 !== 2 ? 300 : null,
+      bottom_1_url: framed && id % 3 !== 2 ? `/shop/product/${product}` : null,
+      bottom_2_h: framed && id % 6 === 1 ? 300 : null,
+      bottom_2_url: framed && id % 6 === 1 ? `/shop/product/${((id + 1) % SHOP_PRODUCTS.length) + 1}` : null,
       published_at: now - (NEWS_COUNT - id) * 86400,
     });
   }

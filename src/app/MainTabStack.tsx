@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { AppWebView } from '../views/web/AppWebView';
 import { MainTab } from './MainTab';
 import { lazyStack } from './stacks/lazyStack';
 
@@ -8,6 +9,7 @@ const ColorTabletStack = lazyStack(() =>
   import('./stacks/ColorTabletStack').then((m) => ({ default: m.ColorTabletStack })),
 );
 
+const NewsStack = lazyStack(() => import('./stacks/NewsStack').then((m) => ({ default: m.NewsStack })));
 const SkillStack = lazyStack(() => import('./stacks/SkillStack').then((m) => ({ default: m.SkillStack })));
 const ColorWheelStack = lazyStack(() => import('./stacks/ColorWheelStack').then((m) => ({ default: m.ColorWheelStack })));
 
@@ -19,8 +21,10 @@ export function MainTabStack() {
     <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
       <Stack.Screen name="MainTab" component={MainTab} />
       <Stack.Screen name="ColorStack" component={ColorStack} />
+      <Stack.Screen name="NewsStack" component={NewsStack} />
       <Stack.Screen name="SkillStack" component={SkillStack} />
       <Stack.Screen name="ColorWheelStack" component={ColorWheelStack} />
+      <Stack.Screen name="AppWebView" component={AppWebView} />
       <Stack.Screen name="ColorTabletStackiPad" component={ColorTabletStack} />
     </Stack.Navigator>
   );

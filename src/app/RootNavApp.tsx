@@ -13,6 +13,7 @@ const ColorTabletStack = lazyStack(() =>
 );
 // Development builds only; production builds never load the showroom's code.
 const KitShowroom = lazyStack(() => import('../ui/kit/KitShowroom').then((m) => ({ default: m.KitShowroom })));
+const ShopStack = lazyStack(() => import('./stacks/ShopStack').then((m) => ({ default: m.ShopStack })));
 // Its code loads while the launch picture stays, so the start never flashes a blank page.
 const PrivacyStack = lazyStack(
   () => import('./stacks/PrivacyStack').then((m) => ({ default: m.PrivacyStack })),
@@ -40,6 +41,7 @@ export function RootNavApp({ store }: { store: AppStore }) {
         <Stack.Screen name="MainTabStack" component={MainTabStack} />
         <Stack.Screen name="ColorTabletStack" component={ColorTabletStack} />
         <Stack.Screen name="PrivacyStack" component={PrivacyStack} options={{ gestureEnabled: false }} />
+        <Stack.Screen name="ShopStack" component={ShopStack} />
         {__DEV__ ? <Stack.Screen name="KitShowroom" component={KitShowroom} /> : null}
       </Stack.Navigator>
     </NavigationContainer>

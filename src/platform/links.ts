@@ -10,3 +10,13 @@ export async function openLink(url: string): Promise<boolean> {
     return false;
   }
 }
+
+/** Whether the system has something that opens the link; false when it cannot tell. */
+export async function canOpenLink(url: string): Promise<boolean> {
+  if (!url) return false;
+  try {
+    return await Linking.canOpenURL(url);
+  } catch {
+    return false;
+  }
+}

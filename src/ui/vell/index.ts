@@ -24,6 +24,7 @@ export * from './VellImage';
 export * from './VellKeyboardAvoidingView';
 export * from './VellLoadingView';
 export * from './VellMonthDayPicker';
+export * from './VellMultitouchButton';
 export * from './VellNoResult';
 export * from './VellParallaxImage';
 export * from './VellPhotoView';

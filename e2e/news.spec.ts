@@ -1,0 +1,190 @@
+import { createHash } from 'node:crypto';
+
+import { type BrowserContext, expect, type Locator, type Page, test } from '@playwright/test';
+
+import { DEMO_ACCOUNT } from '../server/seed/content';
+import { envelopeClient } from '../server/testing';
+import { newestNewsId, openApp, publishNewerNews } from './support';
+
+const origin = `http://localhost:${Number(process.env.E2E_PORT ?? 8040)}`;
+const prefix = 'https://localhost:8040/tintara/wechat?mpPath=';
+
+/** Envelope requests the page sends from now on. */
+function countRequests(page: Page): () => number {
+  let count = 0;
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/') count += 1;
+  });
+  return () => count;
+}
+
+async function openNews(page: Page) {
+  await openApp(page);
+  await page.getByTestId('tab-NewTab').click();
+  await expect(page.getByTestId('NewsView')).toBeVisible();
+  // A navigation within half a second of the previous one is ignored by design.
+  await page.waitForTimeout(550);
+}
+
+/** The scroll element of the news list and where its scroll range ends. */
+async function scrollListTo(list: Locator, share: number) {
+  await list.evaluate((element, at) => {
+    element.scrollTop = at * (element.scrollHeight - element.clientHeight);
+  }, share);
+}
+
+async function openDetailOf(page: Page, id: number) {
+  const row = page.getByTestId(`news-item-${id}`);
+  await row.scrollIntoViewIfNeeded();
+  await row.click();
+  await expect(page.getByTestId('NewsDetailView')).toBeVisible();
+  await page.waitForTimeout(550);
+}
+
+/** Signs in the demo stylist through the server and hands the app the stored sign-in record. */
+async function signIn(context: BrowserContext): Promise<string> {
+  const api = envelopeClient(origin);
+  const digest = createHash('md5').update(`${api.settings.passwordPrefix}${DEMO_ACCOUNT.password}${api.settings.passwordSuffix}`).digest('hex');
+  const reply = await api.call({ HEADER: 'READ', ACT: 'LOGIN', LOGIN_TYPE: 'USERNAME', LOGIN: DEMO_ACCOUNT.email, PASSWORD: digest });
+  const data = reply.DATA as Record<string, unknown>;
+  const record = { ...data, login_success: true, sid: reply.SID };
+  await context.addInitScript((loginInfo) => {
+    if (localStorage.getItem('persist:root') !== null) return;
+    const slice = { data: loginInfo, isFetching: false, dataFetched: true, error: false };
+    localStorage.setItem('persist:root', JSON.stringify({ loginInfo: JSON.stringify(slice) }));
+  }, record);
+  return String(data.USER_ID);
+}
+
+test('the feed: the first page, one more page past 78 %, a pull at the top reloads, the badge cleared', async ({ page }) => {
+  await openApp(page);
+  await expect(page.getByTestId('news-badge')).toHaveText(' 25 ');
+  await page.waitForLoadState('networkidle');
+  const sent = countRequests(page);
+  await page.getByTestId('tab-NewTab').click();
+  await expect(page.getByTestId('NewsView')).toBeVisible();
+  await expect(page.getByTestId('news-badge')).toBeHidden();
+
+  const newest = newestNewsId('1 = 1');
+  await expect(page.getByTestId(`news-item-${newest}`)).toBeVisible();
+  await expect(page.getByTestId(`news-item-${newest - 24}`)).toBeAttached();
+  await expect(page.getByTestId(`news-item-${newest - 25}`)).not.toBeAttached();
+  await page.screenshot({ path: 'test-results/news-list.png' });
+  await expect.poll(sent).toBe(1);
+
+  // Three scroll events inside the band ask for one page only.
+  const list = page.getByTestId('news-list');
+  for (const share of [0.5, 0.785, 0.79, 0.795]) {
+    await scrollListTo(list, share);
+    await page.waitForTimeout(40);
+  }
+  await expect(page.getByTestId(`news-item-${newest - 49}`)).toBeAttached();
+  await expect(page.getByTestId(`news-item-${newest - 50}`)).not.toBeAttached();
+  await page.waitForTimeout(300);
+  expect(sent()).toBe(2);
+
+  // A newer item appears with a pull at the top, by mouse drag.
+  const added = publishNewerNews();
+  await page.getByTestId('news-scroll-top').click();
+  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(0);
+  const box = await list.boundingBox();
+  if (!box) throw new Error('no list');
+  await page.mouse.move(box.x + box.width / 2, box.y + 80);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 180, { steps: 8 });
+  await expect(page.getByTestId('news-pull-indicator')).toBeVisible();
+  await page.mouse.up();
+  await expect(page.getByTestId(`news-item-${added}`)).toBeVisible();
+  expect(sent()).toBe(3);
+  // A reload starts again from the first page.
+  await expect(page.getByTestId(`news-item-${newest - 49}`)).not.toBeAttached();
+  // Everything shown was read: the badge counts only what arrives by other reloads.
+  await page.getByTestId('topbar-back').click();
+  await expect(page.getByTestId('news-badge')).toHaveText(' 1 ');
+});
+
+test('a row without detail opens nothing; a row with detail opens its pictures', async ({ page }) => {
+  await openNews(page);
+  const plain = newestNewsId('detail_h IS NULL AND top_detail_h IS NULL');
+  await page.getByTestId(`news-item-${plain}`).click();
+  await page.waitForTimeout(600);
+  await expect(page.getByTestId('NewsDetailView')).toHaveCount(0);
+
+  const framed = newestNewsId('top_detail_h IS NOT NULL AND bottom_1_h IS NOT NULL');
+  await openDetailOf(page, framed);
+  await expect(page.getByTestId('news-detail-top')).toBeVisible();
+  await expect(page.getByTestId('news-detail-main')).toBeVisible();
+  await expect(page.getByTestId('news-detail-bottom1')).toBeAttached();
+  await page.screenshot({ path: 'test-results/news-detail.png' });
+});
+
+test('a web link opens the app web view with the language; back, forward and reload in its toolbar', async ({ page }) => {
+  await openNews(page);
+  const id = newestNewsId("detail_url LIKE '/shop/product/%' AND detail_url NOT LIKE '%?%'");
+  await openDetailOf(page, id);
+  await page.getByTestId('news-detail-top-button').click();
+  await expect(page.getByTestId('AppWebView')).toBeVisible();
+  const frame = page.getByTestId('app-web-view-frame');
+  await expect(frame).toHaveAttribute('src', new RegExp(`^${origin}/shop/product/\\d+\\?locale=zh_cn$`));
+  const content = page.frameLocator('[data-testid="app-web-view-frame"]');
+  await expect(content.locator('h1')).toBeVisible();
+  await expect(page.getByTestId('app-web-view-loading')).toBeHidden();
+  await expect(page.getByTestId('web-back-off')).toBeVisible();
+  await expect(page.getByTestId('web-forward-off')).toBeVisible();
+  await page.screenshot({ path: 'test-results/news-app-web-view.png' });
+
+  const product = await content.locator('h1').textContent();
+  await content.getByRole('link').click();
+  await expect(content.locator('ul li').first()).toBeVisible();
+  await expect(page.getByTestId('web-back-on')).toBeVisible();
+  await page.getByTestId('web-back').click();
+  await expect(content.locator('h1')).toHaveText(product ?? '');
+  await expect(page.getByTestId('web-forward-on')).toBeVisible();
+  await expect(page.getByTestId('web-back-off')).toBeVisible();
+  await page.waitForTimeout(550);
+  await page.getByTestId('web-forward').click();
+  await expect(content.locator('ul li').first()).toBeVisible();
+  await expect(page.getByTestId('web-forward-off')).toBeVisible();
+  await page.waitForTimeout(550);
+  await page.getByTestId('web-reload').click();
+  await expect(content.locator('ul li').first()).toBeVisible();
+  await expect(page.getByTestId('web-back-on')).toBeVisible();
+});
+
+test('a web link with a query gains "&locale=" and, signed in, the user id', async ({ page, context }) => {
+  const userId = await signIn(context);
+  await openNews(page);
+  await openDetailOf(page, newestNewsId("detail_url LIKE '/shop/product/%?from=news'"));
+  await page.getByTestId('news-detail-top-button').click();
+  await expect(page.getByTestId('app-web-view-frame')).toHaveAttribute(
+    'src',
+    new RegExp(`^${origin}/shop/product/\\d+\\?from=news&locale=zh_cn&userId=${userId}$`),
+  );
+});
+
+test('a mini-program link offers to install WeChat, and "Install" opens its site in a new tab', async ({ page, context }) => {
+  await openNews(page);
+  await openDetailOf(page, newestNewsId('detail_url = ?', `${prefix}pages/index/index`));
+  await page.getByTestId('news-detail-top-button').click();
+  await expect(page.getByTestId('dialog-title')).toHaveText('请先安装微信以享受小程序购买体验。');
+  await page.screenshot({ path: 'test-results/news-wechat-dialog.png' });
+  const [site] = await Promise.all([context.waitForEvent('page'), page.getByTestId('dialog-button-0').click()]);
+  await expect(site).toHaveURL(`${origin}/wechat`);
+  await expect(page.getByTestId('dialog')).toHaveCount(0);
+  await expect(page.getByTestId('NewsDetailView')).toBeVisible();
+});
+
+// The language joins the link's query, so the address no longer ends in ".jpg": the picture is
+// loaded as a page, which shows it.
+test('a picture link shows the picture', async ({ page }) => {
+  await openNews(page);
+  await openDetailOf(page, newestNewsId("detail_url LIKE '/media/news/%.jpg'"));
+  await page.getByTestId('news-detail-top-button').click();
+  await expect(page.getByTestId('AppWebView')).toBeVisible();
+  const frame = page.getByTestId('app-web-view-frame');
+  await expect(frame).toHaveAttribute('src', new RegExp(`^${origin}/media/news/\\d+/main\\.jpg\\?locale=zh_cn$`));
+  await expect(page.frameLocator('[data-testid="app-web-view-frame"]').locator('img')).toBeVisible();
+  await expect(page.getByTestId('app-web-view-loading')).toBeHidden();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: 'test-results/news-picture-page.png' });
+});

@@ -1,0 +1,88 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useMemo, useRef } from 'react';
+import { type FlatList, RefreshControl, StyleSheet } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { vellNavigate } from '../../app/navigation';
+import { UiImages } from '../../data';
+import { bottomNotchHeightIOS, dh, dw } from '../../helpers';
+import { UmengAnalyticsEvent, UmengAnalyticsPageClick } from '../../services/analytics';
+import { getNews, useAppSelector } from '../../store';
+import { AppBackgroundView } from '../../ui/app/AppBackgroundView';
+import { AppTopBarForSetting } from '../../ui/app/AppTopBarForSetting';
+import { TopBarHeight } from '../../ui/app/topBarGeometry';
+import { VellButton } from '../../ui/vell/VellButton';
+import { VellFlatList } from '../../ui/vell/VellFlatList';
+import { VellIconButton } from '../../ui/vell/VellIconButton';
+import { NewsPicture } from './NewsPicture';
+import { type NewsRecord, newsPress, newsRows, pictureHeight, rowActiveOpacity, rowKey, text } from './newsRules';
+import { PullToRefresh } from './PullToRefresh';
+
+function NewsRow({ item, onPress }: { item: NewsRecord; onPress: (item: NewsRecord) => void }) {
+  const id = item.ID === undefined || item.ID === null ? undefined : String(item.ID);
+  return (
+    <VellButton activeOpacity={rowActiveOpacity(item)} onPress={() => onPress(item)} testID={id && `news-item-${id}`}>
+      <NewsPicture uri={text(item.uri)} width={dw} height={pictureHeight(dw, item.w, item.h)} testID={id && `news-picture-${id}`} />
+    </VellButton>
+  );
+}
+
+/** The news feed: the server's pictures in its order; a pull reloads, the end of the list loads more. */
+export function NewsView({ navigation, route }: StackScreenProps<ParamListBase>) {
+  const news = useAppSelector((state) => state.news.data);
+  const rows = useMemo(() => newsRows(news), [news]);
+  const dispatch = useDispatch();
+  const list = useRef<FlatList<NewsRecord>>(null);
+  const scrollY = useRef(0);
+  const screen = { navigation, route };
+
+  useEffect(() => {
+    UmengAnalyticsPageClick('News');
+  }, []);
+
+  // The store keeps the rows shown until the reply arrives.
+  const reload = () => dispatch(getNews());
+
+  const onNewsPress = (item: NewsRecord) => {
+    const { tag, openDetail } = newsPress(item);
+    if (tag !== undefined) UmengAnalyticsEvent({ eventId: 'post-click', tag });
+    if (openDetail) vellNavigate(screen, 'NewsDetailView', { ...item });
+  };
+
+  return (
+    <AppBackgroundView bkg="white" navigation={navigation} hasBack topbar={(args) => <AppTopBarForSetting {...args} />} testID="NewsView">
+      <PullToRefresh isAtTop={() => scrollY.current <= 0} onRefresh={reload}>
+        <VellFlatList
+          testID="news-list"
+          data={rows}
+          flatListRef={list}
+          keyExtractor={rowKey}
+          renderItem={({ item }) => <NewsRow item={item} onPress={onNewsPress} />}
+          initialNumToRender={4}
+          windowSize={dh - TopBarHeight}
+          refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+          onEndReached={() => dispatch(getNews({ more: true }))}
+          onScroll={(event) => {
+            scrollY.current = event.nativeEvent.contentOffset.y;
+          }}
+        />
+      </PullToRefresh>
+      <VellIconButton
+        testID="news-scroll-top"
+        accessibilityLabel="news-scroll-top"
+        buttonWidth={36}
+        buttonHeight={36}
+        icon={UiImages.btn_top1.uri}
+        iconWidth={36}
+        iconHeight={36}
+        buttonStyle={[styles.toTop, { bottom: 10 + bottomNotchHeightIOS }]}
+        onPress={() => list.current?.scrollToOffset({ offset: 0, animated: true })}
+      />
+    </AppBackgroundView>
+  );
+}
+
+const styles = StyleSheet.create({
+  toTop: { position: 'absolute', right: 10 },
+});
