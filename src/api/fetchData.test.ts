@@ -12,7 +12,7 @@ import { loadClient, type TestClient, waitForState } from '../../test/support/cl
  * A stand-in application server that answers whatever a test asks it to, so that the client meets
  * the replies no sound server sends. It opens the requests with the shared key to route them.
  */
-type Reply = { status?: number; body: string };
+type Reply = { status?: number; body: string } | 'never';
 type Responder = (envelope: Record<string, unknown> | undefined) => Reply;
 
 const key = Buffer.from(settings.aes_key, 'latin1');
@@ -43,6 +43,8 @@ const stub = http.createServer((request, response) => {
   request.on('end', () => {
     lastRaw = { method: request.method, url: request.url, headers: request.headers, body };
     const reply = respond(open(body));
+    // A server that took the request and never answers it.
+    if (reply === 'never') return;
     response.statusCode = reply.status ?? 200;
     response.end(reply.body);
   });
@@ -57,6 +59,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await client?.close();
+  stub.closeAllConnections();
   await new Promise((resolve) => stub.close(resolve));
 });
 
@@ -268,4 +271,48 @@ describe('an unreachable server', () => {
       await unreachable.close();
     }
   });
+});
+
+describe('a server that never answers', () => {
+  // The same transport with a short time-out, so that the test waits a fraction of a second.
+  const TIMEOUT_MS = 200;
+  let impatient: TestClient;
+
+  beforeAll(async () => {
+    impatient = await loadClient(`http://127.0.0.1:${(stub.address() as AddressInfo).port}`, { request_timeout_ms: TIMEOUT_MS });
+  });
+  afterAll(() => impatient.close());
+  beforeEach(() => {
+    impatient.clearAlerts();
+    impatient.store.dispatch({ type: 'RELOAD_LOGIN_INFO_SUCCESS', ignoreAck: true, data: [] });
+  });
+
+  it('is a failure with the connection dialog once the time-out has passed', async () => {
+    respond = () => 'never';
+    const started = Date.now();
+    expect(await impatient.api.fetchData(news)).toEqual({ fail: true, code: 'SERVER_ERROR' });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(TIMEOUT_MS - 20);
+    expect(impatient.alerts()).toEqual([connectionDialog]);
+  });
+
+  it('leaves no request slice loading', async () => {
+    respond = () => 'never';
+    const action = impatient.storeModule.getNews();
+    impatient.store.dispatch(action);
+    expect(impatient.store.getState().news.isFetching).toBe(true);
+    const state = await waitForState(impatient.store, (s) => s.news.type === 'GET_NEWS_SUCCESS' && s.news.ack === action.ack, 5000);
+    expect(state.news).toMatchObject({ isFetching: false, data: [] });
+  });
+
+  it('during a session recovery: each silent refresh is a failed attempt, then the sign-out', async () => {
+    impatient.store.dispatch({ type: 'RELOAD_LOGIN_INFO_SUCCESS', ignoreAck: true, data: signedIn });
+    respond = (envelope) => (envelope?.ACT === 'NEWS' ? { body: sealJson({ RESULT: 'ERROR', ERR_CODE: 'SIDERROR', DATA: {} }) } : 'never');
+    const start = impatient.network.requests.length;
+    await expect(impatient.api.fetchData(news)).resolves.toEqual({ fail: true });
+    await waitForState(impatient.store, (state) => state.loginInfo.type === 'REQUEST_LOGOUT_SUCCESS', 5000);
+    const acts = impatient.network.requests.slice(start).map((sent) => sent.envelope?.ACT);
+    expect(acts).toEqual(['NEWS', ...Array(5).fill('REFRESH_SID'), 'LOGOUT']);
+    expect(impatient.store.getState().loginInfo.data).toEqual({});
+    expect(impatient.alerts()).toEqual([]);
+  }, 15_000);
 });

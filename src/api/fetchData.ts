@@ -2,7 +2,7 @@ import { showAlert } from '../platform/dialog';
 import { Strings } from '../ui/strings';
 import { aes_decrypt, aes_encrypt } from './cipher';
 import { buildRequestEnvelope, currentSid, readResponseEnvelope, type RequestMembers, type ResponseEnvelope } from './envelope';
-import { postEnvelope } from './exchange';
+import { postEnvelope, RequestTimeout } from './exchange';
 import { type FailureValue, failure, SERVER_ERROR } from './failure';
 import { reLogin } from './reLogin';
 
@@ -12,6 +12,11 @@ export interface FetchOptions {
    * the sign-out and a request repeated after a recovery. A session error then is a failure.
    */
   recover?: boolean;
+  /**
+   * True for the session recovery's own requests: a reply that never comes is then only a failed
+   * attempt, with no dialog of its own.
+   */
+  quiet?: boolean;
 }
 
 type Outcome =
@@ -61,12 +66,15 @@ export async function fetchData(members: RequestMembers, whole = false, options:
     outcome = interpret(reply, whole, sid);
   } catch (error) {
     console.log('request not sent', members.ACT, error instanceof Error ? error.message : typeof error);
+    // An unreachable server fails at once and silently; one that keeps the request waiting
+    // is told to the user, as the screen that waited would otherwise just stop loading.
+    if (error instanceof RequestTimeout && options.quiet !== true) connectionDialog();
     return failure(SERVER_ERROR);
   }
   if (outcome.kind === 'answer') return outcome.value;
   if (options.recover === false) return failure();
   try {
-    return await reLogin(outcome.sid, () => fetchData(members, whole, { recover: false }));
+    return await reLogin(outcome.sid, () => fetchData(members, whole, { ...options, recover: false }));
   } catch (error) {
     console.log('session recovery failed', error instanceof Error ? error.message : typeof error);
     return failure();

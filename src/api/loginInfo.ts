@@ -60,6 +60,15 @@ export function UserProfile(record: unknown): UserProfileFields {
   return profile;
 }
 
+/**
+ * The server's own members of a sign-in reply, which the record keeps under their own names,
+ * without the refresh token in any spelling: the record holds it once, as `refresh_sid_token`,
+ * which is kept in the secure store and never with the persisted record.
+ */
+export function serverMembers(data: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(data).filter(([name]) => name.toLowerCase() !== 'refresh_sid_token'));
+}
+
 /** A copy of the signed-in user's record; an empty record when nobody has signed in. */
 export function currentLoginInfo(): LoginInfo {
   const data = sessionPort().loginData();

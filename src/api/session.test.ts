@@ -23,6 +23,12 @@ describe('signing in', () => {
     expect(typeof record.sid).toBe('string');
     expect(record.sid).not.toBe(settings.public_sid);
     expect(typeof record.refresh_sid_token).toBe('string');
+    // The reply's own copy of the token stays out of the record, and the token out of storage.
+    expect(Object.keys(record).filter((name) => name.toLowerCase() === 'refresh_sid_token')).toEqual(['refresh_sid_token']);
+    await client.persistence.persistor.flush();
+    const stored = (await client.storage.getItem('persist:root')) ?? '';
+    expect(stored).toContain(String(record.sid));
+    expect(stored).not.toContain(String(record.refresh_sid_token));
     // The next request already carries the new session.
     await client.api.getUserProfile();
     expect(client.network.sent('USER_PROFILE').at(-1)?.SID).toBe(record.sid);

@@ -2,7 +2,7 @@ import { appPasswordEncrypt } from './cipher';
 import { isRecord } from './envelope';
 import { isFailure } from './failure';
 import { fetchData } from './fetchData';
-import { adoptLoginInfo, currentLoginData, type LoginInfo, UserProfile } from './loginInfo';
+import { adoptLoginInfo, currentLoginData, type LoginInfo, serverMembers, UserProfile } from './loginInfo';
 import { type MobileNumber, optionalText, registrationMembers, type RegistrationInfo } from './members';
 
 export interface MobileLoginInfo {
@@ -52,7 +52,7 @@ export async function requestLogin({ info }: { info?: MobileLoginInfo } = {}): P
   const data = signedInData(answer, envelope.SID);
   if (!data) return signInFailure(answer);
   return signIn({
-    ...data,
+    ...serverMembers(data),
     ...UserProfile(data),
     sid: envelope.SID as string,
     refresh_sid_token: optionalText(envelope.REFRESH_SID_TOKEN),
@@ -71,13 +71,13 @@ export async function requestLoginUsername({ info }: { info?: UsernameLoginInfo;
   const answer = await fetchData(
     { HEADER: 'READ', ACT: 'LOGIN', LOGIN: info?.email, PASSWORD: digest, LOGIN_TYPE: info?.login_type },
     true,
-    { recover: false },
+    { recover: false, quiet: true },
   );
   const envelope = isRecord(answer) ? answer : {};
   const data = signedInData(answer, envelope.SID);
   if (!data || digest === undefined) return signInFailure(answer);
   return signIn({
-    ...data,
+    ...serverMembers(data),
     ...UserProfile(data),
     password_encrypt: digest,
     sid: envelope.SID as string,
@@ -91,7 +91,7 @@ export async function refreshSidToken({ info }: { info?: LoginInfo } = {}): Prom
   const answer = await fetchData(
     { HEADER: 'READ', ACT: 'REFRESH_SID', REFRESH_SID_TOKEN: record.refresh_sid_token },
     true,
-    { recover: false },
+    { recover: false, quiet: true },
   );
   // A refresh that names no new session cannot renew anything.
   if (isFailure(answer) || !isRecord(answer) || typeof answer.SID !== 'string' || answer.SID === '') {
@@ -108,7 +108,7 @@ export async function refreshSidToken({ info }: { info?: LoginInfo } = {}): Prom
 /** Ends the session on the server; the user is signed out here whatever it answers. */
 export async function requestLogout(): Promise<Record<string, never>> {
   // A refused session has nothing left to end; recovering it only to sign out would loop.
-  await fetchData({ HEADER: 'READ', ACT: 'LOGOUT' }, false, { recover: false });
+  await fetchData({ HEADER: 'READ', ACT: 'LOGOUT' }, false, { recover: false, quiet: true });
   return {};
 }
 
@@ -118,7 +118,7 @@ export async function requestRegistration({ info }: { info?: RegistrationInfo } 
   if (isFailure(answer) || !isRecord(answer)) return answer;
   if (answer.LOGIN_SUCCESS === true && typeof answer.SID === 'string' && answer.SID !== '') {
     signIn({
-      ...answer,
+      ...serverMembers(answer),
       ...UserProfile(answer),
       sid: answer.SID,
       refresh_sid_token: optionalText(answer.REFRESH_SID_TOKEN),

@@ -35,6 +35,7 @@ type PassedSettings = Pick<
   | 'google_play_prefix'
   | 'analytics_collector'
   | 'analytics_app_key'
+  | 'request_timeout_ms'
 >;
 
 export interface AppConfigRecord extends PassedSettings {
@@ -138,6 +139,7 @@ export function buildAppConfig(input: AppConfigInput): AppConfigRecord {
     google_play_prefix: settings.google_play_prefix,
     analytics_collector: settings.analytics_collector,
     analytics_app_key: settings.analytics_app_key,
+    request_timeout_ms: settings.request_timeout_ms,
     PAGE_SIZE: 25,
     APP_DESIGN_STD_WIDTH: 375,
     APP_DESIGN_STD_HEIGHT: 810,

@@ -21,6 +21,8 @@ export interface BuildSettings {
   google_play_prefix: string;
   analytics_collector: string;
   analytics_app_key: string;
+  /** How long a request to the application server may wait for its reply. */
+  request_timeout_ms: number;
 }
 
 export interface AppIdTable {
@@ -77,5 +79,6 @@ export const buildSettings: BuildSettings = {
   google_play_prefix: '',
   analytics_collector: '',
   analytics_app_key: '',
+  request_timeout_ms: 20_000,
   ...extra.settings,
 };

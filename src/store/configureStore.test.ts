@@ -30,7 +30,11 @@ describe('persistence', () => {
     await loaded(first.persistence);
     first.store.dispatch(setColorChartChanged({ name: 'PirraColorNon', reset: true }));
     first.store.dispatch(setShowPopUpUi({ page: { menu: true } }));
-    first.store.dispatch({ type: REQUEST_LOGIN.SUCCESS, ignoreAck: true, data: { user_id: 7, sid: 'S1', password_encrypt: 'abc123', refresh_sid_token: 'R-long-lived' } });
+    first.store.dispatch({
+      type: REQUEST_LOGIN.SUCCESS,
+      ignoreAck: true,
+      data: { user_id: 7, sid: 'S1', password_encrypt: 'abc123', refresh_sid_token: 'R-long-lived', REFRESH_SID_TOKEN: 'R-upper', Password_Encrypt: 'P-mixed' },
+    });
     first.store.dispatch({ type: GET_NEWS.SUCCESS, ignoreAck: true, data: [{ id: 1 }] });
     await new Promise((resolve) => setTimeout(resolve, 20));
     await flushed(first.persistence);
@@ -39,6 +43,8 @@ describe('persistence', () => {
     expect(stored).toContain('PirraColorNon');
     expect(stored).not.toContain('abc123');
     expect(stored).not.toContain('R-long-lived');
+    expect(stored).not.toContain('R-upper');
+    expect(stored).not.toContain('P-mixed');
     expect(stored).toContain('S1');
     expect(stored).not.toContain('showPopupUi');
 

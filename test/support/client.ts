@@ -10,6 +10,7 @@ type ApiModule = typeof import('../../src/api');
 type StoreModule = typeof import('../../src/store');
 type PreferencesModule = typeof import('../../src/helpers/preferences');
 type PrepareAllModule = typeof import('../../src/app/prepareAll');
+type AsyncStorageModule = (typeof import('@react-native-async-storage/async-storage'))['default'];
 
 export interface TestClient {
   api: ApiModule;
@@ -17,6 +18,9 @@ export interface TestClient {
   /** The preferences of the same module copy, so they share the client's device storage. */
   preferences: PreferencesModule;
   store: ReturnType<StoreModule['configureStore']>['store'];
+  /** The store's persistence and the device storage it writes to. */
+  persistence: ReturnType<StoreModule['configureStore']>['persistence'];
+  storage: AsyncStorageModule;
   /** The start-up's background requests, sent to this client's store. */
   prepareAll: () => void;
   /** What the client sent, and switches for the network under it. */
@@ -37,6 +41,7 @@ interface FetchInit {
   method?: string;
   headers?: Record<string, string>;
   body?: string;
+  signal?: AbortSignal;
 }
 
 export interface SentRequest {
@@ -89,20 +94,20 @@ function httpFetch(agent: Agent, network: TestNetwork, settings: Record<string, 
     const hold = network.delay?.(sent.envelope) ?? 0;
     if (hold > 0) await new Promise((resolve) => setTimeout(resolve, hold));
     if (network.offline) throw new TypeError('fetch failed');
-    const reply = await request(url, { method: sent.method, headers: sent.headers, body: sent.body, dispatcher: agent });
+    const reply = await request(url, { method: sent.method, headers: sent.headers, body: sent.body, dispatcher: agent, signal: init.signal });
     return { status: reply.statusCode, ok: reply.statusCode < 300, text: () => reply.body.text() };
   };
 }
 
 /**
- * Loads the app's modules anew with the server origin set to `serverUrl`; everything but the
- * HTTP client is the app's own code.
+ * Loads the app's modules anew with the server origin set to `serverUrl` (and any other build
+ * settings given); everything but the HTTP client is the app's own code.
  */
-export async function loadClient(serverUrl: string): Promise<TestClient> {
+export async function loadClient(serverUrl: string, settings: Record<string, unknown> = {}): Promise<TestClient> {
   const file = process.env.TINTARA_JEST_APP_CONFIG;
   if (!file) throw new Error('the jest global set-up did not write the app config');
   const exp = JSON.parse(fs.readFileSync(file, 'utf8')) as ExpoConfigFile;
-  exp.extra.settings = { ...exp.extra.settings, server_origin: { uat: serverUrl, pro: serverUrl } };
+  exp.extra.settings = { ...exp.extra.settings, ...settings, server_origin: { uat: serverUrl, pro: serverUrl } };
 
   jest.resetModules();
   jest.doMock('expo-constants', () => {
@@ -118,6 +123,8 @@ export async function loadClient(serverUrl: string): Promise<TestClient> {
   const api = jest.requireActual<ApiModule>('../../src/api');
   const preferences = jest.requireActual<PreferencesModule>('../../src/helpers/preferences');
   const { prepareAll } = jest.requireActual<PrepareAllModule>('../../src/app/prepareAll');
+  // The set-up's in-memory storage, as this module copy's store sees it.
+  const storage = jest.requireMock<AsyncStorageModule>('@react-native-async-storage/async-storage');
   // After the app's modules: loading them installs the platform's fetch again.
   const agent = new Agent({ keepAliveTimeout: 1000 });
   const network: TestNetwork = {
@@ -136,6 +143,8 @@ export async function loadClient(serverUrl: string): Promise<TestClient> {
     storeModule,
     preferences,
     store,
+    persistence,
+    storage,
     prepareAll: () => prepareAll(store),
     network,
     close: () => agent.close(),

@@ -69,11 +69,16 @@ export const SECRET_LOGIN_FIELDS = ['password_encrypt', 'refresh_sid_token'] as 
 export type SecretLoginField = (typeof SECRET_LOGIN_FIELDS)[number];
 export type LoginSecrets = Partial<Record<SecretLoginField, string>>;
 
+function isSecretLoginField(name: string): boolean {
+  const lower = name.toLowerCase();
+  return SECRET_LOGIN_FIELDS.some((field) => field === lower);
+}
+
 export const stripLoginSecrets = createTransform<unknown, unknown>(
   (slice) => {
     if (!isRecord(slice) || !isRecord(slice.data)) return slice;
-    const data = { ...slice.data };
-    SECRET_LOGIN_FIELDS.forEach((field) => delete data[field]);
+    // Whatever its spelling: a copy of the server's member under another case is as secret.
+    const data = Object.fromEntries(Object.entries(slice.data).filter(([name]) => !isSecretLoginField(name)));
     return { ...slice, data };
   },
   (slice) => slice,
