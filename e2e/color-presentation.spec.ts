@@ -35,6 +35,19 @@ async function swipeLeft(page: Page, target: Locator) {
   await page.mouse.up();
 }
 
+/** A long, fast drag across the whole window, farther than one collage is wide. */
+async function fling(page: Page, target: Locator, direction: 'left' | 'right') {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to fling');
+  const y = box.y + box.height / 2;
+  const reach = box.width * 1.4;
+  const [from, to] = direction === 'left' ? [box.x + box.width - 5, box.x + box.width - 5 - reach] : [box.x + 5, box.x + 5 + reach];
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move(to, y, { steps: 4 });
+  await page.mouse.up();
+}
+
 const centreX = async (target: Locator) => {
   const box = await target.boundingBox();
   return box ? box.x + box.width / 2 : Number.NaN;
@@ -127,4 +140,31 @@ test('a photo opens the detail view, whose bar slides in and out and follows tap
   await expect(page.getByTestId('ColorDetailView')).toHaveCount(0);
   await expect(presentation).toBeVisible();
   expect(await centreX(presentation.getByTestId('shade-tag-3'))).toBeCloseTo(375 / 2, 0);
+});
+
+test('a swipe never opens a photo, and moves one collage at most', async ({ page }) => {
+  const presentation = await openPresentationOf8N(page);
+  const carousel = presentation.getByTestId('collage-carousel');
+  const current = (index: number) => expect(presentation.getByTestId(`page-dot-${index}`)).toHaveAttribute('aria-selected', 'true');
+  await current(0);
+
+  await fling(page, carousel, 'left');
+  await current(1);
+  await expect(presentation.getByTestId('page-dot-2')).toHaveAttribute('aria-selected', 'false');
+  await page.waitForTimeout(NAVIGATION_GUARD_MS);
+
+  for (const index of [2, 3, 4]) {
+    await swipeLeft(page, carousel);
+    await current(index);
+  }
+  // The last collage's single photo fills the box: swipes on it in either direction open nothing.
+  await swipeLeft(page, carousel);
+  await page.waitForTimeout(NAVIGATION_GUARD_MS);
+  await expect(page.getByTestId('ColorDetailView')).toHaveCount(0);
+  await current(4);
+  await page.screenshot({ path: 'test-results/color-presentation-last.png' });
+  await fling(page, carousel, 'right');
+  await current(3);
+  await page.waitForTimeout(NAVIGATION_GUARD_MS);
+  await expect(page.getByTestId('ColorDetailView')).toHaveCount(0);
 });

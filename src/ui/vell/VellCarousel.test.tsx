@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
 
-import { slideAnimation, VellCarousel } from './VellCarousel';
+import { oneSlideOn, slideAnimation, VellCarousel } from './VellCarousel';
 import { VellCarouselPagination } from './VellCarouselPagination';
 import { VellParallaxImage } from './VellParallaxImage';
 
@@ -88,5 +88,18 @@ describe('VellCarouselPagination', () => {
     expect(screen.queryByTestId('carousel-dot-3')).toBeNull();
     fireEvent.press(screen.getByTestId('carousel-dot-2'));
     expect(scrollTo).toHaveBeenCalledWith({ index: 2, animated: true });
+  });
+});
+
+describe('one slide per swipe', () => {
+  it.each([
+    [0, 0, undefined],
+    [0, 1, undefined],
+    [2, 1, undefined],
+    [0, 2, 1],
+    [0, 3, 1],
+    [3, 0, 2],
+  ])('from slide %d, coming to rest on %d, goes on to %s', (from, landed, allowed) => {
+    expect(oneSlideOn(from, landed)).toBe(allowed);
   });
 });

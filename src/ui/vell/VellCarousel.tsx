@@ -1,7 +1,9 @@
-import type { ReactElement, Ref } from 'react';
+import { type ReactElement, type Ref, useRef } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Extrapolation, interpolate, type SharedValue } from 'react-native-reanimated';
 import { Carousel, type CarouselLayout, type CarouselProps, type CarouselRef } from 'react-native-reanimated-carousel';
+
+import { assignRef } from './refs';
 
 /** Handed to each slide so that a `VellParallaxImage` in it can follow the scrolling. */
 export interface VellParallaxProps {
@@ -66,7 +68,16 @@ export function slideAnimation({ sliderWidth, itemWidth, inactiveSlideScale, ina
   };
 }
 
-/** A carousel that snaps to its slides. */
+/**
+ * Where a swipe that started on `from` may end: one slide on at most, so that a long fast drag
+ * never skips a slide. `undefined` when the carousel came to rest where it may.
+ */
+export function oneSlideOn(from: number, landed: number): number | undefined {
+  if (Math.abs(landed - from) <= 1) return undefined;
+  return landed > from ? from + 1 : from - 1;
+}
+
+/** A carousel that snaps to its slides and moves at most one slide per swipe. */
 export function VellCarousel<T>({
   data,
   item,
@@ -80,8 +91,23 @@ export function VellCarousel<T>({
   inactiveSlideShift = 0,
   layout,
   style,
+  onScrollStart,
+  onSnapToItem,
   ...rest
 }: VellCarouselProps<T>) {
+  const own = useRef<CarouselRef | null>(null);
+  const swipeFrom = useRef<number | undefined>(undefined);
+  const onSwipeStart = () => {
+    swipeFrom.current ??= own.current?.getCurrentIndex();
+    onScrollStart?.();
+  };
+  const onRest = (index: number) => {
+    const from = swipeFrom.current;
+    swipeFrom.current = undefined;
+    const allowed = from === undefined ? undefined : oneSlideOn(from, index);
+    if (allowed !== undefined) own.current?.scrollTo({ index: allowed, animated: true });
+    onSnapToItem?.(allowed ?? index);
+  };
   const look = layout
     ? { layout }
     : { itemAnimation: slideAnimation({ sliderWidth, itemWidth, inactiveSlideScale, inactiveSlideOpacity, inactiveSlideShift }) };
@@ -89,7 +115,12 @@ export function VellCarousel<T>({
     <Carousel<T>
       {...rest}
       {...look}
-      ref={carouselRef}
+      ref={(instance: CarouselRef | null) => {
+        own.current = instance;
+        assignRef(carouselRef, instance);
+      }}
+      onScrollStart={onSwipeStart}
+      onSnapToItem={onRest}
       data={data}
       itemSize={itemWidth}
       defaultIndex={firstItem}

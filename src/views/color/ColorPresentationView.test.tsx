@@ -151,6 +151,31 @@ describe('ColorPresentationView', () => {
     expect(opened()?.photo).toBeUndefined();
   });
 
+  // A swipe of the carousel that starts on a photo must not open it, on the first collage as on the
+  // last, here a single photo filling the whole box.
+  it.each([
+    ['a short tap', 'opens', 3, 2],
+    ['a swipe left', 'does not open', -120, 4],
+    ['a swipe right', 'does not open', 120, -3],
+    ['a long fling', 'does not open', -340, 30],
+  ])('%s on the first and on the last collage %s the photo', (_gesture, outcome, dx, dy) => {
+    const opens = outcome === 'opens';
+    const collages = [
+      [{ type: 'VSS', photos: [photo(1), photo(2), photo(3)] }, { type: 'S', photos: [photo(4)] }],
+      [{ type: 'S', photos: [photo(4)] }],
+    ];
+    for (const templates of collages) {
+      openPresentation(2);
+      answerPhotos(templates);
+      const button = screen.getByTestId('collage-photo-0-0');
+      fireEvent(button, 'pressIn', { nativeEvent: { pageX: 180, pageY: 300 } });
+      fireEvent.press(button, { nativeEvent: { pageX: 180 + dx, pageY: 300 + dy } });
+      settle();
+      expect(screen.queryByTestId('detail') !== null).toBe(opens);
+      screen.unmount();
+    }
+  });
+
   it('takes the shade out of focus when it goes', () => {
     openPresentation(3);
     act(() => navigationRef.goBack());

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useTapOnly } from '../../ui/vell/tapRule';
 import { VellButton } from '../../ui/vell/VellButton';
 import { VellFadeImage } from '../../ui/vell/VellFadeImage';
 import type { PhotoSlotSize, PresentationSizes } from './colorPresentationSizes';
@@ -18,18 +19,37 @@ export interface CollageProps {
 
 type Slot = (slot: number, size: Pick<PhotoSlotSize, 'w' | 'h'>) => ReactElement;
 
+interface PhotoSlotProps {
+  testID: string;
+  size: Pick<PhotoSlotSize, 'w' | 'h'>;
+  thumbnail: string | undefined;
+  onPress: () => void;
+}
+
+/** The slot's button: a swipe of the carousel that starts on it never opens the photo. */
+export function PhotoSlotButton({ testID, size, thumbnail, onPress }: PhotoSlotProps) {
+  const tapOnly = useTapOnly(onPress);
+  return (
+    <VellButton testID={testID} iconSize={{ width: size.w, height: size.h }} {...tapOnly}>
+      {thumbnail !== undefined && (
+        <VellFadeImage testID={`${testID}-image`} source={{ uri: thumbnail }} resizeMode="cover" vellloading style={{ width: size.w, height: size.h }} />
+      )}
+    </VellButton>
+  );
+}
+
 /** One slot: a button with the photo's thumbnail; an empty slot shows no picture but still opens the detail. */
 function slotOf({ template, index, onTemplatePhotoPress }: CollageProps): Slot {
   return function PhotoSlot(slot, size) {
     const photo = template.photos[slot];
-    const thumbnail = pictureAddress(photo?.THUMBNAIL);
-    const testID = `collage-photo-${index}-${slot}`;
     return (
-      <VellButton key={slot} testID={testID} iconSize={{ width: size.w, height: size.h }} onPress={() => onTemplatePhotoPress(photo)}>
-        {thumbnail !== undefined && (
-          <VellFadeImage testID={`${testID}-image`} source={{ uri: thumbnail }} resizeMode="cover" vellloading style={{ width: size.w, height: size.h }} />
-        )}
-      </VellButton>
+      <PhotoSlotButton
+        key={slot}
+        testID={`collage-photo-${index}-${slot}`}
+        size={size}
+        thumbnail={pictureAddress(photo?.THUMBNAIL)}
+        onPress={() => onTemplatePhotoPress(photo)}
+      />
     );
   };
 }
