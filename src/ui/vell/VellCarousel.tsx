@@ -2,6 +2,7 @@ import { type ReactElement, type Ref, useRef } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Extrapolation, interpolate, type SharedValue } from 'react-native-reanimated';
 import { Carousel, type CarouselLayout, type CarouselProps, type CarouselRef } from 'react-native-reanimated-carousel';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { assignRef } from './refs';
 
@@ -91,15 +92,15 @@ export function VellCarousel<T>({
   inactiveSlideShift = 0,
   layout,
   style,
-  onScrollStart,
+  onConfigurePanGesture,
   onSnapToItem,
   ...rest
 }: VellCarouselProps<T>) {
   const own = useRef<CarouselRef | null>(null);
+  // The slide a finger's swipe started on; a jump asked for in code is never held back.
   const swipeFrom = useRef<number | undefined>(undefined);
   const onSwipeStart = () => {
     swipeFrom.current ??= own.current?.getCurrentIndex();
-    onScrollStart?.();
   };
   const onRest = (index: number) => {
     const from = swipeFrom.current;
@@ -119,7 +120,13 @@ export function VellCarousel<T>({
         own.current = instance;
         assignRef(carouselRef, instance);
       }}
-      onScrollStart={onSwipeStart}
+      onConfigurePanGesture={(gesture) => {
+        gesture.onStart(() => {
+          'worklet';
+          scheduleOnRN(onSwipeStart);
+        });
+        onConfigurePanGesture?.(gesture);
+      }}
       onSnapToItem={onRest}
       data={data}
       itemSize={itemWidth}
