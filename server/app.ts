@@ -12,6 +12,7 @@ import { registerSecurityHeaders } from './http/securityHeaders';
 import { registerShopSite } from './http/shopSite';
 import { registerUpdateServer } from './http/update';
 import { registerWebApp } from './http/webApp';
+import { schedulePurge } from './purge';
 
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\]):\d{1,5}$/;
 
@@ -67,5 +68,7 @@ export async function buildServer(settings: Settings, db: DB, log: (line: string
   registerCollector(app, scope);
   if (!settings.production) registerDevPages(app);
   await registerWebApp(app, scope);
+  const stopPurge = schedulePurge(db, settings, log);
+  app.addHook('onClose', async () => stopPurge());
   return app;
 }

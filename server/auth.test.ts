@@ -193,6 +193,29 @@ describe('profile and account', () => {
     expect(reply.DATA).toMatchObject({ NAME: '新名字', MOBILE: mobile, CITY: { code: '852-2' }, DISTRICT: { code: '852-2-01' } });
   });
 
+  it.each([
+    ['an address of 501 characters', { ADDRESS: '街'.repeat(501) }, 'F_VALUE_TOO_LONG', 'ADDRESS'],
+    ['a name of 101 characters', { NAME: 'N'.repeat(101) }, 'F_VALUE_TOO_LONG', 'NAME'],
+    ['a postal code of 21 digits', { POSTAL_CODE: '1'.repeat(21) }, 'F_VALUE_TOO_LONG', 'POSTAL_CODE'],
+    ['a name that is a list', { NAME: ['陳美玲'] }, 'F_BAD_VALUE', 'NAME'],
+    ['a salon that is a record', { AC_CHA_NAME: { name: '美玲髮廊' } }, 'F_BAD_VALUE', 'AC_CHA_NAME'],
+    ['a customer number that is true', { AC_CHA: true }, 'F_BAD_VALUE', 'AC_CHA'],
+  ])('refuses %s in a registration and a profile change, changing nothing', async (_name, member, code, field) => {
+    const mobile = freshMobile();
+    await verifyNumber(server, api, '852', mobile);
+    expect(await api.call(registration('852', mobile, member))).toMatchObject({ RESULT: 'FAIL', FAIL_CODE: code, DATA: { FIELD: field } });
+    const { sid, data } = await registerUser(server, api);
+    const change = await api.call({ HEADER: 'WRITE', ACT: 'USER_PROFILE', SID: sid, NAME: '新名字', CITY: '852-1', DISTRICT: '852-1-01', ADDRESS: '彌敦道', ...member });
+    expect(change).toMatchObject({ RESULT: 'FAIL', FAIL_CODE: code, DATA: { FIELD: field } });
+    expect((await api.call({ HEADER: 'READ', ACT: 'USER_PROFILE', SID: sid })).DATA).toMatchObject({ NAME: data.NAME, ADDRESS: data.ADDRESS });
+  });
+
+  it('keeps values of the full allowed length whole', async () => {
+    const long = { NAME: 'N'.repeat(100), AC_CHA: 'A'.repeat(50), AC_CHA_NAME: '廊'.repeat(200), ADDRESS: '街'.repeat(500), POSTAL_CODE: 12345 };
+    const { data } = await registerUser(server, api, long);
+    expect(data).toMatchObject({ ...long, POSTAL_CODE: '12345' });
+  });
+
   it('deletes the account with its sessions on UN_REGISTRATION', async () => {
     const { sid, mobile } = await registerUser(server, api);
     expect((await api.call({ HEADER: 'WRITE', ACT: 'UN_REGISTRATION', SID: sid })).RESULT).toBe('SUCCESS');

@@ -193,3 +193,32 @@ it('answers only a few e-mail existence checks an hour to one address', async ()
     await server.stop();
   }
 });
+
+it('limits the anonymous writes of one address: comments, download counts and analytics reports', async () => {
+  const { server, api } = await serverWith({
+    TINTARA_COMMENTS_PER_ADDRESS_PER_HOUR: '2',
+    TINTARA_UPDATE_COUNTS_PER_ADDRESS_PER_HOUR: '2',
+    TINTARA_ANALYTICS_REPORTS_PER_ADDRESS_PER_HOUR: '5',
+  });
+  try {
+    const comment = () => api.call({ HEADER: 'WRITE', ACT: 'USER_COMMENT', COMMENT: '很好用' });
+    expect([(await comment()).RESULT, (await comment()).RESULT, (await comment()).FAIL_CODE]).toEqual(['SUCCESS', 'SUCCESS', 'F_TOO_MANY_REQUESTS']);
+
+    const count = async () => (await fetch(`${server.url}/mirel_app/update_count.php?app=Tintara&os=android`)).status;
+    expect([await count(), await count(), await count()]).toEqual([200, 200, 429]);
+
+    const collect = async (reports: number) =>
+      (
+        await fetch(`${server.url}/collect`, {
+          method: 'POST',
+          body: JSON.stringify({ app_key: api.settings.analyticsAppKey, reports: Array.from({ length: reports }, () => ({ kind: 'event', name: 'tap', at: Date.now() })) }),
+        })
+      ).status;
+    expect([await collect(3), await collect(3), await collect(2)]).toEqual([200, 429, 200]);
+
+    const rows = (table: string) => (server.db().prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+    expect([rows('comments'), rows('update_counts'), rows('analytics_reports')]).toEqual([2, 2, 5]);
+  } finally {
+    await server.stop();
+  }
+});

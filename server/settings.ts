@@ -49,6 +49,22 @@ export type Settings = {
     delayMs: number;
     maxDelayMs: number;
   };
+  /** Anonymous writes one client address may make per hour. */
+  writes: {
+    commentsPerAddressPerHour: number;
+    updateCountsPerAddressPerHour: number;
+    analyticsReportsPerAddressPerHour: number;
+  };
+  /** How long rows are kept before the purge removes them, and the purge's interval. */
+  keep: {
+    outboxSeconds: number;
+    updateCountsSeconds: number;
+    analyticsSeconds: number;
+    /** The newest rows kept of the anonymous tables whatever their age. */
+    updateCountsMaxRows: number;
+    analyticsMaxRows: number;
+    purgeIntervalSeconds: number;
+  };
   passwordHash: {
     /** Password hashes run at the same time; the rest of the thread pool stays free for files. */
     concurrency: number;
@@ -171,6 +187,19 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       failureWindowSeconds: envNumber(env, 'TINTARA_LOGIN_FAILURE_WINDOW_SECONDS', 900, 1),
       delayMs: envNumber(env, 'TINTARA_LOGIN_DELAY_MS', 500),
       maxDelayMs: envNumber(env, 'TINTARA_LOGIN_MAX_DELAY_MS', 8000),
+    },
+    writes: {
+      commentsPerAddressPerHour: envNumber(env, 'TINTARA_COMMENTS_PER_ADDRESS_PER_HOUR', 20, 1),
+      updateCountsPerAddressPerHour: envNumber(env, 'TINTARA_UPDATE_COUNTS_PER_ADDRESS_PER_HOUR', 30, 1),
+      analyticsReportsPerAddressPerHour: envNumber(env, 'TINTARA_ANALYTICS_REPORTS_PER_ADDRESS_PER_HOUR', 2000, 1),
+    },
+    keep: {
+      outboxSeconds: envNumber(env, 'TINTARA_OUTBOX_KEEP_SECONDS', 7 * 86400, 1),
+      updateCountsSeconds: envNumber(env, 'TINTARA_UPDATE_COUNTS_KEEP_SECONDS', 365 * 86400, 1),
+      analyticsSeconds: envNumber(env, 'TINTARA_ANALYTICS_KEEP_SECONDS', 90 * 86400, 1),
+      updateCountsMaxRows: envNumber(env, 'TINTARA_UPDATE_COUNTS_MAX_ROWS', 1_000_000, 1),
+      analyticsMaxRows: envNumber(env, 'TINTARA_ANALYTICS_MAX_ROWS', 1_000_000, 1),
+      purgeIntervalSeconds: envNumber(env, 'TINTARA_PURGE_INTERVAL_SECONDS', 3600, 1),
     },
     passwordHash: {
       concurrency: envNumber(env, 'TINTARA_PASSWORD_HASH_CONCURRENCY', 2, 1),

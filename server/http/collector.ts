@@ -1,10 +1,14 @@
 /** `POST /collect`: the analytics collector the app's analytics adapter reports to. */
 import type { FastifyInstance } from 'fastify';
 import { nowSeconds } from '../db';
+import { takeAttempt } from '../ops/attempts';
+import { addressKey } from './clientAddress';
 import type { ServerScope } from './scope';
 
 const KINDS = new Set(['start', 'page_start', 'page_end', 'event']);
 const MAX_REPORTS = 500;
+const MAX_NAME_LENGTH = 200;
+const MAX_ATTRIBUTES_LENGTH = 2048;
 
 type Report = { kind: string; name: string; attributes: string | null; at: number };
 
@@ -25,13 +29,13 @@ export function readReports(body: unknown): { appKey: string; reports: Report[] 
     if (!item || typeof item !== 'object') return 'a report is not an object';
     const { kind, name, attributes, at } = item as Record<string, unknown>;
     if (typeof kind !== 'string' || !KINDS.has(kind)) return 'a report has an unknown kind';
-    if (typeof name !== 'string' || name.length > 500) return 'a report has no name';
+    if (typeof name !== 'string' || name.length > MAX_NAME_LENGTH) return 'a report has no name';
     if (typeof at !== 'number' || !Number.isFinite(at)) return 'a report has no time';
     if (attributes !== undefined && (attributes === null || typeof attributes !== 'object' || Array.isArray(attributes))) {
       return 'attributes must be an object';
     }
     const attributesJson = attributes === undefined ? null : JSON.stringify(attributes);
-    if (attributesJson && attributesJson.length > 8192) return 'attributes are too large';
+    if (attributesJson && attributesJson.length > MAX_ATTRIBUTES_LENGTH) return 'attributes are too large';
     result.push({ kind, name, attributes: attributesJson, at });
   }
   return { appKey, reports: result };
@@ -49,6 +53,11 @@ export function registerCollector(app: FastifyInstance, scope: ServerScope): voi
     // Only the app's own key is accepted, so strangers cannot fill the table.
     if (scope.settings.analyticsAppKey && read.appKey !== scope.settings.analyticsAppKey) {
       return reply.code(403).send({ ok: false, error: 'unknown app_key' });
+    }
+    // The key is public (it ships with the app): each address may send only so many reports an hour.
+    const limit = scope.settings.writes.analyticsReportsPerAddressPerHour;
+    if (read.reports.length > 0 && !takeAttempt(scope.db, 'analytics', addressKey(request.ip), limit, 3600 * 1000, read.reports.length)) {
+      return reply.code(429).send({ ok: false, error: 'too many reports' });
     }
     store(read.appKey, read.reports);
     return { ok: true };

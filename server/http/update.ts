@@ -8,6 +8,8 @@ import { hasAccessToken } from './api';
 import { escapeHtml } from './shopSite';
 import type { ServerScope } from './scope';
 import { placeholderApk } from './apk';
+import { takeAttempt } from '../ops/attempts';
+import { addressKey } from './clientAddress';
 
 const VERSION_PATHS = ['/mirel_app/tintara/tintara_version.php', '/apps/ipa/tintara_version.php'];
 const INSTALLER_PATHS: Record<string, 'hk' | 'cn'> = {
@@ -108,6 +110,10 @@ export function registerUpdateServer(app: FastifyInstance, scope: ServerScope): 
   );
   for (const path of COUNTER_PATHS) {
     app.get<{ Querystring: Query }>(path, async (request, reply) => {
+      const limit = scope.settings.writes.updateCountsPerAddressPerHour;
+      if (!takeAttempt(scope.db, 'update_count', addressKey(request.ip), limit, 3600 * 1000)) {
+        return reply.code(429).type('text/plain; charset=utf-8').send('Too many requests\r\n');
+      }
       const q = request.query;
       const members = Object.fromEntries(Object.entries(q).slice(0, 20).map(([k, v]) => [k.slice(0, 50), queryText(q, k)]));
       count.run(path, queryText(q, 'app'), queryText(q, 'app_region'), queryText(q, 'app_device'), queryText(q, 'os'), queryText(q, 'version'), JSON.stringify(members), nowSeconds());

@@ -27,24 +27,51 @@ export function profileData(db: DB, user: UserRow, lang: Lang): Record<string, u
 /** The columns of the user's row that registration and a profile change write. */
 type ProfileFields = Pick<UserRow, 'name' | 'ac_cha' | 'ac_cha_name' | 'province' | 'city' | 'district' | 'address' | 'country' | 'postal_code'>;
 
-/** The editable fields of a registration or profile change, or a failure code. */
-function readProfileFields(ctx: OpContext, countryCode: string): ProfileFields | string {
-  const m = ctx.members;
-  const fields: ProfileFields = {
-    name: text(m, 'NAME', 100) ?? '',
-    ac_cha: text(m, 'AC_CHA', 50) ?? '',
-    ac_cha_name: text(m, 'AC_CHA_NAME', 200) ?? '',
-    province: text(m, 'PROVINCE', 20) ?? '',
-    city: text(m, 'CITY', 20) ?? '',
-    district: text(m, 'DISTRICT', 20) ?? '',
-    address: text(m, 'ADDRESS', 500) ?? '',
-    country: text(m, 'COUNTRY', 20) ?? '',
-    postal_code: text(m, 'POSTAL_CODE', 20) ?? '',
-  };
-  if (!fields.name) return 'F_NAME_REQUIRED';
-  if (!regionCodesValid(ctx.db, countryCode, fields)) return 'F_BAD_REGION';
+/**
+ * The longest value of each field, after trimming. The app's fields stop typing at the same
+ * lengths, so people never meet these; a longer value is refused, never cut or blanked.
+ */
+export const PROFILE_FIELD_LIMITS: Readonly<Record<keyof ProfileFields, { member: string; maxLength: number }>> = {
+  name: { member: 'NAME', maxLength: 100 },
+  ac_cha: { member: 'AC_CHA', maxLength: 50 },
+  ac_cha_name: { member: 'AC_CHA_NAME', maxLength: 200 },
+  province: { member: 'PROVINCE', maxLength: 20 },
+  city: { member: 'CITY', maxLength: 20 },
+  district: { member: 'DISTRICT', maxLength: 20 },
+  address: { member: 'ADDRESS', maxLength: 500 },
+  country: { member: 'COUNTRY', maxLength: 20 },
+  postal_code: { member: 'POSTAL_CODE', maxLength: 20 },
+};
+
+type Refusal = { code: string; field?: string };
+
+/** A member as trimmed text; absent and null are empty; numbers count as their decimal text. */
+function fieldValue(ctx: OpContext, member: string, maxLength: number): string | Refusal {
+  const value = ctx.members[member];
+  if (value === undefined || value === null) return '';
+  const textValue = typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+  if (textValue === undefined) return { code: 'F_BAD_VALUE', field: member };
+  if (textValue.length > maxLength) return { code: 'F_VALUE_TOO_LONG', field: member };
+  return textValue;
+}
+
+/** The editable fields of a registration or profile change, or why they are refused. */
+function readProfileFields(ctx: OpContext, countryCode: string): ProfileFields | Refusal {
+  const fields = {} as ProfileFields;
+  for (const [column, { member, maxLength }] of Object.entries(PROFILE_FIELD_LIMITS) as [keyof ProfileFields, { member: string; maxLength: number }][]) {
+    const value = fieldValue(ctx, member, maxLength);
+    if (typeof value !== 'string') return value;
+    fields[column] = value;
+  }
+  if (!fields.name) return { code: 'F_NAME_REQUIRED' };
+  if (!regionCodesValid(ctx.db, countryCode, fields)) return { code: 'F_BAD_REGION' };
   return fields;
 }
+
+/** The failure reply of a refused field: its code, and the member it names. */
+const refused = (refusal: Refusal) => (refusal.field ? { ...fail(refusal.code), DATA: { FIELD: refusal.field } } : fail(refusal.code));
+
+const isRefusal = (fields: ProfileFields | Refusal): fields is Refusal => 'code' in fields;
 
 function register(ctx: OpContext) {
   const m = ctx.members;
@@ -53,7 +80,7 @@ function register(ctx: OpContext) {
   if (!number) return fail('F_BAD_MOBILE');
   const { countryCode, mobile, address: subject } = number;
   const fields = readProfileFields(ctx, countryCode);
-  if (typeof fields === 'string') return fail(fields);
+  if (isRefusal(fields)) return refused(fields);
   return ctx.db.transaction(() => {
     // Only a number whose code was just checked may be registered, and only once per check.
     if (!consumeGrant(ctx.db, ctx.settings, 'registration', subject, clientOf(ctx))) return fail('F_NOT_VERIFIED');
@@ -80,7 +107,7 @@ function register(ctx: OpContext) {
 function editProfile(ctx: OpContext, user: UserRow) {
   // The number was verified at registration; it is not changed here.
   const fields = readProfileFields(ctx, user.country_code ?? '');
-  if (typeof fields === 'string') return fail(fields);
+  if (isRefusal(fields)) return refused(fields);
   prepared(
     ctx.db,
     `UPDATE users SET name = @name, ac_cha = @ac_cha, ac_cha_name = @ac_cha_name, province = @province, city = @city,
