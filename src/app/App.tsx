@@ -51,5 +51,7 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, width: '100%', height: '100%' },
+  // Nothing may reach past the window: in a phone browser a wider page widens the layout
+  // viewport, and every pop-up then centres on the wider page.
+  fill: { flex: 1, width: '100%', height: '100%', overflow: 'hidden' },
 });

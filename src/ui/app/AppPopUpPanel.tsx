@@ -1,0 +1,71 @@
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { UiImages } from '../../data/uiImages';
+import { dw, hasNotchIOS } from '../../helpers/device';
+import { appStyle } from '../theme';
+import { VellAnimateView } from '../vell/VellAnimateView';
+import { VellButton } from '../vell/VellButton';
+import { VellNativeImage } from '../vell/VellImage';
+import { hiddenPopUp } from '../vell/popups';
+import { VellPopUpView } from '../vell/VellPopUpView';
+import { VellText } from '../vell/VellText';
+import { REGION_HEADER_HEIGHT, regionPanelHeight, regionPanelWidth } from './regionPopUpGeometry';
+
+export const popUpPanelHeight = regionPanelHeight({ os: Platform.OS, hasNotchIOS });
+
+export interface AppPopUpPanelProps {
+  pageKey: string;
+  name: string;
+  /** Draws the panel's content; `close` closes the pop-up. */
+  children: (close: () => void) => ReactNode;
+}
+
+/**
+ * The white panel that slides in at the bottom of the screen, with its header and close button;
+ * a tap outside it closes the pop-up. The choice pop-ups of the account forms are built on it.
+ */
+export function AppPopUpPanel({ pageKey, name, children }: AppPopUpPanelProps) {
+  const close = () => hiddenPopUp(pageKey);
+  return (
+    <VellPopUpView pageKey={pageKey} name={name} justifyContent="flex-end" alignItems="center">
+      <VellAnimateView animation="slideInUp" duration={250} style={[styles.panel, { height: popUpPanelHeight, width: regionPanelWidth(dw) }]}>
+        <View style={styles.header}>
+          {/* The header has a title place for which there is no text. */}
+          <VellText style={[appStyle.textStyleChi, styles.title]} />
+          <VellButton style={styles.close} onPress={close} testID={`popup-close-${name}`} accessibilityLabel={`popup-close-${name}`}>
+            <VellNativeImage source={UiImages.cross.uri} resizeMode="contain" style={styles.cross} />
+          </VellButton>
+        </View>
+        {children(close)}
+      </VellAnimateView>
+    </VellPopUpView>
+  );
+}
+
+/** The tick at the right of the chosen row. */
+export function AppPopUpTick({ testID = 'popup-tick' }: { testID?: string }) {
+  return <VellNativeImage source={UiImages.tick.uri} resizeMode="contain" style={styles.tick} testID={testID} />;
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: 'white',
+    borderWidth: 1,
+    borderColor: '#979797',
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    overflow: 'hidden',
+  },
+  header: {
+    height: REGION_HEADER_HEIGHT,
+    marginHorizontal: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: '#e6e6e6',
+    flexDirection: 'row',
+  },
+  title: { fontSize: 18, marginLeft: 6, flex: 1, alignSelf: 'center' },
+  close: { width: 40, height: 40, alignItems: 'flex-end', marginRight: -3 },
+  cross: { width: 15, height: 15, aspectRatio: 18 / 19, marginTop: 12 },
+  tick: { width: 13.8, height: 12.4, aspectRatio: 1.125 },
+});
