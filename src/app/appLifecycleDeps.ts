@@ -1,11 +1,13 @@
 import { getBrightness, setBrightness } from '../platform/brightness';
 import { appState } from '../services/appState';
+import { flushCommentOutbox } from '../services/commentOutbox';
 import { store } from '../store/configureStore';
 import { getNews } from '../store';
 import type { LifecycleDeps } from './lifecycle';
 
 export const appLifecycleDeps: LifecycleDeps = {
   refreshNewsInBackground: () => store.dispatch(getNews({ isFetchBkg: true })),
+  sendWaitingComments: () => void flushCommentOutbox(),
   getAppBrightness: () => appState.appBrightness,
   getDeviceBrightness: () => appState.deviceBrightness,
   setDeviceBrightness: (level) => {

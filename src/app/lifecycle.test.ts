@@ -7,6 +7,7 @@ function deps(appBrightness: number | undefined, deviceBrightness: number | unde
   let device = deviceBrightness;
   const d: LifecycleDeps = {
     refreshNewsInBackground: () => calls.push('news'),
+    sendWaitingComments: () => calls.push('comments'),
     getAppBrightness: () => appBrightness,
     getDeviceBrightness: () => device,
     setDeviceBrightness: (level) => {
@@ -23,9 +24,9 @@ function deps(appBrightness: number | undefined, deviceBrightness: number | unde
 
 describe('foreground and background', () => {
   it.each<[AppStateStatus, AppStateStatus, number | undefined, number | undefined, string[]]>([
-    ['background', 'active', undefined, undefined, ['news']],
-    ['inactive', 'active', undefined, undefined, ['news']],
-    ['background', 'active', 1, undefined, ['news', 'remember 0.3', 'set 1']],
+    ['background', 'active', undefined, undefined, ['news', 'comments']],
+    ['inactive', 'active', undefined, undefined, ['news', 'comments']],
+    ['background', 'active', 1, undefined, ['news', 'comments', 'remember 0.3', 'set 1']],
     ['active', 'background', 1, 0.3, ['set 0.3']],
     ['inactive', 'background', 1, 0.3, ['set 0.3']],
     ['active', 'inactive', undefined, undefined, []],

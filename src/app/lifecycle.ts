@@ -2,6 +2,8 @@ import type { AppStateStatus } from 'react-native';
 
 export interface LifecycleDeps {
   refreshNewsInBackground: () => void;
+  /** Feedback that found no server before gets another chance. */
+  sendWaitingComments: () => void;
   getAppBrightness: () => number | undefined;
   getDeviceBrightness: () => number | undefined;
   setDeviceBrightness: (level: number | undefined) => void;
@@ -19,6 +21,7 @@ const leavingForeground = (state: AppStateStatus) => state === 'active' || state
 export async function handleAppStateChange(previous: AppStateStatus, next: AppStateStatus, deps: LifecycleDeps) {
   if (inBackground(previous) && next === 'active') {
     deps.refreshNewsInBackground();
+    deps.sendWaitingComments();
     const wanted = deps.getAppBrightness();
     if (wanted !== undefined) {
       deps.setDeviceBrightness(await deps.readScreenBrightness());

@@ -1,3 +1,4 @@
+import { flushCommentOutbox } from '../services/commentOutbox';
 import { appCheckVersion } from '../services/update';
 import type { AppStore } from '../store';
 import { prepareAll } from './prepareAll';
@@ -9,4 +10,6 @@ import { prepareAll } from './prepareAll';
 export function onStoreLoaded(store: AppStore) {
   void appCheckVersion({ cancelable: true });
   prepareAll(store);
+  // Feedback that found no server in an earlier run goes out now.
+  void flushCommentOutbox();
 }

@@ -17,6 +17,8 @@ export interface Preferences {
   appTermsVersion: DocumentVersion;
   /** "requested" once the notification permission has been asked for. */
   isFirstAskPushPermissionAndroid: 'requested';
+  /** Feedback not yet stored by the server, oldest first; entries are checked one by one when read. */
+  commentOutbox: unknown[];
 }
 export type PreferenceKey = keyof Preferences;
 
@@ -28,6 +30,7 @@ const validators: { [K in PreferenceKey]: (value: unknown) => value is Preferenc
   appPrivacyVersion: isDocumentVersion,
   appTermsVersion: isDocumentVersion,
   isFirstAskPushPermissionAndroid: (value): value is 'requested' => value === 'requested',
+  commentOutbox: (value): value is unknown[] => Array.isArray(value),
 };
 
 /** The stored record; absent, unreadable or corrupted counts as empty. */

@@ -1,0 +1,86 @@
+import { isFailure, SERVER_ERROR, sendUserComment } from '../api';
+import { vellGetPreference, vellSavePreference } from '../helpers/preferences';
+import { showAlert } from '../platform/dialog';
+import { formatText, Strings } from '../ui/strings';
+
+/** A comment waiting until the server has stored it. */
+export interface OutboxComment {
+  id: string;
+  comment: string;
+}
+
+export type SendComment = (params: { comment: string }) => Promise<unknown>;
+
+const isOutboxComment = (value: unknown): value is OutboxComment =>
+  typeof value === 'object' && value !== null && typeof (value as OutboxComment).id === 'string' && typeof (value as OutboxComment).comment === 'string';
+
+/** The waiting comments; an unreadable entry is skipped, the others stay. */
+export async function readCommentOutbox(): Promise<OutboxComment[]> {
+  return ((await vellGetPreference('commentOutbox')) ?? []).filter(isOutboxComment);
+}
+
+// Every change of the stored list runs after the previous one, so an added comment and one taken
+// out at the same moment cannot drop each other.
+let changes: Promise<unknown> = Promise.resolve();
+function changeOutbox(change: (list: OutboxComment[]) => OutboxComment[]): Promise<void> {
+  const run = changes.then(async () => {
+    await vellSavePreference('commentOutbox', change(await readCommentOutbox()));
+  });
+  changes = run.catch(() => undefined);
+  return run;
+}
+
+let sequence = 0;
+const newId = () => `${Date.now().toString(36)}-${(sequence += 1)}-${Math.random().toString(36).slice(2, 8)}`;
+
+/** A refusal by the server (it read the comment and will not store it); no answer is none. */
+function isRefusal(answer: unknown): boolean {
+  return isFailure(answer) && typeof answer.code === 'string' && answer.code !== SERVER_ERROR;
+}
+
+const PREVIEW_LENGTH = 20;
+
+function tellRefused(comment: string) {
+  const text = comment.trim();
+  const preview = text.length > PREVIEW_LENGTH ? `${text.slice(0, PREVIEW_LENGTH)}…` : text;
+  showAlert('', formatText(Strings.CommentNotSent, preview), [{ text: Strings.Ok }]);
+}
+
+/** Sends the waiting comments in order; the first that finds no server ends the round. */
+async function sendWaiting(send: SendComment): Promise<void> {
+  for (const entry of await readCommentOutbox()) {
+    const answer = await send({ comment: entry.comment });
+    if (isFailure(answer) && !isRefusal(answer)) return;
+    await changeOutbox((list) => list.filter((waiting) => waiting.id !== entry.id));
+    if (isRefusal(answer)) tellRefused(entry.comment);
+  }
+}
+
+let round: Promise<void> | undefined;
+let roundAgain = false;
+
+/**
+ * Sends every waiting comment until the server has stored or refused it. One round runs at a
+ * time, so no comment goes out twice at once; a call during a round asks for one more round.
+ */
+export function flushCommentOutbox(send: SendComment = sendUserComment): Promise<void> {
+  if (round) {
+    roundAgain = true;
+    return round;
+  }
+  round = (async () => {
+    do {
+      roundAgain = false;
+      await sendWaiting(send);
+    } while (roundAgain);
+  })().finally(() => {
+    round = undefined;
+  });
+  return round;
+}
+
+/** Keeps the comment on the device first, then sends it; it stays until the server has it. */
+export async function queueComment(comment: string, send: SendComment = sendUserComment): Promise<void> {
+  await changeOutbox((list) => [...list, { id: newId(), comment }]);
+  await flushCommentOutbox(send);
+}
