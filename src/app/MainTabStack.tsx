@@ -12,6 +12,7 @@ const ColorTabletStack = lazyStack(() =>
 const NewsStack = lazyStack(() => import('./stacks/NewsStack').then((m) => ({ default: m.NewsStack })));
 const SkillStack = lazyStack(() => import('./stacks/SkillStack').then((m) => ({ default: m.SkillStack })));
 const ColorWheelStack = lazyStack(() => import('./stacks/ColorWheelStack').then((m) => ({ default: m.ColorWheelStack })));
+const SettingStack = lazyStack(() => import('./stacks/SettingStack').then((m) => ({ default: m.SettingStack })));
 
 const Stack = createStackNavigator();
 
@@ -24,6 +25,7 @@ export function MainTabStack() {
       <Stack.Screen name="NewsStack" component={NewsStack} />
       <Stack.Screen name="SkillStack" component={SkillStack} />
       <Stack.Screen name="ColorWheelStack" component={ColorWheelStack} />
+      <Stack.Screen name="SettingStack" component={SettingStack} />
       <Stack.Screen name="AppWebView" component={AppWebView} />
       <Stack.Screen name="ColorTabletStackiPad" component={ColorTabletStack} />
     </Stack.Navigator>

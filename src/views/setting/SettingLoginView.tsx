@@ -1,0 +1,75 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { StyleSheet } from 'react-native';
+
+import { isFailure, requestLogin } from '../../api';
+import { vellNavigate } from '../../app/navigation';
+import { AppBackgroundView, AppButton1, AppButton2, AppTopBarForSetting } from '../../ui/app';
+import { Strings } from '../../ui/strings';
+import { appStyle } from '../../ui/theme';
+import { VellKeyboardAvoidingView } from '../../ui/vell/VellKeyboardAvoidingView';
+import { VellLoadingView } from '../../ui/vell/VellLoadingView';
+import { VellScrollView } from '../../ui/vell/VellScrollView';
+import { VellText } from '../../ui/vell/VellText';
+import { dh } from '../../helpers';
+import { showMessage } from './settingMessage';
+import { formStyles, SmsCodeFields, SmsCountryCodePopUp } from './sms/SmsCodeFields';
+import { signInButtonFault } from './sms/smsCodeRules';
+import { type CodeCheck, useSmsCodeForm } from './sms/useSmsCodeForm';
+
+/** Sign-in with a mobile number and a code sent by SMS. */
+export function SettingLoginView({ navigation, route }: StackScreenProps<ParamListBase>) {
+  const screen = { navigation, route };
+
+  const signIn: CodeCheck = async (mobile, verify_code) => {
+    const answer = await requestLogin({
+      info: { mobile: { countryCode: mobile.countryCode, number: mobile.number }, verify_code, login_type: 'MOBILE' },
+    });
+    if (!isFailure(answer) && answer.login_success === true) {
+      return { stopCountDown: true, next: () => vellNavigate(screen, 'SettingView') };
+    }
+    const code = isFailure(answer) ? answer.code : undefined;
+    if (code === 'F_VERIFY_FAIL') return { message: 'SmsVerifyFail' };
+    if (code === 'F_NO_USER_FOUND') return { stopCountDown: true, message: 'NoUserFound' };
+    return { message: 'LoginFail' };
+  };
+
+  const form = useSmsCodeForm(route.key, signIn);
+
+  const onLoginPress = () => {
+    const fault = signInButtonFault(form.verify_code, form.count_down);
+    if (fault) showMessage(Strings[fault]);
+    else form.submitVerifyCode(form.verify_code);
+  };
+
+  const onNewRegisterPress = () => {
+    form.stopCountDown();
+    vellNavigate(screen, 'SettingMobileVerifyView');
+  };
+
+  return (
+    <AppBackgroundView
+      testID="SettingLoginView"
+      navigation={navigation}
+      hasBack
+      bkg="white"
+      topbar={(args) => <AppTopBarForSetting {...args} />}
+    >
+      <VellKeyboardAvoidingView>
+        <VellScrollView style={formStyles.scroll} contentContainerStyle={formStyles.content} bounces={false} keyboardShouldPersistTaps="handled">
+          <VellText style={[appStyle.textStyleChi, formStyles.title]}>{Strings.UserLogin}</VellText>
+          <SmsCodeFields form={form} onCodeComplete={form.submitVerifyCode} />
+          <AppButton1 style={styles.login} text={Strings.Login} onPress={onLoginPress} testID="login-button" />
+          <AppButton2 style={styles.register} text={Strings.NewRegister} onPress={onNewRegisterPress} testID="new-register-button" />
+        </VellScrollView>
+      </VellKeyboardAvoidingView>
+      <VellLoadingView reducer={{ isFetching: form.isFetching }} testID="loading" />
+      <SmsCountryCodePopUp form={form} />
+    </AppBackgroundView>
+  );
+}
+
+const styles = StyleSheet.create({
+  login: { marginTop: 25 },
+  register: { marginTop: dh * 0.15 },
+});

@@ -1,0 +1,56 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+
+import { isFailure, requestCheckSmsVerifyCode, SERVER_ERROR } from '../../api';
+import { vellNavigate } from '../../app/navigation';
+import { AppBackgroundView, AppTopBarForSetting } from '../../ui/app';
+import { Strings } from '../../ui/strings';
+import { appStyle } from '../../ui/theme';
+import { VellKeyboardAvoidingView } from '../../ui/vell/VellKeyboardAvoidingView';
+import { VellLoadingView } from '../../ui/vell/VellLoadingView';
+import { VellScrollView } from '../../ui/vell/VellScrollView';
+import { VellText } from '../../ui/vell/VellText';
+import { formStyles, SmsCodeFields, SmsCountryCodePopUp } from './sms/SmsCodeFields';
+import { type CodeCheck, useSmsCodeForm } from './sms/useSmsCodeForm';
+
+/** The first step of a new account: the stylist proves to own a number that no account uses yet. */
+export function SettingMobileVerifyView({ navigation, route }: StackScreenProps<ParamListBase>) {
+  const screen = { navigation, route };
+
+  const verify: CodeCheck = async (mobile, verify_code) => {
+    const answer = await requestCheckSmsVerifyCode({
+      mobile: { countryCode: mobile.countryCode, number: mobile.number },
+      verify_code,
+    });
+    if (!isFailure(answer)) {
+      const params = { country_code: mobile.countryCode, mobile: mobile.number };
+      return { stopCountDown: true, next: () => vellNavigate(screen, 'SettingRegisterView', params) };
+    }
+    if (answer.code === 'F_VERIFY_CODE') return { message: 'SmsVerifyFail' };
+    if (answer.code === 'F_ACC_EXIST') return { stopCountDown: true, message: 'UserExist' };
+    // A server that could not be reached is told once; other refusals show nothing, as the
+    // transport has shown its own dialog for a reply it could not use.
+    return answer.code === SERVER_ERROR ? { message: 'CannotConnectToServer' } : {};
+  };
+
+  const form = useSmsCodeForm(route.key, verify);
+
+  return (
+    <AppBackgroundView
+      testID="SettingMobileVerifyView"
+      navigation={navigation}
+      hasBack
+      bkg="white"
+      topbar={(args) => <AppTopBarForSetting {...args} />}
+    >
+      <VellKeyboardAvoidingView>
+        <VellScrollView style={formStyles.scroll} contentContainerStyle={formStyles.content} bounces={false} keyboardShouldPersistTaps="handled">
+          <VellText style={[appStyle.textStyleChi, formStyles.title]}>{Strings.NewRegisterUserVerify}</VellText>
+          <SmsCodeFields form={form} onCodeComplete={form.submitVerifyCode} />
+        </VellScrollView>
+      </VellKeyboardAvoidingView>
+      <VellLoadingView reducer={{ isFetching: form.isFetching }} testID="loading" />
+      <SmsCountryCodePopUp form={form} />
+    </AppBackgroundView>
+  );
+}

@@ -1,0 +1,86 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { vellGoBack } from '../../app/navigation';
+import { UiImages } from '../../data';
+import { dh, dw } from '../../helpers';
+import { queueComment } from '../../services/commentOutbox';
+import { AppBackgroundView, AppTextInput1, AppTopBarForSetting } from '../../ui/app';
+import { Strings } from '../../ui/strings';
+import { appStyle, grey49 } from '../../ui/theme';
+import { VellButton } from '../../ui/vell/VellButton';
+import { VellNativeImage } from '../../ui/vell/VellImage';
+import { VellKeyboardAvoidingView } from '../../ui/vell/VellKeyboardAvoidingView';
+import { VellScrollView } from '../../ui/vell/VellScrollView';
+import { VellText } from '../../ui/vell/VellText';
+import { showMessage } from './settingMessage';
+
+/**
+ * Free-text feedback. The stylist is thanked at once; the comment is kept on the device and sent
+ * until the server has stored it, also when it cannot be reached now.
+ */
+export function SettingSendCommentView({ navigation, route }: StackScreenProps<ParamListBase>) {
+  const [comment, setComment] = useState<string | undefined>(undefined);
+  const sent = useRef(false);
+
+  const onSendPress = () => {
+    if (sent.current) return;
+    if ((comment ?? '').trim() === '') {
+      showMessage(Strings.PleaseInputCommentFirst);
+      return;
+    }
+    sent.current = true;
+    // Sent exactly as typed, white space kept.
+    void queueComment(comment ?? '');
+    showMessage(Strings.ThankYouYourComment);
+    vellGoBack({ navigation, route });
+  };
+
+  return (
+    <AppBackgroundView
+      testID="SettingSendCommentView"
+      navigation={navigation}
+      hasBack
+      bkg="white"
+      topbar={(args) => <AppTopBarForSetting {...args} />}
+    >
+      <VellKeyboardAvoidingView>
+        <VellScrollView style={styles.scroll} contentContainerStyle={styles.content} bounces={false} keyboardShouldPersistTaps="handled">
+          <VellText style={[appStyle.textStyleChi, styles.title]}>{Strings.CommentSend}</VellText>
+          <AppTextInput1
+            multiline
+            textAlignVertical="top"
+            autoCapitalize="none"
+            value={comment ?? ''}
+            onTextChanged={setComment}
+            style={[styles.field, { height: Math.min(300, dh * 0.35) }]}
+            testID="comment-input"
+          />
+          <VellButton style={[styles.send, { width: dw * 0.6 }]} onPress={onSendPress} testID="send-comment-button" accessibilityLabel="send-comment">
+            <VellNativeImage source={UiImages.send_icon.uri} resizeMode="contain" style={styles.sendIcon} />
+          </VellButton>
+        </VellScrollView>
+      </VellKeyboardAvoidingView>
+    </AppBackgroundView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { backgroundColor: 'white' },
+  content: { paddingHorizontal: 28 },
+  title: { color: grey49, fontSize: 24, textAlign: 'left', marginTop: 27 },
+  field: { marginTop: 14, paddingTop: 10, paddingRight: 15 },
+  send: {
+    alignSelf: 'center',
+    height: 50,
+    marginTop: 20,
+    marginBottom: 40,
+    borderRadius: 25,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendIcon: { width: 44, height: 40 },
+});

@@ -1,0 +1,184 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { vellNavigate } from '../../app/navigation';
+import { AppConfig } from '../../config';
+import { UiImages } from '../../data';
+import { dw } from '../../helpers';
+import { shareToSocialMedia } from '../../services/share';
+import { appCheckVersion } from '../../services/update';
+import { getUserProfile, useAppSelector } from '../../store';
+import { AppBackgroundView, AppIconButtonWithText1, AppTopBarForSetting } from '../../ui/app';
+import { formatText, Strings } from '../../ui/strings';
+import { appStyle, buttonBlue, grey49, lightGray } from '../../ui/theme';
+import { VellButton } from '../../ui/vell/VellButton';
+import { VellNativeImage } from '../../ui/vell/VellImage';
+import { VellLoadingView } from '../../ui/vell/VellLoadingView';
+import { VellPopUpView } from '../../ui/vell/VellPopUpView';
+import { hiddenPopUp, isPopUpVisible, showPopUp } from '../../ui/vell/popups';
+import { VellScrollView } from '../../ui/vell/VellScrollView';
+import { VellSpLine } from '../../ui/vell/VellSpLine';
+import { VellText } from '../../ui/vell/VellText';
+import { raiseBrightnessForQrCode, restoreBrightnessAfterQrCode } from './qrBrightness';
+import { showMessage } from './settingMessage';
+
+const QR_CODE_POPUP = 'wechat_bizprofile_qr_code';
+
+/** Who is signed in, as the account row shows it. */
+function accountOf(data: unknown): { signedIn: boolean; name: string } {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return { signedIn: false, name: '' };
+  const record = data as { login_success?: unknown; name?: unknown };
+  const name = typeof record.name === 'string' || typeof record.name === 'number' ? String(record.name) : '';
+  return { signedIn: record.login_success === true, name };
+}
+
+function Separator() {
+  return <VellSpLine flex={1} color={lightGray} />;
+}
+
+/** The account and information screen, first of the settings stack. */
+export function SettingView({ navigation, route }: StackScreenProps<ParamListBase>) {
+  const screen = { navigation, route };
+  const pageKey = route.key;
+  const dispatch = useDispatch();
+  const account = accountOf(useAppSelector((state) => state.loginInfo.data));
+  const [isFetching, setIsFetching] = useState(false);
+  const qrCodeShown = useAppSelector((state) => isPopUpVisible(state.showPopupUi, pageKey, QR_CODE_POPUP));
+
+  // The profile is refreshed once, when the screen is first shown to a signed-in user.
+  const signedInAtStart = useRef(account.signedIn);
+  useEffect(() => {
+    if (signedInAtStart.current) dispatch(getUserProfile({ isFetchBkg: true }));
+  }, [dispatch]);
+
+  // However the code closes (a tap, the back button, the screen going away), the brightness returns.
+  const wasShown = useRef(false);
+  useEffect(() => {
+    if (wasShown.current && !qrCodeShown) void restoreBrightnessAfterQrCode();
+    wasShown.current = qrCodeShown;
+  }, [qrCodeShown]);
+  useEffect(() => () => void restoreBrightnessAfterQrCode(), []);
+
+  const onAccountPress = () => vellNavigate(screen, account.signedIn ? 'SettingEditProfileView' : 'SettingLoginView');
+
+  const onCheckUpdatePress = async () => {
+    setIsFetching(true);
+    try {
+      if (!(await appCheckVersion({ cancelable: true }))) showMessage(Strings.YouAreLatestVersion);
+    } finally {
+      setIsFetching(false);
+    }
+  };
+
+  const onWeChatPress = () => {
+    showPopUp(pageKey, QR_CODE_POPUP);
+    void raiseBrightnessForQrCode();
+  };
+
+  const accountRow = account.signedIn ? (
+    <View style={styles.rowContent}>
+      <VellText numberOfLines={1} style={[appStyle.textStyleChi, styles.name]} testID="account-name">
+        {formatText(Strings.Logined, account.name)}
+      </VellText>
+      <VellText style={[appStyle.textStyleChi, styles.editProfile]}>{Strings.EditProfile}</VellText>
+    </View>
+  ) : (
+    <View style={styles.rowContent}>
+      <VellText style={[appStyle.textStyleChi, styles.loginUser]}>{Strings.LoginUser}</VellText>
+    </View>
+  );
+
+  const menuRow = (text: string, onPress: () => void, testID: string, right?: string) => (
+    <VellButton onPress={onPress} testID={testID} accessibilityLabel={text}>
+      <View style={styles.rowContent}>
+        <VellText style={[appStyle.textStyleChi, styles.rowText]}>{text}</VellText>
+        {right !== undefined && <VellText style={[appStyle.textStyleChi, styles.version]}>{right}</VellText>}
+      </View>
+    </VellButton>
+  );
+
+  return (
+    <AppBackgroundView testID="SettingView" navigation={navigation} hasBack bkg="white" topbar={(args) => <AppTopBarForSetting {...args} />}>
+      <VellScrollView style={styles.scroll} contentContainerStyle={styles.content} bounces={false}>
+        <VellButton onPress={onAccountPress} testID="account-row" accessibilityLabel="account-row">
+          {accountRow}
+        </VellButton>
+        <Separator />
+        <View style={styles.gap} />
+        <Separator />
+        {menuRow(Strings.AgreePrivacy, () => vellNavigate(screen, 'SettingPrivacyView'), 'privacy-row')}
+        <Separator />
+        {menuRow(Strings.AgreeTerms, () => vellNavigate(screen, 'SettingTermsView'), 'terms-row')}
+        <Separator />
+        {menuRow(Strings.CheckUpdate, () => void onCheckUpdatePress(), 'check-update-row', AppConfig.version_display)}
+        <Separator />
+        <View style={styles.icons}>
+          <AppIconButtonWithText1
+            flex={1}
+            buttonHeight={104}
+            icon={UiImages.setting_share.uri}
+            iconWidth={40}
+            iconHeight={40}
+            iconAspectRatio={99 / 104}
+            text={Strings.Share}
+            onPress={() => void shareToSocialMedia()}
+            testID="share-button"
+          />
+          <AppIconButtonWithText1
+            flex={1}
+            buttonHeight={104}
+            icon={UiImages.setting_comment.uri}
+            iconWidth={40}
+            iconHeight={40}
+            iconAspectRatio={1}
+            text={Strings.Comment}
+            onPress={() => vellNavigate(screen, 'SettingSendCommentView')}
+            testID="comment-button"
+          />
+          <AppIconButtonWithText1
+            flex={1}
+            buttonHeight={104}
+            icon={UiImages.setting_wechat.uri}
+            iconWidth={50}
+            iconHeight={50}
+            iconAspectRatio={151 / 96}
+            text={Strings.WeChatBizProfile}
+            onPress={onWeChatPress}
+            testID="wechat-button"
+          />
+        </View>
+      </VellScrollView>
+      <VellLoadingView reducer={{ isFetching }} testID="loading" />
+      <VellPopUpView pageKey={pageKey} name={QR_CODE_POPUP} justifyContent="center" alignItems="center">
+        <TouchableWithoutFeedback onPress={() => hiddenPopUp(pageKey)} testID="qr-code-close" accessibilityLabel="qr-code-close">
+          <View style={styles.qrArea}>
+            <View style={[styles.qrBox, { width: dw * 0.728, height: dw * 0.728 }]}>
+              <VellNativeImage source={UiImages.wechat_qr_code.uri} resizeMode="contain" style={styles.qrPicture} testID="qr-code" />
+            </View>
+            <VellText style={[appStyle.textStyleChi, styles.qrCaption]}>{Strings.MirelWeChatBizProfile}</VellText>
+          </View>
+        </TouchableWithoutFeedback>
+      </VellPopUpView>
+    </AppBackgroundView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { backgroundColor: 'white' },
+  content: { paddingHorizontal: 11 },
+  rowContent: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 11, paddingVertical: 15 },
+  name: { color: grey49, fontSize: 20, flex: 1 },
+  editProfile: { color: buttonBlue, fontSize: 16, textDecorationLine: 'underline' },
+  loginUser: { color: buttonBlue, fontSize: 20, textDecorationLine: 'underline' },
+  rowText: { color: grey49, fontSize: 20, flex: 1 },
+  version: { color: '#b5bac1', fontSize: 16 },
+  gap: { height: 54 },
+  icons: { flexDirection: 'row', marginTop: 40, marginBottom: 55 },
+  qrArea: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  qrBox: { padding: 15, backgroundColor: 'white' },
+  qrPicture: { width: '100%', height: '100%' },
+  qrCaption: { marginTop: 9, fontSize: 18, color: 'white' },
+});
