@@ -12,7 +12,7 @@ import { VellLoadingView } from '../../ui/vell/VellLoadingView';
 import { VellScrollView } from '../../ui/vell/VellScrollView';
 import { VellText } from '../../ui/vell/VellText';
 import { dh } from '../../helpers';
-import { showMessage } from './settingMessage';
+import { showMessage } from './accountFrame/messages';
 import { formStyles, SmsCodeFields, SmsCountryCodePopUp } from './sms/SmsCodeFields';
 import { signInButtonFault } from './sms/smsCodeRules';
 import { type CodeCheck, useSmsCodeForm } from './sms/useSmsCodeForm';

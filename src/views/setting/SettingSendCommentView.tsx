@@ -15,7 +15,7 @@ import { VellNativeImage } from '../../ui/vell/VellImage';
 import { VellKeyboardAvoidingView } from '../../ui/vell/VellKeyboardAvoidingView';
 import { VellScrollView } from '../../ui/vell/VellScrollView';
 import { VellText } from '../../ui/vell/VellText';
-import { showMessage } from './settingMessage';
+import { showMessage } from './accountFrame/messages';
 
 /**
  * Free-text feedback. The stylist is thanked at once; the comment is kept on the device and sent

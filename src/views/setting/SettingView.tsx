@@ -9,7 +9,6 @@ import { AppConfig } from '../../config';
 import { UiImages } from '../../data';
 import { dw } from '../../helpers';
 import { shareToSocialMedia } from '../../services/share';
-import { appCheckVersion } from '../../services/update';
 import { getUserProfile, useAppSelector } from '../../store';
 import { AppBackgroundView, AppIconButtonWithText1, AppTopBarForSetting } from '../../ui/app';
 import { formatText, Strings } from '../../ui/strings';
@@ -23,7 +22,7 @@ import { VellScrollView } from '../../ui/vell/VellScrollView';
 import { VellSpLine } from '../../ui/vell/VellSpLine';
 import { VellText } from '../../ui/vell/VellText';
 import { raiseBrightnessForQrCode, restoreBrightnessAfterQrCode } from './qrBrightness';
-import { showMessage } from './settingMessage';
+import { onCheckUpdatePress } from '../tablet/checkUpdate';
 
 const QR_CODE_POPUP = 'wechat_bizprofile_qr_code';
 
@@ -63,15 +62,6 @@ export function SettingView({ navigation, route }: StackScreenProps<ParamListBas
   useEffect(() => () => void restoreBrightnessAfterQrCode(), []);
 
   const onAccountPress = () => vellNavigate(screen, account.signedIn ? 'SettingEditProfileView' : 'SettingLoginView');
-
-  const onCheckUpdatePress = async () => {
-    setIsFetching(true);
-    try {
-      if (!(await appCheckVersion({ cancelable: true }))) showMessage(Strings.YouAreLatestVersion);
-    } finally {
-      setIsFetching(false);
-    }
-  };
 
   const onWeChatPress = () => {
     showPopUp(pageKey, QR_CODE_POPUP);
@@ -113,7 +103,7 @@ export function SettingView({ navigation, route }: StackScreenProps<ParamListBas
         <Separator />
         {menuRow(Strings.AgreeTerms, () => vellNavigate(screen, 'SettingTermsView'), 'terms-row')}
         <Separator />
-        {menuRow(Strings.CheckUpdate, () => void onCheckUpdatePress(), 'check-update-row', AppConfig.version_display)}
+        {menuRow(Strings.CheckUpdate, () => void onCheckUpdatePress(setIsFetching), 'check-update-row', AppConfig.version_display)}
         <Separator />
         <View style={styles.icons}>
           <AppIconButtonWithText1

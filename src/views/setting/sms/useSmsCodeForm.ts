@@ -5,7 +5,7 @@ import { requestSmsVerifyCode } from '../../../api';
 import { type CountryChoice, initDefaultCountryCode } from '../../../services/country';
 import { type StringKey, Strings } from '../../../ui/strings';
 import { showPopUp } from '../../../ui/vell/popups';
-import { showMessage } from '../settingMessage';
+import { showMessage } from '../accountFrame/messages';
 import { codeRequestFault, COUNT_DOWN_SECONDS, type MobileForm } from './smsCodeRules';
 
 /** Where a checked code leads: the countdown may end, a message shows, then `next` runs. */
