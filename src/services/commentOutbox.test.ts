@@ -1,0 +1,65 @@
+import { Alert } from 'react-native';
+
+import { vellGetPreference, vellSavePreference } from '../helpers/preferences';
+import { flushCommentOutbox, queueComment, readCommentOutbox, type SendComment } from './commentOutbox';
+
+jest.mock('../platform/secureStore', () => jest.requireActual('../platform/secureStore.web'));
+
+const unreachable = { fail: true, code: 'SERVER_ERROR' };
+const stored = async () => (await readCommentOutbox()).map((entry) => entry.comment);
+
+let alerts: jest.SpyInstance;
+beforeEach(async () => {
+  await vellSavePreference('commentOutbox', []);
+  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  alerts.mockClear();
+});
+
+describe('the comment outbox', () => {
+  it('sends a comment once, exactly as typed, and forgets it once the server has it', async () => {
+    const send = jest.fn<ReturnType<SendComment>, Parameters<SendComment>>().mockResolvedValue({});
+    await Promise.all([queueComment('  a comment\n', send), flushCommentOutbox(send), flushCommentOutbox(send)]);
+    expect(send.mock.calls).toEqual([[{ comment: '  a comment\n' }]]);
+    expect(await stored()).toEqual([]);
+  });
+
+  it('keeps comments while the server cannot be reached, in order, and sends them later', async () => {
+    const send = jest.fn<ReturnType<SendComment>, Parameters<SendComment>>().mockResolvedValue(unreachable);
+    await queueComment('first', send);
+    await queueComment('second', send);
+    expect(await stored()).toEqual(['first', 'second']);
+    // A server that does not answer stops the round at the first comment.
+    expect(send.mock.calls.map(([{ comment }]) => comment)).toEqual(['first', 'first']);
+
+    send.mockResolvedValue({});
+    send.mockClear();
+    await flushCommentOutbox(send);
+    expect(send.mock.calls.map(([{ comment }]) => comment)).toEqual(['first', 'second']);
+    expect(await stored()).toEqual([]);
+    expect(alerts).not.toHaveBeenCalled();
+  });
+
+  it('keeps a comment when the transport failed without a refusal (a lost session, an error reply)', async () => {
+    await queueComment('kept', async () => ({ fail: true }));
+    expect(await stored()).toEqual(['kept']);
+  });
+
+  it('drops a refused comment with a message and sends the next', async () => {
+    const send = jest.fn<ReturnType<SendComment>, Parameters<SendComment>>().mockResolvedValue(unreachable);
+    await queueComment('x'.repeat(6000), send);
+    await queueComment('short', send);
+    send.mockImplementation(async ({ comment }) => (comment.length > 5000 ? { fail: true, code: 'F_COMMENT_TOO_LONG' } : {}));
+    await flushCommentOutbox(send);
+    expect(await stored()).toEqual([]);
+    expect(send).toHaveBeenLastCalledWith({ comment: 'short' });
+    expect(alerts).toHaveBeenCalledTimes(1);
+    expect(alerts.mock.calls[0][1]).toContain('x'.repeat(20));
+  });
+
+  it('skips a damaged entry of the stored list and keeps the others', async () => {
+    await vellSavePreference('commentOutbox', [{ id: 'a', comment: 'kept' }, { id: 7 }, 'junk']);
+    expect(await stored()).toEqual(['kept']);
+    await flushCommentOutbox(async () => ({}));
+    expect(await vellGetPreference('commentOutbox')).toEqual([]);
+  });
+});

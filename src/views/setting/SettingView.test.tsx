@@ -1,0 +1,147 @@
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import * as account from '../../api/account';
+import { appLifecycleDeps } from '../../app/appLifecycleDeps';
+import { handleAppStateChange } from '../../app/lifecycle';
+import { navigationRef } from '../../app/navigation';
+import { appState, resetAppState } from '../../services/appState';
+import { configureStore, GET_USER_PROFILE, RELOAD_LOGIN_INFO, store } from '../../store';
+import { Strings } from '../../ui/strings';
+import { isPopUpVisible } from '../../ui/vell/popups';
+import { SettingView } from './SettingView';
+
+jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore.web'));
+// The screen's brightness is a device service; here it is a number the tests can read.
+const screenBrightness = { level: 0.4 };
+jest.mock('../../platform/brightness', () => ({
+  getBrightness: jest.fn(async () => screenBrightness.level),
+  setBrightness: jest.fn(async (level: number) => {
+    screenBrightness.level = level;
+  }),
+}));
+
+const Stack = createStackNavigator();
+function Opened({ route }: StackScreenProps<ParamListBase>) {
+  return <Text testID="opened">{route.name}</Text>;
+}
+
+function renderSettings() {
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="SettingView" component={SettingView} />
+          <Stack.Screen name="SettingLoginView" component={Opened} />
+          <Stack.Screen name="SettingEditProfileView" component={Opened} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+function signIn(record: Record<string, unknown> | unknown[]) {
+  act(() => {
+    store.dispatch({ type: RELOAD_LOGIN_INFO.SUCCESS, ignoreAck: true, data: record });
+  });
+}
+
+/** Lets the brightness service answer. */
+async function settle() {
+  await act(async () => {
+    await Promise.resolve();
+    await Promise.resolve();
+  });
+}
+
+const qrCodeShown = () =>
+  isPopUpVisible(store.getState().showPopupUi, navigationRef.getCurrentRoute()?.key ?? '', 'wechat_bizprofile_qr_code');
+
+beforeAll(async () => {
+  const created = configureStore();
+  await waitFor(() => expect(created.persistence.isLoaded()).toBe(true));
+});
+beforeEach(() => {
+  resetAppState();
+  screenBrightness.level = 0.4;
+  signIn([]);
+});
+
+describe('the account row', () => {
+  it('offers the sign-in while nobody is signed in', () => {
+    const profile = jest.spyOn(account, 'getUserProfile');
+    renderSettings();
+    expect(screen.getByTestId('account-row')).toHaveTextContent(Strings.LoginUser);
+    expect(profile).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('account-row'));
+    expect(screen.getByTestId('opened')).toHaveTextContent('SettingLoginView');
+  });
+
+  it('shows the name with the profile link, refreshes the profile once, and follows the store', async () => {
+    const dispatched: string[] = [];
+    const unsubscribe = store.subscribe(() => dispatched.push(String(store.getState().loginInfo.type ?? '')));
+    const profile = jest.spyOn(account, 'getUserProfile').mockResolvedValue({ login_success: true, name: '陳美玲' });
+    signIn({ login_success: true, name: '陳美玲' });
+    renderSettings();
+    await waitFor(() => expect(dispatched).toContain(GET_USER_PROFILE.SUCCESS));
+    unsubscribe();
+    expect(profile).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('account-name')).toHaveTextContent('陳美玲');
+    expect(screen.getByTestId('account-row')).toHaveTextContent(new RegExp(`${Strings.EditProfile}$`));
+
+    // A user without a name sees an empty name beside the link.
+    signIn({ login_success: true });
+    expect(screen.getByTestId('account-name')).toHaveTextContent(/^$/);
+    // The navigation guard of the other test's press runs out.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    fireEvent.press(screen.getByTestId('account-row'));
+    expect(screen.getByTestId('opened')).toHaveTextContent('SettingEditProfileView');
+  });
+});
+
+describe('the QR code', () => {
+  it('holds full brightness while shown, also across background and foreground, and restores it when tapped away', async () => {
+    renderSettings();
+    fireEvent.press(screen.getByTestId('wechat-button'));
+    await settle();
+    expect(qrCodeShown()).toBe(true);
+    expect(screenBrightness.level).toBe(1);
+    expect(appState).toMatchObject({ deviceBrightness: 0.4, appBrightness: 1 });
+
+    await handleAppStateChange('active', 'background', appLifecycleDeps);
+    expect(screenBrightness.level).toBe(0.4);
+    await handleAppStateChange('background', 'active', appLifecycleDeps);
+    expect(screenBrightness.level).toBe(1);
+
+    fireEvent.press(screen.getByTestId('qr-code-close'));
+    await settle();
+    expect(qrCodeShown()).toBe(false);
+    expect(screenBrightness.level).toBe(0.4);
+    expect(appState).toMatchObject({ deviceBrightness: undefined, appBrightness: undefined });
+    await handleAppStateChange('active', 'background', appLifecycleDeps);
+    await handleAppStateChange('background', 'active', appLifecycleDeps);
+    expect(screenBrightness.level).toBe(0.4);
+  });
+
+  it('restores the brightness when the back button closes it', async () => {
+    renderSettings();
+    fireEvent.press(screen.getByTestId('wechat-button'));
+    await settle();
+    fireEvent(screen.getByTestId('popup-wechat_bizprofile_qr_code'), 'requestClose');
+    await settle();
+    expect(qrCodeShown()).toBe(false);
+    expect(screenBrightness.level).toBe(0.4);
+  });
+
+  it('does not raise the brightness when the reading arrives after the code was closed', async () => {
+    renderSettings();
+    fireEvent.press(screen.getByTestId('wechat-button'));
+    fireEvent.press(screen.getByTestId('qr-code-close'));
+    await settle();
+    expect(screenBrightness.level).toBe(0.4);
+    expect(appState.appBrightness).toBeUndefined();
+  });
+});
