@@ -1,0 +1,92 @@
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Alert, Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import * as account from '../../api/account';
+import { navigationRef } from '../../app/navigation';
+import { PirraColorNon, PirraColorPremium, VelkaColor, Zentia } from '../../data';
+import { readCommentOutbox } from '../../services/commentOutbox';
+import { configureStore, setColorChartChanged, store } from '../../store';
+import { Strings } from '../../ui/strings';
+import { SettingSendCommentView } from './SettingSendCommentView';
+import { SettingSeriesListView } from './SettingSeriesListView';
+
+jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore.web'));
+
+const Stack = createStackNavigator();
+function Opened({ route }: StackScreenProps<ParamListBase>) {
+  return <Text testID="opened">{route.name}</Text>;
+}
+
+/** The settings screen, with the screen under test opened over it. */
+function renderOver(name: string, Screen: ComponentType<StackScreenProps<ParamListBase>>) {
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="SettingView" component={Opened} />
+          <Stack.Screen name={name} component={Screen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  act(() => navigationRef.navigate(name as never));
+}
+
+const routeNames = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+
+beforeAll(async () => {
+  const created = configureStore();
+  await waitFor(() => expect(created.persistence.isLoaded()).toBe(true));
+});
+
+describe('SettingSeriesListView', () => {
+  it.each([
+    ['series-VelkaColor', PirraColorNon, VelkaColor],
+    ['series-PirraColor', PirraColorPremium, PirraColorNon],
+    ['series-Zentia', Zentia, Zentia],
+  ])('%s selects the first edition of its line with reset and goes back', (entry, before, after) => {
+    act(() => {
+      store.dispatch(setColorChartChanged({ ...before, reset: true }));
+    });
+    renderOver('SettingSeriesListView', SettingSeriesListView);
+    fireEvent.press(screen.getByTestId(entry));
+    expect(store.getState().colorChart).toMatchObject({ ...after, reset: true });
+    expect(routeNames()).toEqual(['SettingView']);
+  });
+});
+
+describe('SettingSendCommentView', () => {
+  let alerts: jest.SpyInstance;
+  const send = jest.spyOn(account, 'sendUserComment');
+  beforeEach(() => {
+    alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    alerts.mockClear();
+    send.mockReset().mockResolvedValue({});
+  });
+
+  it('asks for a comment when only white space was typed, and sends nothing', () => {
+    renderOver('SettingSendCommentView', SettingSendCommentView);
+    fireEvent.changeText(screen.getByTestId('comment-input'), ' \n\t ');
+    fireEvent.press(screen.getByTestId('send-comment-button'));
+    expect(alerts.mock.calls.map((call) => call[1])).toEqual([Strings.PleaseInputCommentFirst]);
+    expect(send).not.toHaveBeenCalled();
+    expect(routeNames()).toEqual(['SettingView', 'SettingSendCommentView']);
+  });
+
+  it('thanks at once, goes back, and sends the comment as typed, once', async () => {
+    renderOver('SettingSendCommentView', SettingSendCommentView);
+    fireEvent.changeText(screen.getByTestId('comment-input'), '  顏色很準 🎨');
+    const button = screen.getByTestId('send-comment-button');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(alerts.mock.calls.map((call) => call[1])).toEqual([Strings.ThankYouYourComment]);
+    expect(routeNames()).toEqual(['SettingView']);
+    await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
+    expect(send).toHaveBeenCalledWith({ comment: '  顏色很準 🎨' });
+    await waitFor(async () => expect(await readCommentOutbox()).toEqual([]));
+  });
+});
