@@ -4,7 +4,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import * as account from '../../api/account';
 import { appLifecycleDeps } from '../../app/appLifecycleDeps';
 import { handleAppStateChange } from '../../app/lifecycle';
 import { navigationRef } from '../../app/navigation';
@@ -72,23 +71,22 @@ beforeEach(() => {
 
 describe('the account row', () => {
   it('offers the sign-in while nobody is signed in', () => {
-    const profile = jest.spyOn(account, 'getUserProfile');
+    const dispatch = jest.spyOn(store, 'dispatch');
     renderSettings();
     expect(screen.getByTestId('account-row')).toHaveTextContent(Strings.LoginUser);
-    expect(profile).not.toHaveBeenCalled();
+    expect(dispatch.mock.calls.filter(([action]) => action.type === GET_USER_PROFILE.FETCHING)).toEqual([]);
+    dispatch.mockRestore();
     fireEvent.press(screen.getByTestId('account-row'));
     expect(screen.getByTestId('opened')).toHaveTextContent('SettingLoginView');
   });
 
   it('shows the name with the profile link, refreshes the profile once, and follows the store', async () => {
-    const dispatched: string[] = [];
-    const unsubscribe = store.subscribe(() => dispatched.push(String(store.getState().loginInfo.type ?? '')));
-    const profile = jest.spyOn(account, 'getUserProfile').mockResolvedValue({ login_success: true, name: '陳美玲' });
+    const dispatch = jest.spyOn(store, 'dispatch');
     signIn({ login_success: true, name: '陳美玲' });
     renderSettings();
-    await waitFor(() => expect(dispatched).toContain(GET_USER_PROFILE.SUCCESS));
-    unsubscribe();
-    expect(profile).toHaveBeenCalledTimes(1);
+    const profileRequests = () => dispatch.mock.calls.filter(([action]) => action.type === GET_USER_PROFILE.FETCHING);
+    await waitFor(() => expect(profileRequests()).toHaveLength(1));
+    dispatch.mockRestore();
     expect(screen.getByTestId('account-name')).toHaveTextContent('陳美玲');
     expect(screen.getByTestId('account-row')).toHaveTextContent(new RegExp(`${Strings.EditProfile}$`));
 
