@@ -1,6 +1,7 @@
 // Builds the web app when its sources changed since the last build, then starts the reference
 // server, which serves that build and the API on one origin.
 import { spawn, spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -40,11 +41,23 @@ const buildVariables = new Set([
   'TINTARA_LOCAL_ORIGIN',
   ...settingNames.map((name) => `TINTARA_${name.toUpperCase()}`),
 ]);
-const buildInputs = Object.keys(buildEnv)
-  .filter((name) => buildVariables.has(name))
-  .sort()
-  .map((name) => `${name}=${buildEnv[name]}`)
-  .join('\n');
+// So are the files the app config is made from: the bundler embeds that config, and its cache
+// does not notice when it changes.
+function configDigest() {
+  const hash = createHash('sha256');
+  const configDir = path.join(root, 'config');
+  const files = [path.join(root, 'app.config.ts'), path.join(root, 'package.json')];
+  for (const name of fs.readdirSync(configDir).sort()) files.push(path.join(configDir, name));
+  for (const file of files) if (fs.statSync(file).isFile()) hash.update(file).update(fs.readFileSync(file));
+  return hash.digest('hex');
+}
+const buildInputs = [
+  `config=${configDigest()}`,
+  ...Object.keys(buildEnv)
+    .filter((name) => buildVariables.has(name))
+    .sort()
+    .map((name) => `${name}=${buildEnv[name]}`),
+].join('\n');
 
 function buildIfChanged() {
   const stamp = `${Math.round(Math.max(...sources.map(newestChange)))}\n${buildInputs}`;
@@ -54,7 +67,7 @@ function buildIfChanged() {
     return;
   }
   console.log('Building the web app...');
-  // The bundler's cache does not see the environment: other settings need a clean build.
+  // The bundler's cache does not see the settings: other settings need a clean build.
   const sameInputs = built.slice(built.indexOf('\n') + 1) === buildInputs && built.includes('\n');
   const clear = sameInputs ? [] : ['--clear'];
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', ...clear], {
