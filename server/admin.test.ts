@@ -27,6 +27,24 @@ it('publishes versions and policies, and reads the outbox', () => {
   expect(runAdmin(db, ['outbox', '91234567'])).toMatch(/sms {2}852-91234567 .*\d{4}/);
 });
 
-it.each([[['version', 'two']], [['policy', 'cookies']], [['version', '2.2.0', 'windows']], [['launch']], [[]]])('refuses %j', (args) => {
+it("publishes the shop's name and home page", () => {
+  db.prepare("INSERT INTO shop (id, name) VALUES (1, 'Mirel')").run();
+  expect(runAdmin(db, ['status'])).toContain('shop: Mirel at /shop/homepage');
+  expect(runAdmin(db, ['shop', 'Mirel 新店', '/shop/homepage?edition=2'])).toContain('shop: Mirel 新店 at /shop/homepage?edition=2');
+  expect(runAdmin(db, ['shop', 'Mirel'])).toContain('shop: Mirel at /shop/homepage?edition=2');
+});
+
+it.each([
+  [['version', 'two']],
+  [['policy', 'cookies']],
+  [['version', '2.2.0', 'windows']],
+  [['shop']],
+  [['shop', ' ']],
+  [['shop', 'Mirel', '/legal/privacy/1.pdf']],
+  [['shop', 'Mirel', '//evil.test/shop/']],
+  [['shop', 'Mirel', '/shop/../legal/privacy/1.pdf']],
+  [['launch']],
+  [[]],
+])('refuses %j', (args) => {
   expect(() => runAdmin(db, args)).toThrow();
 });

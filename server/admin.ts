@@ -6,22 +6,26 @@
  *   version <x.y.z> [ios|android]       set the version text of the update server
  *   policy <privacy|terms> [number]     publish a new policy version (default: latest + 1)
  *   outbox [number or e-mail]           the latest SMS and e-mail messages
+ *   shop <name> [home page path]        the shop's name and home page (a /shop/ page)
  */
 import { openDatabase, type DB } from './db';
 import { latestPolicyVersion } from './ops/content';
-import { publishPolicy, readOutbox, setPublishedVersion } from './publish';
+import { publishPolicy, publishShop, readOutbox, setPublishedVersion } from './publish';
 import { loadSettings } from './settings';
 
 const USAGE = `Usage: npm run server:admin -- <command>
   status                              published versions and policy versions
   version <x.y.z> [ios|android]       set the version text of the update server
   policy <privacy|terms> [number]     publish a new policy version (default: latest + 1)
-  outbox [number or e-mail]           the latest SMS and e-mail messages`;
+  outbox [number or e-mail]           the latest SMS and e-mail messages
+  shop <name> [home page path]        the shop's name and home page (a /shop/ page)`;
 
 function status(db: DB): string {
   const versions = db.prepare('SELECT os, version FROM published_versions ORDER BY os').all() as { os: string; version: string }[];
   const lines = versions.map((v) => `version ${v.os}: ${v.version}`);
   for (const kind of ['privacy', 'terms'] as const) lines.push(`${kind} policy: version ${latestPolicyVersion(db, kind) ?? 'none'}`);
+  const shop = db.prepare('SELECT name, home_path FROM shop WHERE id = 1').get() as { name: string; home_path: string } | undefined;
+  if (shop) lines.push(`shop: ${shop.name} at ${shop.home_path}`);
   return lines.join('\n');
 }
 
@@ -47,6 +51,12 @@ export function runAdmin(db: DB, args: string[]): string {
       const entries = readOutbox(db, rest[0]);
       if (entries.length === 0) return 'The outbox is empty.';
       return entries.map((e) => `${e.at}  ${e.channel}  ${e.to}  ${e.body}`).join('\n');
+    }
+    case 'shop': {
+      const [name, homePath] = rest;
+      if (!name) throw new Error(USAGE);
+      publishShop(db, { name, homePath });
+      return status(db);
     }
     default:
       throw new Error(USAGE);

@@ -19,7 +19,7 @@ export function publishPolicy(db: DB, kind: PolicyKind, version: number, pages =
 /** The shop's name and home page as the app receives them; the home page is a page of the shop site. */
 export function publishShop(db: DB, { name, homePath }: { name?: string; homePath?: string }): void {
   if (name !== undefined && name.trim() === '') throw new Error('The shop needs a name');
-  if (homePath !== undefined && !/^\/shop\/[\w\-./?=&]*$/.test(homePath)) throw new Error(`"${homePath}" is not a page of the shop site`);
+  if (homePath !== undefined && (!/^\/shop\/[\w\-./?=&]*$/.test(homePath) || homePath.includes('..'))) throw new Error(`"${homePath}" is not a page of the shop site`);
   db.prepare('UPDATE shop SET name = COALESCE(?, name), home_path = COALESCE(?, home_path) WHERE id = 1').run(name ?? null, homePath ?? null);
 }
 

@@ -8,16 +8,15 @@ import { useDispatch } from 'react-redux';
 import { OverrideAndroidBackHooks, vellGoBack } from '../../app/navigation';
 import { UiImages } from '../../data';
 import { isAndroid } from '../../helpers';
-import { PlatformWebView, type WebPageState, type WebViewHandle } from '../../platform/webview';
+import type { WebPageState, WebViewHandle } from '../../platform/webview';
 import { shareWithSheet } from '../../services/share';
 import { getOnlineShopUrl, useAppSelector } from '../../store';
 import { AppBackButton } from '../../ui/app/AppBackButton';
 import { AppBackgroundView } from '../../ui/app/AppBackgroundView';
-import { webContentText } from '../../ui/strings/webContentTexts';
 import { appStyle } from '../../ui/theme';
 import { VellIconButton } from '../../ui/vell/VellIconButton';
 import { VellLoadingView } from '../../ui/vell/VellLoadingView';
-import { allowNavigation } from '../web/webNavigation';
+import { AppPageWebView } from '../web/AppPageWebView';
 import { useReplyChange } from '../web/useReplyChange';
 import { SHOP_SHARE_CHOOSER_TITLE, SHOP_SHARE_TITLE, shopAddress, shopBackStep, shopShareMessage } from './shopRules';
 
@@ -120,15 +119,12 @@ export function ShopWebView({ navigation, route }: StackScreenProps<ParamListBas
     <AppBackgroundView bkg="white" navigation={navigation} noShadow topbar={topbar} testID="ShopWebView">
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.safeArea}>
         {shownAddress !== '' && (
-          <PlatformWebView
+          <AppPageWebView
             testID="shop-web-view"
             source={{ uri: shownAddress }}
             webViewRef={web}
-            openInNewTabLabel={webContentText('OpenInNewTab')}
-            onLoadEnd={() => setLoading(false)}
-            onError={() => setLoading(false)}
+            onLoaded={() => setLoading(false)}
             onNavigationStateChange={onNavigationStateChange}
-            onShouldStartLoad={allowNavigation}
           />
         )}
         <VellLoadingView reducer={{ isFetching: loading && shownAddress !== '' }} testID="shop-loading" />

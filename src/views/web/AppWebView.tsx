@@ -8,14 +8,14 @@ import { AppConfig } from '../../config';
 import { UiImages } from '../../data';
 import { isAndroid } from '../../helpers';
 import { canOpenLink, openLink } from '../../platform/links';
-import { PlatformWebView, type WebPageState, type WebSource, type WebViewHandle } from '../../platform/webview';
+import type { WebPageState, WebSource, WebViewHandle } from '../../platform/webview';
 import { AppBackgroundView } from '../../ui/app/AppBackgroundView';
 import { AppTopBarForSetting } from '../../ui/app/AppTopBarForSetting';
 import { webContentText } from '../../ui/strings/webContentTexts';
 import { VellButton } from '../../ui/vell/VellButton';
 import { VellLoadingView } from '../../ui/vell/VellLoadingView';
 import { addressKind, isWebAddress, pictureHtml, prepareAddress, videoHtml } from './webAddress';
-import { allowNavigation } from './webNavigation';
+import { AppPageWebView } from './AppPageWebView';
 
 interface PreparedPage {
   address: string;
@@ -93,15 +93,12 @@ export function AppWebView({ navigation, route }: StackScreenProps<ParamListBase
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.safeArea}>
         <View style={styles.page}>
           {page.source ? (
-            <PlatformWebView
+            <AppPageWebView
               testID="app-web-view"
               source={page.source}
               webViewRef={web}
-              openInNewTabLabel={webContentText('OpenInNewTab')}
-              onLoadEnd={() => setLoading(false)}
-              onError={() => setLoading(false)}
+              onLoaded={() => setLoading(false)}
               onNavigationStateChange={onNavigationStateChange}
-              onShouldStartLoad={allowNavigation}
             />
           ) : (
             <Text style={styles.refused} testID="app-web-view-refused">
