@@ -5,7 +5,7 @@ import { expect, type Page } from '@playwright/test';
 
 import { type DB, openDatabase } from '../server/db';
 import { latestPolicyVersion } from '../server/ops/content';
-import { publishPolicy, publishShop, setPublishedVersion } from '../server/publish';
+import { latestOutboxCode, publishPolicy, publishShop, setPublishedVersion } from '../server/publish';
 
 /** The data folder of the reference server that the browser tests run against. */
 export const e2eDataDir = path.join(os.tmpdir(), 'tintara-e2e-data');
@@ -91,4 +91,30 @@ export function publishNewerNews(): number {
 /** Publishes a new name and home page of the shop, as the brand's staff would. */
 export function publishShopAddress(name: string, homePath: string): void {
   withServerDb((db) => publishShop(db, { name, homePath }));
+}
+
+/** The newest SMS code the server sent to `<country code>-<number>`. */
+export function latestSmsCode(address: string): string | undefined {
+  return withServerDb((db) => latestOutboxCode(db, address));
+}
+
+/** How many SMS messages went to `<country code>-<number>`. */
+export function smsCount(address: string): number {
+  return withServerDb(
+    (db) => (db.prepare("SELECT COUNT(*) AS n FROM outbox WHERE channel = 'sms' AND to_address = ?").get(address) as { n: number }).n,
+  );
+}
+
+/** A stylist with a mobile account, as the registration makes one. */
+export function createMobileAccount(countryCode: string, mobile: string, name: string): void {
+  withServerDb((db) =>
+    db
+      .prepare("INSERT OR IGNORE INTO users (login_type, name, country_code, mobile, created_at) VALUES ('MOBILE', ?, ?, ?, ?)")
+      .run(name, countryCode, mobile, Math.floor(Date.now() / 1000)),
+  );
+}
+
+/** The comments the server has stored, oldest first. */
+export function storedComments(): string[] {
+  return withServerDb((db) => (db.prepare('SELECT comment FROM comments ORDER BY id').all() as { comment: string }[]).map((row) => row.comment));
 }

@@ -233,6 +233,16 @@ describe('the sign-in', () => {
     expect(codeField().props.value).toBe('1234');
     expect(codeField().props.editable).toBe(true);
     expect(getCodeButton()).toBeDisabled();
+
+    // Still within 500 ms of the first check: the new code is kept but not checked.
+    typeCode('1235');
+    await answerArrives();
+    expect(codeField().props.value).toBe('1235');
+    expect(signIn).toHaveBeenCalledTimes(1);
+    advance(300);
+    typeCode('1236');
+    await answerArrives();
+    expect(signIn).toHaveBeenCalledTimes(2);
   });
 
   it.each([

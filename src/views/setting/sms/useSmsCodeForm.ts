@@ -136,7 +136,11 @@ export function useSmsCodeForm(pageKey: string, check: CodeCheck): SmsCodeForm {
 
   const submitVerifyCode = (code: string) => {
     Keyboard.dismiss();
-    if (busy.current) return;
+    if (busy.current) {
+      // Too soon after the last check to start another; what was typed stays in the field.
+      setVerifyCode(code);
+      return;
+    }
     busy.current = true;
     later(() => {
       busy.current = false;
