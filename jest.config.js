@@ -11,6 +11,8 @@ module.exports = {
       preset: 'jest-expo',
       roots: ['<rootDir>/src', '<rootDir>/tools'],
       setupFiles: ['<rootDir>/jest.setup.js'],
+      // The `@/` alias of tsconfig.json, which Metro reads from there.
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       resolver: 'react-native-worklets/jest/resolver.js',
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@noble/.*|@scure/.*|redux-persist|react-redux|immer|@reduxjs/.*|redux|redux-saga|@redux-saga/.*))',

@@ -11,7 +11,7 @@ import { copyPdfWorker } from './copyPdfWorker.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const distDir = path.join(root, 'dist');
 const stampFile = path.join(distDir, '.build-stamp');
-const sources = ['src', 'public', 'config', 'assets', 'index.ts', 'app.config.ts', 'package-lock.json'];
+const sources = ['src', 'public', 'config', 'assets', 'index.ts', 'app.config.ts', 'tsconfig.json', 'package-lock.json'];
 const skipped = /(\.test\.[jt]sx?|__snapshots__)$/;
 
 function newestChange(entry) {

@@ -1,5 +1,3 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { ImageBackground, StyleSheet } from 'react-native';
 
@@ -8,7 +6,7 @@ import { isAndroid, isAndroidTablet } from '../helpers';
 import { hideSplash } from '../platform/splash';
 import { appCheckUpdatedPrivacy } from '../services/privacy';
 import { setColorChartChanged, setVellStatusBarOption, store } from '../store';
-import { ResetNavigation } from './navigation';
+import { ResetNavigation, type RootStackScreenProps } from '@/navigation';
 import { restoredEdition, startRoute } from './startup';
 
 const SPLASH_DELAY_MS = 250;
@@ -19,7 +17,7 @@ export const PRIVACY_DECISION_WAIT_MS = 1000;
 const pause = (ms: number) => new Promise<'waited'>((resolve) => setTimeout(() => resolve('waited'), ms));
 
 /** Decides where the application really starts, then gives way to that route. */
-export function LanuchView(screen: StackScreenProps<ParamListBase>) {
+export function LanuchView(screen: RootStackScreenProps<'LanuchView'>) {
   useEffect(() => {
     const edition = restoredEdition(store.getState().colorChart);
     store.dispatch(setColorChartChanged({ ...edition, reset: true }));

@@ -9,7 +9,7 @@ import { UiImages } from '../data';
 import { useAppSelector } from '../store';
 import { VellEmptyView } from '../ui/vell/VellView';
 import { HomeView } from './HomeView';
-import { checkTabPressBusying, TabPressHooks, type TabPressInfo } from './navigation';
+import { checkTabPressBusying, type TabName, TabPressHooks, type TabPressInfo } from '@/navigation';
 import { OverrideTabPress, tabPressState } from './OverrideTabPress';
 import {
   badgePlacement,
@@ -17,7 +17,6 @@ import {
   TAB_ICON_HEIGHT,
   TAB_ICON_WIDTH,
   TabBarStyleConfig,
-  type TabName,
   tabsForRegion,
   unreadNewsCount,
 } from './tabBar';

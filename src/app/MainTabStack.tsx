@@ -1,5 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import type { MainStackParamList } from '@/navigation';
+
 import { AppWebView } from '../views/web/AppWebView';
 import { MainTab } from './MainTab';
 import { lazyStack } from './stacks/lazyStack';
@@ -14,7 +16,7 @@ const SkillStack = lazyStack(() => import('./stacks/SkillStack').then((m) => ({ 
 const ColorWheelStack = lazyStack(() => import('./stacks/ColorWheelStack').then((m) => ({ default: m.ColorWheelStack })));
 const SettingStack = lazyStack(() => import('./stacks/SettingStack').then((m) => ({ default: m.SettingStack })));
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<MainStackParamList>();
 
 /** The bar with the home view, and the stacks its buttons open on top of it. */
 export function MainTabStack() {

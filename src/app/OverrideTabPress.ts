@@ -1,13 +1,20 @@
 import { isIPad } from '../helpers';
 import { store } from '../store/configureStore';
 import { getNews } from '../store';
-import { checkTabPressBusying, initTabPressState, type ScreenNavigation, type TabPressState, vellNavigate } from './navigation';
-import type { TabName } from './tabBar';
+import {
+  type AppRouteName,
+  checkTabPressBusying,
+  initTabPressState,
+  type ScreenNavigation,
+  type TabName,
+  type TabPressState,
+  vellNavigate,
+} from '@/navigation';
 
 /** Shared by the bar's buttons and the pages' hooks for as long as the process lives. */
 export const tabPressState: TabPressState = {};
 
-const stackOfTab: Record<Exclude<TabName, 'ColorTab' | 'NewTab'>, string> = {
+const stackOfTab: Record<Exclude<TabName, 'ColorTab' | 'NewTab'>, AppRouteName> = {
   SkillTab: 'SkillStack',
   WheelTab: 'ColorWheelStack',
   SettingTab: 'SettingStack',

@@ -5,7 +5,7 @@ import { type AppStore, setScreenDidAppearUi, setStackDidAppearUi } from '../sto
 import { kitShowroomRequested } from '../ui/kit/kitShowroomRoute';
 import { LanuchView, LaunchPicture } from './LanuchView';
 import { MainTabStack } from './MainTabStack';
-import { getActiveRouteName, navigationRef } from './navigation';
+import { getActiveRouteName, navigationRef, type RootStackParamList } from '@/navigation';
 import { lazyStack } from './stacks/lazyStack';
 
 const ColorTabletStack = lazyStack(() =>
@@ -20,7 +20,7 @@ const PrivacyStack = lazyStack(
   <LaunchPicture />,
 );
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootStackParamList>();
 
 /** The outermost stack; every change of the visible screen is reported to the store. */
 export function RootNavApp({ store }: { store: AppStore }) {

@@ -1,3 +1,5 @@
+import type { TabName } from '@/navigation';
+
 import { dw, hasNotchIOS } from '../helpers';
 import { appStyle, darkGrey } from '../ui/theme';
 
@@ -17,8 +19,6 @@ export const TabBarStyleConfig = {
   tabBarLabelStyle: appStyle.textTabItem,
   tabBarStyle: { backgroundColor: darkGrey, borderTopWidth: 0, height: tabBarHeight },
 } as const;
-
-export type TabName = 'ColorTab' | 'NewTab' | 'ShopTab' | 'SkillTab' | 'WheelTab' | 'SettingTab';
 
 /** The five tabs of a build: the mainland edition has the shop, the others the manual. */
 export function tabsForRegion(region: string): TabName[] {

@@ -1,5 +1,5 @@
 import { getAppPrivacy, type PolicyRecord } from '../api';
-import { type ScreenNavigation, ResetNavigationWithParams } from '../app/navigation';
+import { ResetNavigationWithParams, type ScreenNavigation, type StartRoute } from '@/navigation';
 import { isAndroid, osVersion, vellGetPreference, vellRequestPermissions, vellSavePreference } from '../helpers';
 import { dropHeldReports, holdReportsUntilStart } from '../platform/analytics';
 import { initUmengSdk } from './analytics';
@@ -35,6 +35,9 @@ export async function askNotificationPermissionOnce(platform: PrivacyCheckPlatfo
   }
 }
 
+// The privacy view reads only texts from its route.
+const textOrNone = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
 /**
  * At start: when the server's privacy policy is newer than the one accepted on this device (or
  * none was accepted yet), replaces the whole root stack by the privacy view, which continues to
@@ -44,7 +47,7 @@ export async function askNotificationPermissionOnce(platform: PrivacyCheckPlatfo
  */
 export async function appCheckUpdatedPrivacy(
   screen: ScreenNavigation,
-  nextNavigation: string,
+  nextNavigation: StartRoute,
   platform: PrivacyCheckPlatform = devicePrivacyPlatform,
 ): Promise<boolean> {
   if (appState.termsPrivacyAcceptedThisOpenApp) return false;
@@ -68,7 +71,7 @@ export async function appCheckUpdatedPrivacy(
   dropHeldReports();
   ResetNavigationWithParams(screen, 'PrivacyStack', {
     screen: 'PrivacyView',
-    params: { nextNavigation, url: policy.url, latest_version: policy.latest_version, mode: 'update' },
+    params: { nextNavigation, url: textOrNone(policy.url), latest_version: textOrNone(policy.latest_version), mode: 'update' },
   });
   return true;
 }

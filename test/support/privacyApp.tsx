@@ -9,7 +9,7 @@ import { cleanup, render, screen, waitFor } from '@testing-library/react-native/
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { navigationRef, ResetNavigation } from '../../src/app/navigation';
+import { navigationRef, ResetNavigation } from '@/navigation';
 import { vellGetPreference, vellSavePreference } from '../../src/helpers';
 import { appState, resetAppState } from '../../src/services/appState';
 import { appCheckUpdatedPrivacy, type PrivacyCheckPlatform } from '../../src/services/privacy';

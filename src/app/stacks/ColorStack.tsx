@@ -1,13 +1,14 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { ColorDetailView } from '../../views/color/ColorDetailView';
-import { ColorJamView } from '../../views/color/ColorJamView';
-import { ColorLevelView } from '../../views/color/ColorLevelView';
-import { ColorListView } from '../../views/color/ColorListView';
-import { ColorPresentationView } from '../../views/color/ColorPresentationView';
-import { ColorShadesView } from '../../views/color/ColorShadesView';
+import type { ColorStackParamList } from '@/navigation';
+import { ColorDetailView } from '@/views/color/detail/ColorDetailView';
+import { ColorJamView } from '@/views/color/jam/ColorJamView';
+import { ColorLevelView } from '@/views/color/level/ColorLevelView';
+import { ColorListView } from '@/views/color/list/ColorListView';
+import { ColorPresentationView } from '@/views/color/presentation/ColorPresentationView';
+import { ColorShadesView } from '@/views/color/shades/ColorShadesView';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<ColorStackParamList>();
 
 export function ColorStack() {
   return (

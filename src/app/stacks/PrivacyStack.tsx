@@ -1,8 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { PrivacyView } from '../../views/setting/PrivacyView';
+import type { PrivacyStackParamList } from '@/navigation';
+import { PrivacyView } from '@/views/setting/PrivacyView';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<PrivacyStackParamList>();
 
 export function PrivacyStack() {
   return (

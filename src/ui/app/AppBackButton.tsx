@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { vellGoBack } from '../../app/navigation';
+import { vellGoBack } from '@/navigation';
 import { UiImages } from '../../data/uiImages';
 import { VellIconButton, type VellIconButtonProps } from '../vell/VellIconButton';
 

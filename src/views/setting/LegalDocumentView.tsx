@@ -1,32 +1,42 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getAppPrivacy, getAppTerms } from '../../api';
-import { OverrideAndroidBackHooks } from '../../app/navigation';
+import {
+  type LegalDocumentParams,
+  OverrideAndroidBackHooks,
+  type PrivacyStackScreenProps,
+  type SettingStackScreenProps,
+  type StartRoute,
+} from '@/navigation';
 import { appState } from '../../services/appState';
 import { AppBackgroundView, AppButton1, AppCheckbox1, AppTopBarForSetting } from '../../ui/app';
 import { Strings } from '../../ui/strings';
 import { acceptPrivacy, documentFromAnswer, isReadCompleted, type LegalDocumentKind } from './legalDocument';
 import { PdfViewer } from './PdfViewer';
 
-interface LegalDocumentParams {
-  mode?: string;
-  url?: string;
-  latest_version?: string;
-  nextNavigation?: string;
-}
-
 const FETCH_DELAY_MS = 250;
 
-function readParams(params: unknown): LegalDocumentParams {
-  if (!params || typeof params !== 'object') return {};
-  const p = params as Record<string, unknown>;
+const START_ROUTES: readonly unknown[] = ['MainTabStack', 'ColorTabletStack'] satisfies StartRoute[];
+
+/** The route's fields that hold what they should; a state restored from elsewhere may not. */
+function readParams(params: LegalDocumentParams | undefined): LegalDocumentParams {
   const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
-  return { mode: text(p.mode), url: text(p.url), latest_version: text(p.latest_version), nextNavigation: text(p.nextNavigation) };
+  return {
+    mode: params?.mode === 'update' ? 'update' : undefined,
+    url: text(params?.url),
+    latest_version: text(params?.latest_version),
+    nextNavigation: START_ROUTES.includes(params?.nextNavigation) ? params?.nextNavigation : undefined,
+  };
 }
+
+/** The privacy view of either stack, or the terms view of the settings. */
+type LegalDocumentScreenProps =
+  | PrivacyStackScreenProps<'PrivacyView'>
+  | SettingStackScreenProps<'SettingPrivacyView'>
+  | SettingStackScreenProps<'SettingTermsView'>;
 
 async function openDocumentLink(url: string) {
   try {
@@ -37,7 +47,7 @@ async function openDocumentLink(url: string) {
 }
 
 /** The privacy policy or the terms, as a viewer or, for an updated policy, to be accepted. */
-export function LegalDocumentView({ kind, navigation, route }: StackScreenProps<ParamListBase> & { kind: LegalDocumentKind }) {
+export function LegalDocumentView({ kind, navigation, route }: LegalDocumentScreenProps & { kind: LegalDocumentKind }) {
   const [initial] = useState(() => readParams(route.params));
   const accepting = initial.mode === 'update' && kind === 'privacy';
   const [url, setUrl] = useState(initial.url ?? '');

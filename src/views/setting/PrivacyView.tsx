@@ -1,10 +1,10 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { PrivacyStackScreenProps, SettingStackScreenProps } from '@/navigation';
+
 
 import { LegalDocumentView } from './LegalDocumentView';
 
 /** "PrivacyView" of the privacy stack (acceptance) and "SettingPrivacyView" of the settings (viewer). */
-export function PrivacyView(props: StackScreenProps<ParamListBase>) {
+export function PrivacyView(props: PrivacyStackScreenProps<'PrivacyView'> | SettingStackScreenProps<'SettingPrivacyView'>) {
   return <LegalDocumentView {...props} kind="privacy" />;
 }
 

@@ -1,8 +1,8 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { SettingStackScreenProps } from '@/navigation';
+
 
 import { LegalDocumentView } from './LegalDocumentView';
 
-export function SettingTermsView(props: StackScreenProps<ParamListBase>) {
+export function SettingTermsView(props: SettingStackScreenProps<'SettingTermsView'>) {
   return <LegalDocumentView {...props} kind="terms" />;
 }

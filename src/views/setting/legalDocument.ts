@@ -1,5 +1,5 @@
 import type { PolicyRecord } from '../../api';
-import { type ScreenNavigation, ResetNavigation } from '../../app/navigation';
+import { ResetNavigation, type ScreenNavigation, type StartRoute } from '@/navigation';
 import { vellSavePreference } from '../../helpers';
 import { initUmengSdk } from '../../services/analytics';
 import { appState } from '../../services/appState';
@@ -21,7 +21,7 @@ export function documentFromAnswer(answer: PolicyRecord): { fail: true } | { fai
 export interface Acceptance {
   url: string;
   latest_version: string;
-  nextNavigation: string;
+  nextNavigation: StartRoute;
 }
 
 /**

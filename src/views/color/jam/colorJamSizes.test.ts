@@ -1,0 +1,58 @@
+import { AllColor, type ShadeFamily } from '@/data';
+import { calculateSize, jamPageName } from './colorJamSizes';
+
+const jam = AllColor.shades.find((f) => f.key === 'JAM') as ShadeFamily;
+const sizeOn = (dh: number, statusBarHeight: number, dw = 375) =>
+  calculateSize({ shade: jam, jamColor: jam.colors[0] }, { dw, dh, statusBarHeight });
+
+describe('calculateSize', () => {
+  it('gives the corner and strips their share of a 375-point window', () => {
+    const size = sizeOn(667, 20);
+    expect(size.corner_w).toBeCloseTo(39.85, 2);
+    expect(size.corner_h).toBeCloseTo(150.77, 2);
+    expect(size.col_w).toBeCloseTo(335.15, 2);
+    expect(size.row_h).toBeCloseTo(534.89, 2);
+    // The corner and the column strip fill the width exactly: the body scrolls only vertically.
+    expect(size.col_w).toBeCloseTo(size.col_scroll_w, 9);
+    expect(size.corner_w + size.col_scroll_w).toBe(375);
+  });
+
+  it.each([
+    // window height, status bar, visible body height, vertical scroll range
+    [667, 20, 444.23, 90.66],
+    [812, 44, 565.23, 0],
+  ])('on a window 375 x %d with a %d-point status bar the body shows %d points and scrolls %d', (dh, bar, visible, range) => {
+    const size = sizeOn(dh, bar);
+    expect(size.table_scroll_h).toBeCloseTo(visible, 2);
+    expect(size.row_scroll_h).toBeCloseTo(visible, 2);
+    expect(Math.max(0, size.table_scroll_content_h - size.table_scroll_h)).toBeCloseTo(range, 2);
+  });
+
+  it('draws the body exactly as large as the strips, so that every body offset is a strip offset', () => {
+    const size = sizeOn(667, 20);
+    expect([size.table_w, size.table_scroll_content_w, size.col_h, size.col_scroll_h]).toEqual([
+      size.col_w,
+      size.col_w,
+      size.corner_h,
+      size.corner_h,
+    ]);
+    expect([size.table_h, size.table_scroll_content_h, size.row_w, size.row_scroll_w]).toEqual([
+      size.row_h,
+      size.row_h,
+      size.corner_w,
+      size.corner_w,
+    ]);
+    expect(size.table_scroll_w).toBe(size.col_scroll_w);
+  });
+
+  it('takes the ratio 1 for a picture without its size, drawing squares rather than nothing', () => {
+    const size = calculateSize({ shade: {}, jamColor: {} }, { dw: 375, dh: 667, statusBarHeight: 20 });
+    expect(size.corner_h).toBeCloseTo(size.corner_w, 9);
+    expect(size.col_w).toBeCloseTo(size.corner_h, 9);
+    expect(Number.isFinite(size.row_h)).toBe(true);
+  });
+});
+
+it('tags the visit with the family and the shade', () => {
+  expect(jamPageName(jam, jam.colors[0])).toBe('Color-JAM-JAM-A');
+});

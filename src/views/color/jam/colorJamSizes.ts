@@ -1,0 +1,92 @@
+import type { ImageRef, ShadeColor, ShadeFamily } from '@/data/types';
+import { TopBarHeight } from '@/ui/app/topBarGeometry';
+import { ratioOf } from '../shared/sheetGeometry';
+
+/** The corner takes 83 of the 781 design pixels of the phone width. */
+const CORNER_WIDTH_SHARE = 0.10627400768245839;
+
+export interface JamWindow {
+  dw: number;
+  dh: number;
+  statusBarHeight: number;
+}
+
+export interface JamSizes {
+  corner: ImageRef | undefined;
+  col: ImageRef | undefined;
+  row: ImageRef | undefined;
+  table: ImageRef | undefined;
+  corner_ratio: number;
+  corner_w: number;
+  corner_h: number;
+  col_ratio: number;
+  col_w: number;
+  col_h: number;
+  col_scroll_w: number;
+  col_scroll_h: number;
+  row_ratio: number;
+  row_w: number;
+  row_h: number;
+  row_scroll_w: number;
+  row_scroll_h: number;
+  table_ratio: number;
+  table_w: number;
+  table_h: number;
+  table_scroll_w: number;
+  table_scroll_h: number;
+  table_scroll_content_w: number;
+  table_scroll_content_h: number;
+}
+
+/**
+ * The frozen-header table of a JAM shade. The body is exactly as wide as the column strip's
+ * picture and as high as the row strip's, so every body offset is an offset the strips can take.
+ */
+export function calculateSize(
+  { shade, jamColor }: { shade: Pick<ShadeFamily, 'corner'>; jamColor: Pick<ShadeColor, 'col' | 'row' | 'table'> },
+  { dw, dh, statusBarHeight }: JamWindow,
+): JamSizes {
+  const { corner } = shade;
+  const { col, row, table } = jamColor;
+  const h = dh - TopBarHeight - statusBarHeight;
+  const corner_ratio = ratioOf(corner);
+  const corner_w = dw * CORNER_WIDTH_SHARE;
+  const corner_h = corner_w / corner_ratio;
+  const col_ratio = ratioOf(col);
+  const col_w = corner_h * col_ratio;
+  const col_scroll_w = dw - corner_w;
+  const row_ratio = ratioOf(row);
+  const row_h = corner_w / row_ratio;
+  const row_scroll_h = h - corner_h;
+  return {
+    corner,
+    col,
+    row,
+    table,
+    corner_ratio,
+    corner_w,
+    corner_h,
+    col_ratio,
+    col_w,
+    col_h: corner_h,
+    col_scroll_w,
+    col_scroll_h: corner_h,
+    row_ratio,
+    row_w: corner_w,
+    row_h,
+    row_scroll_w: corner_w,
+    row_scroll_h,
+    table_ratio: ratioOf(table),
+    table_w: col_w,
+    table_h: row_h,
+    table_scroll_w: col_scroll_w,
+    table_scroll_h: row_scroll_h,
+    table_scroll_content_w: col_w,
+    table_scroll_content_h: row_h,
+  };
+}
+
+/** The page visit tag of a JAM table: "Color-", the family, "-" and the shade's code. */
+export function jamPageName(shade: Pick<ShadeFamily, 'key'>, jamColor: Pick<ShadeColor, 'code'>): string {
+  return `Color-${shade.key}-${jamColor.code}`;
+}

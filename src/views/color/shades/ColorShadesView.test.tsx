@@ -1,0 +1,138 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView, Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { type ColorStackParamList, navigationRef } from '@/navigation';
+import { PirraColorNon, type ShadeFamily, VelkaColor } from '@/data';
+import { dw } from '@/helpers';
+import { recentReports, startAnalytics } from '@/platform/analytics';
+import { type AppStore, configureStore, setColorChartChanged } from '@/store';
+import { ColorLevelView } from '../level/ColorLevelView';
+import { ColorShadesView } from './ColorShadesView';
+
+const Stack = createStackNavigator<ColorStackParamList>();
+
+/** Stands in for the screens a family opens: shows what it was handed. */
+function Opened({ route }: { route: { name: string; params?: object } }) {
+  const params = (route.params ?? {}) as { shade?: ShadeFamily; jamColor?: { code: string } };
+  return <Text testID="opened">{`${route.name} ${params.shade?.key} ${params.jamColor?.code ?? ''}`.trim()}</Text>;
+}
+
+let store: AppStore;
+
+function renderChart(edition = VelkaColor) {
+  store.dispatch(setColorChartChanged({ ...edition, reset: true }));
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="ColorShadesView" component={ColorShadesView} />
+          <Stack.Screen name="ColorListView" component={Opened} />
+          <Stack.Screen name="ColorJamView" component={Opened} />
+          <Stack.Screen name="ColorLevelView" component={ColorLevelView} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+const routeNames = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+const menuExpanded = () => screen.getByTestId('series-menu-toggle').props.accessibilityState?.expanded;
+
+/** Lets the press guards, the navigation guard and the springs run out. */
+function settle() {
+  act(() => {
+    jest.advanceTimersByTime(2000);
+  });
+}
+
+beforeAll(async () => {
+  startAnalytics({ collector: '', appKey: 'test' });
+  const created = configureStore();
+  store = created.store;
+  // The persisted state loads on real timers; the screen's guards and springs then run on fake ones.
+  await waitFor(() => expect(created.persistence.isLoaded()).toBe(true));
+});
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  settle();
+  jest.useRealTimers();
+});
+
+describe('ColorShadesView', () => {
+  it('lists the families of the edition and reports the visit', () => {
+    renderChart();
+    expect(screen.getAllByTestId(/^family-/)).toHaveLength(17);
+    expect(screen.getByTestId('color-level-menu')).toBeTruthy();
+    expect(recentReports().some((r) => r.kind === 'page_start' && r.name === 'Colors')).toBe(true);
+  });
+
+  it('opens the list of JAM, which has several shades', () => {
+    renderChart();
+    fireEvent.press(screen.getByTestId('family-JAM'));
+    settle();
+    expect(screen.getByTestId('opened')).toHaveTextContent('ColorListView JAM');
+  });
+
+  it('opens the JAM table when the family has only one shade', () => {
+    const jam = VelkaColor.shades.find((f) => f.key === 'JAM') as ShadeFamily;
+    const oneJam = { ...VelkaColor, shades: [{ ...jam, colors: [jam.colors[3]] }] };
+    renderChart(oneJam);
+    fireEvent.press(screen.getByTestId('family-JAM'));
+    settle();
+    expect(screen.getByTestId('opened')).toHaveTextContent('ColorJamView JAM JAM-L');
+  });
+
+  it('does nothing for blank level buttons and opens the sheet of a level that has one', () => {
+    renderChart(PirraColorNon);
+    const blanks = screen.getAllByTestId('level-');
+    expect(blanks).toHaveLength(2);
+    for (const blank of blanks) fireEvent.press(blank);
+    settle();
+    expect(routeNames()).toEqual(['ColorShadesView']);
+
+    fireEvent.press(screen.getByTestId('level-8'));
+    settle();
+    expect(routeNames()).toEqual(['ColorShadesView', 'ColorLevelView']);
+    const sheet = screen.getByTestId('level-sheet');
+    expect(sheet).toHaveStyle({ width: dw, height: dw / (781 / 951) });
+    expect(recentReports().some((r) => r.kind === 'page_start' && r.name === 'ColorLevel-8')).toBe(true);
+  });
+
+  it('switches the edition from the menu with all its fields, replacing the slice', () => {
+    renderChart();
+    fireEvent.press(screen.getByTestId('series-menu-toggle'));
+    expect(menuExpanded()).toBe(true);
+    settle();
+    fireEvent.press(screen.getByTestId('series-PirraColorNon'));
+    expect(menuExpanded()).toBe(false);
+
+    const chart = store.getState().colorChart;
+    expect(chart).toMatchObject({ ...PirraColorNon, reset: true });
+    expect(screen.getAllByTestId(/^family-/)).toHaveLength(8);
+    expect(screen.getByTestId('series-PirraColorNon').props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByTestId('series-VelkaColor').props.accessibilityState).toEqual({ selected: false });
+  });
+
+  it('closes the menu on a press of its background, of the bar, or when the list is dragged', () => {
+    renderChart();
+    const toggle = () => {
+      fireEvent.press(screen.getByTestId('series-menu-toggle'));
+      settle();
+    };
+    toggle();
+    fireEvent.press(screen.getByTestId('series-menu-background'));
+    expect(menuExpanded()).toBe(false);
+    settle();
+
+    toggle();
+    toggle();
+    expect(menuExpanded()).toBe(false);
+
+    toggle();
+    fireEvent(screen.UNSAFE_getByType(ScrollView), 'scrollBeginDrag');
+    expect(menuExpanded()).toBe(false);
+  });
+});

@@ -1,0 +1,72 @@
+import { StyleSheet, View } from 'react-native';
+
+import { UiImages } from '@/data';
+import { VellAnimateView } from '@/ui/vell/VellAnimateView';
+import { VellBackgroundButton, VellButton } from '@/ui/vell/VellButton';
+import { VellNativeImage } from '@/ui/vell/VellImage';
+import { type SeriesMenuEntry, seriesMenuRows } from './seriesMenu';
+import type { SeriesMenuControl } from './useSeriesMenu';
+
+const PANEL_COLOR = 'rgba(73,73,73,0.82)';
+
+export interface SeriesMenuProps {
+  control: Pick<SeriesMenuControl, 'seriesMenuTopValue' | 'onSeriesMenuLayout' | 'handlePanResponder' | 'closeSeriesMenu'>;
+  /** Name of the edition shown now: its button is outlined. */
+  currentName: string;
+  onSeriesPress(name: string): void;
+  dw: number;
+}
+
+function SeriesButton({ entry, current, size, onPress }: { entry: SeriesMenuEntry; current: boolean; size: number; onPress(): void }) {
+  return (
+    <VellButton testID={`series-${entry.name}`} accessibilityState={{ selected: current }} onPress={onPress}>
+      <VellNativeImage source={UiImages[entry.icon].uri} resizeMode="contain" style={{ width: size, height: size }} />
+      <View testID={`series-${entry.name}-outline`} pointerEvents="none" style={[styles.outline, { borderWidth: current ? 1 : 0 }]} />
+    </VellButton>
+  );
+}
+
+/** The drop-down panel of the seven editions, with its drag handle at the bottom. */
+export function SeriesMenu({ control, currentName, onSeriesPress, dw }: SeriesMenuProps) {
+  const dwp = dw / 100;
+  const gap = 11 * dwp;
+  return (
+    <VellAnimateView
+      testID="series-menu"
+      style={[styles.panel, { width: dw, top: control.seriesMenuTopValue }]}
+      onLayout={control.onSeriesMenuLayout}
+    >
+      {/* Fills the gap under the bar when the spring overshoots or the panel is pulled down. */}
+      <View style={styles.strip} />
+      <VellBackgroundButton testID="series-menu-background" onPress={control.closeSeriesMenu} />
+      <View pointerEvents="box-none" style={[styles.block, { marginHorizontal: gap, marginBottom: gap }]}>
+        {seriesMenuRows.map((row) => (
+          <View key={row[0].name} pointerEvents="box-none" style={[styles.row, { marginTop: gap }]}>
+            {row.map((entry) => (
+              <SeriesButton
+                key={entry.name}
+                entry={entry}
+                current={entry.name === currentName}
+                size={20.5 * dwp}
+                onPress={() => onSeriesPress(entry.name)}
+              />
+            ))}
+          </View>
+        ))}
+      </View>
+      <View testID="series-menu-handle" style={styles.handle} {...control.handlePanResponder.panHandlers}>
+        <View style={[styles.handleBar, { width: 0.22 * dw }]} />
+      </View>
+    </VellAnimateView>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { position: 'absolute', left: 0, zIndex: 5, backgroundColor: PANEL_COLOR },
+  strip: { position: 'absolute', left: 0, right: 0, top: -50, height: 50, backgroundColor: PANEL_COLOR },
+  block: { justifyContent: 'space-around' },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  outline: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, borderRadius: 10, borderColor: 'white' },
+  handle: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 40, alignItems: 'center', justifyContent: 'flex-end' },
+  handleBar: { height: 5, borderRadius: 10, marginBottom: 15, backgroundColor: 'white' },
+});
