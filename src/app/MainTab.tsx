@@ -1,6 +1,5 @@
-import { type BottomTabBarButtonProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import type { ParamListBase } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { type BottomTabBarButtonProps, type BottomTabScreenProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo } from 'react';
 import { Image, type ImageSourcePropType, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,7 +8,15 @@ import { UiImages } from '../data';
 import { useAppSelector } from '../store';
 import { VellEmptyView } from '../ui/vell/VellView';
 import { HomeView } from './HomeView';
-import { checkTabPressBusying, type TabName, TabPressHooks, type TabPressInfo } from '@/navigation';
+import {
+  checkTabPressBusying,
+  type MainStackScreenProps,
+  type MainTabParamList,
+  type TabName,
+  type TabPageParamList,
+  TabPressHooks,
+  type TabPressInfo,
+} from '@/navigation';
 import { OverrideTabPress, tabPressState } from './OverrideTabPress';
 import {
   badgePlacement,
@@ -21,8 +28,8 @@ import {
   unreadNewsCount,
 } from './tabBar';
 
-const Tab = createBottomTabNavigator();
-const PageStack = createStackNavigator();
+const Tab = createBottomTabNavigator<MainTabParamList>();
+const PageStack = createStackNavigator<TabPageParamList>();
 
 const tabIcons: Record<TabName, { source: ImageSourcePropType; ratio: number }> = {
   ColorTab: { source: UiImages.tab_color.uri, ratio: 1 },
@@ -45,7 +52,7 @@ const onlyGuard = ({ state }: TabPressInfo) => {
 };
 
 function tabPage(name: TabName) {
-  function TabPage({ navigation }: StackScreenProps<ParamListBase>) {
+  function TabPage({ navigation }: BottomTabScreenProps<MainTabParamList>) {
     return (
       <>
         <TabPressHooks name={name} navigation={navigation} tabPress={onlyGuard} tabPressState={tabPressState} />
@@ -79,7 +86,7 @@ const pages = Object.fromEntries(tabs.map((name) => [name, tabPage(name)]));
 
 interface TabButtonProps extends BottomTabBarButtonProps {
   name: TabName;
-  screen: StackScreenProps<ParamListBase>;
+  screen: MainStackScreenProps<'MainTab'>;
 }
 
 /** A pressable area around the icon: it opens the tab's stack and never switches the page. */
@@ -102,7 +109,7 @@ function TabButton({ name, screen, style, children }: TabButtonProps) {
   );
 }
 
-export function MainTab(screen: StackScreenProps<ParamListBase>) {
+export function MainTab(screen: MainStackScreenProps<'MainTab'>) {
   return (
     <Tab.Navigator screenOptions={{ headerShown: false, ...TabBarStyleConfig }}>
       {tabs.map((name) => (

@@ -97,7 +97,8 @@ export type SettingStackParamList = {
   SettingLoginView: undefined;
   SettingRegisterView: { country_code: string; mobile: string };
   SettingForgotPasswordView: undefined;
-  SettingResetPasswordView: { user_id: string };
+  /** The account's identifier, as the server gave it to the forgot-password view. */
+  SettingResetPasswordView: { user_id: unknown };
   SettingMobileVerifyView: undefined;
   SettingTermsView: undefined;
   SettingPrivacyView: undefined;

@@ -1,10 +1,8 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { checkPasswordVerifyCode, isFailure, requestPasswordVerifyCode } from '../../../api';
-import { vellNavigate } from '../../../app/navigation';
+import { type SettingStackScreenProps, vellNavigate } from '@/navigation';
 import { isObj } from '../../../helpers/values';
 import { AppButton1, AppTextInput1 } from '../../../ui/app';
 import { Strings } from '../../../ui/strings';
@@ -14,7 +12,7 @@ import { useSubmission } from '../accountFrame/useSubmission';
 import { emailProblem, verifyCodeProblem } from './passwordRules';
 
 /** An e-mail account asks for a one-time code, and with it may set a new password. */
-export function SettingForgotPasswordView({ navigation, route }: StackScreenProps<ParamListBase>) {
+export function SettingForgotPasswordView({ navigation, route }: SettingStackScreenProps<'SettingForgotPasswordView'>) {
   const screen = { navigation, route };
   const [email, setEmail] = useState('');
   const [verifyCode, setVerifyCode] = useState('');

@@ -1,10 +1,8 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { isFailure, resetPassword } from '../../../api';
-import { vellNavigate } from '../../../app/navigation';
+import { type SettingStackScreenProps, vellNavigate } from '@/navigation';
 import { AppButton1, AppTextInput1 } from '../../../ui/app';
 import { Strings } from '../../../ui/strings';
 import { AccountFormFrame, AccountLabel, AccountTitle } from '../accountFrame/AccountFormFrame';
@@ -13,7 +11,7 @@ import { useSubmission } from '../accountFrame/useSubmission';
 import { newPasswordProblem } from './passwordRules';
 
 /** The new password of the account whose e-mailed code was just checked. */
-export function SettingResetPasswordView({ navigation, route }: StackScreenProps<ParamListBase>) {
+export function SettingResetPasswordView({ navigation, route }: SettingStackScreenProps<'SettingResetPasswordView'>) {
   const screen = { navigation, route };
   const [userId] = useState<unknown>(() => (route.params && 'user_id' in route.params ? route.params.user_id : undefined));
   const [password, setPassword] = useState('');

@@ -1,11 +1,9 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { editUserProfile, isFailure, requestUnregistration } from '../../../api';
-import { vellGoBack, vellNavigate } from '../../../app/navigation';
+import { type SettingStackScreenProps, vellGoBack, vellNavigate } from '@/navigation';
 import { requestLogout, type RootState } from '../../../store';
 import { AppButton1, AppButton2 } from '../../../ui/app';
 import { Strings } from '../../../ui/strings';
@@ -18,7 +16,7 @@ import { useProfileForm } from '../profileForm/useProfileForm';
 import { storedProfile } from './storedProfile';
 
 /** The signed-in stylist changes the details given at registration, signs out, or deletes the account. */
-export function SettingEditProfileView({ navigation, route }: StackScreenProps<ParamListBase>) {
+export function SettingEditProfileView({ navigation, route }: SettingStackScreenProps<'SettingEditProfileView'>) {
   const screen = { navigation, route };
   const dispatch = useDispatch();
   const store = useStore<RootState>();

@@ -1,10 +1,8 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { isFailure, requestRegistration } from '../../../api';
-import { vellNavigate } from '../../../app/navigation';
+import { type SettingStackScreenProps, vellNavigate } from '@/navigation';
 import { AppButton1 } from '../../../ui/app';
 import { Strings } from '../../../ui/strings';
 import { appStyle, grey49 } from '../../../ui/theme';
@@ -23,7 +21,7 @@ const textParam = (params: object | undefined, name: string): string => {
 };
 
 /** A stylist whose number was just verified creates the account, and is signed in with it. */
-export function SettingRegisterView({ navigation, route }: StackScreenProps<ParamListBase>) {
+export function SettingRegisterView({ navigation, route }: SettingStackScreenProps<'SettingRegisterView'>) {
   const screen = { navigation, route };
   // The verified number is copied once; it cannot change on this screen.
   const [{ countryCode, mobile }] = useState(() => ({
