@@ -1,8 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import type { ColorWheelStackParamList } from '@/navigation';
 import { ColorWheelView } from '../../views/wheel/ColorWheelView';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<ColorWheelStackParamList>();
 
 export function ColorWheelStack() {
   return (

@@ -1,9 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import type { SkillStackParamList } from '@/navigation';
 import { SkillSubView } from '../../views/skill/SkillSubView';
 import { SkillView } from '../../views/skill/SkillView';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<SkillStackParamList>();
 
 export function SkillStack() {
   return (

@@ -1,14 +1,13 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useState } from 'react';
 
+import type { SkillStackScreenProps } from '@/navigation';
 import { Strings } from '../../ui/strings';
-import { useColorChartSeries } from '../color/colorChartSeries';
+import { useColorChartSeries } from '@/views/color/shared/colorChartSeries';
 import { chapterOf, chapterParams } from './skillLayout';
 import { SkillManual } from './SkillManual';
 
 /** A chapter of the manual (the practical guide) with its own contents and pages. */
-export function SkillSubView({ navigation, route }: StackScreenProps<ParamListBase>) {
+export function SkillSubView({ navigation, route }: SkillStackScreenProps<'SkillSubView'>) {
   const [params] = useState(() => chapterParams(route.params));
   const series = useColorChartSeries();
   const { menu, pages } = chapterOf(series, params);

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { ScrollView } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { navigationRef } from '../../app/navigation';
+import { navigationRef, type SkillStackParamList } from '@/navigation';
 import { VelkaColor } from '../../data';
 import { dh } from '../../helpers';
 import { recentReports, startAnalytics } from '../../platform/analytics';
@@ -13,7 +13,7 @@ import { Strings } from '../../ui/strings';
 import { SkillSubView } from './SkillSubView';
 import { SkillView } from './SkillView';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<SkillStackParamList>();
 let store: AppStore;
 
 function renderManual(edition: object = VelkaColor) {

@@ -1,17 +1,15 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 
-import { vellNavigate } from '../../app/navigation';
+import { type SkillStackScreenProps, vellNavigate } from '@/navigation';
 import type { SkillMenuEntry } from '../../data';
 import { UmengAnalyticsPageEnd, UmengAnalyticsPageStart } from '../../services/analytics';
 import { Strings } from '../../ui/strings';
-import { useColorChartSeries } from '../color/colorChartSeries';
+import { useColorChartSeries } from '@/views/color/shared/colorChartSeries';
 import { manualPages, menuEntries } from './skillLayout';
 import { SkillManual } from './SkillManual';
 
 /** The coloring manual of the selected edition: its contents, then its pages. */
-export function SkillView({ navigation, route }: StackScreenProps<ParamListBase>) {
+export function SkillView({ navigation, route }: SkillStackScreenProps<'SkillView'>) {
   const series = useColorChartSeries();
 
   useEffect(() => {

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { navigationRef } from '../../app/navigation';
+import { type AppRoutes, navigationRef } from '@/navigation';
 import { UiImages, VelkaColor } from '../../data';
 import { dw } from '../../helpers';
 import { recentReports, startAnalytics } from '../../platform/analytics';
@@ -19,7 +19,8 @@ jest.mock('../../config', () => {
   return { ...actual, AppConfig };
 });
 
-const Stack = createStackNavigator();
+// The wheel's stack, with the manual's stack the wheel opens beside it.
+const Stack = createStackNavigator<Pick<AppRoutes, 'ColorWheelView' | 'SkillStack'>>();
 
 function OpenedManual() {
   return <Text testID="opened">manual</Text>;

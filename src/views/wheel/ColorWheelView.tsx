@@ -1,10 +1,8 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
-import { vellGoBack, vellNavigate } from '../../app/navigation';
+import { type ColorWheelStackScreenProps, vellGoBack, vellNavigate } from '@/navigation';
 import { AppConfig, CN } from '../../config';
 import { type ImageRef, UiImages } from '../../data';
 import { bottomNotchHeightIOS, dh, dw } from '../../helpers';
@@ -17,7 +15,7 @@ import { VellIconButton } from '../../ui/vell/VellIconButton';
 import { VellImageBackground, VellNativeImage } from '../../ui/vell/VellImage';
 import { VellScrollView } from '../../ui/vell/VellScrollView';
 import { VellText } from '../../ui/vell/VellText';
-import { useColorChartSeries } from '../color/colorChartSeries';
+import { useColorChartSeries } from '@/views/color/shared/colorChartSeries';
 import { useWheelTurn } from './useWheelTurn';
 import { remarkSize, wheelLayout } from './wheelLayout';
 
@@ -56,7 +54,7 @@ function WheelTopBar({ mtopFix, onBack }: { mtopFix: number; onBack: () => void 
 }
 
 /** The hair-colour wheel: a drag across it turns it a sector at a time around its fixed centre. */
-export function ColorWheelView({ navigation, route }: StackScreenProps<ParamListBase>) {
+export function ColorWheelView({ navigation, route }: ColorWheelStackScreenProps<'ColorWheelView'>) {
   const series = useColorChartSeries();
   const { gesture, rotate } = useWheelTurn(windowSize, layout.minDrag);
   // A damaged store may hold an edition without a remark picture.
