@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import type { SettingStackParamList } from '@/navigation';
 import { configureStore, RELOAD_LOGIN_INFO, store } from '../../../store';
 import { Strings } from '../../../ui/strings';
 import { SettingEditProfileView } from './SettingEditProfileView';
@@ -30,7 +31,7 @@ const storedProfile = {
   postal_code: '',
 };
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<SettingStackParamList>();
 const SettingView = () => <Text testID="SettingView">settings</Text>;
 
 let alerts: string[];
