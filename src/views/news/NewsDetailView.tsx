@@ -3,7 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { vellNavigate } from '../../app/navigation';
+import { vellNavigate } from '@/navigation';
 import { AppConfig } from '../../config';
 import { dw } from '../../helpers';
 import { UmengAnalyticsEvent, UmengAnalyticsPageEnd, UmengAnalyticsPageStart } from '../../services/analytics';

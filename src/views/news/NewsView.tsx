@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { type FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { vellNavigate } from '../../app/navigation';
+import { vellNavigate } from '@/navigation';
 import { UiImages } from '../../data';
 import { bottomNotchHeightIOS, dh, dw } from '../../helpers';
 import { UmengAnalyticsEvent, UmengAnalyticsPageClick } from '../../services/analytics';

@@ -5,7 +5,7 @@ import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
-import { OverrideAndroidBackHooks, vellGoBack } from '../../app/navigation';
+import { OverrideAndroidBackHooks, vellGoBack } from '@/navigation';
 import { UiImages } from '../../data';
 import { isAndroid } from '../../helpers';
 import type { WebPageState, WebViewHandle } from '../../platform/webview';
