@@ -1,9 +1,10 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import type { NewsStackParamList } from '@/navigation';
 import { NewsDetailView } from '../../views/news/NewsDetailView';
 import { NewsView } from '../../views/news/NewsView';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<NewsStackParamList>();
 
 export function NewsStack() {
   return (

@@ -1,5 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import type { SettingStackParamList } from '@/navigation';
 import { SettingForgotPasswordView } from '../../views/setting/password/SettingForgotPasswordView';
 import { SettingResetPasswordView } from '../../views/setting/password/SettingResetPasswordView';
 import { SettingPrivacyView } from '../../views/setting/PrivacyView';
@@ -12,7 +13,7 @@ import { SettingSeriesListView } from '../../views/setting/SettingSeriesListView
 import { SettingTermsView } from '../../views/setting/SettingTermsView';
 import { SettingView } from '../../views/setting/SettingView';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<SettingStackParamList>();
 
 /** The account and information screens that the settings button opens over the home view. */
 export function SettingStack() {

@@ -1,8 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import type { ShopStackParamList } from '@/navigation';
 import { ShopWebView } from '../../views/shop/ShopWebView';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<ShopStackParamList>();
 
 export function ShopStack() {
   return (

@@ -3,7 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 
 import { isFailure, requestLogin } from '../../api';
-import { vellNavigate } from '../../app/navigation';
+import { vellNavigate } from '@/navigation';
 import { AppBackgroundView, AppButton1, AppButton2, AppTopBarForSetting } from '../../ui/app';
 import { Strings } from '../../ui/strings';
 import { appStyle } from '../../ui/theme';

@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import { isFailure, requestCheckSmsVerifyCode, SERVER_ERROR } from '../../api';
-import { vellNavigate } from '../../app/navigation';
+import { vellNavigate } from '@/navigation';
 import { AppBackgroundView, AppTopBarForSetting } from '../../ui/app';
 import { Strings } from '../../ui/strings';
 import { appStyle } from '../../ui/theme';

@@ -3,7 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { vellGoBack } from '../../app/navigation';
+import { vellGoBack } from '@/navigation';
 import { UiImages } from '../../data';
 import { dh, dw } from '../../helpers';
 import { queueComment } from '../../services/commentOutbox';

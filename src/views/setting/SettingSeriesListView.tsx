@@ -3,7 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { vellGoBack } from '../../app/navigation';
+import { vellGoBack } from '@/navigation';
 import { PirraColorNon, type Series, VelkaColor, Zentia } from '../../data';
 import { setColorChartChanged } from '../../store';
 import { AppBackgroundView, AppTopBarForSetting } from '../../ui/app';

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { appLifecycleDeps } from '../../app/appLifecycleDeps';
 import { handleAppStateChange } from '../../app/lifecycle';
-import { navigationRef } from '../../app/navigation';
+import { navigationRef } from '@/navigation';
 import { appState, resetAppState } from '../../services/appState';
 import { configureStore, GET_USER_PROFILE, RELOAD_LOGIN_INFO, store } from '../../store';
 import { Strings } from '../../ui/strings';

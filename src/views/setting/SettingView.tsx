@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { vellNavigate } from '../../app/navigation';
+import { vellNavigate } from '@/navigation';
 import { AppConfig } from '../../config';
 import { UiImages } from '../../data';
 import { dw } from '../../helpers';

@@ -6,7 +6,7 @@ import { Alert, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import * as account from '../../api/account';
-import { navigationRef } from '../../app/navigation';
+import { navigationRef } from '@/navigation';
 import { PirraColorNon, PirraColorPremium, VelkaColor, Zentia } from '../../data';
 import { readCommentOutbox } from '../../services/commentOutbox';
 import { configureStore, setColorChartChanged, store } from '../../store';

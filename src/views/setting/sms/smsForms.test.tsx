@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 import type { LoginInfo } from '../../../api';
 import * as account from '../../../api/account';
 import * as session from '../../../api/session';
-import { navigationRef } from '../../../app/navigation';
+import { navigationRef } from '@/navigation';
 import { configureStore, store } from '../../../store';
 import { Strings } from '../../../ui/strings';
 import { isPopUpVisible } from '../../../ui/vell/popups';
