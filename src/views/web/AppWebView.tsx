@@ -14,7 +14,7 @@ import { AppTopBarForSetting } from '../../ui/app/AppTopBarForSetting';
 import { webContentText } from '../../ui/strings/webContentTexts';
 import { VellButton } from '../../ui/vell/VellButton';
 import { VellLoadingView } from '../../ui/vell/VellLoadingView';
-import { addressKind, isWebAddress, pictureHtml, prepareAddress, videoHtml } from './webAddress';
+import { addressKind, androidHandOver, isWebAddress, pictureHtml, prepareAddress, videoHtml } from './webAddress';
 import { AppPageWebView } from './AppPageWebView';
 
 interface PreparedPage {
@@ -63,14 +63,18 @@ export function AppWebView({ navigation, route }: StackScreenProps<ParamListBase
   const handedOver = useRef('');
 
   const handOverAndroid = (report: WebPageState) => {
-    if (report.url === handedOver.current) return;
-    const store = AppConfig.google_play_prefix !== '' && report.url.startsWith(AppConfig.google_play_prefix);
-    if (!store && addressKind(report.url) !== 'document') return;
-    handedOver.current = report.url;
+    const handOver = androidHandOver(report.url, AppConfig.google_play_prefix);
+    if (handOver === undefined) {
+      // Any other page: the next document or store link is a navigation of its own.
+      handedOver.current = '';
+      return;
+    }
     setCanGoForward(false);
+    if (report.url === handedOver.current) return;
+    handedOver.current = report.url;
     void (async () => {
       const opens = await canOpenLink(report.url);
-      if (store) {
+      if (handOver === 'store') {
         if (!opens) return;
         web.current?.stopLoading();
         await openLink(report.url);

@@ -1,4 +1,4 @@
-import { addressKind, isWebAddress, pictureHtml, prepareAddress, videoHtml } from './webAddress';
+import { addressKind, androidHandOver, isWebAddress, pictureHtml, prepareAddress, videoHtml } from './webAddress';
 
 describe('app web view addresses', () => {
   it.each([
@@ -55,5 +55,20 @@ describe('app web view addresses', () => {
     expect(videoHtml('https://a.test/v.mov')).toContain('type="video/quicktime"');
     expect(videoHtml('https://a.test/v.mp4')).toMatch(/<video controls[^>]*background:black[^>]*><source src="https:\/\/a\.test\/v\.mp4" type="video\/mp4">Your browser does not support the video<\/video>/);
     expect(pictureHtml('https://a.test/p.png')).toMatch(/<body style="margin:0[^"]*"><img src="https:\/\/a\.test\/p\.png" style="width:100%;height:100%"/);
+  });
+});
+
+describe('what Android hands to the system', () => {
+  const store = 'https://play.test/store/apps/details?id=';
+  it.each([
+    ['https://play.test/store/apps/details?id=com.mirel', store, 'store'],
+    ['https://a.test/d.pdf', store, 'document'],
+    ['https://a.test/d.xlsx', store, 'document'],
+    ['https://a.test/d.PDF', store, undefined],
+    ['https://a.test/d.pdf?locale=zh_hk', store, undefined],
+    ['https://a.test/shop', store, undefined],
+    ['https://a.test/shop', '', undefined],
+  ])('%s with the store at "%s": %s', (address, prefix, handOver) => {
+    expect(androidHandOver(address, prefix)).toBe(handOver);
   });
 });

@@ -75,3 +75,12 @@ export function videoHtml(address: string): string {
     `<source src="${escapeHtml(address)}" type="${type}">Your browser does not support the video</video></body></html>`
   );
 }
+
+/**
+ * What an Android web view hands to the system instead of showing: store pages (the store's web
+ * address) and documents. Other platforms show both themselves.
+ */
+export function androidHandOver(address: string, storePrefix: string): 'store' | 'document' | undefined {
+  if (storePrefix !== '' && address.startsWith(storePrefix)) return 'store';
+  return addressKind(address) === 'document' ? 'document' : undefined;
+}
