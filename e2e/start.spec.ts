@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openApp } from './support';
+import { openApp, seedAcceptedPrivacy } from './support';
 
 const persisted = () => localStorage.getItem('persist:root') ?? '';
 
@@ -34,5 +34,48 @@ test.describe('start-up', () => {
     await page.evaluate(() => localStorage.setItem('persist:root', '{{not json'));
     await page.reload();
     await expect(page.getByTestId('home-picture')).toBeVisible();
+  });
+});
+
+test.describe('the first frames', () => {
+  test('the page paints the launch picture before any script has run, and drops it once the launch screen leaves', async ({ page }) => {
+    // Hold the app's scripts back: what shows meanwhile is the page's own.
+    let releaseScripts = () => {};
+    const scriptsHeld = new Promise<void>((resolve) => {
+      releaseScripts = resolve;
+    });
+    await page.route('**/_expo/static/js/**', async (route) => {
+      await scriptsHeld;
+      await route.continue();
+    });
+    await seedAcceptedPrivacy(page);
+    const launchPicture = page.waitForResponse((response) => response.url().endsWith('/launch.jpg') && response.ok());
+    await page.goto('/', { waitUntil: 'commit' });
+    await launchPicture;
+    await page.waitForSelector('#root');
+    const background = () => page.evaluate(() => getComputedStyle(document.getElementById('root') as HTMLElement).backgroundImage);
+    expect(await background()).toContain('/launch.jpg');
+    await page.screenshot({ path: 'test-results/start-before-scripts.png' });
+    releaseScripts();
+    await expect(page.getByTestId('home-picture')).toBeVisible();
+    await expect.poll(background).toBe('none');
+  });
+
+  test('the home picture is laid out once, at its final place', async ({ page }) => {
+    // Every frame from the picture's first appearance records where it stands.
+    await page.addInitScript(() => {
+      const tops: number[] = [];
+      (window as unknown as { homeTops: number[] }).homeTops = tops;
+      const watch = () => {
+        const picture = document.querySelector('[data-testid="home-picture"]');
+        if (picture) tops.push(Math.round(picture.getBoundingClientRect().top * 10) / 10);
+        if (tops.length < 90) requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    });
+    await openApp(page);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { homeTops: number[] }).homeTops.length)).toBeGreaterThanOrEqual(30);
+    const tops = await page.evaluate(() => (window as unknown as { homeTops: number[] }).homeTops);
+    expect(new Set(tops).size).toBe(1);
   });
 });

@@ -42,6 +42,13 @@ export function publishNewerPrivacyPolicy(): void {
  * keep what the app itself stored.
  */
 export async function openApp(page: Page): Promise<void> {
+  await seedAcceptedPrivacy(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home-picture')).toBeVisible();
+}
+
+/** Before the next load: this browser has accepted the current privacy policy, unless it already stored its own answer. */
+export async function seedAcceptedPrivacy(page: Page): Promise<void> {
   await page.addInitScript((version) => {
     if (localStorage.getItem('app:vellpreference') === null) {
       localStorage.setItem(
@@ -50,8 +57,6 @@ export async function openApp(page: Page): Promise<void> {
       );
     }
   }, currentPrivacyVersion());
-  await page.goto('/');
-  await expect(page.getByTestId('home-picture')).toBeVisible();
 }
 
 /** From the home view, the Colors button opens the family list (its root carries testID "ColorShadesView"). */

@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { copyPdfWorker } from './copyPdfWorker.mjs';
+import { copyPublicFiles } from './publicFiles.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const distDir = path.join(root, 'dist');
@@ -79,7 +79,7 @@ function buildIfChanged() {
   fs.writeFileSync(stampFile, stamp);
 }
 
-copyPdfWorker();
+copyPublicFiles();
 buildIfChanged();
 if (!process.argv.includes('--build-only')) {
   const server = spawn('npx', ['tsx', 'server/index.ts'], { cwd: root, stdio: 'inherit' });

@@ -8,18 +8,29 @@ import { UmengAnalyticsPageClick } from '../services/analytics';
 import { AppBackgroundView } from '../ui/app/AppBackgroundView';
 import { appStyle, darkBlue } from '../ui/theme';
 import { homePictureLayout } from './homeLayout';
+import { preloadColorChart } from './stacks/colorStacks';
 import { tabBarHeight } from './tabBar';
+
+// Once home is drawn, the chart's code loads in the background: the start never waits for it, and
+// the first tap on Colors finds it here.
+const preloadWhenIdle = () => setTimeout(preloadColorChart, 0);
 
 /** The title picture above the bar; test builds mark themselves with a large label. */
 export function HomeView() {
   useEffect(() => {
     UmengAnalyticsPageClick('Home');
   }, []);
-  const { width, height, resizeMode } = homePictureLayout({ dw, dh, statusBarHeight, tabBarHeight, isTablet });
+  const { width, height, top, resizeMode } = homePictureLayout({ dw, dh, statusBarHeight, tabBarHeight, isTablet });
   return (
     <AppBackgroundView style={styles.frame}>
       <View style={styles.center}>
-        <Image source={UiImages.home.uri} style={{ width, height }} resizeMode={resizeMode} testID="home-picture" />
+        <Image
+          source={UiImages.home.uri}
+          style={[styles.picture, { width, height, top }]}
+          resizeMode={resizeMode}
+          onLoad={preloadWhenIdle}
+          testID="home-picture"
+        />
       </View>
       {AppConfig.env === 'uat' ? (
         <View pointerEvents="none" style={styles.testLabelLayer}>
@@ -32,7 +43,8 @@ export function HomeView() {
 
 const styles = StyleSheet.create({
   frame: { backgroundColor: 'black' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  center: { flex: 1, overflow: 'hidden' },
+  picture: { position: 'absolute', left: 0 },
   testLabelLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   testLabel: { color: 'white', fontSize: 42, backgroundColor: darkBlue },
 });

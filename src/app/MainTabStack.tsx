@@ -4,12 +4,8 @@ import type { MainStackParamList } from '@/navigation';
 
 import { AppWebView } from '../views/web/AppWebView';
 import { MainTab } from './MainTab';
+import { ColorStack, ColorTabletStack } from './stacks/colorStacks';
 import { lazyStack } from './stacks/lazyStack';
-
-const ColorStack = lazyStack(() => import('./stacks/ColorStack').then((m) => ({ default: m.ColorStack })));
-const ColorTabletStack = lazyStack(() =>
-  import('./stacks/ColorTabletStack').then((m) => ({ default: m.ColorTabletStack })),
-);
 
 const NewsStack = lazyStack(() => import('./stacks/NewsStack').then((m) => ({ default: m.NewsStack })));
 const SkillStack = lazyStack(() => import('./stacks/SkillStack').then((m) => ({ default: m.SkillStack })));

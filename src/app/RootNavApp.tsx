@@ -6,11 +6,9 @@ import { kitShowroomRequested } from '../ui/kit/kitShowroomRoute';
 import { LanuchView, LaunchPicture } from './LanuchView';
 import { MainTabStack } from './MainTabStack';
 import { getActiveRouteName, navigationRef, type RootStackParamList } from '@/navigation';
+import { ColorTabletStack } from './stacks/colorStacks';
 import { lazyStack } from './stacks/lazyStack';
 
-const ColorTabletStack = lazyStack(() =>
-  import('./stacks/ColorTabletStack').then((m) => ({ default: m.ColorTabletStack })),
-);
 // Development builds only; production builds never load the showroom's code.
 const KitShowroom = lazyStack(() => import('../ui/kit/KitShowroom').then((m) => ({ default: m.KitShowroom })));
 const ShopStack = lazyStack(() => import('./stacks/ShopStack').then((m) => ({ default: m.ShopStack })));

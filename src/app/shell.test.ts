@@ -59,15 +59,16 @@ describe('tab bar', () => {
 describe('home picture', () => {
   it('fills a relatively taller phone and crops, keeps its height on a shorter one', () => {
     const tall = homePictureLayout({ dw: 375, dh: 812, statusBarHeight: 44, tabBarHeight: 110, isTablet: false });
-    expect(tall).toEqual({ width: 375, height: 375 / (71 / 145), resizeMode: 'cover' });
+    expect(tall).toEqual({ width: 375, height: 375 / (71 / 145), top: (658 - 375 / (71 / 145)) / 2, resizeMode: 'cover' });
     const taller = homePictureLayout({ dw: 300, dh: 900, statusBarHeight: 20, tabBarHeight: 80, isTablet: false });
-    expect(taller.height).toBe(800);
+    expect(taller).toMatchObject({ height: 800, top: 0 });
   });
 
   it('fits the whole picture on a tablet', () => {
     expect(homePictureLayout({ dw: 1024, dh: 768, statusBarHeight: 20, tabBarHeight: 80, isTablet: true })).toEqual({
       width: 1024,
       height: 668,
+      top: 0,
       resizeMode: 'contain',
     });
   });

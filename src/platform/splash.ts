@@ -14,3 +14,6 @@ export async function hideSplash(): Promise<void> {
     // Nothing to hide.
   }
 }
+
+/** The launch screen has left; phones draw no launch picture of their own beside the splash screen. */
+export function releaseLaunchPicture(): void {}
