@@ -20,7 +20,14 @@ export interface AppCountryCodeBoxProps {
  * The dialling-code box of a mobile number. While a listed code is chosen, the field lets touches
  * through to the box, which opens the choices; for another region the code is typed in the field.
  */
-export function AppCountryCodeBox({ countryCode, otherCountry, onPress, onCountryCodeChanged, inputRef, testID = 'country-code-box' }: AppCountryCodeBoxProps) {
+export function AppCountryCodeBox({
+  countryCode,
+  otherCountry,
+  onPress,
+  onCountryCodeChanged,
+  inputRef,
+  testID = 'country-code-box',
+}: AppCountryCodeBoxProps) {
   return (
     <VellFastButton
       style={styles.box}

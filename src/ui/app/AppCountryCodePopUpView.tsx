@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { appStyle, buttonBlue, darkBlue } from '../theme';
 import { VellButton } from '../vell/VellButton';
 import { VellText } from '../vell/VellText';
-import { AppPopUpPanel, AppPopUpTick } from './AppPopUpPanel';
-import { REGION_ROW_HEIGHT, REGION_ROW_MARGIN_TOP } from './regionPopUpGeometry';
+import { AppPopUpPanel, AppPopUpTick, popUpRowStyles } from './AppPopUpPanel';
 
 /** A dialling-code choice; the empty code stands for every other region. */
 export interface CountryCodeChoice {
@@ -34,7 +33,7 @@ export function AppCountryCodePopUpView({ pageKey, name = 'country_code', choice
             return (
               <VellButton
                 key={`${index}-${choice.countryCode}`}
-                style={styles.row}
+                style={popUpRowStyles.row}
                 onPress={() => {
                   close();
                   onChoicePress(choice);
@@ -46,7 +45,7 @@ export function AppCountryCodePopUpView({ pageKey, name = 'country_code', choice
                 {choice.countryCode !== '' && (
                   <VellText style={[appStyle.textStyleChi, styles.code, color]}>{choice.countryCode}</VellText>
                 )}
-                <VellText numberOfLines={1} style={[appStyle.textStyleChi, styles.name, color]}>
+                <VellText numberOfLines={1} style={[appStyle.textStyleChi, popUpRowStyles.text, color]}>
                   {choice.name}
                 </VellText>
                 {chosen && <AppPopUpTick />}
@@ -60,14 +59,5 @@ export function AppCountryCodePopUpView({ pageKey, name = 'country_code', choice
 }
 
 const styles = StyleSheet.create({
-  row: {
-    height: REGION_ROW_HEIGHT,
-    marginTop: REGION_ROW_MARGIN_TOP,
-    marginLeft: 18,
-    marginRight: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
   code: { fontSize: 18, width: 60 },
-  name: { fontSize: 18, flex: 1 },
 });

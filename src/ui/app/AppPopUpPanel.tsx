@@ -10,7 +10,7 @@ import { VellNativeImage } from '../vell/VellImage';
 import { hiddenPopUp } from '../vell/popups';
 import { VellPopUpView } from '../vell/VellPopUpView';
 import { VellText } from '../vell/VellText';
-import { REGION_HEADER_HEIGHT, regionPanelHeight, regionPanelWidth } from './regionPopUpGeometry';
+import { REGION_HEADER_HEIGHT, REGION_ROW_HEIGHT, REGION_ROW_MARGIN_TOP, regionPanelHeight, regionPanelWidth } from './regionPopUpGeometry';
 
 export const popUpPanelHeight = regionPanelHeight({ os: Platform.OS, hasNotchIOS });
 
@@ -47,6 +47,19 @@ export function AppPopUpPanel({ pageKey, name, children }: AppPopUpPanelProps) {
 export function AppPopUpTick({ testID = 'popup-tick' }: { testID?: string }) {
   return <VellNativeImage source={UiImages.tick.uri} resizeMode="contain" style={styles.tick} testID={testID} />;
 }
+
+/** A choice row of the panel: text at the left, the tick of the chosen row at the right. */
+export const popUpRowStyles = StyleSheet.create({
+  row: {
+    height: REGION_ROW_HEIGHT,
+    marginTop: REGION_ROW_MARGIN_TOP,
+    marginLeft: 18,
+    marginRight: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  text: { fontSize: 18, flex: 1 },
+});
 
 const styles = StyleSheet.create({
   panel: {

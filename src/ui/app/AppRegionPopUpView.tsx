@@ -1,16 +1,14 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { appStyle, buttonBlue, darkBlue } from '../theme';
 import { VellButton } from '../vell/VellButton';
 import { VellFlatList } from '../vell/VellFlatList';
 import { VellText } from '../vell/VellText';
-import { AppPopUpPanel, AppPopUpTick, popUpPanelHeight } from './AppPopUpPanel';
+import { AppPopUpPanel, AppPopUpTick, popUpRowStyles, popUpPanelHeight } from './AppPopUpPanel';
 import {
   initialRegionRow,
   isSelectedRegion,
   REGION_LIST_BOTTOM_MARGIN,
-  REGION_ROW_HEIGHT,
-  REGION_ROW_MARGIN_TOP,
   type RegionItem,
   regionRowLayout,
   type RegionSelection,
@@ -41,13 +39,13 @@ export function AppRegionPopUpView<T extends RegionItem>({ pageKey, name, data, 
       const isSelected = isSelectedRegion(item, selected);
       return (
         <VellButton
-          style={styles.row}
+          style={popUpRowStyles.row}
           onPress={() => onRowPress(item, index)}
           testID={`region-row-${index}`}
           accessibilityLabel={String(item.name ?? '')}
           accessibilityState={{ selected: isSelected }}
         >
-          <VellText numberOfLines={1} style={[appStyle.textStyleChi, styles.rowText, { color: isSelected ? buttonBlue : darkBlue }]}>
+          <VellText numberOfLines={1} style={[appStyle.textStyleChi, popUpRowStyles.text, { color: isSelected ? buttonBlue : darkBlue }]}>
             {String(item.name ?? '')}
           </VellText>
           {isSelected && <AppPopUpTick testID="region-tick" />}
@@ -75,14 +73,3 @@ export function AppRegionPopUpView<T extends RegionItem>({ pageKey, name, data, 
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    height: REGION_ROW_HEIGHT,
-    marginTop: REGION_ROW_MARGIN_TOP,
-    marginLeft: 18,
-    marginRight: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  rowText: { fontSize: 18, flex: 1 },
-});

@@ -4,16 +4,12 @@ import { StyleSheet } from 'react-native';
 
 import { isFailure, requestLogin } from '../../api';
 import { vellNavigate } from '@/navigation';
-import { AppBackgroundView, AppButton1, AppButton2, AppTopBarForSetting } from '../../ui/app';
-import { Strings } from '../../ui/strings';
-import { appStyle } from '../../ui/theme';
-import { VellKeyboardAvoidingView } from '../../ui/vell/VellKeyboardAvoidingView';
-import { VellLoadingView } from '../../ui/vell/VellLoadingView';
-import { VellScrollView } from '../../ui/vell/VellScrollView';
-import { VellText } from '../../ui/vell/VellText';
 import { dh } from '../../helpers';
+import { AppButton1, AppButton2 } from '../../ui/app';
+import { Strings } from '../../ui/strings';
+import { AccountFormFrame, AccountTitle } from './accountFrame/AccountFormFrame';
 import { showMessage } from './accountFrame/messages';
-import { formStyles, SmsCodeFields, SmsCountryCodePopUp } from './sms/SmsCodeFields';
+import { SmsCodeFields, SmsCountryCodePopUp } from './sms/SmsCodeFields';
 import { signInButtonFault } from './sms/smsCodeRules';
 import { type CodeCheck, useSmsCodeForm } from './sms/useSmsCodeForm';
 
@@ -48,28 +44,16 @@ export function SettingLoginView({ navigation, route }: StackScreenProps<ParamLi
   };
 
   return (
-    <AppBackgroundView
-      testID="SettingLoginView"
-      navigation={navigation}
-      hasBack
-      bkg="white"
-      topbar={(args) => <AppTopBarForSetting {...args} />}
-    >
-      <VellKeyboardAvoidingView>
-        <VellScrollView style={formStyles.scroll} contentContainerStyle={formStyles.content} bounces={false} keyboardShouldPersistTaps="handled">
-          <VellText style={[appStyle.textStyleChi, formStyles.title]}>{Strings.UserLogin}</VellText>
-          <SmsCodeFields form={form} onCodeComplete={form.submitVerifyCode} />
-          <AppButton1 style={styles.login} text={Strings.Login} onPress={onLoginPress} testID="login-button" />
-          <AppButton2 style={styles.register} text={Strings.NewRegister} onPress={onNewRegisterPress} testID="new-register-button" />
-        </VellScrollView>
-      </VellKeyboardAvoidingView>
-      <VellLoadingView reducer={{ isFetching: form.isFetching }} testID="loading" />
-      <SmsCountryCodePopUp form={form} />
-    </AppBackgroundView>
+    <AccountFormFrame navigation={navigation} isFetching={form.isFetching} testID="SettingLoginView" overlay={<SmsCountryCodePopUp form={form} />}>
+      <AccountTitle text={Strings.UserLogin} />
+      <SmsCodeFields form={form} onCodeComplete={form.submitVerifyCode} />
+      <AppButton1 style={styles.login} text={Strings.Login} onPress={onLoginPress} testID="login-button" />
+      <AppButton2 style={styles.register} text={Strings.NewRegister} onPress={onNewRegisterPress} testID="new-register-button" />
+    </AccountFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
   login: { marginTop: 25 },
-  register: { marginTop: dh * 0.15 },
+  register: { marginTop: dh * 0.15, marginBottom: 40 },
 });

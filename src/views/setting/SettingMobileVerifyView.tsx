@@ -3,14 +3,9 @@ import type { StackScreenProps } from '@react-navigation/stack';
 
 import { isFailure, requestCheckSmsVerifyCode, SERVER_ERROR } from '../../api';
 import { vellNavigate } from '@/navigation';
-import { AppBackgroundView, AppTopBarForSetting } from '../../ui/app';
 import { Strings } from '../../ui/strings';
-import { appStyle } from '../../ui/theme';
-import { VellKeyboardAvoidingView } from '../../ui/vell/VellKeyboardAvoidingView';
-import { VellLoadingView } from '../../ui/vell/VellLoadingView';
-import { VellScrollView } from '../../ui/vell/VellScrollView';
-import { VellText } from '../../ui/vell/VellText';
-import { formStyles, SmsCodeFields, SmsCountryCodePopUp } from './sms/SmsCodeFields';
+import { AccountFormFrame, AccountTitle } from './accountFrame/AccountFormFrame';
+import { SmsCodeFields, SmsCountryCodePopUp } from './sms/SmsCodeFields';
 import { type CodeCheck, useSmsCodeForm } from './sms/useSmsCodeForm';
 
 /** The first step of a new account: the stylist proves to own a number that no account uses yet. */
@@ -36,21 +31,14 @@ export function SettingMobileVerifyView({ navigation, route }: StackScreenProps<
   const form = useSmsCodeForm(route.key, verify);
 
   return (
-    <AppBackgroundView
-      testID="SettingMobileVerifyView"
+    <AccountFormFrame
       navigation={navigation}
-      hasBack
-      bkg="white"
-      topbar={(args) => <AppTopBarForSetting {...args} />}
+      isFetching={form.isFetching}
+      testID="SettingMobileVerifyView"
+      overlay={<SmsCountryCodePopUp form={form} />}
     >
-      <VellKeyboardAvoidingView>
-        <VellScrollView style={formStyles.scroll} contentContainerStyle={formStyles.content} bounces={false} keyboardShouldPersistTaps="handled">
-          <VellText style={[appStyle.textStyleChi, formStyles.title]}>{Strings.NewRegisterUserVerify}</VellText>
-          <SmsCodeFields form={form} onCodeComplete={form.submitVerifyCode} />
-        </VellScrollView>
-      </VellKeyboardAvoidingView>
-      <VellLoadingView reducer={{ isFetching: form.isFetching }} testID="loading" />
-      <SmsCountryCodePopUp form={form} />
-    </AppBackgroundView>
+      <AccountTitle text={Strings.NewRegisterUserVerify} />
+      <SmsCodeFields form={form} onCodeComplete={form.submitVerifyCode} />
+    </AccountFormFrame>
   );
 }

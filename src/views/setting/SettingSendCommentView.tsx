@@ -7,14 +7,13 @@ import { vellGoBack } from '@/navigation';
 import { UiImages } from '../../data';
 import { dh, dw } from '../../helpers';
 import { queueComment } from '../../services/commentOutbox';
-import { AppBackgroundView, AppTextInput1, AppTopBarForSetting } from '../../ui/app';
+import { AppTextInput1 } from '../../ui/app';
 import { Strings } from '../../ui/strings';
 import { appStyle, grey49 } from '../../ui/theme';
 import { VellButton } from '../../ui/vell/VellButton';
 import { VellNativeImage } from '../../ui/vell/VellImage';
-import { VellKeyboardAvoidingView } from '../../ui/vell/VellKeyboardAvoidingView';
-import { VellScrollView } from '../../ui/vell/VellScrollView';
 import { VellText } from '../../ui/vell/VellText';
+import { AccountFormFrame } from './accountFrame/AccountFormFrame';
 import { showMessage } from './accountFrame/messages';
 
 /**
@@ -39,37 +38,25 @@ export function SettingSendCommentView({ navigation, route }: StackScreenProps<P
   };
 
   return (
-    <AppBackgroundView
-      testID="SettingSendCommentView"
-      navigation={navigation}
-      hasBack
-      bkg="white"
-      topbar={(args) => <AppTopBarForSetting {...args} />}
-    >
-      <VellKeyboardAvoidingView>
-        <VellScrollView style={styles.scroll} contentContainerStyle={styles.content} bounces={false} keyboardShouldPersistTaps="handled">
-          <VellText style={[appStyle.textStyleChi, styles.title]}>{Strings.CommentSend}</VellText>
-          <AppTextInput1
-            multiline
-            textAlignVertical="top"
-            autoCapitalize="none"
-            value={comment ?? ''}
-            onTextChanged={setComment}
-            style={[styles.field, { height: Math.min(300, dh * 0.35) }]}
-            testID="comment-input"
-          />
-          <VellButton style={[styles.send, { width: dw * 0.6 }]} onPress={onSendPress} testID="send-comment-button" accessibilityLabel="send-comment">
-            <VellNativeImage source={UiImages.send_icon.uri} resizeMode="contain" style={styles.sendIcon} />
-          </VellButton>
-        </VellScrollView>
-      </VellKeyboardAvoidingView>
-    </AppBackgroundView>
+    <AccountFormFrame navigation={navigation} isFetching={false} testID="SettingSendCommentView">
+      <VellText style={[appStyle.textStyleChi, styles.title]}>{Strings.CommentSend}</VellText>
+      <AppTextInput1
+        multiline
+        textAlignVertical="top"
+        autoCapitalize="none"
+        value={comment ?? ''}
+        onTextChanged={setComment}
+        style={[styles.field, { height: Math.min(300, dh * 0.35) }]}
+        testID="comment-input"
+      />
+      <VellButton style={[styles.send, { width: dw * 0.6 }]} onPress={onSendPress} testID="send-comment-button" accessibilityLabel="send-comment">
+        <VellNativeImage source={UiImages.send_icon.uri} resizeMode="contain" style={styles.sendIcon} />
+      </VellButton>
+    </AccountFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { backgroundColor: 'white' },
-  content: { paddingHorizontal: 28 },
   title: { color: grey49, fontSize: 24, textAlign: 'left', marginTop: 27 },
   field: { marginTop: 14, paddingTop: 10, paddingRight: 15 },
   send: {

@@ -68,6 +68,13 @@ export function SettingView({ navigation, route }: StackScreenProps<ParamListBas
     void raiseBrightnessForQrCode();
   };
 
+  const onCommentPress = () => vellNavigate(screen, 'SettingSendCommentView');
+  const iconButtons = [
+    { icon: UiImages.setting_share, size: 40, ratio: 99 / 104, text: Strings.Share, onPress: () => void shareToSocialMedia(), testID: 'share-button' },
+    { icon: UiImages.setting_comment, size: 40, ratio: 1, text: Strings.Comment, onPress: onCommentPress, testID: 'comment-button' },
+    { icon: UiImages.setting_wechat, size: 50, ratio: 151 / 96, text: Strings.WeChatBizProfile, onPress: onWeChatPress, testID: 'wechat-button' },
+  ];
+
   const accountRow = account.signedIn ? (
     <View style={styles.rowContent}>
       <VellText numberOfLines={1} style={[appStyle.textStyleChi, styles.name]} testID="account-name">
@@ -106,39 +113,20 @@ export function SettingView({ navigation, route }: StackScreenProps<ParamListBas
         {menuRow(Strings.CheckUpdate, () => void onCheckUpdatePress(setIsFetching), 'check-update-row', AppConfig.version_display)}
         <Separator />
         <View style={styles.icons}>
-          <AppIconButtonWithText1
-            flex={1}
-            buttonHeight={104}
-            icon={UiImages.setting_share.uri}
-            iconWidth={40}
-            iconHeight={40}
-            iconAspectRatio={99 / 104}
-            text={Strings.Share}
-            onPress={() => void shareToSocialMedia()}
-            testID="share-button"
-          />
-          <AppIconButtonWithText1
-            flex={1}
-            buttonHeight={104}
-            icon={UiImages.setting_comment.uri}
-            iconWidth={40}
-            iconHeight={40}
-            iconAspectRatio={1}
-            text={Strings.Comment}
-            onPress={() => vellNavigate(screen, 'SettingSendCommentView')}
-            testID="comment-button"
-          />
-          <AppIconButtonWithText1
-            flex={1}
-            buttonHeight={104}
-            icon={UiImages.setting_wechat.uri}
-            iconWidth={50}
-            iconHeight={50}
-            iconAspectRatio={151 / 96}
-            text={Strings.WeChatBizProfile}
-            onPress={onWeChatPress}
-            testID="wechat-button"
-          />
+          {iconButtons.map(({ icon, size, ratio, text, onPress, testID }) => (
+            <AppIconButtonWithText1
+              key={testID}
+              flex={1}
+              buttonHeight={104}
+              icon={icon.uri}
+              iconWidth={size}
+              iconHeight={size}
+              iconAspectRatio={ratio}
+              text={text}
+              onPress={onPress}
+              testID={testID}
+            />
+          ))}
         </View>
       </VellScrollView>
       <VellLoadingView reducer={{ isFetching }} testID="loading" />

@@ -3,24 +3,19 @@ import { StyleSheet, View } from 'react-native';
 import { countryMobileLength } from '../../../services/country';
 import { AppButton2, AppCountryCodeBox, AppCountryCodePopUpView, AppTextInput1, AppVerifyCodeInput } from '../../../ui/app';
 import { Strings } from '../../../ui/strings';
-import { appStyle, grey49, lightGray } from '../../../ui/theme';
-import { VellText } from '../../../ui/vell/VellText';
+import { lightGray } from '../../../ui/theme';
+import { AccountLabel } from '../accountFrame/AccountFormFrame';
 import { getCodeLabel } from './smsCodeRules';
 import type { SmsCodeForm } from './useSmsCodeForm';
 
 const digitsOnly = (text: string) => text.replace(/\D/g, '');
-
-/** A label of the account forms. */
-export function FormLabel({ text }: { text: string }) {
-  return <VellText style={[appStyle.textStyleChi, styles.label]}>{text}</VellText>;
-}
 
 /** The mobile number with its dialling code, then the SMS code with the get-code button. */
 export function SmsCodeFields({ form, onCodeComplete }: { form: SmsCodeForm; onCodeComplete: (code: string) => void }) {
   const { mobile, count_down } = form;
   return (
     <>
-      <FormLabel text={Strings.Mobile} />
+      <AccountLabel text={Strings.Mobile} />
       <View style={styles.row}>
         <AppCountryCodeBox
           countryCode={mobile.countryCode}
@@ -40,7 +35,7 @@ export function SmsCodeFields({ form, onCodeComplete }: { form: SmsCodeForm; onC
           />
         </View>
       </View>
-      <FormLabel text={Strings.SmsVerifyCode} />
+      <AccountLabel text={Strings.SmsVerifyCode} />
       <View style={styles.row}>
         <View style={styles.fill}>
           <AppVerifyCodeInput
@@ -78,14 +73,7 @@ export function SmsCountryCodePopUp({ form }: { form: SmsCodeForm }) {
   );
 }
 
-export const formStyles = StyleSheet.create({
-  scroll: { backgroundColor: 'white' },
-  content: { paddingHorizontal: 28, paddingBottom: 40 },
-  title: { color: grey49, fontSize: 20, textAlign: 'center', marginTop: 27 },
-});
-
 const styles = StyleSheet.create({
-  label: { color: grey49, fontSize: 20, marginTop: 11 },
   row: { flexDirection: 'row', alignItems: 'center' },
   fill: { flex: 1 },
   getCode: { width: 100, marginTop: 4 },
