@@ -1,9 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet } from 'react-native';
 
 import { isFailure, requestLogin } from '../../api';
-import { vellNavigate } from '@/navigation';
+import { type SettingStackScreenProps, vellNavigate } from '@/navigation';
 import { dh } from '../../helpers';
 import { AppButton1, AppButton2 } from '../../ui/app';
 import { Strings } from '../../ui/strings';
@@ -14,7 +12,7 @@ import { signInButtonFault } from './sms/smsCodeRules';
 import { type CodeCheck, useSmsCodeForm } from './sms/useSmsCodeForm';
 
 /** Sign-in with a mobile number and a code sent by SMS. */
-export function SettingLoginView({ navigation, route }: StackScreenProps<ParamListBase>) {
+export function SettingLoginView({ navigation, route }: SettingStackScreenProps<'SettingLoginView'>) {
   const screen = { navigation, route };
 
   const signIn: CodeCheck = async (mobile, verify_code) => {

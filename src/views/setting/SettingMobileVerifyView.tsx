@@ -1,15 +1,13 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 
 import { isFailure, requestCheckSmsVerifyCode, SERVER_ERROR } from '../../api';
-import { vellNavigate } from '@/navigation';
+import { type SettingStackScreenProps, vellNavigate } from '@/navigation';
 import { Strings } from '../../ui/strings';
 import { AccountFormFrame, AccountTitle } from './accountFrame/AccountFormFrame';
 import { SmsCodeFields, SmsCountryCodePopUp } from './sms/SmsCodeFields';
 import { type CodeCheck, useSmsCodeForm } from './sms/useSmsCodeForm';
 
 /** The first step of a new account: the stylist proves to own a number that no account uses yet. */
-export function SettingMobileVerifyView({ navigation, route }: StackScreenProps<ParamListBase>) {
+export function SettingMobileVerifyView({ navigation, route }: SettingStackScreenProps<'SettingMobileVerifyView'>) {
   const screen = { navigation, route };
 
   const verify: CodeCheck = async (mobile, verify_code) => {

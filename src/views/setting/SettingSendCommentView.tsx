@@ -1,9 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { vellGoBack } from '@/navigation';
+import { type SettingStackScreenProps, vellGoBack } from '@/navigation';
 import { UiImages } from '../../data';
 import { dh, dw } from '../../helpers';
 import { queueComment } from '../../services/commentOutbox';
@@ -20,7 +18,7 @@ import { showMessage } from './accountFrame/messages';
  * Free-text feedback. The stylist is thanked at once; the comment is kept on the device and sent
  * until the server has stored it, also when it cannot be reached now.
  */
-export function SettingSendCommentView({ navigation, route }: StackScreenProps<ParamListBase>) {
+export function SettingSendCommentView({ navigation, route }: SettingStackScreenProps<'SettingSendCommentView'>) {
   const [comment, setComment] = useState<string | undefined>(undefined);
   const sent = useRef(false);
 

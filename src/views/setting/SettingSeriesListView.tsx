@@ -1,9 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { vellGoBack } from '@/navigation';
+import { type SettingStackScreenProps, vellGoBack } from '@/navigation';
 import { PirraColorNon, type Series, VelkaColor, Zentia } from '../../data';
 import { setColorChartChanged } from '../../store';
 import { AppBackgroundView, AppTopBarForSetting } from '../../ui/app';
@@ -15,7 +13,7 @@ import { VellSpLine } from '../../ui/vell/VellSpLine';
 import { VellText } from '../../ui/vell/VellText';
 
 /** One entry per product line; each selects the line's first edition. */
-export function SettingSeriesListView({ navigation, route }: StackScreenProps<ParamListBase>) {
+export function SettingSeriesListView({ navigation, route }: SettingStackScreenProps<'SettingSeriesListView'>) {
   const dispatch = useDispatch();
   const screen = { navigation, route };
 

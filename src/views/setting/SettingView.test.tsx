@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { appLifecycleDeps } from '../../app/appLifecycleDeps';
 import { handleAppStateChange } from '../../app/lifecycle';
-import { navigationRef } from '@/navigation';
+import { navigationRef, type SettingStackParamList } from '@/navigation';
 import { appState, resetAppState } from '../../services/appState';
 import { configureStore, GET_USER_PROFILE, RELOAD_LOGIN_INFO, store } from '../../store';
 import { Strings } from '../../ui/strings';
@@ -23,7 +23,7 @@ jest.mock('../../platform/brightness', () => ({
   }),
 }));
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<SettingStackParamList>();
 function Opened({ route }: StackScreenProps<ParamListBase>) {
   return <Text testID="opened">{route.name}</Text>;
 }

@@ -1,10 +1,8 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { vellNavigate } from '@/navigation';
+import { type SettingStackScreenProps, vellNavigate } from '@/navigation';
 import { AppConfig } from '../../config';
 import { UiImages } from '../../data';
 import { dw } from '../../helpers';
@@ -39,7 +37,7 @@ function Separator() {
 }
 
 /** The account and information screen, first of the settings stack. */
-export function SettingView({ navigation, route }: StackScreenProps<ParamListBase>) {
+export function SettingView({ navigation, route }: SettingStackScreenProps<'SettingView'>) {
   const screen = { navigation, route };
   const pageKey = route.key;
   const dispatch = useDispatch();

@@ -1,12 +1,12 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ReactNode } from 'react';
 import { Alert, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import * as account from '../../api/account';
-import { navigationRef } from '@/navigation';
+import { navigationRef, type SettingStackParamList } from '@/navigation';
 import { PirraColorNon, PirraColorPremium, VelkaColor, Zentia } from '../../data';
 import { readCommentOutbox } from '../../services/commentOutbox';
 import { configureStore, setColorChartChanged, store } from '../../store';
@@ -16,23 +16,24 @@ import { SettingSeriesListView } from './SettingSeriesListView';
 
 jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore.web'));
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<SettingStackParamList>();
 function Opened({ route }: StackScreenProps<ParamListBase>) {
   return <Text testID="opened">{route.name}</Text>;
 }
 
 /** The settings screen, with the screen under test opened over it. */
-function renderOver(name: string, Screen: ComponentType<StackScreenProps<ParamListBase>>) {
+function renderOver(name: keyof SettingStackParamList, screenUnderTest: ReactNode) {
   render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="SettingView" component={Opened} />
-          <Stack.Screen name={name} component={Screen} />
+          {screenUnderTest}
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
   );
+  // The container here holds the settings stack alone, not the root stack the handle is typed for.
   act(() => navigationRef.navigate(name as never));
 }
 
@@ -52,7 +53,7 @@ describe('SettingSeriesListView', () => {
     act(() => {
       store.dispatch(setColorChartChanged({ ...before, reset: true }));
     });
-    renderOver('SettingSeriesListView', SettingSeriesListView);
+    renderOver('SettingSeriesListView', <Stack.Screen name="SettingSeriesListView" component={SettingSeriesListView} />);
     fireEvent.press(screen.getByTestId(entry));
     expect(store.getState().colorChart).toMatchObject({ ...after, reset: true });
     expect(routeNames()).toEqual(['SettingView']);
@@ -69,7 +70,7 @@ describe('SettingSendCommentView', () => {
   });
 
   it('asks for a comment when only white space was typed, and sends nothing', () => {
-    renderOver('SettingSendCommentView', SettingSendCommentView);
+    renderOver('SettingSendCommentView', <Stack.Screen name="SettingSendCommentView" component={SettingSendCommentView} />);
     fireEvent.changeText(screen.getByTestId('comment-input'), ' \n\t ');
     fireEvent.press(screen.getByTestId('send-comment-button'));
     expect(alerts.mock.calls.map((call) => call[1])).toEqual([Strings.PleaseInputCommentFirst]);
@@ -78,7 +79,7 @@ describe('SettingSendCommentView', () => {
   });
 
   it('thanks at once, goes back, and sends the comment as typed, once', async () => {
-    renderOver('SettingSendCommentView', SettingSendCommentView);
+    renderOver('SettingSendCommentView', <Stack.Screen name="SettingSendCommentView" component={SettingSendCommentView} />);
     fireEvent.changeText(screen.getByTestId('comment-input'), '  顏色很準 🎨');
     const button = screen.getByTestId('send-comment-button');
     fireEvent.press(button);

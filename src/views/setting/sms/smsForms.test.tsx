@@ -1,14 +1,13 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { Alert, Text, TextInput } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { LoginInfo } from '../../../api';
 import * as account from '../../../api/account';
 import * as session from '../../../api/session';
-import { navigationRef } from '@/navigation';
+import { navigationRef, type SettingStackParamList } from '@/navigation';
 import { configureStore, store } from '../../../store';
 import { Strings } from '../../../ui/strings';
 import { isPopUpVisible } from '../../../ui/vell/popups';
@@ -17,30 +16,36 @@ import { SettingMobileVerifyView } from '../SettingMobileVerifyView';
 
 jest.mock('../../../platform/secureStore', () => jest.requireActual('../../../platform/secureStore.web'));
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<SettingStackParamList>();
 
 /** Stands in for the screens a form opens: shows what it was handed. */
 function Opened({ route }: StackScreenProps<ParamListBase>) {
   return <Text testID="opened">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
+type FormName = 'SettingLoginView' | 'SettingMobileVerifyView';
+
 /** Opens "SettingView", then the form on top of it. */
-function renderForm(name: string, Form: ComponentType<StackScreenProps<ParamListBase>>) {
+function renderForm(name: FormName) {
   const result = render(
     <Provider store={store}>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="SettingView" component={Opened} />
-          <Stack.Screen name={name} component={Form} />
-          {['SettingRegisterView', 'SettingMobileVerifyView']
-            .filter((opened) => opened !== name)
-            .map((opened) => (
-              <Stack.Screen key={opened} name={opened} component={Opened} />
-            ))}
+          {name === 'SettingLoginView' ? (
+            <>
+              <Stack.Screen name="SettingLoginView" component={SettingLoginView} />
+              <Stack.Screen name="SettingMobileVerifyView" component={Opened} />
+            </>
+          ) : (
+            <Stack.Screen name="SettingMobileVerifyView" component={SettingMobileVerifyView} />
+          )}
+          <Stack.Screen name="SettingRegisterView" component={Opened} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
   );
+  // The container here holds the settings stack alone, not the root stack the handle is typed for.
   act(() => navigationRef.navigate(name as never));
   advance(600);
   return result;
@@ -130,7 +135,7 @@ function typeCode(code: string) {
 
 describe('the code request and its countdown', () => {
   it('checks the number first and sends nothing for a fault', () => {
-    renderForm('SettingLoginView', SettingLoginView);
+    renderForm('SettingLoginView');
     expect(screen.getByTestId('country-code-box-input').props.value).toBe('86');
     requestCode('1381234567');
     expect(messages()).toEqual([Strings.PleaseInputCorrectMobile]);
@@ -141,7 +146,7 @@ describe('the code request and its countdown', () => {
   });
 
   it('counts 60 seconds down on two lines with the button disabled, never below 0', () => {
-    renderForm('SettingLoginView', SettingLoginView);
+    renderForm('SettingLoginView');
     requestCode();
     expect(sendCode).toHaveBeenCalledWith({ mobile: { countryCode: '86', number: NUMBER } });
     expect(getCodeLabel()).toBe(`${Strings.GetSmsVerifyCode}\n(60)`);
@@ -158,7 +163,7 @@ describe('the code request and its countdown', () => {
   it('stops when the screen is left, and a sign-in under way then changes nothing', async () => {
     let answer: (value: LoginInfo) => void = () => undefined;
     signIn.mockReturnValue(new Promise<LoginInfo>((resolve) => (answer = resolve)));
-    renderForm('SettingLoginView', SettingLoginView);
+    renderForm('SettingLoginView');
     const timer = countdownTimer();
     requestCode();
     typeCode('1234');
@@ -178,7 +183,7 @@ describe('the sign-in', () => {
     ['no code after a request', '', true, Strings.PleaseInputSmsVerifyCode],
     ['a short code', '12', true, Strings.PleaseInputCorrectSmsVerifyCode],
   ])('the button with %s says so', (_case, code, requested, message) => {
-    renderForm('SettingLoginView', SettingLoginView);
+    renderForm('SettingLoginView');
     if (requested) requestCode();
     if (code) typeCode(code);
     press('login-button');
@@ -187,7 +192,7 @@ describe('the sign-in', () => {
   });
 
   it('starts on the fourth digit, once within 500 ms, after 250 ms with the field disabled', async () => {
-    renderForm('SettingLoginView', SettingLoginView);
+    renderForm('SettingLoginView');
     requestCode();
     typeCode('123');
     expect(signIn).not.toHaveBeenCalled();
@@ -204,7 +209,7 @@ describe('the sign-in', () => {
   });
 
   it('takes no digits but digits and no pasted text longer than a code', () => {
-    renderForm('SettingLoginView', SettingLoginView);
+    renderForm('SettingLoginView');
     requestCode();
     typeCode('12a4');
     expect(codeField().props.value).toBe('124');
@@ -215,7 +220,7 @@ describe('the sign-in', () => {
   });
 
   it('keeps four digits typed after the countdown ran out and asks for a code', () => {
-    renderForm('SettingLoginView', SettingLoginView);
+    renderForm('SettingLoginView');
     requestCode();
     advance(60_000);
     typeCode('1234');
@@ -225,7 +230,7 @@ describe('the sign-in', () => {
   });
 
   it('keeps the code and the countdown on a wrong code', async () => {
-    renderForm('SettingLoginView', SettingLoginView);
+    renderForm('SettingLoginView');
     requestCode();
     typeCode('1234');
     await answerArrives();
@@ -251,7 +256,7 @@ describe('the sign-in', () => {
     ['SERVER_ERROR', Strings.LoginFail, false],
   ])('on %s says %s (countdown stopped: %s)', async (code, message, stopped) => {
     signIn.mockResolvedValue({ fail: true, login_success: false, code });
-    renderForm('SettingLoginView', SettingLoginView);
+    renderForm('SettingLoginView');
     requestCode();
     typeCode('1234');
     await answerArrives();
@@ -262,7 +267,7 @@ describe('the sign-in', () => {
 
   it('returns to the settings screen when signed in, with the countdown stopped', async () => {
     signIn.mockResolvedValue({ login_success: true, name: '陳美玲' });
-    renderForm('SettingLoginView', SettingLoginView);
+    renderForm('SettingLoginView');
     const timer = countdownTimer();
     requestCode();
     typeCode('1234');
@@ -277,7 +282,7 @@ describe('the sign-in', () => {
 describe('the dialling code', () => {
   it('takes another region by hand: empty, focused 250 ms later, no length rule', () => {
     const focus = jest.spyOn(TextInput.prototype, 'focus');
-    renderForm('SettingLoginView', SettingLoginView);
+    renderForm('SettingLoginView');
     press('country-code-box');
     const pageKey = navigationRef.getCurrentRoute()?.key ?? '';
     expect(isPopUpVisible(store.getState().showPopupUi, pageKey, 'country_code')).toBe(true);
@@ -302,7 +307,7 @@ describe('the dialling code', () => {
   });
 
   it('a listed code sets its length and leaves the box closed to typing', () => {
-    renderForm('SettingLoginView', SettingLoginView);
+    renderForm('SettingLoginView');
     press('country-code-box');
     press('country-code-853');
     expect(screen.getByTestId('country-code-box-input').props.editable).toBe(false);
@@ -312,7 +317,7 @@ describe('the dialling code', () => {
 
 describe('the new-number verification', () => {
   it('opens the registration with the number as typed', async () => {
-    renderForm('SettingMobileVerifyView', SettingMobileVerifyView);
+    renderForm('SettingMobileVerifyView');
     requestCode();
     typeCode('5678');
     await answerArrives();
@@ -326,7 +331,7 @@ describe('the new-number verification', () => {
     ['F_ACC_EXIST', Strings.UserExist, ''],
   ])('on %s says %s', async (code, message, left) => {
     checkCode.mockResolvedValue({ fail: true, code });
-    renderForm('SettingMobileVerifyView', SettingMobileVerifyView);
+    renderForm('SettingMobileVerifyView');
     requestCode();
     typeCode('5678');
     await answerArrives();
