@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import type { ColorWheelStackParamList } from '@/navigation';
-import { ColorWheelView } from '../../views/wheel/ColorWheelView';
+import { ColorWheelView } from '@/views/wheel/ColorWheelView';
 
 const Stack = createStackNavigator<ColorWheelStackParamList>();
 

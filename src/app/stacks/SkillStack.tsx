@@ -1,8 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import type { SkillStackParamList } from '@/navigation';
-import { SkillSubView } from '../../views/skill/SkillSubView';
-import { SkillView } from '../../views/skill/SkillView';
+import { SkillSubView } from '@/views/skill/SkillSubView';
+import { SkillView } from '@/views/skill/SkillView';
 
 const Stack = createStackNavigator<SkillStackParamList>();
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import type { SkillStackScreenProps } from '@/navigation';
-import { Strings } from '../../ui/strings';
+import { Strings } from '@/ui/strings';
 import { useColorChartSeries } from '@/views/color/shared/colorChartSeries';
 import { chapterOf, chapterParams } from './skillLayout';
 import { SkillManual } from './SkillManual';

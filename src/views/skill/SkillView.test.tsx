@@ -4,12 +4,12 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { ScrollView } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { VelkaColor } from '@/data';
+import { dh } from '@/helpers';
 import { navigationRef, type SkillStackParamList } from '@/navigation';
-import { VelkaColor } from '../../data';
-import { dh } from '../../helpers';
-import { recentReports, startAnalytics } from '../../platform/analytics';
-import { type AppStore, configureStore, setColorChartChanged } from '../../store';
-import { Strings } from '../../ui/strings';
+import { recentReports, startAnalytics } from '@/platform/analytics';
+import { type AppStore, configureStore, setColorChartChanged } from '@/store';
+import { Strings } from '@/ui/strings';
 import { SkillSubView } from './SkillSubView';
 import { SkillView } from './SkillView';
 

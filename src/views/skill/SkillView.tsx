@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
+import type { SkillMenuEntry } from '@/data';
 import { type SkillStackScreenProps, vellNavigate } from '@/navigation';
-import type { SkillMenuEntry } from '../../data';
-import { UmengAnalyticsPageEnd, UmengAnalyticsPageStart } from '../../services/analytics';
-import { Strings } from '../../ui/strings';
+import { UmengAnalyticsPageEnd, UmengAnalyticsPageStart } from '@/services/analytics';
+import { Strings } from '@/ui/strings';
 import { useColorChartSeries } from '@/views/color/shared/colorChartSeries';
 import { manualPages, menuEntries } from './skillLayout';
 import { SkillManual } from './SkillManual';

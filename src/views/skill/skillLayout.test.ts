@@ -1,4 +1,4 @@
-import { VelkaColor } from '../../data';
+import { VelkaColor } from '@/data';
 import { chapterOf, chapterParams, manualPages, menuEntries, menuTarget, pagesNear, skillCardLayout, skillPageSize } from './skillLayout';
 
 const phone = { dw: 375, dh: 812, designHeight: 810 };

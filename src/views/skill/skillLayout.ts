@@ -1,6 +1,6 @@
-import type { SkillMenuEntry, SkillPage } from '../../data';
-import { heightAtWidth } from '../../helpers/pictureSize';
-import { isArray, isObj } from '../../helpers/values';
+import type { SkillMenuEntry, SkillPage } from '@/data';
+import { heightAtWidth } from '@/helpers/pictureSize';
+import { isArray, isObj } from '@/helpers/values';
 
 const CARD_WIDTH_OF_WINDOW = 0.835;
 const CARD_RATIO = 5.796296296296297;

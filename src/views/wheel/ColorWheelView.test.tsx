@@ -4,17 +4,17 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { UiImages, VelkaColor } from '@/data';
+import { dw } from '@/helpers';
 import { type AppRoutes, navigationRef } from '@/navigation';
-import { UiImages, VelkaColor } from '../../data';
-import { dw } from '../../helpers';
-import { recentReports, startAnalytics } from '../../platform/analytics';
-import { type AppStore, configureStore, setColorChartChanged } from '../../store';
+import { recentReports, startAnalytics } from '@/platform/analytics';
+import { type AppStore, configureStore, setColorChartChanged } from '@/store';
 import { ColorWheelView } from './ColorWheelView';
 
 let mockRegion = 'cn';
 // The build region is fixed when a build is made; here each test picks the build it stands for.
-jest.mock('../../config', () => {
-  const actual = jest.requireActual<typeof import('../../config')>('../../config');
+jest.mock('@/config', () => {
+  const actual = jest.requireActual<typeof import('@/config')>('@/config');
   const AppConfig = Object.defineProperty({ ...actual.AppConfig }, 'region', { get: () => mockRegion });
   return { ...actual, AppConfig };
 });

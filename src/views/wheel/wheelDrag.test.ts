@@ -1,4 +1,4 @@
-import { AppConfig } from '../../config';
+import { AppConfig } from '@/config';
 import { type DragInput, reduceAngle, wheelDragStep } from './wheelDrag';
 import { wheelLayout } from './wheelLayout';
 

@@ -1,5 +1,5 @@
-import type { ImageRef } from '../../data';
-import { heightAtWidth } from '../../helpers/pictureSize';
+import type { ImageRef } from '@/data';
+import { heightAtWidth } from '@/helpers/pictureSize';
 
 /** The wheel picture is a shade wider than high. */
 const WHEEL_RATIO = 1.0063532401524777;
