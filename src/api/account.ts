@@ -1,16 +1,22 @@
+import { isObj } from '../helpers/values';
 import { appPasswordEncrypt } from './cipher';
-import { isRecord } from './envelope';
-import { isFailure } from './failure';
+import { recordReply, type ReplyRecord } from './decode';
+import { type FailureValue, isFailure } from './failure';
 import { fetchData } from './fetchData';
-import { adoptLoginInfo, currentLoginData, currentLoginInfo, UserProfile } from './loginInfo';
+import { adoptLoginInfo, currentLoginData, currentLoginInfo, type LoginInfo, UserProfile } from './loginInfo';
 import { type MobileNumber, type ProfileForm, profileMembers } from './members';
 
-export function requestSmsVerifyCode({ mobile }: { mobile?: MobileNumber } = {}): Promise<unknown> {
-  return fetchData({ HEADER: 'READ', ACT: 'REQUEST_SMS_VERIFY_CODE', COUNTRY_CODE: mobile?.countryCode, MOBILE: mobile?.number });
+/** The reply's record, or the failure value (also for a reply of another shape). */
+type RecordAnswer = Promise<ReplyRecord | FailureValue>;
+
+const ask = async (members: Parameters<typeof fetchData>[0]): RecordAnswer => recordReply(await fetchData(members));
+
+export function requestSmsVerifyCode({ mobile }: { mobile?: MobileNumber } = {}): RecordAnswer {
+  return ask({ HEADER: 'READ', ACT: 'REQUEST_SMS_VERIFY_CODE', COUNTRY_CODE: mobile?.countryCode, MOBILE: mobile?.number });
 }
 
-export function requestCheckSmsVerifyCode({ mobile, verify_code }: { mobile?: MobileNumber; verify_code?: string } = {}) {
-  return fetchData({
+export function requestCheckSmsVerifyCode({ mobile, verify_code }: { mobile?: MobileNumber; verify_code?: string } = {}): RecordAnswer {
+  return ask({
     HEADER: 'READ',
     ACT: 'CHECK_VERIFY_CODE_AND_USER_EXIST',
     COUNTRY_CODE: mobile?.countryCode,
@@ -20,16 +26,16 @@ export function requestCheckSmsVerifyCode({ mobile, verify_code }: { mobile?: Mo
 }
 
 /** Sends a code to the e-mail address; the answer's `ID` is the account's user id. */
-export function requestPasswordVerifyCode({ email }: { email?: string } = {}): Promise<unknown> {
-  return fetchData({ HEADER: 'WRITE', ACT: 'PASSWORD_VERIFY_CODE', LOGIN: email });
+export function requestPasswordVerifyCode({ email }: { email?: string } = {}): RecordAnswer {
+  return ask({ HEADER: 'WRITE', ACT: 'PASSWORD_VERIFY_CODE', LOGIN: email });
 }
 
-export function checkPasswordVerifyCode({ user_id, verify_code }: { user_id?: unknown; verify_code?: string } = {}) {
-  return fetchData({ HEADER: 'READ', ACT: 'PASSWORD_VERIFY_CODE', VERIFY_CODE: verify_code, USER_ID: user_id });
+export function checkPasswordVerifyCode({ user_id, verify_code }: { user_id?: unknown; verify_code?: string } = {}): RecordAnswer {
+  return ask({ HEADER: 'READ', ACT: 'PASSWORD_VERIFY_CODE', VERIFY_CODE: verify_code, USER_ID: user_id });
 }
 
-export function resetPassword({ user_id, password }: { user_id?: unknown; password?: string } = {}): Promise<unknown> {
-  return fetchData({
+export function resetPassword({ user_id, password }: { user_id?: unknown; password?: string } = {}): RecordAnswer {
+  return ask({
     HEADER: 'WRITE',
     ACT: 'RESET_PASSWORD',
     USER_ID: user_id,
@@ -38,31 +44,31 @@ export function resetPassword({ user_id, password }: { user_id?: unknown; passwo
 }
 
 /** The signed-in user's record with the server's profile laid over it; unchanged on failure. */
-export async function getUserProfile(): Promise<unknown> {
+export async function getUserProfile(): Promise<LoginInfo | never[]> {
   const answer = await fetchData({ HEADER: 'READ', ACT: 'USER_PROFILE' });
   // Read after the reply: a recovery on the way may have renewed the session.
-  if (isFailure(answer) || !isRecord(answer)) return currentLoginData();
+  if (isFailure(answer) || !isObj(answer)) return currentLoginData();
   return { ...currentLoginInfo(), ...UserProfile(answer) };
 }
 
-export async function editUserProfile({ info }: { info?: ProfileForm } = {}): Promise<unknown> {
-  const answer = await fetchData({ HEADER: 'WRITE', ACT: 'USER_PROFILE', ...profileMembers(info) });
-  if (!isFailure(answer) && isRecord(answer)) adoptLoginInfo({ ...currentLoginInfo(), ...UserProfile(answer) });
+export async function editUserProfile({ info }: { info?: ProfileForm } = {}): RecordAnswer {
+  const answer = await ask({ HEADER: 'WRITE', ACT: 'USER_PROFILE', ...profileMembers(info) });
+  if (!isFailure(answer)) adoptLoginInfo({ ...currentLoginInfo(), ...UserProfile(answer) });
   return answer;
 }
 
-export function requestUnregistration(): Promise<unknown> {
-  return fetchData({ HEADER: 'WRITE', ACT: 'UN_REGISTRATION' });
+export function requestUnregistration(): RecordAnswer {
+  return ask({ HEADER: 'WRITE', ACT: 'UN_REGISTRATION' });
 }
 
-export function sendUserComment({ comment }: { comment?: string } = {}): Promise<unknown> {
-  return fetchData({ HEADER: 'WRITE', ACT: 'USER_COMMENT', COMMENT: comment });
+export function sendUserComment({ comment }: { comment?: string } = {}): RecordAnswer {
+  return ask({ HEADER: 'WRITE', ACT: 'USER_COMMENT', COMMENT: comment });
 }
 
-export function requestYouzanLogin(): Promise<unknown> {
-  return fetchData({ HEADER: 'READ', ACT: 'REQUEST_YOUZAN_LOGIN' });
+export function requestYouzanLogin(): RecordAnswer {
+  return ask({ HEADER: 'READ', ACT: 'REQUEST_YOUZAN_LOGIN' });
 }
 
-export function requestYouzanLogout(): Promise<unknown> {
-  return fetchData({ HEADER: 'READ', ACT: 'REQUEST_YOUZAN_LOGOUT' });
+export function requestYouzanLogout(): RecordAnswer {
+  return ask({ HEADER: 'READ', ACT: 'REQUEST_YOUZAN_LOGOUT' });
 }

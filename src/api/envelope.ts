@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { AppConfig } from '../config';
+import { isObj } from '../helpers/values';
 import { Lang } from '../ui/strings';
 import { sessionPort } from './sessionPort';
 
@@ -33,14 +34,11 @@ export interface ResponseEnvelope {
   [member: string]: unknown;
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The signed-in user's session id, or the public one while nobody is signed in. */
 export function currentSid(): string {
   const data = sessionPort().loginData();
-  const sid = isRecord(data) ? data.sid : undefined;
+  const sid = isObj(data) ? data.sid : undefined;
   return typeof sid === 'string' && sid !== '' ? sid : AppConfig.publid_sid;
 }
 
@@ -71,5 +69,5 @@ export function readResponseEnvelope(plainText: string): ResponseEnvelope | unde
   } catch {
     return undefined;
   }
-  return isRecord(parsed) ? parsed : undefined;
+  return isObj(parsed) ? parsed : undefined;
 }

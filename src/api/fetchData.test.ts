@@ -257,6 +257,56 @@ describe('a fuzzed reply', () => {
   }, 60_000);
 });
 
+describe('a reply decoded where it arrives', () => {
+  const known = { name: 'Mirel', url: 'http://shop/homepage' };
+  const cases: [string, () => Promise<unknown>, unknown, unknown][] = [
+    ['regions that are no list: none', () => client.api.getRegions({ country_code: '86' }), { code: '1' }, []],
+    [
+      'regions: unusable ones left out, a level that is no list empty, codes as text',
+      () => client.api.getRegions({ country_code: '86' }),
+      [{ code: 81, name: '北京', city: 'x' }, { name: 'no code' }, 5],
+      [{ code: '81', name: '北京', city: [] }],
+    ],
+    [
+      'photos without a list of collages: the map unchanged',
+      () => client.api.getPhotos({ shade: 'N' }, () => ({ A: { TEMPLATES: [] }, B: 'unreadable' })),
+      { SHADE: 'N', TEMPLATES: 'x' },
+      { A: { TEMPLATES: [] } },
+    ],
+    [
+      'photos: collages without a layout left out, slots that are no record empty',
+      () => client.api.getPhotos({ shade: 'N' }),
+      { SHADE: 'N', TEMPLATES: [{ type: 'S', photos: [{ PHOTO: 5, THUMBNAIL: null }, 'x'] }, 'bad', { photos: [] }] },
+      { N: { SHADE: 'N', TEMPLATES: [{ type: 'S', photos: [{ PHOTO: '5' }, undefined] }] } },
+    ],
+    ['a shop record without an address: the known one', () => client.api.getOnlineShopUrl({}, () => known), { NAME: 'x', URL: 7 }, known],
+    ['a policy whose address is no text: the accepted one (none yet)', () => client.api.getAppPrivacy(), { URL: 42, VERSION: '3' }, {}],
+    ['a code request answered by a list: a failure', () => client.api.requestSmsVerifyCode({ mobile: { countryCode: '852', number: '61234567' } }), [1], { fail: true }],
+    [
+      'news: the copies only from members of their kind',
+      () => client.api.getNews(),
+      [{ ID: 1, PHOTO: 7, WIDTH: '750', HEIGHT: 'tall', TAG: ['x'] }, 'no item'],
+      [{ ID: 1, PHOTO: 7, WIDTH: '750', HEIGHT: 'tall', TAG: ['x'], uri: '7', w: 750 }],
+    ],
+    [
+      'a profile: texts as texts, a region that is no region record cleared',
+      async () => {
+        signIn({ ...signedIn, city: { code: '1', name: '中西區' } });
+        return client.api.getUserProfile();
+      },
+      { USER_ID: 9, NAME: 5, CITY: 'x', ADDRESS: null },
+      { ...signedIn, user_id: 9, name: '5', city: undefined, address: undefined },
+    ],
+  ];
+
+  it.each(cases)('%s', async (_case, run, DATA, expected) => {
+    respond = () => ({ body: sealJson({ RESULT: 'SUCCESS', DATA }) });
+    expect(await run()).toEqual(expected);
+    expect(client.alerts()).toEqual([]);
+  });
+});
+
+// The tests below load clients of their own, which take over the global fetch: they come last.
 describe('an unreachable server', () => {
   it('answers SERVER_ERROR without a dialog', async () => {
     const closed = http.createServer();

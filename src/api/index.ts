@@ -5,7 +5,9 @@ export type { RequestEnvelope, RequestMembers, ResponseEnvelope } from './envelo
 export { type FailureValue, isFailure, SERVER_ERROR } from './failure';
 export { fetchData, type FetchOptions } from './fetchData';
 export { type LoginInfo, UserProfile, type UserProfileFields } from './loginInfo';
-export type { MobileNumber, ProfileForm, RegionRecord, RegistrationInfo } from './members';
+export { numberOf, recordReply, type ReplyRecord, textOf } from './decode';
+export type { MobileNumber, ProfileForm, RegionChoice, RegistrationInfo } from './members';
+export { decodeRegion, decodeRegions, type RegionRecord } from './regions';
 export * from './news';
 export * from './session';
 export { installSessionPort, type SessionPort } from './sessionPort';

@@ -1,22 +1,24 @@
-import { isRecord } from './envelope';
+import { isObj } from '../helpers/values';
+import { textOf } from './decode';
+import { decodeRegion, type RegionRecord } from './regions';
 import { sessionPort } from './sessionPort';
 
 /** The profile fields in the application's own spelling. */
 export interface UserProfileFields {
-  user_id?: unknown;
-  login_type?: unknown;
-  name?: unknown;
-  country_code?: unknown;
-  mobile?: unknown;
-  ac_cha?: unknown;
-  ac_cha_name?: unknown;
-  province?: unknown;
-  city?: unknown;
-  district?: unknown;
-  address?: unknown;
-  country?: unknown;
-  postal_code?: unknown;
-  email?: unknown;
+  user_id?: string | number;
+  login_type?: string;
+  name?: string;
+  country_code?: string;
+  mobile?: string;
+  ac_cha?: string;
+  ac_cha_name?: string;
+  province?: RegionRecord;
+  city?: RegionRecord;
+  district?: RegionRecord;
+  address?: string;
+  country?: RegionRecord;
+  postal_code?: string;
+  email?: string;
 }
 
 /** The signed-in user's record in `loginInfo.data`; the server's own members keep their upper-case names. */
@@ -30,32 +32,43 @@ export interface LoginInfo extends UserProfileFields {
   [member: string]: unknown;
 }
 
-const PROFILE_FIELDS: readonly (readonly [keyof UserProfileFields, string])[] = [
-  ['user_id', 'USER_ID'],
+type RegionField = 'province' | 'city' | 'district' | 'country';
+type TextField = Exclude<keyof UserProfileFields, RegionField | 'user_id'>;
+
+const TEXT_FIELDS: readonly (readonly [TextField, string])[] = [
   ['login_type', 'LOGIN_TYPE'],
   ['name', 'NAME'],
   ['country_code', 'COUNTRY_CODE'],
   ['mobile', 'MOBILE'],
   ['ac_cha', 'AC_CHA'],
   ['ac_cha_name', 'AC_CHA_NAME'],
-  ['province', 'PROVINCE'],
-  ['city', 'CITY'],
-  ['district', 'DISTRICT'],
   ['address', 'ADDRESS'],
-  ['country', 'COUNTRY'],
   ['postal_code', 'POSTAL_CODE'],
   ['email', 'EMAIL'],
 ];
 
+const REGION_FIELDS: readonly (readonly [RegionField, string])[] = [
+  ['province', 'PROVINCE'],
+  ['city', 'CITY'],
+  ['district', 'DISTRICT'],
+  ['country', 'COUNTRY'],
+];
+
 /**
  * Maps a server profile record to the application's fields. Members the reply does not carry are
- * left out, so laying the result over a record never blanks what the reply did not mention.
+ * left out, so laying the result over a record never blanks what the reply did not mention; a
+ * member of the wrong kind (a region that is no region record) clears its field.
  */
 export function UserProfile(record: unknown): UserProfileFields {
   const profile: UserProfileFields = {};
-  if (!isRecord(record)) return profile;
-  for (const [field, member] of PROFILE_FIELDS) {
-    if (record[member] !== undefined) profile[field] = record[member];
+  if (!isObj(record)) return profile;
+  const userId = record.USER_ID;
+  if (typeof userId === 'string' || (typeof userId === 'number' && Number.isFinite(userId))) profile.user_id = userId;
+  for (const [field, member] of TEXT_FIELDS) {
+    if (record[member] !== undefined) profile[field] = textOf(record[member]);
+  }
+  for (const [field, member] of REGION_FIELDS) {
+    if (record[member] !== undefined) profile[field] = decodeRegion(record[member]);
   }
   return profile;
 }
@@ -72,14 +85,14 @@ export function serverMembers(data: Record<string, unknown>): Record<string, unk
 /** A copy of the signed-in user's record; an empty record when nobody has signed in. */
 export function currentLoginInfo(): LoginInfo {
   const data = sessionPort().loginData();
-  return isRecord(data) ? { ...data } : {};
+  return isObj(data) ? { ...data } : {};
 }
 
 /** The record as it stands (an empty list before the first sign-in), copied. */
 export function currentLoginData(): LoginInfo | never[] {
   const data = sessionPort().loginData();
   if (Array.isArray(data)) return [];
-  return isRecord(data) ? { ...data } : [];
+  return isObj(data) ? { ...data } : [];
 }
 
 /**

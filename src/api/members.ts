@@ -1,3 +1,5 @@
+import { isObj } from '../helpers/values';
+
 /** Request members built from the screens' forms. */
 
 export interface MobileNumber {
@@ -5,10 +7,9 @@ export interface MobileNumber {
   number?: string;
 }
 
-/** A region as the region lists hold it; requests send its code alone. */
-export interface RegionRecord {
+/** A region as a form holds it: requests send its code alone, and a code given as such passes. */
+export interface RegionChoice {
   code?: unknown;
-  name?: unknown;
   [field: string]: unknown;
 }
 
@@ -20,11 +21,11 @@ export interface ProfileForm {
   mobile?: string;
   ac_cha?: string;
   ac_cha_name?: string;
-  province?: RegionRecord | string;
-  city?: RegionRecord | string;
-  district?: RegionRecord | string;
+  province?: RegionChoice | string;
+  city?: RegionChoice | string;
+  district?: RegionChoice | string;
   address?: string;
-  country?: RegionRecord | string;
+  country?: RegionChoice | string;
   postal_code?: string;
 }
 
@@ -39,7 +40,7 @@ export function optionalText(value: unknown): string | undefined {
 
 /** The code of a region record; a code given as such passes unchanged. */
 export function regionCode(region: unknown): unknown {
-  if (typeof region === 'object' && region !== null) return (region as RegionRecord).code;
+  if (isObj(region)) return region.code;
   return region;
 }
 

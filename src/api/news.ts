@@ -1,38 +1,88 @@
+import { isObj } from '../helpers/values';
 import { apiPagination, appReplyList } from '../services/pagination';
-import { isRecord } from './envelope';
+import { numberOf, textOf } from './decode';
 import { isFailure } from './failure';
 import { fetchData } from './fetchData';
 import { noContent, type SliceContent } from './sliceContent';
 
-export type NewsItem = Record<string, unknown>;
+/** A news item: the server's members, the copies the news screens read, and the read flag. */
+export interface NewsItem {
+  /** What identifies the item. */
+  ID?: unknown;
+  uri?: string;
+  w?: number;
+  h?: number;
+  tag?: string;
+  top_detail_uri?: string;
+  top_detail_w?: number;
+  top_detail_h?: number;
+  detail_uri?: string;
+  detail_w?: number;
+  detail_h?: number;
+  detail_tag?: string;
+  detail_url?: string;
+  bottom_detail_1_uri?: string;
+  bottom_detail_1_w?: number;
+  bottom_detail_1_h?: number;
+  bottom_detail_1_url?: string;
+  bottom_detail_2_uri?: string;
+  bottom_detail_2_w?: number;
+  bottom_detail_2_h?: number;
+  bottom_detail_2_url?: string;
+  /** True once the user has opened the news tab after the item arrived. */
+  read_inapp?: boolean;
+  [member: string]: unknown;
+}
+
+type CopyKind = 'text' | 'number';
 
 // The news screens read the pictures and links under these names.
-const COPIES: readonly (readonly [string, string])[] = [
-  ['uri', 'PHOTO'],
-  ['w', 'WIDTH'],
-  ['h', 'HEIGHT'],
-  ['tag', 'TAG'],
-  ['top_detail_uri', 'TOP_DETAIL_PHOTO'],
-  ['top_detail_w', 'TOP_DETAIL_PHOTO_WIDTH'],
-  ['top_detail_h', 'TOP_DETAIL_PHOTO_HEIGHT'],
-  ['detail_uri', 'DETAIL_PHOTO'],
-  ['detail_w', 'DETAIL_PHOTO_WIDTH'],
-  ['detail_h', 'DETAIL_PHOTO_HEIGHT'],
-  ['detail_tag', 'DETAIL_PHOTO_TAG'],
-  ['detail_url', 'DETAIL_PHOTO_URL'],
-  ['bottom_detail_1_uri', 'BOTTOM_DETAIL_PHOTO_1'],
-  ['bottom_detail_1_w', 'BOTTOM_DETAIL_PHOTO_1_WIDTH'],
-  ['bottom_detail_1_h', 'BOTTOM_DETAIL_PHOTO_1_HEIGHT'],
-  ['bottom_detail_1_url', 'BOTTOM_DETAIL_PHOTO_1_URL'],
-  ['bottom_detail_2_uri', 'BOTTOM_DETAIL_PHOTO_2'],
-  ['bottom_detail_2_w', 'BOTTOM_DETAIL_PHOTO_2_WIDTH'],
-  ['bottom_detail_2_h', 'BOTTOM_DETAIL_PHOTO_2_HEIGHT'],
-  ['bottom_detail_2_url', 'BOTTOM_DETAIL_PHOTO_2_URL'],
+const COPIES: readonly (readonly [keyof NewsItem & string, string, CopyKind])[] = [
+  ['uri', 'PHOTO', 'text'],
+  ['w', 'WIDTH', 'number'],
+  ['h', 'HEIGHT', 'number'],
+  ['tag', 'TAG', 'text'],
+  ['top_detail_uri', 'TOP_DETAIL_PHOTO', 'text'],
+  ['top_detail_w', 'TOP_DETAIL_PHOTO_WIDTH', 'number'],
+  ['top_detail_h', 'TOP_DETAIL_PHOTO_HEIGHT', 'number'],
+  ['detail_uri', 'DETAIL_PHOTO', 'text'],
+  ['detail_w', 'DETAIL_PHOTO_WIDTH', 'number'],
+  ['detail_h', 'DETAIL_PHOTO_HEIGHT', 'number'],
+  ['detail_tag', 'DETAIL_PHOTO_TAG', 'text'],
+  ['detail_url', 'DETAIL_PHOTO_URL', 'text'],
+  ['bottom_detail_1_uri', 'BOTTOM_DETAIL_PHOTO_1', 'text'],
+  ['bottom_detail_1_w', 'BOTTOM_DETAIL_PHOTO_1_WIDTH', 'number'],
+  ['bottom_detail_1_h', 'BOTTOM_DETAIL_PHOTO_1_HEIGHT', 'number'],
+  ['bottom_detail_1_url', 'BOTTOM_DETAIL_PHOTO_1_URL', 'text'],
+  ['bottom_detail_2_uri', 'BOTTOM_DETAIL_PHOTO_2', 'text'],
+  ['bottom_detail_2_w', 'BOTTOM_DETAIL_PHOTO_2_WIDTH', 'number'],
+  ['bottom_detail_2_h', 'BOTTOM_DETAIL_PHOTO_2_HEIGHT', 'number'],
+  ['bottom_detail_2_url', 'BOTTOM_DETAIL_PHOTO_2_URL', 'text'],
 ];
 
+/** A server item with its copies; a member of the wrong kind gives no copy. */
+function decodeNewsItem(reply: Record<string, unknown>): NewsItem {
+  const item: NewsItem = { ...reply };
+  for (const [field, member, kind] of COPIES) {
+    const value = kind === 'text' ? textOf(reply[member]) : numberOf(reply[member]);
+    if (value === undefined) delete item[field];
+    else item[field] = value;
+  }
+  return item;
+}
+
+/** The news list as the slice holds it: its records, each with a read flag that is a flag. */
+function knownNews(value: unknown): NewsItem[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(isObj).map((item) => {
+    const known: NewsItem = { ...item };
+    if (typeof item.read_inapp !== 'boolean') delete known.read_inapp;
+    return known;
+  });
+}
+
 function newsOf(current: SliceContent): NewsItem[] {
-  const data = current();
-  return Array.isArray(data) ? data.filter(isRecord) : [];
+  return knownNews(current());
 }
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
@@ -53,12 +103,9 @@ export async function getNews(
   if (isFailure(answer) || !Array.isArray(answer)) {
     return tabToPage ? known.map((item) => ({ ...item, read_inapp: true })) : known.map((item) => ({ ...item }));
   }
-  const result = answer.filter(isRecord).map((reply) => {
-    const item: NewsItem = { ...reply };
-    for (const [field, member] of COPIES) {
-      if (reply[member] !== undefined) item[field] = reply[member];
-    }
-    const read = tabToPage ? true : known.find((item) => sameId(item.ID, reply.ID))?.read_inapp;
+  const result = answer.filter(isObj).map((reply) => {
+    const item = decodeNewsItem(reply);
+    const read = tabToPage ? true : known.find((candidate) => sameId(candidate.ID, reply.ID))?.read_inapp;
     if (read === undefined) delete item.read_inapp;
     else item.read_inapp = read;
     return item;

@@ -1,6 +1,7 @@
+import { isObj } from '../helpers/values';
 import { appPasswordEncrypt } from './cipher';
-import { isRecord } from './envelope';
-import { isFailure } from './failure';
+import { recordReply, type ReplyRecord } from './decode';
+import { type FailureValue, isFailure } from './failure';
 import { fetchData } from './fetchData';
 import { adoptLoginInfo, currentLoginData, type LoginInfo, serverMembers, UserProfile } from './loginInfo';
 import { type MobileNumber, optionalText, registrationMembers, type RegistrationInfo } from './members';
@@ -20,14 +21,14 @@ export interface UsernameLoginInfo {
 
 /** The failure answer of a sign-in: the reply (or the transport's failure) marked as not signed in. */
 function signInFailure(answer: unknown): LoginInfo {
-  return { ...(isRecord(answer) ? answer : {}), fail: true, login_success: false };
+  return { ...(isObj(answer) ? answer : {}), fail: true, login_success: false };
 }
 
 /** The reply's `DATA` when it reports a sign-in with a session, else undefined. */
 function signedInData(answer: unknown, sid: unknown): Record<string, unknown> | undefined {
-  if (isFailure(answer) || !isRecord(answer)) return undefined;
+  if (isFailure(answer) || !isObj(answer)) return undefined;
   const data = answer.DATA;
-  if (!isRecord(data) || data.LOGIN_SUCCESS !== true) return undefined;
+  if (!isObj(data) || data.LOGIN_SUCCESS !== true) return undefined;
   return typeof sid === 'string' && sid !== '' ? data : undefined;
 }
 
@@ -48,7 +49,7 @@ export async function requestLogin({ info }: { info?: MobileLoginInfo } = {}): P
     },
     true,
   );
-  const envelope = isRecord(answer) ? answer : {};
+  const envelope = isObj(answer) ? answer : {};
   const data = signedInData(answer, envelope.SID);
   if (!data) return signInFailure(answer);
   return signIn({
@@ -73,7 +74,7 @@ export async function requestLoginUsername({ info }: { info?: UsernameLoginInfo;
     true,
     { recover: false, quiet: true },
   );
-  const envelope = isRecord(answer) ? answer : {};
+  const envelope = isObj(answer) ? answer : {};
   const data = signedInData(answer, envelope.SID);
   if (!data || digest === undefined) return signInFailure(answer);
   return signIn({
@@ -94,7 +95,7 @@ export async function refreshSidToken({ info }: { info?: LoginInfo } = {}): Prom
     { recover: false, quiet: true },
   );
   // A refresh that names no new session cannot renew anything.
-  if (isFailure(answer) || !isRecord(answer) || typeof answer.SID !== 'string' || answer.SID === '') {
+  if (isFailure(answer) || !isObj(answer) || typeof answer.SID !== 'string' || answer.SID === '') {
     return { ...record, fail: true };
   }
   return {
@@ -113,9 +114,9 @@ export async function requestLogout(): Promise<Record<string, never>> {
 }
 
 /** Registers the user; a reply that reports the sign-in signs the new user in at once. */
-export async function requestRegistration({ info }: { info?: RegistrationInfo } = {}): Promise<unknown> {
-  const answer = await fetchData({ HEADER: 'WRITE', ACT: 'REGISTRATION', ...registrationMembers(info) });
-  if (isFailure(answer) || !isRecord(answer)) return answer;
+export async function requestRegistration({ info }: { info?: RegistrationInfo } = {}): Promise<ReplyRecord | FailureValue> {
+  const answer = recordReply(await fetchData({ HEADER: 'WRITE', ACT: 'REGISTRATION', ...registrationMembers(info) }));
+  if (isFailure(answer)) return answer;
   if (answer.LOGIN_SUCCESS === true && typeof answer.SID === 'string' && answer.SID !== '') {
     signIn({
       ...serverMembers(answer),
@@ -129,7 +130,7 @@ export async function requestRegistration({ info }: { info?: RegistrationInfo } 
 }
 
 /** Answers a copy of the record; as an action it lands the record in the `loginInfo` slice. */
-export function reloadLoginInfo({ loginInfo }: { loginInfo?: unknown } = {}): unknown {
+export function reloadLoginInfo({ loginInfo }: { loginInfo?: unknown } = {}): LoginInfo | never[] {
   // Without a record to land, the slice keeps what it has.
-  return isRecord(loginInfo) ? { ...loginInfo } : currentLoginData();
+  return isObj(loginInfo) ? { ...loginInfo } : currentLoginData();
 }

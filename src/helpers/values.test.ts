@@ -21,7 +21,7 @@ describe('isJsonString', () => {
 describe('value checks', () => {
   it.each<[unknown, boolean, boolean]>([
     [{}, true, false],
-    [[], true, true],
+    [[], false, true],
     [null, false, false],
     ['x', false, false],
   ])('%j: isObj %s, isArray %s', (value, obj, array) => {

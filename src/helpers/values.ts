@@ -1,5 +1,6 @@
+/** A plain record: an object that is neither none nor a list. The one such check of the app. */
 export function isObj(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function isArray(value: unknown): value is unknown[] {

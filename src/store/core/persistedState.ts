@@ -1,10 +1,8 @@
 import { createTransform, type PersistConfig, type Storage } from 'redux-persist';
 
-type SliceMap = Record<string, unknown>;
+import { isObj } from '../../helpers/values';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+type SliceMap = Record<string, unknown>;
 
 function parseJson(text: unknown): unknown {
   if (typeof text !== 'string') return undefined;
@@ -24,7 +22,7 @@ export function tolerantGetStoredState(config: PersistConfig<SliceMap>): Promise
   return Promise.resolve(storage.getItem(`persist:${config.key}`)).then(
     (raw: unknown) => {
       const outer = parseJson(raw);
-      if (!isRecord(outer)) return undefined;
+      if (!isObj(outer)) return undefined;
       const state: SliceMap = {};
       for (const [name, value] of Object.entries(outer)) {
         if (name === '_persist') continue;
@@ -38,7 +36,7 @@ export function tolerantGetStoredState(config: PersistConfig<SliceMap>): Promise
 }
 
 function isRequestSlice(value: unknown): value is Record<string, unknown> {
-  return isRecord(value) && 'data' in value && typeof value.isFetching === 'boolean';
+  return isObj(value) && 'data' in value && typeof value.isFetching === 'boolean';
 }
 
 /**
@@ -47,13 +45,13 @@ function isRequestSlice(value: unknown): value is Record<string, unknown> {
  */
 export function makeStateReconciler(requestSlices: readonly string[]) {
   return <S extends SliceMap>(inbound: SliceMap | undefined, _original: S, reduced: S): S => {
-    if (!isRecord(inbound)) return reduced;
+    if (!isObj(inbound)) return reduced;
     const next: SliceMap = { ...reduced };
     for (const [name, value] of Object.entries(inbound)) {
       if (!(name in reduced)) continue;
       if (requestSlices.includes(name)) {
         if (isRequestSlice(value)) next[name] = { ...value, isFetching: false };
-      } else if (isRecord(value)) {
+      } else if (isObj(value)) {
         next[name] = value;
       }
     }
@@ -76,7 +74,7 @@ function isSecretLoginField(name: string): boolean {
 
 export const stripLoginSecrets = createTransform<unknown, unknown>(
   (slice) => {
-    if (!isRecord(slice) || !isRecord(slice.data)) return slice;
+    if (!isObj(slice) || !isObj(slice.data)) return slice;
     // Whatever its spelling: a copy of the server's member under another case is as secret.
     const data = Object.fromEntries(Object.entries(slice.data).filter(([name]) => !isSecretLoginField(name)));
     return { ...slice, data };
@@ -88,7 +86,7 @@ export const stripLoginSecrets = createTransform<unknown, unknown>(
 export function loginSecretsOf(state: SliceMap): LoginSecrets {
   const loginInfo = state.loginInfo;
   const secrets: LoginSecrets = {};
-  if (!isRecord(loginInfo) || !isRecord(loginInfo.data)) return secrets;
+  if (!isObj(loginInfo) || !isObj(loginInfo.data)) return secrets;
   for (const field of SECRET_LOGIN_FIELDS) {
     const value = loginInfo.data[field];
     if (typeof value === 'string' && value !== '') secrets[field] = value;
@@ -104,7 +102,7 @@ export function withSecretsRestore<S extends SliceMap>(reducer: (state: S | unde
     const next = reducer(state, action);
     if (action.type !== RESTORE_LOGIN_SECRETS || !action.secrets) return next;
     const loginInfo = next.loginInfo;
-    if (!isRecord(loginInfo) || !isRecord(loginInfo.data) || Object.keys(loginInfo.data).length === 0) return next;
+    if (!isObj(loginInfo) || !isObj(loginInfo.data) || Object.keys(loginInfo.data).length === 0) return next;
     return { ...next, loginInfo: { ...loginInfo, data: { ...loginInfo.data, ...action.secrets } } };
   };
 }

@@ -1,3 +1,4 @@
+import { isObj } from '../../helpers/values';
 import { setShowPopUpUi, store } from '../../store';
 
 /** Pop-up names of one page that are open: a name maps to true while its pop-up shows. */
@@ -8,16 +9,13 @@ export type PopUpMap = Record<string, PageOpenPopUps>;
 // A UI slice also holds the fields of the last action merged into it; they are no pages.
 const ACTION_FIELDS = new Set(['type', 'cons', 'reset']);
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The page entries of the `showPopupUi` slice, without the action's own fields. */
 export function popUpPages(slice: unknown): PopUpMap {
-  if (!isRecord(slice)) return {};
+  if (!isObj(slice)) return {};
   const pages: PopUpMap = {};
   for (const [pageKey, entry] of Object.entries(slice)) {
-    if (ACTION_FIELDS.has(pageKey) || !isRecord(entry)) continue;
+    if (ACTION_FIELDS.has(pageKey) || !isObj(entry)) continue;
     pages[pageKey] = Object.fromEntries(Object.entries(entry).filter(([, open]) => open === true)) as PageOpenPopUps;
   }
   return pages;

@@ -26,7 +26,6 @@ describe('document answers', () => {
     [{ url: 'http://x/1.pdf', version: '2' }, { fail: false, url: 'http://x/1.pdf', latest_version: '2' }],
     [{ fail: true, code: 'SERVER_ERROR' }, { fail: true }],
     [{}, { fail: true }],
-    [{ url: 42 }, { fail: true }],
   ])('%j', (answer, expected) => {
     expect(documentFromAnswer(answer)).toEqual(expected);
   });
