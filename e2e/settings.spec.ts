@@ -3,7 +3,7 @@ import { type BrowserContext, expect, type Locator, type Page, test } from '@pla
 import simplifiedDifferences from '../src/ui/strings/zh-Hans.differences.json';
 import simplifiedGenerated from '../src/ui/strings/zh-Hans.generated.json';
 import traditional from '../src/ui/strings/zh-Hant.json';
-import { createMobileAccount, latestSmsCode, openApp, smsCount, storedComments } from './support';
+import { createMobileAccount, latestCode, openApp, smsCount, storedComments } from './support';
 
 // The browser tests run the default build, the mainland edition: Simplified texts, "86" preset.
 const texts: Record<string, string> =
@@ -67,8 +67,8 @@ test('signs a stylist in with an SMS code', async ({ page }) => {
   await expect(getCode).toBeDisabled();
   await expect(getCode).toHaveText(/\(5[0-8]\)/, { timeout: 5000 });
   await page.screenshot({ path: 'test-results/settings-login-countdown.png' });
-  await expect.poll(() => latestSmsCode(`${COUNTRY_CODE}-${number}`)).toMatch(/^\d{4}$/);
-  const code = latestSmsCode(`${COUNTRY_CODE}-${number}`) ?? '';
+  await expect.poll(() => latestCode(`${COUNTRY_CODE}-${number}`)).toMatch(/^\d{4}$/);
+  const code = latestCode(`${COUNTRY_CODE}-${number}`) ?? '';
 
   await typeCode(form, wrongCode(code));
   await expectMessage(page, text('SmsVerifyFail'));
@@ -98,8 +98,8 @@ test('verifies a new number for the registration, and refuses one that has an ac
   await page.screenshot({ path: 'test-results/settings-verify.png' });
 
   await requestCode(form, used);
-  await expect.poll(() => latestSmsCode(`${COUNTRY_CODE}-${used}`)).toMatch(/^\d{4}$/);
-  await typeCode(form, latestSmsCode(`${COUNTRY_CODE}-${used}`) ?? '');
+  await expect.poll(() => latestCode(`${COUNTRY_CODE}-${used}`)).toMatch(/^\d{4}$/);
+  await typeCode(form, latestCode(`${COUNTRY_CODE}-${used}`) ?? '');
   await expectMessage(page, text('UserExist'));
   // The countdown ended, so a new code may be asked for at once.
   await expect(form.getByTestId('get-code-button')).toBeEnabled();
@@ -107,8 +107,8 @@ test('verifies a new number for the registration, and refuses one that has an ac
 
   await page.waitForTimeout(550);
   await requestCode(form, unused);
-  await expect.poll(() => latestSmsCode(`${COUNTRY_CODE}-${unused}`)).toMatch(/^\d{4}$/);
-  await typeCode(form, latestSmsCode(`${COUNTRY_CODE}-${unused}`) ?? '');
+  await expect.poll(() => latestCode(`${COUNTRY_CODE}-${unused}`)).toMatch(/^\d{4}$/);
+  await typeCode(form, latestCode(`${COUNTRY_CODE}-${unused}`) ?? '');
   await expect(page.getByTestId('SettingRegisterView')).toBeVisible();
   await expect(page.getByTestId('profile-mobile')).toHaveText(`${COUNTRY_CODE} - ${unused}`);
 });

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { expect, type Page } from '@playwright/test';
 
 import { type DB, openDatabase } from '../server/db';
+import { latestOutboxCode } from '../server/ops/codes';
 import { latestPolicyVersion } from '../server/ops/content';
 import { latestOutboxCode, publishPolicy, publishShop, setPublishedVersion } from '../server/publish';
 
@@ -98,8 +99,8 @@ export function publishShopAddress(name: string, homePath: string): void {
   withServerDb((db) => publishShop(db, { name, homePath }));
 }
 
-/** The newest SMS code the server sent to `<country code>-<number>`. */
-export function latestSmsCode(address: string): string | undefined {
+/** The newest code the server sent to an SMS address (`<country code>-<number>`) or an e-mail address. */
+export function latestCode(address: string): string | undefined {
   return withServerDb((db) => latestOutboxCode(db, address));
 }
 

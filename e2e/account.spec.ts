@@ -1,0 +1,350 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+import { latestCode, openApp, smsCount } from './support';
+import { text } from './texts';
+
+// Each run registers numbers of its own; the server's data folder starts empty for every run.
+const stamp = String(Date.now()).slice(-7);
+const numbers = { mainland: `139${stamp}1`, hongKong: `6${stamp}`, other: `415${stamp}` };
+
+const screen = (page: Page, name: string): Locator => page.getByTestId(name);
+
+async function shot(page: Page, name: string) {
+  await page.screenshot({ path: `test-results/account-${name}.png` });
+}
+
+/** A navigation within half a second of the previous one is ignored by design. */
+const settle = (page: Page) => page.waitForTimeout(550);
+
+async function expectMessage(page: Page, message: string, { asTitle = false } = {}) {
+  await expect(page.getByTestId('dialog')).toBeVisible();
+  await expect(page.getByTestId(asTitle ? 'dialog-title' : 'dialog-message')).toHaveText(message);
+}
+
+async function pressDialogButton(page: Page, label: string) {
+  await page.getByTestId('dialog').getByRole('button', { name: label, exact: true }).click();
+  await expect(page.getByTestId('dialog')).toHaveCount(0);
+}
+
+async function dismissMessage(page: Page, message: string, options: { asTitle?: boolean } = {}) {
+  await expectMessage(page, message, options);
+  await pressDialogButton(page, text('Ok'));
+}
+
+async function openSettings(page: Page) {
+  await openApp(page);
+  await page.getByTestId('tab-SettingTab').click();
+  await expect(screen(page, 'SettingView')).toBeVisible();
+  await settle(page);
+}
+
+const accountName = (page: Page) => screen(page, 'SettingView').getByTestId('account-name');
+
+async function chooseCountryCode(view: Locator, page: Page, countryCode: string) {
+  await view.getByTestId('country-code-box').click();
+  const preset = page.getByTestId(`country-code-${countryCode}`);
+  if (await preset.count()) {
+    await preset.click();
+    return;
+  }
+  await page.getByTestId('country-code-other').click();
+  await view.getByTestId('country-code-box-input').fill(countryCode);
+}
+
+/** Asks for an SMS code on the view and types the one the server's outbox holds. */
+async function enterSmsCode(page: Page, view: Locator, countryCode: string, number: string) {
+  await chooseCountryCode(view, page, countryCode);
+  await view.getByTestId('mobile-input').fill(number);
+  const address = `${countryCode}-${number}`;
+  const before = smsCount(address);
+  await view.getByTestId('get-code-button').click();
+  await expect.poll(() => smsCount(address)).toBeGreaterThan(before);
+  await view.getByTestId('verify-code-input').fill(latestCode(address) ?? '');
+}
+
+/** From the settings screen, the new-number verification of `number`, which opens the registration. */
+async function verifyNewNumber(page: Page, countryCode: string, number: string): Promise<Locator> {
+  await screen(page, 'SettingView').getByTestId('account-row').click();
+  await expect(screen(page, 'SettingLoginView')).toBeVisible();
+  await settle(page);
+  await screen(page, 'SettingLoginView').getByTestId('new-register-button').click();
+  const verify = screen(page, 'SettingMobileVerifyView');
+  await expect(verify).toBeVisible();
+  await enterSmsCode(page, verify, countryCode, number);
+  const register = screen(page, 'SettingRegisterView');
+  await expect(register).toBeVisible();
+  await expect(register.getByTestId('profile-mobile')).toHaveText(`${countryCode} - ${number}`);
+  return register;
+}
+
+async function signIn(page: Page, countryCode: string, number: string) {
+  await screen(page, 'SettingView').getByTestId('account-row').click();
+  const login = screen(page, 'SettingLoginView');
+  await expect(login).toBeVisible();
+  await enterSmsCode(page, login, countryCode, number);
+}
+
+/** Opens the pop-up of a region field and picks the row with the name. */
+async function chooseRegion(page: Page, form: Locator, field: string, name: string) {
+  await form.getByTestId(`region-field-${field}`).click();
+  await page.getByTestId(`region-list-${field}_pop_up`).getByLabel(name, { exact: true }).click();
+  await expect(form.getByTestId(`region-value-${field}`)).toHaveValue(name);
+}
+
+const regionValue = (form: Locator, field: string) => form.getByTestId(`region-value-${field}`);
+
+test.describe.configure({ mode: 'serial' });
+
+test('a mainland number registers, edits its profile, signs out and in, and deletes its account', async ({ page }) => {
+  await openSettings(page);
+  await expect(accountName(page)).toHaveText(text('LoginUser'));
+  const form = await verifyNewNumber(page, '86', numbers.mainland);
+  await expect(form.getByTestId('profile-postal_code')).toBeVisible();
+  await shot(page, 'register-86');
+
+  // City and district wait for what is above them.
+  await form.getByTestId('region-field-district').click();
+  await dismissMessage(page, text('PleaseSelectCityFirst'));
+  await form.getByTestId('region-field-city').click();
+  await dismissMessage(page, text('PleaseSelectProvinceFirst'));
+
+  // Names and salons are sent verbatim: emoji, quotes and SQL-looking text included.
+  const name = `Mei 🌸 O'Neil`;
+  await form.getByTestId('profile-name').fill(name);
+  await form.getByTestId('profile-ac_cha_name').fill(`Salon"; DROP TABLE users; --`);
+  await form.getByTestId('register-complete').click();
+  await dismissMessage(page, text('PleaseSelectProvince'));
+
+  await chooseRegion(page, form, 'province', '广东省');
+  await shot(page, 'register-86-province-chosen');
+  await chooseRegion(page, form, 'city', '广州市');
+  await chooseRegion(page, form, 'district', '天河区');
+  // A new province empties the levels below it.
+  await chooseRegion(page, form, 'province', '湖南省');
+  await expect(regionValue(form, 'city')).toHaveValue('');
+  await expect(regionValue(form, 'district')).toHaveValue('');
+  await form.getByTestId('register-complete').click();
+  await dismissMessage(page, text('PleaseSelectCity'));
+  await chooseRegion(page, form, 'city', '长沙市');
+  await form.getByTestId('register-complete').click();
+  await dismissMessage(page, text('PleaseSelectDistrict'));
+  await chooseRegion(page, form, 'district', '岳麓区');
+
+  await form.getByTestId('register-complete').click();
+  await dismissMessage(page, text('PleaseInputAddress'));
+  const address = '麓山南路 2 号\n3 楼 🏠';
+  await form.getByTestId('profile-address').fill(address);
+  await form.getByTestId('register-complete').click();
+  await dismissMessage(page, text('PleaseAgreeTermsAndPrivacy'));
+
+  // The box and the row outside the links flip the agreement; twice is no agreement.
+  const agreement = form.getByTestId('checkbox-agreement');
+  await agreement.click();
+  await agreement.click();
+  await expect(agreement).toHaveAttribute('aria-checked', 'false');
+  await form.getByTestId('agreement-row').click({ position: { x: 5, y: 5 } });
+  await expect(agreement).toHaveAttribute('aria-checked', 'true');
+  await form.getByTestId('agreement-terms').click();
+  await expect(screen(page, 'SettingTermsView')).toBeVisible();
+  await settle(page);
+  await screen(page, 'SettingTermsView').getByTestId('topbar-back').click();
+  await expect(agreement).toHaveAttribute('aria-checked', 'true');
+  await settle(page);
+  await shot(page, 'register-86-filled');
+
+  // A double press sends one registration.
+  const registrations: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/') registrations.push(request.url());
+  });
+  await form.getByTestId('register-complete').dblclick();
+  await expectMessage(page, text('RegisterSuccess'));
+  expect(registrations).toHaveLength(1);
+  await shot(page, 'register-success');
+  // Only its button closes the dialog.
+  await page.getByTestId('dialog-backdrop').click({ position: { x: 5, y: 5 } });
+  await expectMessage(page, text('RegisterSuccess'));
+  await pressDialogButton(page, text('Ok'));
+  await expect(accountName(page)).toHaveText(name);
+  await settle(page);
+
+  // The profile opens filled as registered.
+  await screen(page, 'SettingView').getByTestId('account-row').click();
+  const profile = screen(page, 'SettingEditProfileView');
+  await expect(profile).toBeVisible();
+  await expect(profile.getByTestId('profile-name')).toHaveValue(name);
+  await expect(profile.getByTestId('profile-address')).toHaveValue(address);
+  await expect(regionValue(profile, 'district')).toHaveValue('岳麓区');
+  await shot(page, 'profile-86');
+  await profile.getByTestId('profile-name').fill('');
+  await profile.getByTestId('profile-save').click();
+  await dismissMessage(page, text('PleaseInputName'));
+  await profile.getByTestId('profile-name').fill('Mei Lam');
+  await chooseRegion(page, profile, 'district', '天心区');
+  await profile.getByTestId('profile-save').click();
+  // Back at the settings screen with the new name while the message still shows.
+  await expectMessage(page, text('EditUserSuccess'));
+  await expect(screen(page, 'SettingEditProfileView')).toHaveCount(0);
+  await expect(accountName(page)).toHaveText('Mei Lam');
+  await shot(page, 'profile-saved');
+  await pressDialogButton(page, text('Ok'));
+  await settle(page);
+  await screen(page, 'SettingView').getByTestId('account-row').click();
+  await expect(regionValue(screen(page, 'SettingEditProfileView'), 'district')).toHaveValue('天心区');
+
+  // Signing out asks first.
+  await screen(page, 'SettingEditProfileView').getByTestId('profile-logout').click();
+  await expectMessage(page, text('ConfirmLogout'));
+  await shot(page, 'profile-logout-confirm');
+  await pressDialogButton(page, text('Cancel'));
+  await expect(screen(page, 'SettingEditProfileView')).toBeVisible();
+  await screen(page, 'SettingEditProfileView').getByTestId('profile-logout').click();
+  await pressDialogButton(page, text('Ok'));
+  await expect(accountName(page)).toHaveText(text('LoginUser'));
+  await settle(page);
+
+  await signIn(page, '86', numbers.mainland);
+  await expect(screen(page, 'SettingLoginView')).toHaveCount(0);
+  await expect(accountName(page)).toHaveText('Mei Lam');
+  await settle(page);
+
+  // Deleting the account asks first, then signs out for good.
+  await screen(page, 'SettingView').getByTestId('account-row').click();
+  const toDelete = screen(page, 'SettingEditProfileView');
+  await toDelete.getByTestId('profile-unregister').click();
+  await expectMessage(page, text('ConfirmUnregister'));
+  await shot(page, 'profile-unregister-confirm');
+  await pressDialogButton(page, text('Cancel'));
+  await expect(toDelete).toBeVisible();
+  await toDelete.getByTestId('profile-unregister').click();
+  await pressDialogButton(page, text('Ok'));
+  await expect(accountName(page)).toHaveText(text('LoginUser'));
+  await settle(page);
+  await signIn(page, '86', numbers.mainland);
+  await expectMessage(page, text('NoUserFound'));
+});
+
+test('a Hong Kong number registers with area and district', async ({ page }) => {
+  await openSettings(page);
+  const form = await verifyNewNumber(page, '852', numbers.hongKong);
+  await expect(form.getByTestId('profile-postal_code')).toHaveCount(0);
+  await expect(form.getByTestId('region-field-province')).toHaveCount(0);
+  await form.getByTestId('region-field-district').click();
+  await dismissMessage(page, text('PleaseSelectAreaFirst'));
+  await form.getByTestId('profile-name').fill('陳美玲');
+  await form.getByTestId('profile-ac_cha_name').fill('美玲髮廊');
+  await form.getByTestId('profile-ac_cha').fill('HK001');
+  await chooseRegion(page, form, 'city', '新界');
+  await form.getByTestId('register-complete').click();
+  await dismissMessage(page, text('PleaseSelectDistrictHK'));
+  await chooseRegion(page, form, 'district', '沙田区');
+  await form.getByTestId('profile-address').fill('沙田正街 1 號');
+  await form.getByTestId('checkbox-agreement').click();
+  await shot(page, 'register-852');
+  await form.getByTestId('register-complete').click();
+  await dismissMessage(page, text('RegisterSuccess'));
+  await expect(accountName(page)).toHaveText('陳美玲');
+  await settle(page);
+
+  // The stored area and district show at once, with the area's districts to choose from.
+  await screen(page, 'SettingView').getByTestId('account-row').click();
+  const profile = screen(page, 'SettingEditProfileView');
+  await expect(regionValue(profile, 'city')).toHaveValue('新界');
+  await expect(regionValue(profile, 'district')).toHaveValue('沙田区');
+  await chooseRegion(page, profile, 'district', '大埔区');
+  await shot(page, 'profile-852');
+});
+
+test('a number of another country fills the English form with a country', async ({ page }) => {
+  await openSettings(page);
+  const form = await verifyNewNumber(page, '1', numbers.other);
+  await expect(form.getByText('Hair Salon', { exact: true })).toBeVisible();
+  await expect(form.getByTestId('region-field-city')).toHaveCount(0);
+  await form.getByTestId('register-complete').click();
+  await dismissMessage(page, 'Please input Name');
+  await form.getByTestId('profile-name').fill('mei lam');
+  await form.getByTestId('profile-ac_cha_name').fill('Golden Gate Hair');
+  await form.getByTestId('profile-address').fill('1 Market Street\nSan Francisco');
+  await form.getByTestId('register-complete').click();
+  await dismissMessage(page, 'Please input Country');
+  await chooseRegion(page, form, 'country', 'United States of America');
+  await form.getByTestId('profile-postal_code').fill('94105');
+  await form.getByTestId('checkbox-agreement').click();
+  await shot(page, 'register-other');
+  await form.getByTestId('register-complete').click();
+  await dismissMessage(page, text('RegisterSuccess'));
+  await expect(accountName(page)).toHaveText('mei lam');
+});
+
+/** The forgot-password view is opened by no screen: the test opens its route from the settings screen. */
+async function openForgotPassword(page: Page) {
+  await screen(page, 'SettingView').evaluate((element) => {
+    const fiberKey = Object.keys(element).find((key) => key.startsWith('__reactFiber$'));
+    type Fiber = { memoizedProps?: { navigation?: { navigate: (name: string) => void } }; return: Fiber | null };
+    let fiber = fiberKey ? ((element as unknown as Record<string, Fiber>)[fiberKey] ?? null) : null;
+    while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
+    if (!fiber?.memoizedProps?.navigation) throw new Error('the settings screen has no navigation');
+    fiber.memoizedProps.navigation.navigate('SettingForgotPasswordView');
+  });
+  await expect(screen(page, 'SettingForgotPasswordView')).toBeVisible();
+}
+
+test('the development e-mail account sets a new password with an e-mailed code', async ({ page }) => {
+  await openSettings(page);
+  await openForgotPassword(page);
+  const forgot = screen(page, 'SettingForgotPasswordView');
+  const email = forgot.getByTestId('forgot-email');
+  await expect(forgot.getByTestId('forgot-code')).toHaveAttribute('placeholder', text('PleaseFetchVerifyCodeFirst'));
+  await shot(page, 'forgot-password');
+  await forgot.getByTestId('forgot-submit').click();
+  await dismissMessage(page, text('PleaseFetchVerifyCodeFirst'), { asTitle: true });
+  await forgot.getByTestId('forgot-fetch-code').click();
+  await dismissMessage(page, text('PleaseInputEmail'), { asTitle: true });
+  await email.fill('stylist@tintara');
+  await forgot.getByTestId('forgot-fetch-code').click();
+  await dismissMessage(page, text('PleaseInputCorrectEmail'), { asTitle: true });
+  await email.fill('nobody@tintara.dev');
+  await forgot.getByTestId('forgot-fetch-code').click();
+  await dismissMessage(page, text('UserNotFound'), { asTitle: true });
+  await expect(email).toBeEditable();
+
+  await email.fill('stylist@tintara.dev');
+  await forgot.getByTestId('forgot-fetch-code').click();
+  await expectMessage(page, text('SendVerifyCodeToYourEmail'), { asTitle: true });
+  await shot(page, 'forgot-password-sent');
+  await pressDialogButton(page, text('Ok'));
+  await expect(email).not.toBeEditable();
+  const code = forgot.getByTestId('forgot-code');
+  await expect(code).toHaveAttribute('placeholder', text('InputVerifyCode'));
+  await forgot.getByTestId('forgot-submit').click();
+  await dismissMessage(page, text('PleaseInputVerifyCode'), { asTitle: true });
+  const sent = latestCode('stylist@tintara.dev') ?? '';
+  await code.fill(String((Number(sent) + 1) % 10000).padStart(4, '0'));
+  await forgot.getByTestId('forgot-submit').click();
+  await dismissMessage(page, text('VerifyCodeFail'), { asTitle: true });
+  await code.fill(sent);
+  await forgot.getByTestId('forgot-submit').click();
+
+  const reset = screen(page, 'SettingResetPasswordView');
+  await expect(reset).toBeVisible();
+  await shot(page, 'reset-password');
+  await reset.getByTestId('reset-submit').click();
+  await dismissMessage(page, text('PleaseInputPassword'), { asTitle: true });
+  await reset.getByTestId('reset-password').fill('1234567');
+  await reset.getByTestId('reset-submit').click();
+  await dismissMessage(page, text('PleaseInputPasswordWithDigit'), { asTitle: true });
+  await reset.getByTestId('reset-password').fill('new pass 2027');
+  await reset.getByTestId('reset-submit').click();
+  await dismissMessage(page, text('PleaseInputConfirmPassword'), { asTitle: true });
+  await reset.getByTestId('reset-confirm-password').fill('new pass 2028');
+  await reset.getByTestId('reset-submit').click();
+  await dismissMessage(page, text('PleaseInputCorrectConfirmPassword'), { asTitle: true });
+  await reset.getByTestId('reset-confirm-password').fill('new pass 2027');
+  await reset.getByTestId('reset-submit').click();
+  await expectMessage(page, text('ResetPasswordSuccess'));
+  await shot(page, 'reset-password-success');
+  await pressDialogButton(page, text('Ok'));
+  await expect(screen(page, 'SettingResetPasswordView')).toHaveCount(0);
+  await expect(screen(page, 'SettingForgotPasswordView')).toHaveCount(0);
+  await expect(screen(page, 'SettingView')).toBeVisible();
+});
