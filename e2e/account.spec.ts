@@ -10,11 +10,19 @@ const numbers = { mainland: `139${stamp}1`, hongKong: `6${stamp}`, other: `415${
 const screen = (page: Page, name: string): Locator => page.getByTestId(name);
 
 async function shot(page: Page, name: string) {
+  // Dialogs and pop-ups fade in and out; the picture waits for them to stand still.
+  await page.waitForTimeout(400);
   await page.screenshot({ path: `test-results/account-${name}.png` });
 }
 
 /** A navigation within half a second of the previous one is ignored by design. */
 const settle = (page: Page) => page.waitForTimeout(550);
+
+/** The form buttons ignore a press within half a second of their last one, as a double tap guard. */
+async function press(button: Locator) {
+  await button.page().waitForTimeout(550);
+  await button.click();
+}
 
 async function expectMessage(page: Page, message: string, { asTitle = false } = {}) {
   await expect(page.getByTestId('dialog')).toBeVisible();
@@ -38,7 +46,7 @@ async function openSettings(page: Page) {
   await settle(page);
 }
 
-const accountName = (page: Page) => screen(page, 'SettingView').getByTestId('account-name');
+const accountRow = (page: Page) => screen(page, 'SettingView').getByTestId('account-row');
 
 async function chooseCountryCode(view: Locator, page: Page, countryCode: string) {
   await view.getByTestId('country-code-box').click();
@@ -86,7 +94,7 @@ async function signIn(page: Page, countryCode: string, number: string) {
 
 /** Opens the pop-up of a region field and picks the row with the name. */
 async function chooseRegion(page: Page, form: Locator, field: string, name: string) {
-  await form.getByTestId(`region-field-${field}`).click();
+  await press(form.getByTestId(`region-field-${field}`));
   await page.getByTestId(`region-list-${field}_pop_up`).getByLabel(name, { exact: true }).click();
   await expect(form.getByTestId(`region-value-${field}`)).toHaveValue(name);
 }
@@ -97,22 +105,22 @@ test.describe.configure({ mode: 'serial' });
 
 test('a mainland number registers, edits its profile, signs out and in, and deletes its account', async ({ page }) => {
   await openSettings(page);
-  await expect(accountName(page)).toHaveText(text('LoginUser'));
+  await expect(accountRow(page)).toHaveText(text('LoginUser'));
   const form = await verifyNewNumber(page, '86', numbers.mainland);
   await expect(form.getByTestId('profile-postal_code')).toBeVisible();
   await shot(page, 'register-86');
 
   // City and district wait for what is above them.
-  await form.getByTestId('region-field-district').click();
+  await press(form.getByTestId('region-field-district'));
   await dismissMessage(page, text('PleaseSelectCityFirst'));
-  await form.getByTestId('region-field-city').click();
+  await press(form.getByTestId('region-field-city'));
   await dismissMessage(page, text('PleaseSelectProvinceFirst'));
 
   // Names and salons are sent verbatim: emoji, quotes and SQL-looking text included.
   const name = `Mei 🌸 O'Neil`;
   await form.getByTestId('profile-name').fill(name);
   await form.getByTestId('profile-ac_cha_name').fill(`Salon"; DROP TABLE users; --`);
-  await form.getByTestId('register-complete').click();
+  await press(form.getByTestId('register-complete'));
   await dismissMessage(page, text('PleaseSelectProvince'));
 
   await chooseRegion(page, form, 'province', '广东省');
@@ -123,18 +131,18 @@ test('a mainland number registers, edits its profile, signs out and in, and dele
   await chooseRegion(page, form, 'province', '湖南省');
   await expect(regionValue(form, 'city')).toHaveValue('');
   await expect(regionValue(form, 'district')).toHaveValue('');
-  await form.getByTestId('register-complete').click();
+  await press(form.getByTestId('register-complete'));
   await dismissMessage(page, text('PleaseSelectCity'));
   await chooseRegion(page, form, 'city', '长沙市');
-  await form.getByTestId('register-complete').click();
+  await press(form.getByTestId('register-complete'));
   await dismissMessage(page, text('PleaseSelectDistrict'));
   await chooseRegion(page, form, 'district', '岳麓区');
 
-  await form.getByTestId('register-complete').click();
+  await press(form.getByTestId('register-complete'));
   await dismissMessage(page, text('PleaseInputAddress'));
   const address = '麓山南路 2 号\n3 楼 🏠';
   await form.getByTestId('profile-address').fill(address);
-  await form.getByTestId('register-complete').click();
+  await press(form.getByTestId('register-complete'));
   await dismissMessage(page, text('PleaseAgreeTermsAndPrivacy'));
 
   // The box and the row outside the links flip the agreement; twice is no agreement.
@@ -165,7 +173,7 @@ test('a mainland number registers, edits its profile, signs out and in, and dele
   await page.getByTestId('dialog-backdrop').click({ position: { x: 5, y: 5 } });
   await expectMessage(page, text('RegisterSuccess'));
   await pressDialogButton(page, text('Ok'));
-  await expect(accountName(page)).toHaveText(name);
+  await expect(accountRow(page)).toContainText(name);
   await settle(page);
 
   // The profile opens filled as registered.
@@ -177,15 +185,15 @@ test('a mainland number registers, edits its profile, signs out and in, and dele
   await expect(regionValue(profile, 'district')).toHaveValue('岳麓区');
   await shot(page, 'profile-86');
   await profile.getByTestId('profile-name').fill('');
-  await profile.getByTestId('profile-save').click();
+  await press(profile.getByTestId('profile-save'));
   await dismissMessage(page, text('PleaseInputName'));
   await profile.getByTestId('profile-name').fill('Mei Lam');
   await chooseRegion(page, profile, 'district', '天心区');
-  await profile.getByTestId('profile-save').click();
+  await press(profile.getByTestId('profile-save'));
   // Back at the settings screen with the new name while the message still shows.
   await expectMessage(page, text('EditUserSuccess'));
   await expect(screen(page, 'SettingEditProfileView')).toHaveCount(0);
-  await expect(accountName(page)).toHaveText('Mei Lam');
+  await expect(accountRow(page)).toContainText('Mei Lam');
   await shot(page, 'profile-saved');
   await pressDialogButton(page, text('Ok'));
   await settle(page);
@@ -193,32 +201,32 @@ test('a mainland number registers, edits its profile, signs out and in, and dele
   await expect(regionValue(screen(page, 'SettingEditProfileView'), 'district')).toHaveValue('天心区');
 
   // Signing out asks first.
-  await screen(page, 'SettingEditProfileView').getByTestId('profile-logout').click();
+  await press(screen(page, 'SettingEditProfileView').getByTestId('profile-logout'));
   await expectMessage(page, text('ConfirmLogout'));
   await shot(page, 'profile-logout-confirm');
   await pressDialogButton(page, text('Cancel'));
   await expect(screen(page, 'SettingEditProfileView')).toBeVisible();
-  await screen(page, 'SettingEditProfileView').getByTestId('profile-logout').click();
+  await press(screen(page, 'SettingEditProfileView').getByTestId('profile-logout'));
   await pressDialogButton(page, text('Ok'));
-  await expect(accountName(page)).toHaveText(text('LoginUser'));
+  await expect(accountRow(page)).toHaveText(text('LoginUser'));
   await settle(page);
 
   await signIn(page, '86', numbers.mainland);
   await expect(screen(page, 'SettingLoginView')).toHaveCount(0);
-  await expect(accountName(page)).toHaveText('Mei Lam');
+  await expect(accountRow(page)).toContainText('Mei Lam');
   await settle(page);
 
   // Deleting the account asks first, then signs out for good.
   await screen(page, 'SettingView').getByTestId('account-row').click();
   const toDelete = screen(page, 'SettingEditProfileView');
-  await toDelete.getByTestId('profile-unregister').click();
+  await press(toDelete.getByTestId('profile-unregister'));
   await expectMessage(page, text('ConfirmUnregister'));
   await shot(page, 'profile-unregister-confirm');
   await pressDialogButton(page, text('Cancel'));
   await expect(toDelete).toBeVisible();
-  await toDelete.getByTestId('profile-unregister').click();
+  await press(toDelete.getByTestId('profile-unregister'));
   await pressDialogButton(page, text('Ok'));
-  await expect(accountName(page)).toHaveText(text('LoginUser'));
+  await expect(accountRow(page)).toHaveText(text('LoginUser'));
   await settle(page);
   await signIn(page, '86', numbers.mainland);
   await expectMessage(page, text('NoUserFound'));
@@ -229,21 +237,21 @@ test('a Hong Kong number registers with area and district', async ({ page }) => 
   const form = await verifyNewNumber(page, '852', numbers.hongKong);
   await expect(form.getByTestId('profile-postal_code')).toHaveCount(0);
   await expect(form.getByTestId('region-field-province')).toHaveCount(0);
-  await form.getByTestId('region-field-district').click();
+  await press(form.getByTestId('region-field-district'));
   await dismissMessage(page, text('PleaseSelectAreaFirst'));
   await form.getByTestId('profile-name').fill('陳美玲');
   await form.getByTestId('profile-ac_cha_name').fill('美玲髮廊');
   await form.getByTestId('profile-ac_cha').fill('HK001');
   await chooseRegion(page, form, 'city', '新界');
-  await form.getByTestId('register-complete').click();
+  await press(form.getByTestId('register-complete'));
   await dismissMessage(page, text('PleaseSelectDistrictHK'));
   await chooseRegion(page, form, 'district', '沙田区');
   await form.getByTestId('profile-address').fill('沙田正街 1 號');
   await form.getByTestId('checkbox-agreement').click();
   await shot(page, 'register-852');
-  await form.getByTestId('register-complete').click();
+  await press(form.getByTestId('register-complete'));
   await dismissMessage(page, text('RegisterSuccess'));
-  await expect(accountName(page)).toHaveText('陳美玲');
+  await expect(accountRow(page)).toContainText('陳美玲');
   await settle(page);
 
   // The stored area and district show at once, with the area's districts to choose from.
@@ -260,20 +268,20 @@ test('a number of another country fills the English form with a country', async 
   const form = await verifyNewNumber(page, '1', numbers.other);
   await expect(form.getByText('Hair Salon', { exact: true })).toBeVisible();
   await expect(form.getByTestId('region-field-city')).toHaveCount(0);
-  await form.getByTestId('register-complete').click();
+  await press(form.getByTestId('register-complete'));
   await dismissMessage(page, 'Please input Name');
   await form.getByTestId('profile-name').fill('mei lam');
   await form.getByTestId('profile-ac_cha_name').fill('Golden Gate Hair');
   await form.getByTestId('profile-address').fill('1 Market Street\nSan Francisco');
-  await form.getByTestId('register-complete').click();
+  await press(form.getByTestId('register-complete'));
   await dismissMessage(page, 'Please input Country');
   await chooseRegion(page, form, 'country', 'United States of America');
   await form.getByTestId('profile-postal_code').fill('94105');
   await form.getByTestId('checkbox-agreement').click();
   await shot(page, 'register-other');
-  await form.getByTestId('register-complete').click();
+  await press(form.getByTestId('register-complete'));
   await dismissMessage(page, text('RegisterSuccess'));
-  await expect(accountName(page)).toHaveText('mei lam');
+  await expect(accountRow(page)).toContainText('mei lam');
 });
 
 /** The forgot-password view is opened by no screen: the test opens its route from the settings screen. */
@@ -296,51 +304,51 @@ test('the development e-mail account sets a new password with an e-mailed code',
   const email = forgot.getByTestId('forgot-email');
   await expect(forgot.getByTestId('forgot-code')).toHaveAttribute('placeholder', text('PleaseFetchVerifyCodeFirst'));
   await shot(page, 'forgot-password');
-  await forgot.getByTestId('forgot-submit').click();
+  await press(forgot.getByTestId('forgot-submit'));
   await dismissMessage(page, text('PleaseFetchVerifyCodeFirst'), { asTitle: true });
-  await forgot.getByTestId('forgot-fetch-code').click();
+  await press(forgot.getByTestId('forgot-fetch-code'));
   await dismissMessage(page, text('PleaseInputEmail'), { asTitle: true });
   await email.fill('stylist@tintara');
-  await forgot.getByTestId('forgot-fetch-code').click();
+  await press(forgot.getByTestId('forgot-fetch-code'));
   await dismissMessage(page, text('PleaseInputCorrectEmail'), { asTitle: true });
   await email.fill('nobody@tintara.dev');
-  await forgot.getByTestId('forgot-fetch-code').click();
+  await press(forgot.getByTestId('forgot-fetch-code'));
   await dismissMessage(page, text('UserNotFound'), { asTitle: true });
   await expect(email).toBeEditable();
 
   await email.fill('stylist@tintara.dev');
-  await forgot.getByTestId('forgot-fetch-code').click();
+  await press(forgot.getByTestId('forgot-fetch-code'));
   await expectMessage(page, text('SendVerifyCodeToYourEmail'), { asTitle: true });
   await shot(page, 'forgot-password-sent');
   await pressDialogButton(page, text('Ok'));
   await expect(email).not.toBeEditable();
   const code = forgot.getByTestId('forgot-code');
   await expect(code).toHaveAttribute('placeholder', text('InputVerifyCode'));
-  await forgot.getByTestId('forgot-submit').click();
+  await press(forgot.getByTestId('forgot-submit'));
   await dismissMessage(page, text('PleaseInputVerifyCode'), { asTitle: true });
   const sent = latestCode('stylist@tintara.dev') ?? '';
   await code.fill(String((Number(sent) + 1) % 10000).padStart(4, '0'));
-  await forgot.getByTestId('forgot-submit').click();
+  await press(forgot.getByTestId('forgot-submit'));
   await dismissMessage(page, text('VerifyCodeFail'), { asTitle: true });
   await code.fill(sent);
-  await forgot.getByTestId('forgot-submit').click();
+  await press(forgot.getByTestId('forgot-submit'));
 
   const reset = screen(page, 'SettingResetPasswordView');
   await expect(reset).toBeVisible();
   await shot(page, 'reset-password');
-  await reset.getByTestId('reset-submit').click();
+  await press(reset.getByTestId('reset-submit'));
   await dismissMessage(page, text('PleaseInputPassword'), { asTitle: true });
   await reset.getByTestId('reset-password').fill('1234567');
-  await reset.getByTestId('reset-submit').click();
+  await press(reset.getByTestId('reset-submit'));
   await dismissMessage(page, text('PleaseInputPasswordWithDigit'), { asTitle: true });
   await reset.getByTestId('reset-password').fill('new pass 2027');
-  await reset.getByTestId('reset-submit').click();
+  await press(reset.getByTestId('reset-submit'));
   await dismissMessage(page, text('PleaseInputConfirmPassword'), { asTitle: true });
   await reset.getByTestId('reset-confirm-password').fill('new pass 2028');
-  await reset.getByTestId('reset-submit').click();
+  await press(reset.getByTestId('reset-submit'));
   await dismissMessage(page, text('PleaseInputCorrectConfirmPassword'), { asTitle: true });
   await reset.getByTestId('reset-confirm-password').fill('new pass 2027');
-  await reset.getByTestId('reset-submit').click();
+  await press(reset.getByTestId('reset-submit'));
   await expectMessage(page, text('ResetPasswordSuccess'));
   await shot(page, 'reset-password-success');
   await pressDialogButton(page, text('Ok'));
