@@ -1,5 +1,9 @@
+import { createHash } from 'node:crypto';
+
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
+import { DEMO_ACCOUNT } from '../server/seed/content';
+import { envelopeClient } from '../server/testing';
 import { latestCode, openApp, smsCount } from './support';
 import { text } from './texts';
 
@@ -297,6 +301,22 @@ async function openForgotPassword(page: Page) {
   await expect(screen(page, 'SettingForgotPasswordView')).toBeVisible();
 }
 
+const api = envelopeClient(`http://localhost:${Number(process.env.E2E_PORT ?? 8040)}`);
+const passwordDigest = (password: string) =>
+  createHash('md5').update(`${api.settings.passwordPrefix}${password}${api.settings.passwordSuffix}`, 'utf8').digest('hex');
+const emailSignIn = (password: string) =>
+  api.call({ HEADER: 'READ', ACT: 'LOGIN', LOGIN_TYPE: 'USERNAME', LOGIN: DEMO_ACCOUNT.email, PASSWORD: passwordDigest(password) });
+
+// Other browser tests sign in with the development account's own password: it is set back the
+// way the app sets it, with a code from the outbox.
+test.afterAll(async () => {
+  const sent = await api.call({ HEADER: 'WRITE', ACT: 'PASSWORD_VERIFY_CODE', LOGIN: DEMO_ACCOUNT.email });
+  const USER_ID = (sent.DATA as { ID?: unknown } | undefined)?.ID;
+  await api.call({ HEADER: 'READ', ACT: 'PASSWORD_VERIFY_CODE', USER_ID, VERIFY_CODE: latestCode(DEMO_ACCOUNT.email) });
+  await api.call({ HEADER: 'WRITE', ACT: 'RESET_PASSWORD', USER_ID, PASSWORD: passwordDigest(DEMO_ACCOUNT.password) });
+  expect((await emailSignIn(DEMO_ACCOUNT.password)).RESULT).toBe('SUCCESS');
+});
+
 test('the development e-mail account sets a new password with an e-mailed code', async ({ page }) => {
   await openSettings(page);
   await openForgotPassword(page);
@@ -316,7 +336,7 @@ test('the development e-mail account sets a new password with an e-mailed code',
   await dismissMessage(page, text('UserNotFound'), { asTitle: true });
   await expect(email).toBeEditable();
 
-  await email.fill('stylist@tintara.dev');
+  await email.fill(DEMO_ACCOUNT.email);
   await press(forgot.getByTestId('forgot-fetch-code'));
   await expectMessage(page, text('SendVerifyCodeToYourEmail'), { asTitle: true });
   await shot(page, 'forgot-password-sent');
@@ -326,7 +346,7 @@ test('the development e-mail account sets a new password with an e-mailed code',
   await expect(code).toHaveAttribute('placeholder', text('InputVerifyCode'));
   await press(forgot.getByTestId('forgot-submit'));
   await dismissMessage(page, text('PleaseInputVerifyCode'), { asTitle: true });
-  const sent = latestCode('stylist@tintara.dev') ?? '';
+  const sent = latestCode(DEMO_ACCOUNT.email) ?? '';
   await code.fill(String((Number(sent) + 1) % 10000).padStart(4, '0'));
   await press(forgot.getByTestId('forgot-submit'));
   await dismissMessage(page, text('VerifyCodeFail'), { asTitle: true });
@@ -355,4 +375,5 @@ test('the development e-mail account sets a new password with an e-mailed code',
   await expect(screen(page, 'SettingResetPasswordView')).toHaveCount(0);
   await expect(screen(page, 'SettingForgotPasswordView')).toHaveCount(0);
   await expect(screen(page, 'SettingView')).toBeVisible();
+  expect((await emailSignIn('new pass 2027')).DATA).toMatchObject({ LOGIN_SUCCESS: true, EMAIL: DEMO_ACCOUNT.email });
 });
