@@ -4,7 +4,6 @@ import path from 'node:path';
 import { expect, type Page } from '@playwright/test';
 
 import { type DB, openDatabase } from '../server/db';
-import { latestOutboxCode } from '../server/ops/codes';
 import { latestPolicyVersion } from '../server/ops/content';
 import { latestOutboxCode, publishPolicy, publishShop, setPublishedVersion } from '../server/publish';
 
