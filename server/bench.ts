@@ -1,10 +1,14 @@
 /**
  * Envelope round trips against the same operations as plain JSON, on the same server in the same
- * run: loopback, 200 concurrent connections, a fixed number of requests per run.
+ * run: loopback, 200 concurrent connections, a fixed number of requests per run. Public reads, a
+ * signed-in read and a signed-in write; the write also on a server with synchronous NORMAL, which
+ * shows what the full sync of every commit costs.
  * Run: npm run bench:server   (BENCH_REQUESTS=n to change the count)
  */
+import { createHash } from 'node:crypto';
 import autocannon from 'autocannon';
-import { envelopeClient, startServer } from './testing';
+import { DEMO_ACCOUNT } from './seed/content';
+import { envelopeClient, startServer, type TestServer } from './testing';
 
 const CONNECTIONS = 200;
 const REQUESTS = Number(process.env.BENCH_REQUESTS ?? 40_000);
@@ -19,46 +23,83 @@ async function measure(name: string, options: autocannon.Options): Promise<Row> 
   return { name, rps: result.requests.total / seconds, p50: result.latency.p50, p99: result.latency.p99, errors: result.errors + result.timeouts + result.non2xx === 0 ? '0' : `${result.errors} err, ${result.timeouts} timeout, ${result.non2xx} non-2xx` };
 }
 
-async function main(): Promise<void> {
-  const server = await startServer({ NODE_ENV: 'production', TINTARA_BENCH_PLAIN_ENDPOINT: '1' });
-  try {
-    const api = envelopeClient(server.url);
-    const auth = `Bearer ${api.settings.accessToken}`;
-    const members = (op: Record<string, unknown>) =>
-      JSON.stringify({ ...op, OS: 'android', REGION: 'hk', DEVICE: 'mobile', APP_VERSION: 'v2.1.0.hk', APP: 'Tintara', SID: api.settings.publicSid, LANG: 'zh-Hant' });
-    const plain = (op: Record<string, unknown>): autocannon.Options => ({
-      url: `${server.url}/bench/plain`,
-      method: 'POST',
-      headers: { Authorization: auth, 'Content-Type': 'application/json' },
-      body: members(op),
-    });
-    const sealed = (op: Record<string, unknown>): autocannon.Options => ({
-      url: `${server.url}/`,
-      method: 'POST',
-      headers: { Authorization: auth, 'Content-Type': 'multipart/form-data' },
-      body: api.encrypt(members(op)),
-    });
-    const shop = { HEADER: 'READ', ACT: 'ONLINE_SHOP_URL' };
-    const news = { HEADER: 'READ', ACT: 'NEWS', START_ID: 0, LAST_ID: 0 };
-    if (!api.decrypt((await api.postRaw(api.encrypt(members(shop)))).body).includes('"SUCCESS"')) throw new Error('the envelope endpoint does not answer');
+type Op = Record<string, unknown>;
 
+/** The request options of one server: plain JSON and envelope forms, signed in or not. */
+async function targets(server: TestServer) {
+  const api = envelopeClient(server.url);
+  const auth = `Bearer ${api.settings.accessToken}`;
+  const digest = createHash('md5').update(`${api.settings.passwordPrefix}${DEMO_ACCOUNT.password}${api.settings.passwordSuffix}`).digest('hex');
+  const signIn = await api.call({ HEADER: 'READ', ACT: 'LOGIN', LOGIN: DEMO_ACCOUNT.email, PASSWORD: digest, LOGIN_TYPE: 'USERNAME' });
+  if (signIn.RESULT !== 'SUCCESS') throw new Error('the demo account cannot sign in');
+  const sid = String(signIn.SID);
+  const members = (op: Op, signedIn: boolean) =>
+    JSON.stringify({ ...op, OS: 'android', REGION: 'hk', DEVICE: 'mobile', APP_VERSION: 'v2.1.0.hk', APP: 'Tintara', SID: signedIn ? sid : api.settings.publicSid, LANG: 'zh-Hant' });
+  const plain = (op: Op, signedIn = false): autocannon.Options => ({
+    url: `${server.url}/bench/plain`,
+    method: 'POST',
+    headers: { Authorization: auth, 'Content-Type': 'application/json' },
+    body: members(op, signedIn),
+  });
+  const sealed = (op: Op, signedIn = false): autocannon.Options => ({
+    url: `${server.url}/`,
+    method: 'POST',
+    headers: { Authorization: auth, 'Content-Type': 'multipart/form-data' },
+    body: api.encrypt(members(op, signedIn)),
+  });
+  /** Each connection sends the two bodies in turn, so that every write changes the row. */
+  const alternating = (make: (op: Op, signedIn: boolean) => autocannon.Options, ops: [Op, Op]): autocannon.Options => ({
+    ...make(ops[0], true),
+    requests: ops.map((op) => ({ body: String(make(op, true).body) })),
+  });
+  for (const [op, signedIn] of [[PROFILE, true], [PROFILE_CHANGE, true]] as const) {
+    const reply = JSON.parse(api.decrypt((await api.postRaw(api.encrypt(members(op, signedIn)))).body)) as { RESULT?: string };
+    if (reply.RESULT !== 'SUCCESS') throw new Error(`${String(op.HEADER)} ${String(op.ACT)} does not succeed`);
+  }
+  return { plain, sealed, alternating };
+}
+
+const SHOP = { HEADER: 'READ', ACT: 'ONLINE_SHOP_URL' };
+const NEWS = { HEADER: 'READ', ACT: 'NEWS', START_ID: 0, LAST_ID: 0 };
+const PROFILE = { HEADER: 'READ', ACT: 'USER_PROFILE' };
+const PROFILE_CHANGE = { HEADER: 'WRITE', ACT: 'USER_PROFILE', NAME: '示範髮型師', AC_CHA_NAME: 'Mirel 示範沙龍', ADDRESS: '中環皇后大道中 1 號' };
+// A write that stores the same values changes no page and syncs nothing: the bench alternates two.
+const PROFILE_CHANGES: [Op, Op] = [PROFILE_CHANGE, { ...PROFILE_CHANGE, ADDRESS: '中環皇后大道中 2 號' }];
+
+async function main(): Promise<void> {
+  const env = { NODE_ENV: 'production', TINTARA_BENCH_PLAIN_ENDPOINT: '1' };
+  const server = await startServer(env);
+  const normal = await startServer({ ...env, TINTARA_SQLITE_SYNCHRONOUS: 'NORMAL' });
+  try {
+    const { plain, sealed, alternating } = await targets(server);
+    const normalTargets = await targets(normal);
     const rows = [
       await measure('GET /healthz', { url: `${server.url}/healthz` }),
-      await measure('plain ONLINE_SHOP_URL', plain(shop)),
-      await measure('envelope ONLINE_SHOP_URL', sealed(shop)),
-      await measure('plain NEWS (25 items)', plain(news)),
-      await measure('envelope NEWS (25 items)', sealed(news)),
+      await measure('plain ONLINE_SHOP_URL', plain(SHOP)),
+      await measure('envelope ONLINE_SHOP_URL', sealed(SHOP)),
+      await measure('plain NEWS (25 items)', plain(NEWS)),
+      await measure('envelope NEWS (25 items)', sealed(NEWS)),
+      await measure('plain READ USER_PROFILE', plain(PROFILE, true)),
+      await measure('envelope READ USER_PROFILE', sealed(PROFILE, true)),
+      await measure('plain WRITE USER_PROFILE', alternating(plain, PROFILE_CHANGES)),
+      await measure('envelope WRITE USER_PROFILE', alternating(sealed, PROFILE_CHANGES)),
+      await measure('envelope WRITE, sync NORMAL', normalTargets.alternating(normalTargets.sealed, PROFILE_CHANGES)),
     ];
     console.log(`\n${REQUESTS} requests per run, ${CONNECTIONS} connections, loopback\n`);
     console.log('endpoint                      req/s    p50 ms  p99 ms  failures');
     for (const r of rows) {
       console.log(`${r.name.padEnd(28)}${r.rps.toFixed(0).padStart(7)}${r.p50.toFixed(1).padStart(10)}${r.p99.toFixed(1).padStart(8)}  ${r.errors}`);
     }
-    console.log(`\nenvelope / plain JSON, ONLINE_SHOP_URL: ${(rows[2].rps / rows[1].rps).toFixed(2)} (goal at least 0.50)`);
-    console.log(`envelope / plain JSON, NEWS:            ${(rows[4].rps / rows[3].rps).toFixed(2)}`);
-    console.log(`envelope ONLINE_SHOP_URL / GET /healthz: ${(rows[2].rps / rows[0].rps).toFixed(2)}`);
+    const ratio = (a: number, b: number) => (rows[a].rps / rows[b].rps).toFixed(2);
+    console.log(`\nenvelope / plain JSON, ONLINE_SHOP_URL:     ${ratio(2, 1)} (goal at least 0.50)`);
+    console.log(`envelope / plain JSON, NEWS:                ${ratio(4, 3)}`);
+    console.log(`envelope / plain JSON, READ USER_PROFILE:   ${ratio(6, 5)}`);
+    console.log(`envelope / plain JSON, WRITE USER_PROFILE:  ${ratio(8, 7)}`);
+    console.log(`envelope ONLINE_SHOP_URL / GET /healthz:    ${ratio(2, 0)}`);
+    console.log(`WRITE with synchronous FULL / NORMAL:       ${ratio(8, 9)}`);
   } finally {
     await server.stop();
+    await normal.stop();
   }
 }
 
