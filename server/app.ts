@@ -35,7 +35,7 @@ function allowLocalDevOrigins(app: FastifyInstance): void {
 
 export async function buildServer(settings: Settings, db: DB, log: (line: string) => void): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: settings.bodyLimitBytes, trustProxy: false, ...timeoutOptions(settings.http) });
-  capConnections(app.server, settings.http);
+  capConnections(app, settings.http);
   let port = settings.port;
   app.addHook('onListen', async () => {
     const address = app.server.address();

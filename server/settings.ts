@@ -127,7 +127,7 @@ function latin1Exact(value: string, length: number, name: string): Buffer {
 }
 
 function httpLimits(env: NodeJS.ProcessEnv): Settings['http'] {
-  const requestTimeoutSeconds = envNumber(env, 'TINTARA_REQUEST_TIMEOUT_SECONDS', 20, 1);
+  const requestTimeoutSeconds = envNumber(env, 'TINTARA_REQUEST_TIMEOUT_SECONDS', 15, 1);
   return {
     requestTimeoutSeconds,
     // Node refuses a header time-out longer than the whole request's.

@@ -62,6 +62,19 @@ it('closes connections of one address beyond its cap, and serves again once they
   expect(await healthy()).toBe(200);
 });
 
+it('keeps answering when silent connections fill the cap: the oldest idle ones make room', async () => {
+  const capped = await startServer({ TINTARA_MAX_CONNECTIONS: '10' });
+  try {
+    const silent = Array.from({ length: 30 }, () => net.connect(capped.port, '127.0.0.1').on('error', () => undefined));
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect((await fetch(`${capped.url}/healthz`)).status).toBe(200);
+    expect(silent.filter((s) => !s.destroyed).length).toBeLessThanOrEqual(10);
+    for (const s of silent) s.destroy();
+  } finally {
+    await capped.stop();
+  }
+});
+
 it('opens the database with a full sync of the write-ahead log', () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tintara-db-'));
   const db = openDatabase(dir);

@@ -3,7 +3,9 @@
  * connections close, and neither one address nor all together can hold more sockets than the
  * caps allow, so the server keeps answering.
  */
-import type { Server, ServerOptions } from 'node:http';
+import type { ServerOptions } from 'node:http';
+import type { Socket } from 'node:net';
+import type { FastifyInstance } from 'fastify';
 import type { Settings } from '../settings';
 import { addressKey } from './clientAddress';
 
@@ -19,21 +21,50 @@ export function timeoutOptions(limits: Settings['http']): TimeoutOptions {
   };
 }
 
-export function capConnections(server: Server, limits: Settings['http']): void {
-  server.maxConnections = limits.maxConnections;
-  const open = new Map<string, number>();
-  server.on('connection', (socket) => {
+/**
+ * At most `maxConnectionsPerAddress` sockets per client address and `maxConnections` in all.
+ * When all are taken, a new connection pushes out the oldest one that has no complete request
+ * being answered, rather than being turned away: sockets held open silently or sending slowly
+ * cannot lock everyone else out, and requests being answered are never cut.
+ */
+export function capConnections(app: FastifyInstance, limits: Settings['http']): void {
+  const server = app.server;
+  const perAddress = new Map<string, number>();
+  // In the order they were opened: the first idle one is the oldest.
+  const open = new Set<Socket>();
+  const answering = new Set<Socket>();
+
+  server.on('connection', (socket: Socket) => {
     const key = addressKey(socket.remoteAddress);
-    const count = (open.get(key) ?? 0) + 1;
+    const count = (perAddress.get(key) ?? 0) + 1;
     if (count > limits.maxConnectionsPerAddress) {
       socket.destroy();
       return;
     }
-    open.set(key, count);
+    if (open.size >= limits.maxConnections) {
+      const idle = [...open].find((s) => !answering.has(s));
+      if (!idle) {
+        socket.destroy();
+        return;
+      }
+      open.delete(idle);
+      idle.destroy();
+    }
+    perAddress.set(key, count);
+    open.add(socket);
     socket.once('close', () => {
-      const left = (open.get(key) ?? 1) - 1;
-      if (left <= 0) open.delete(key);
-      else open.set(key, left);
+      open.delete(socket);
+      answering.delete(socket);
+      const left = (perAddress.get(key) ?? 1) - 1;
+      if (left <= 0) perAddress.delete(key);
+      else perAddress.set(key, left);
     });
+  });
+
+  // From the moment its body has arrived until its reply is sent, a request is being answered.
+  app.addHook('preHandler', async (request, reply) => {
+    const socket = request.raw.socket;
+    answering.add(socket);
+    reply.raw.once('close', () => answering.delete(socket));
   });
 }

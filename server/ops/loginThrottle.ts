@@ -15,17 +15,29 @@ export type ThrottledResult = 'ok' | 'wrong' | 'refused';
 
 type Key = { kind: 'login_account' | 'login_address'; subject: string };
 
+/** Keys with a guarded try held or being checked. */
 const busy = new Set<string>();
+/** Tries being checked per key: each may still become a failure, so it uses up a free one. */
+const checking = new Map<string, number>();
 const keyName = (key: Key) => `${key.kind}\n${key.subject}`;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** How long the key's next try must wait from now; undefined while it has free failures left. */
 function waitFor(db: DB, policy: Settings['login'], key: Key): number | undefined {
   const { count, lastAt } = countAttempts(db, key.kind, key.subject, policy.failureWindowSeconds * 1000);
-  if (count < policy.freeFailures || lastAt === null) return undefined;
-  const delay = Math.min(policy.delayMs * 2 ** Math.min(count - policy.freeFailures, 30), policy.maxDelayMs);
-  return Math.max(0, lastAt + delay - Date.now());
+  // Parallel tries of the free phase count as failures already, so a flood gets no more than the free ones.
+  if (count + (checking.get(keyName(key)) ?? 0) < policy.freeFailures) return undefined;
+  const delay = Math.min(policy.delayMs * 2 ** Math.min(Math.max(count - policy.freeFailures, 0), 30), policy.maxDelayMs);
+  return Math.max(0, (lastAt ?? Date.now()) + delay - Date.now());
 }
+
+const adjust = (names: string[], by: number) => {
+  for (const name of names) {
+    const value = (checking.get(name) ?? 0) + by;
+    if (value > 0) checking.set(name, value);
+    else checking.delete(name);
+  }
+};
 
 /**
  * Runs `check` (the password comparison) under the guard of the account and the address, and
@@ -46,6 +58,8 @@ export async function throttledLogin(
   const guarded = keys.filter((_key, index) => waits[index] !== undefined).map(keyName);
   if (guarded.some((name) => busy.has(name))) return 'refused';
   for (const name of guarded) busy.add(name);
+  const names = keys.map(keyName);
+  adjust(names, 1);
   try {
     const wait = Math.max(0, ...waits.map((w) => w ?? 0));
     if (wait > 0) await sleep(wait);
@@ -59,6 +73,7 @@ export async function throttledLogin(
     for (const key of keys) recordAttempt(db, key.kind, key.subject);
     return 'wrong';
   } finally {
+    adjust(names, -1);
     for (const name of guarded) busy.delete(name);
   }
 }
