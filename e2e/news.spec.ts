@@ -83,24 +83,37 @@ test('the feed: the first page, one more page past 78 %, a pull at the top reloa
   await page.waitForTimeout(300);
   expect(sent()).toBe(2);
 
-  // A newer item appears with a pull at the top, by mouse drag.
-  const added = publishNewerNews();
+  // A newer item appears with a pull at the top, by touch.
+  const touched = publishNewerNews();
   await page.getByTestId('news-scroll-top').click();
   await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(0);
   const box = await list.boundingBox();
   if (!box) throw new Error('no list');
-  await page.mouse.move(box.x + box.width / 2, box.y + 80);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 180, { steps: 8 });
-  await expect(page.getByTestId('news-pull-indicator')).toBeVisible();
-  await page.mouse.up();
-  await expect(page.getByTestId(`news-item-${added}`)).toBeVisible();
+  const x = box.x + box.width / 2;
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 80 }] });
+  for (let step = 1; step <= 8; step += 1) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: box.y + 80 + step * 15 }] });
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect(page.getByTestId(`news-item-${touched}`)).toBeVisible();
   expect(sent()).toBe(3);
   // A reload starts again from the first page.
   await expect(page.getByTestId(`news-item-${newest - 49}`)).not.toBeAttached();
+
+  // And by mouse drag.
+  const dragged = publishNewerNews();
+  await page.mouse.move(x, box.y + 80);
+  await page.mouse.down();
+  await page.mouse.move(x, box.y + 180, { steps: 8 });
+  await expect(page.getByTestId('news-pull-indicator')).toBeVisible();
+  await page.mouse.up();
+  await expect(page.getByTestId(`news-item-${dragged}`)).toBeVisible();
+  expect(sent()).toBe(4);
+
   // Everything shown was read: the badge counts only what arrives by other reloads.
   await page.getByTestId('topbar-back').click();
-  await expect(page.getByTestId('news-badge')).toHaveText(' 1 ');
+  await expect(page.getByTestId('news-badge')).toHaveText(' 2 ');
 });
 
 test('a row without detail opens nothing; a row with detail opens its pictures', async ({ page }) => {

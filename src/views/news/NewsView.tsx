@@ -34,7 +34,6 @@ export function NewsView({ navigation, route }: StackScreenProps<ParamListBase>)
   const rows = useMemo(() => newsRows(news), [news]);
   const dispatch = useDispatch();
   const list = useRef<FlatList<NewsRecord>>(null);
-  const scrollY = useRef(0);
   const screen = { navigation, route };
 
   useEffect(() => {
@@ -52,7 +51,7 @@ export function NewsView({ navigation, route }: StackScreenProps<ParamListBase>)
 
   return (
     <AppBackgroundView bkg="white" navigation={navigation} hasBack topbar={(args) => <AppTopBarForSetting {...args} />} testID="NewsView">
-      <PullToRefresh isAtTop={() => scrollY.current <= 0} onRefresh={reload}>
+      <PullToRefresh onRefresh={reload}>
         <VellFlatList
           testID="news-list"
           data={rows}
@@ -63,9 +62,6 @@ export function NewsView({ navigation, route }: StackScreenProps<ParamListBase>)
           windowSize={dh - TopBarHeight}
           refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
           onEndReached={() => dispatch(getNews({ more: true }))}
-          onScroll={(event) => {
-            scrollY.current = event.nativeEvent.contentOffset.y;
-          }}
         />
       </PullToRefresh>
       <VellIconButton

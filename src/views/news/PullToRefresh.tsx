@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 
 export interface PullToRefreshProps {
-  /** Whether the list is scrolled to its top, where a pull may start. */
-  isAtTop: () => boolean;
+  /** Called when a pull at the top of the list inside is let go far enough down. */
   onRefresh: () => void;
   children: ReactNode;
 }

@@ -10,12 +10,12 @@ export const PULL_DISTANCE = 64;
  * The browser has no refresh control: a pull down at the top of the list, by touch or by a mouse
  * drag, reloads when it is let go beyond `PULL_DISTANCE`. A spinner follows the pull meanwhile.
  */
-export function PullToRefresh({ isAtTop, onRefresh, children }: PullToRefreshProps) {
+export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
   const box = useRef<View | null>(null);
   const [pulled, setPulled] = useState(0);
-  const owners = useRef({ isAtTop, onRefresh });
+  const refresh = useRef(onRefresh);
   useEffect(() => {
-    owners.current = { isAtTop, onRefresh };
+    refresh.current = onRefresh;
   });
 
   useEffect(() => {
@@ -24,8 +24,15 @@ export function PullToRefresh({ isAtTop, onRefresh, children }: PullToRefreshPro
     if (!(element instanceof HTMLElement)) return;
     let startY: number | undefined;
     let distance = 0;
-    const begin = (y: number) => {
-      startY = owners.current.isAtTop() ? y : undefined;
+    /** Whether a list under the pointer is scrolled down from its top (the DOM knows it exactly). */
+    const scrolledDown = (target: EventTarget | null) => {
+      for (let node = target instanceof Node ? target : null; node && node !== element; node = node.parentNode) {
+        if (node instanceof HTMLElement && node.scrollTop > 0) return true;
+      }
+      return false;
+    };
+    const begin = (y: number, target: EventTarget | null) => {
+      startY = scrolledDown(target) ? undefined : y;
       distance = 0;
     };
     const move = (y: number, event: Event) => {
@@ -36,16 +43,16 @@ export function PullToRefresh({ isAtTop, onRefresh, children }: PullToRefreshPro
       setPulled(distance);
     };
     const end = () => {
-      if (startY !== undefined && distance >= PULL_DISTANCE) owners.current.onRefresh();
+      if (startY !== undefined && distance >= PULL_DISTANCE) refresh.current();
       startY = undefined;
       distance = 0;
       setPulled(0);
     };
     const onMouseDown = (event: MouseEvent) => {
-      if (event.button === 0) begin(event.clientY);
+      if (event.button === 0) begin(event.clientY, event.target);
     };
     const onMouseMove = (event: MouseEvent) => move(event.clientY, event);
-    const onTouchStart = (event: TouchEvent) => begin(event.touches[0]?.clientY ?? 0);
+    const onTouchStart = (event: TouchEvent) => begin(event.touches[0]?.clientY ?? 0, event.target);
     const onTouchMove = (event: TouchEvent) => move(event.touches[0]?.clientY ?? 0, event);
     element.addEventListener('mousedown', onMouseDown);
     window.addEventListener('mousemove', onMouseMove);
