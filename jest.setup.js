@@ -16,3 +16,5 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
   __esModule: true,
   default: { shouldStartLoadWithLockIdentifier: jest.fn() },
 }));
+// The device's protected store does not exist here: the browser build's in-memory one stands in.
+jest.mock('./src/platform/secureStore', () => jest.requireActual('./src/platform/secureStore.web'));

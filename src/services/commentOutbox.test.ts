@@ -3,8 +3,6 @@ import { Alert } from 'react-native';
 import { vellGetPreference, vellSavePreference } from '../helpers/preferences';
 import { flushCommentOutbox, queueComment, readCommentOutbox, type SendComment } from './commentOutbox';
 
-jest.mock('../platform/secureStore', () => jest.requireActual('../platform/secureStore.web'));
-
 const unreachable = { fail: true, code: 'SERVER_ERROR' };
 const stored = async () => (await readCommentOutbox()).map((entry) => entry.comment);
 

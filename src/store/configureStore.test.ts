@@ -6,9 +6,6 @@ import { GET_NEWS, REQUEST_LOGIN, REQUEST_LOGOUT } from './requestFamilies';
 import type { PersistenceHandle } from './core/configureStore';
 import { SET_COLOR_CHART_CHANGED_UI, setColorChartChanged, setShowPopUpUi } from './uiFamilies';
 
-// The secure store has no native module here; the browser's in-memory store stands in for it.
-jest.mock('../platform/secureStore', () => require('../platform/secureStore.web'));
-
 function loaded(persistence: PersistenceHandle): Promise<void> {
   return new Promise((resolve) => {
     if (persistence.isLoaded()) resolve();

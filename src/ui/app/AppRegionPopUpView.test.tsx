@@ -7,8 +7,6 @@ import { isPopUpVisible, showPopUp } from '../vell/popups';
 import { AppRegionPopUpView } from './AppRegionPopUpView';
 import { initialRegionRow, regionPanelHeight } from './regionPopUpGeometry';
 
-jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore.web'));
-
 const districts = Array.from({ length: 30 }, (_, i) => ({ code: `D${i}`, name: `District ${i}`, parent: 'HK' }));
 
 beforeEach(() => {

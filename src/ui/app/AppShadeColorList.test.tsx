@@ -7,8 +7,6 @@ import { AllColor } from '../../data';
 import { configureStore, SET_SHADE_COLOR_LIST_INDEX_UI, setShadeColorListIndex, store } from '../../store';
 import { AppShadeColorList } from './AppShadeColorList';
 
-jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore.web'));
-
 const shades = AllColor.shades[0].colors;
 const tag_size = { w: 100, h: 130, ratio: 100 / 130, extra_m: 10, box_w: 120 };
 const tag_list_size = { h: 140, bottom_m: 0 };

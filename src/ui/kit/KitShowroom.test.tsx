@@ -4,8 +4,6 @@ import { Provider } from 'react-redux';
 import { configureStore, store } from '../../store';
 import { KitShowroom } from './KitShowroom';
 
-jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore.web'));
-
 beforeEach(() => {
   jest.useFakeTimers();
   configureStore();

@@ -5,8 +5,6 @@ import { configureStore, store } from '../../store';
 import { showPopUp } from './popups';
 import { VellPopUp } from './VellPopUp';
 
-jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore.web'));
-
 const picture = { source: { uri: 'https://example.test/ad.png' }, width: 200, height: 100 };
 
 beforeEach(() => {

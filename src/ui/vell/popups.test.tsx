@@ -9,8 +9,6 @@ import { configureStore, setShowPopUpUi, store } from '../../store';
 import { hiddenPopUp, isPopUpVisible, popUpPages, showPopUp, withPageHidden, withPopUpShown } from './popups';
 import { type VellPopUpHandle, VellPopUpView } from './VellPopUpView';
 
-jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore.web'));
-
 beforeEach(() => {
   configureStore();
 });

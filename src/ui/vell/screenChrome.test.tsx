@@ -10,8 +10,6 @@ import { VellSearchBox } from './VellSearchBox';
 import { VellStatusBar } from './VellStatusBar';
 import { VellTabIcon } from './VellTabIcon';
 
-// The secure store has no native module here; the browser's in-memory store stands in for it.
-jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore.web'));
 // Jest has no native animation driver: there every native fade would end at once, unseen.
 jest.mock('./nativeDriver', () => ({ nativeDriverAvailable: false }));
 

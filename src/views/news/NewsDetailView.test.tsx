@@ -1,33 +1,31 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
-import { Provider } from 'react-redux';
+
+import type { NewsItem } from '@/api';
+import type { AppRoutes } from '@/navigation';
 
 import { AppConfig } from '../../config';
 import { dw } from '../../helpers';
 import { recentReports, startAnalytics } from '../../platform/analytics';
 import { type AppStore, configureStore } from '../../store';
+import { renderInStack } from '../../../test/support/renderInStack';
 import { NewsDetailView } from './NewsDetailView';
 
-const Stack = createStackNavigator();
-
-function OpenedWebView({ route }: StackScreenProps<ParamListBase>) {
-  return <Text testID="opened-url">{String((route.params as { url?: unknown } | undefined)?.url)}</Text>;
+function OpenedWebView({ route }: { route: { params: { url: string } } }) {
+  return <Text testID="opened-url">{route.params.url}</Text>;
 }
 
 let store: AppStore;
 
-function renderDetail(item: object) {
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="NewsDetailView" component={NewsDetailView} initialParams={item} />
-          <Stack.Screen name="AppWebView" component={OpenedWebView} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+function renderDetail(item: NewsItem) {
+  renderInStack<Pick<AppRoutes, 'NewsDetailView' | 'AppWebView'>>(
+    (Stack) => (
+      <>
+        <Stack.Screen name="NewsDetailView" component={NewsDetailView} initialParams={item} />
+        <Stack.Screen name="AppWebView" component={OpenedWebView} />
+      </>
+    ),
+    { store },
   );
   act(() => jest.advanceTimersByTime(600));
 }

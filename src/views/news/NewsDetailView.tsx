@@ -1,9 +1,7 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { vellNavigate } from '@/navigation';
+import { type NewsStackScreenProps, vellNavigate } from '@/navigation';
 import { AppConfig } from '../../config';
 import { dw } from '../../helpers';
 import { UmengAnalyticsEvent, UmengAnalyticsPageEnd, UmengAnalyticsPageStart } from '../../services/analytics';
@@ -23,7 +21,7 @@ import { type DetailPicture, detailPictures, type NewsRecord, text } from './new
 const toRecord = (params: unknown): NewsRecord => (params && typeof params === 'object' && !Array.isArray(params) ? { ...params } : {});
 
 /** One news item's detail pictures in a zoomable page; three of them may lead to the shop or a web page. */
-export function NewsDetailView({ navigation, route }: StackScreenProps<ParamListBase>) {
+export function NewsDetailView({ navigation, route }: NewsStackScreenProps<'NewsDetailView'>) {
   const [item] = useState(() => toRecord(route.params));
   const [pictures] = useState(() => detailPictures(item, dw));
   const loginData = useAppSelector((state) => state.loginInfo.data);

@@ -1,10 +1,8 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useMemo, useRef } from 'react';
 import { type FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { vellNavigate } from '@/navigation';
+import { type NewsStackScreenProps, vellNavigate } from '@/navigation';
 import { UiImages } from '../../data';
 import { bottomNotchHeightIOS, dh, dw } from '../../helpers';
 import { UmengAnalyticsEvent, UmengAnalyticsPageClick } from '../../services/analytics';
@@ -29,7 +27,7 @@ function NewsRow({ item, onPress }: { item: NewsRecord; onPress: (item: NewsReco
 }
 
 /** The news feed: the server's pictures in its order; a pull reloads, the end of the list loads more. */
-export function NewsView({ navigation, route }: StackScreenProps<ParamListBase>) {
+export function NewsView({ navigation, route }: NewsStackScreenProps<'NewsView'>) {
   const news = useAppSelector((state) => state.news.data);
   const rows = useMemo(() => newsRows(news), [news]);
   const dispatch = useDispatch();

@@ -1,19 +1,15 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appLifecycleDeps } from '../../app/appLifecycleDeps';
 import { handleAppStateChange } from '../../app/lifecycle';
-import { navigationRef, type SettingStackParamList } from '@/navigation';
+import type { SettingStackParamList } from '@/navigation';
+import { OpenedScreen, renderInStack, type StackUnderTest } from '../../../test/support/renderInStack';
 import { appState, resetAppState } from '../../services/appState';
 import { configureStore, GET_USER_PROFILE, RELOAD_LOGIN_INFO, store } from '../../store';
 import { Strings } from '../../ui/strings';
 import { isPopUpVisible } from '../../ui/vell/popups';
 import { SettingView } from './SettingView';
 
-jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore.web'));
 // The screen's brightness is a device service; here it is a number the tests can read.
 const screenBrightness = { level: 0.4 };
 jest.mock('../../platform/brightness', () => ({
@@ -23,22 +19,18 @@ jest.mock('../../platform/brightness', () => ({
   }),
 }));
 
-const Stack = createStackNavigator<SettingStackParamList>();
-function Opened({ route }: StackScreenProps<ParamListBase>) {
-  return <Text testID="opened">{route.name}</Text>;
-}
+let stack: StackUnderTest<SettingStackParamList>;
 
 function renderSettings() {
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="SettingView" component={SettingView} />
-          <Stack.Screen name="SettingLoginView" component={Opened} />
-          <Stack.Screen name="SettingEditProfileView" component={Opened} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  stack = renderInStack<SettingStackParamList>(
+    (Stack) => (
+      <>
+        <Stack.Screen name="SettingView" component={SettingView} />
+        <Stack.Screen name="SettingLoginView" component={OpenedScreen} />
+        <Stack.Screen name="SettingEditProfileView" component={OpenedScreen} />
+      </>
+    ),
+    { store },
   );
 }
 
@@ -57,7 +49,7 @@ async function settle() {
 }
 
 const qrCodeShown = () =>
-  isPopUpVisible(store.getState().showPopupUi, navigationRef.getCurrentRoute()?.key ?? '', 'wechat_bizprofile_qr_code');
+  isPopUpVisible(store.getState().showPopupUi, stack.navigationRef.getCurrentRoute()?.key ?? '', 'wechat_bizprofile_qr_code');
 
 beforeAll(async () => {
   const created = configureStore();

@@ -1,12 +1,10 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Alert, Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import * as account from '../../api/account';
-import { navigationRef, type SettingStackParamList } from '@/navigation';
+import type { SettingStackParamList } from '@/navigation';
+import { OpenedScreen, renderInStack, type StackUnderTest } from '../../../test/support/renderInStack';
 import { PirraColorNon, PirraColorPremium, VelkaColor, Zentia } from '../../data';
 import { readCommentOutbox } from '../../services/commentOutbox';
 import { configureStore, setColorChartChanged, store } from '../../store';
@@ -14,30 +12,26 @@ import { Strings } from '../../ui/strings';
 import { SettingSendCommentView } from './SettingSendCommentView';
 import { SettingSeriesListView } from './SettingSeriesListView';
 
-jest.mock('../../platform/secureStore', () => jest.requireActual('../../platform/secureStore.web'));
-
-const Stack = createStackNavigator<SettingStackParamList>();
-function Opened({ route }: StackScreenProps<ParamListBase>) {
-  return <Text testID="opened">{route.name}</Text>;
-}
+let stack: StackUnderTest<SettingStackParamList>;
+const routeNames = () => stack.routeNames();
 
 /** The settings screen, with the screen under test opened over it. */
-function renderOver(name: keyof SettingStackParamList, screenUnderTest: ReactNode) {
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="SettingView" component={Opened} />
-          {screenUnderTest}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+function renderOver(name: 'SettingSeriesListView' | 'SettingSendCommentView') {
+  stack = renderInStack<SettingStackParamList>(
+    (Stack) => (
+      <>
+        <Stack.Screen name="SettingView" component={OpenedScreen} />
+        {name === 'SettingSeriesListView' ? (
+          <Stack.Screen name="SettingSeriesListView" component={SettingSeriesListView} />
+        ) : (
+          <Stack.Screen name="SettingSendCommentView" component={SettingSendCommentView} />
+        )}
+      </>
+    ),
+    { store },
   );
-  // The container here holds the settings stack alone, not the root stack the handle is typed for.
-  act(() => navigationRef.navigate(name as never));
+  act(() => stack.navigationRef.dispatch(CommonActions.navigate(name)));
 }
-
-const routeNames = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 
 beforeAll(async () => {
   const created = configureStore();
@@ -53,7 +47,7 @@ describe('SettingSeriesListView', () => {
     act(() => {
       store.dispatch(setColorChartChanged({ ...before, reset: true }));
     });
-    renderOver('SettingSeriesListView', <Stack.Screen name="SettingSeriesListView" component={SettingSeriesListView} />);
+    renderOver('SettingSeriesListView');
     fireEvent.press(screen.getByTestId(entry));
     expect(store.getState().colorChart).toMatchObject({ ...after, reset: true });
     expect(routeNames()).toEqual(['SettingView']);
@@ -70,7 +64,7 @@ describe('SettingSendCommentView', () => {
   });
 
   it('asks for a comment when only white space was typed, and sends nothing', () => {
-    renderOver('SettingSendCommentView', <Stack.Screen name="SettingSendCommentView" component={SettingSendCommentView} />);
+    renderOver('SettingSendCommentView');
     fireEvent.changeText(screen.getByTestId('comment-input'), ' \n\t ');
     fireEvent.press(screen.getByTestId('send-comment-button'));
     expect(alerts.mock.calls.map((call) => call[1])).toEqual([Strings.PleaseInputCommentFirst]);
@@ -79,7 +73,7 @@ describe('SettingSendCommentView', () => {
   });
 
   it('thanks at once, goes back, and sends the comment as typed, once', async () => {
-    renderOver('SettingSendCommentView', <Stack.Screen name="SettingSendCommentView" component={SettingSendCommentView} />);
+    renderOver('SettingSendCommentView');
     fireEvent.changeText(screen.getByTestId('comment-input'), '  顏色很準 🎨');
     const button = screen.getByTestId('send-comment-button');
     fireEvent.press(button);

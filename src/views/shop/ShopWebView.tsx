@@ -1,11 +1,9 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef, useState } from 'react';
 import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
-import { OverrideAndroidBackHooks, vellGoBack } from '@/navigation';
+import { OverrideAndroidBackHooks, type ShopStackScreenProps, vellGoBack } from '@/navigation';
 import { UiImages } from '../../data';
 import { isAndroid } from '../../helpers';
 import type { WebPageState, WebViewHandle } from '../../platform/webview';
@@ -46,7 +44,7 @@ function BarButton({ icon, ratio, onPress, testID }: { icon: ImageSourcePropType
 }
 
 /** The brand's online shop in a small browser: its name, back through its pages, reload and share. */
-export function ShopWebView({ navigation, route }: StackScreenProps<ParamListBase>) {
+export function ShopWebView({ navigation, route }: ShopStackScreenProps<'ShopWebView'>) {
   const shop = useAppSelector((state) => state.online_shop_url);
   const dispatch = useDispatch();
   const [initial] = useState(() => shopAddress(shop.data));

@@ -1,22 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, screen } from '@testing-library/react-native';
 
+import type { MainStackParamList } from '@/navigation';
+
+import { renderInStack } from '../../../test/support/renderInStack';
 import { AppWebView } from './AppWebView';
 
-const Stack = createStackNavigator();
-
 function renderWebView(url: string) {
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 375, height: 812 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="AppWebView" component={AppWebView} initialParams={{ url }} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
+  renderInStack<MainStackParamList>((Stack) => <Stack.Screen name="AppWebView" component={AppWebView} initialParams={{ url }} />, {
+    safeAreaFrame: { x: 0, y: 0, width: 375, height: 812 },
+  });
   // The card's opening runs on timers.
   act(() => jest.runAllTimers());
 }

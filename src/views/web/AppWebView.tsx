@@ -1,9 +1,8 @@
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
 import { useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { MainStackScreenProps } from '@/navigation';
 import { AppConfig } from '../../config';
 import { UiImages } from '../../data';
 import { isAndroid } from '../../helpers';
@@ -53,7 +52,7 @@ function ToolbarButton({ icon, iconTestID, width, iconSize, marginLeft, onPress,
 }
 
 /** Any web address inside the app, with back, forward and reload; pictures and videos get a page of their own. */
-export function AppWebView({ navigation, route }: StackScreenProps<ParamListBase>) {
+export function AppWebView({ navigation, route }: MainStackScreenProps<'AppWebView'>) {
   const [page] = useState(() => preparePage(route.params));
   const [loading, setLoading] = useState(page.loading);
   const [canGoBack, setCanGoBack] = useState(false);

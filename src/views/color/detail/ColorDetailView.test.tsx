@@ -1,12 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { GestureDetector, State, type TapGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
-import { Provider } from 'react-redux';
 
-import { type ColorStackParamList, navigationRef } from '@/navigation';
+import type { ColorStackParamList } from '@/navigation';
+
+import { renderInStack } from '../../../../test/support/renderInStack';
 import { AllColor, type ShadeFamily } from '@/data';
 import { recentReports, startAnalytics } from '@/platform/analytics';
 import { configureStore, store } from '@/store';
@@ -14,21 +13,17 @@ import { ColorDetailView } from './ColorDetailView';
 import { calculateSize } from '../presentation/colorPresentationSizes';
 import type { TemplatePhoto } from '../presentation/colorPresentationTemplates';
 
-jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore.web'));
-
 const natural = AllColor.shades.find((family) => family.key === 'N') as ShadeFamily;
-const Stack = createStackNavigator<ColorStackParamList>();
 
 function openDetail(photo: TemplatePhoto | undefined) {
   const params = { ...calculateSize({}), shade: natural, colorIndex: 4, currentTemplateIndex: 1, photo };
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="ColorDetailView" component={ColorDetailView} initialParams={params} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderInStack<ColorStackParamList>(
+    (Stack) => (
+      <>
+        <Stack.Screen name="ColorDetailView" component={ColorDetailView} initialParams={params} />
+      </>
+    ),
+    { store },
   );
 }
 

@@ -1,20 +1,17 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { type ColorStackParamList, navigationRef } from '@/navigation';
+import type { ColorStackParamList } from '@/navigation';
+
+import { renderInStack, type StackUnderTest } from '../../../../test/support/renderInStack';
 import { AllColor, type ShadeFamily } from '@/data';
 import { recentReports, startAnalytics } from '@/platform/analytics';
 import { configureStore, store } from '@/store';
 import { ColorJamView, createJamTap } from './ColorJamView';
 
-jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore.web'));
-
 const jam = AllColor.shades.find((f) => f.key === 'JAM') as ShadeFamily;
 const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
-const Stack = createStackNavigator<ColorStackParamList>();
+let stack: StackUnderTest<ColorStackParamList>;
 
 function Presentation() {
   return <Text testID="presentation">presentation</Text>;
@@ -27,19 +24,18 @@ function settle(ms = 1000) {
 }
 
 function openTable(colorIndex = 0) {
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen
-            name="ColorJamView"
-            component={ColorJamView}
-            initialParams={{ shade: jam, colorIndex, jamColor: jam.colors[colorIndex] }}
-          />
-          <Stack.Screen name="ColorPresentationView" component={Presentation} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  stack = renderInStack<ColorStackParamList>(
+    (Stack) => (
+      <>
+        <Stack.Screen
+          name="ColorJamView"
+          component={ColorJamView}
+          initialParams={{ shade: jam, colorIndex, jamColor: jam.colors[colorIndex] }}
+        />
+        <Stack.Screen name="ColorPresentationView" component={Presentation} />
+      </>
+    ),
+    { store },
   );
   settle();
 }
@@ -103,7 +99,7 @@ describe('ColorJamView', () => {
     fireEvent.press(table);
     settle();
     expect(screen.getByTestId('presentation')).toBeTruthy();
-    const routes = navigationRef.getRootState()?.routes ?? [];
+    const routes = stack.navigationRef.getRootState()?.routes ?? [];
     expect(routes.map((r) => r.name)).toEqual(['ColorJamView', 'ColorPresentationView']);
     expect(routes[1].params).toEqual({ shade: jam, colorIndex: 2 });
   });

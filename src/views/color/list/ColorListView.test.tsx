@@ -1,11 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, ScrollView, StyleSheet, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
-import { type ColorStackParamList, navigationRef } from '@/navigation';
+import type { ColorStackParamList } from '@/navigation';
+
+import { renderInStack } from '../../../../test/support/renderInStack';
 import { AllColor, type ShadeFamily } from '@/data';
 import { dw, statusBarHeight } from '@/helpers/device';
 import { recentReports, startAnalytics } from '@/platform/analytics';
@@ -13,11 +11,8 @@ import { configureStore, store } from '@/store';
 import { ColorListView } from './ColorListView';
 import { listSheetSizes } from './colorListSizes';
 
-jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore.web'));
-
 const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
 const family = (key: string) => AllColor.shades.find((f) => f.key === key) as ShadeFamily;
-const Stack = createStackNavigator<ColorStackParamList>();
 
 /** Stands in for the screens a band opens: shows what it was handed. */
 function Opened({ route }: { route: { name: string; params?: object } }) {
@@ -35,18 +30,15 @@ function settle(ms = 1000) {
 const ANDROID_FRAME = { x: 0, y: 0, width: dw, height: 700 };
 
 function openList(key: string) {
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: ANDROID_FRAME, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <Provider store={store}>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="ColorListView" component={ColorListView} initialParams={{ shade: family(key) }} />
-            <Stack.Screen name="ColorPresentationView" component={Opened} />
-            <Stack.Screen name="ColorJamView" component={Opened} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>
-    </SafeAreaProvider>,
+  renderInStack<ColorStackParamList>(
+    (Stack) => (
+      <>
+        <Stack.Screen name="ColorListView" component={ColorListView} initialParams={{ shade: family(key) }} />
+        <Stack.Screen name="ColorPresentationView" component={Opened} />
+        <Stack.Screen name="ColorJamView" component={Opened} />
+      </>
+    ),
+    { store, safeAreaFrame: ANDROID_FRAME },
   );
   settle();
 }

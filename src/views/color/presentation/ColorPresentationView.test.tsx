@@ -1,30 +1,26 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import type { ColorStackParamList } from '@/navigation';
+
+import { renderInStack, type StackUnderTest } from '../../../../test/support/renderInStack';
 import { AllColor, type ShadeFamily } from '@/data';
 import { recentReports, startAnalytics } from '@/platform/analytics';
 import { configureStore, GET_PHOTOS, SET_SHADE_COLOR_LIST_INDEX_UI, setShadeColorListIndex, store } from '@/store';
 import { ColorPresentationView } from './ColorPresentationView';
 import type { DetailParams } from './colorPresentationRules';
 
-jest.mock('@/platform/secureStore', () => jest.requireActual('@/platform/secureStore.web'));
-
 const natural = AllColor.shades.find((family) => family.key === 'N') as ShadeFamily;
 const photo = (n: number) => ({ THUMBNAIL: `https://photos.example/${n}/thumb.jpg`, PHOTO: `https://photos.example/${n}.jpg` });
 
-const Stack = createStackNavigator<ColorStackParamList>();
-const navigationRef = createNavigationContainerRef<ColorStackParamList>();
+let stack: StackUnderTest<ColorStackParamList>;
 /** Stands in for the detail view. */
 function Detail() {
   return <Text testID="detail">detail</Text>;
 }
 
 /** What the open detail view was handed. */
-const opened = () => navigationRef.getCurrentRoute()?.params as DetailParams | undefined;
+const opened = () => stack.navigationRef.getCurrentRoute()?.params as DetailParams | undefined;
 
 function Home() {
   return <Text testID="home">home</Text>;
@@ -53,18 +49,17 @@ function settle(ms = 1000) {
 }
 
 function openPresentation(colorIndex = 2) {
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="ColorShadesView" component={Home} />
-          <Stack.Screen name="ColorPresentationView" component={ColorPresentationView} />
-          <Stack.Screen name="ColorDetailView" component={Detail} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  stack = renderInStack<ColorStackParamList>(
+    (Stack) => (
+      <>
+        <Stack.Screen name="ColorShadesView" component={Home} />
+        <Stack.Screen name="ColorPresentationView" component={ColorPresentationView} />
+        <Stack.Screen name="ColorDetailView" component={Detail} />
+      </>
+    ),
+    { store },
   );
-  act(() => navigationRef.navigate('ColorPresentationView', { shade: natural, colorIndex }));
+  act(() => stack.navigationRef.navigate('ColorPresentationView', { shade: natural, colorIndex }));
   settle();
 }
 
@@ -179,7 +174,7 @@ describe('ColorPresentationView', () => {
 
   it('takes the shade out of focus when it goes', () => {
     openPresentation(3);
-    act(() => navigationRef.goBack());
+    act(() => stack.navigationRef.goBack());
     settle();
     expect(screen.getByTestId('home')).toBeTruthy();
     expect(stripIndexes()).toEqual([3, undefined]);

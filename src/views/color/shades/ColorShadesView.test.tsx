@@ -1,10 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { type ColorStackParamList, navigationRef } from '@/navigation';
+import type { ColorStackParamList } from '@/navigation';
+
+import { renderInStack, type StackUnderTest } from '../../../../test/support/renderInStack';
 import { PirraColorNon, type ShadeFamily, VelkaColor } from '@/data';
 import { dw } from '@/helpers';
 import { recentReports, startAnalytics } from '@/platform/analytics';
@@ -12,7 +11,7 @@ import { type AppStore, configureStore, setColorChartChanged } from '@/store';
 import { ColorLevelView } from '../level/ColorLevelView';
 import { ColorShadesView } from './ColorShadesView';
 
-const Stack = createStackNavigator<ColorStackParamList>();
+let stack: StackUnderTest<ColorStackParamList>;
 
 /** Stands in for the screens a family opens: shows what it was handed. */
 function Opened({ route }: { route: { name: string; params?: object } }) {
@@ -24,21 +23,20 @@ let store: AppStore;
 
 function renderChart(edition = VelkaColor) {
   store.dispatch(setColorChartChanged({ ...edition, reset: true }));
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="ColorShadesView" component={ColorShadesView} />
-          <Stack.Screen name="ColorListView" component={Opened} />
-          <Stack.Screen name="ColorJamView" component={Opened} />
-          <Stack.Screen name="ColorLevelView" component={ColorLevelView} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  stack = renderInStack<ColorStackParamList>(
+    (Stack) => (
+      <>
+        <Stack.Screen name="ColorShadesView" component={ColorShadesView} />
+        <Stack.Screen name="ColorListView" component={Opened} />
+        <Stack.Screen name="ColorJamView" component={Opened} />
+        <Stack.Screen name="ColorLevelView" component={ColorLevelView} />
+      </>
+    ),
+    { store },
   );
 }
 
-const routeNames = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+const routeNames = () => (stack.navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 const menuExpanded = () => screen.getByTestId('series-menu-toggle').props.accessibilityState?.expanded;
 
 /** Lets the press guards, the navigation guard and the springs run out. */

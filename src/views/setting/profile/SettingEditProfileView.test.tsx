@@ -9,8 +9,6 @@ import { configureStore, RELOAD_LOGIN_INFO, store } from '../../../store';
 import { Strings } from '../../../ui/strings';
 import { SettingEditProfileView } from './SettingEditProfileView';
 
-jest.mock('../../../platform/secureStore', () => jest.requireActual('../../../platform/secureStore.web'));
-
 const districts = [
   { code: '852-3-01', name: '葵青區' },
   { code: '852-3-07', name: '沙田區' },

@@ -6,8 +6,6 @@ import { configureStore, store } from '../../../store';
 import { ProfileFormView } from './ProfileFormView';
 import { emptyProfileForm } from './profileFormRules';
 
-jest.mock('../../../platform/secureStore', () => jest.requireActual('../../../platform/secureStore.web'));
-
 type KeyboardListener = () => void;
 let keyboardListeners: Record<string, KeyboardListener[]>;
 

@@ -1,57 +1,42 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Text, TextInput } from 'react-native';
-import { Provider } from 'react-redux';
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, TextInput } from 'react-native';
 
 import type { LoginInfo } from '../../../api';
 import * as account from '../../../api/account';
 import * as session from '../../../api/session';
-import { navigationRef, type SettingStackParamList } from '@/navigation';
+import type { SettingStackParamList } from '@/navigation';
+import { OpenedScreen, renderInStack, type StackUnderTest } from '../../../../test/support/renderInStack';
 import { configureStore, store } from '../../../store';
 import { Strings } from '../../../ui/strings';
 import { isPopUpVisible } from '../../../ui/vell/popups';
 import { SettingLoginView } from '../SettingLoginView';
 import { SettingMobileVerifyView } from '../SettingMobileVerifyView';
 
-jest.mock('../../../platform/secureStore', () => jest.requireActual('../../../platform/secureStore.web'));
-
-const Stack = createStackNavigator<SettingStackParamList>();
-
-/** Stands in for the screens a form opens: shows what it was handed. */
-function Opened({ route }: StackScreenProps<ParamListBase>) {
-  return <Text testID="opened">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
-}
+let stack: StackUnderTest<SettingStackParamList>;
+const routeNames = () => stack.routeNames();
 
 type FormName = 'SettingLoginView' | 'SettingMobileVerifyView';
 
-/** Opens "SettingView", then the form on top of it. */
+/** Opens "SettingView", then the form on top of it; the screens a form opens stand in. */
 function renderForm(name: FormName) {
-  const result = render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="SettingView" component={Opened} />
-          {name === 'SettingLoginView' ? (
-            <>
-              <Stack.Screen name="SettingLoginView" component={SettingLoginView} />
-              <Stack.Screen name="SettingMobileVerifyView" component={Opened} />
-            </>
-          ) : (
-            <Stack.Screen name="SettingMobileVerifyView" component={SettingMobileVerifyView} />
-          )}
-          <Stack.Screen name="SettingRegisterView" component={Opened} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  stack = renderInStack<SettingStackParamList>(
+    (Stack) => (
+      <>
+        <Stack.Screen name="SettingView" component={OpenedScreen} />
+        <Stack.Screen name="SettingLoginView" component={name === 'SettingLoginView' ? SettingLoginView : OpenedScreen} />
+        <Stack.Screen
+          name="SettingMobileVerifyView"
+          component={name === 'SettingMobileVerifyView' ? SettingMobileVerifyView : OpenedScreen}
+        />
+        <Stack.Screen name="SettingRegisterView" component={OpenedScreen} />
+      </>
+    ),
+    { store },
   );
-  // The container here holds the settings stack alone, not the root stack the handle is typed for.
-  act(() => navigationRef.navigate(name as never));
+  act(() => stack.navigationRef.dispatch(CommonActions.navigate(name)));
   advance(600);
-  return result;
 }
-
-const routeNames = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
 
 function advance(ms: number) {
   act(() => {
@@ -169,7 +154,7 @@ describe('the code request and its countdown', () => {
     typeCode('1234');
     advance(250);
     expect(timer.isStopped()).toBe(false);
-    act(() => navigationRef.goBack());
+    act(() => stack.navigationRef.goBack());
     expect(routeNames()).toEqual(['SettingView']);
     expect(timer.isStopped()).toBe(true);
     await act(async () => answer({ fail: true, code: 'F_NO_USER_FOUND' }));
@@ -284,7 +269,7 @@ describe('the dialling code', () => {
     const focus = jest.spyOn(TextInput.prototype, 'focus');
     renderForm('SettingLoginView');
     press('country-code-box');
-    const pageKey = navigationRef.getCurrentRoute()?.key ?? '';
+    const pageKey = stack.navigationRef.getCurrentRoute()?.key ?? '';
     expect(isPopUpVisible(store.getState().showPopupUi, pageKey, 'country_code')).toBe(true);
     fireEvent.press(screen.getByTestId('country-code-other'));
     expect(isPopUpVisible(store.getState().showPopupUi, pageKey, 'country_code')).toBe(false);
