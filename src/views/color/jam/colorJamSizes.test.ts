@@ -1,5 +1,5 @@
 import { AllColor, type ShadeFamily } from '@/data';
-import { calculateSize, jamPageName } from './colorJamSizes';
+import { calculateSize, jamPageName, jamRouteState, tabletJamValues } from './colorJamSizes';
 
 const jam = AllColor.shades.find((f) => f.key === 'JAM') as ShadeFamily;
 const sizeOn = (dh: number, statusBarHeight: number, dw = 375) =>
@@ -50,6 +50,39 @@ describe('calculateSize', () => {
     expect(size.corner_h).toBeCloseTo(size.corner_w, 9);
     expect(size.col_w).toBeCloseTo(size.corner_h, 9);
     expect(Number.isFinite(size.row_h)).toBe(true);
+  });
+});
+
+describe('calculateSize on a tablet', () => {
+  const tablet = { dw: 768, dh: 1024, statusBarHeight: 0 };
+
+  it('gives the corner 102 of 768 points and sizes the strips from the tablet pictures', () => {
+    const size = calculateSize({ shade: jam, jamColor: jam.colors[0] }, tablet, tabletJamValues);
+    expect(size.corner).toBe(jam.corner_tablet);
+    expect([size.col, size.row, size.table]).toEqual([jam.colors[0].col_tablet, jam.colors[0].row_tablet, jam.colors[0].table_tablet]);
+    // Corner 147 x 304, column strip 922 x 304, row strip 147 x 1115.
+    expect(size.corner_w).toBeCloseTo(102, 9);
+    expect(size.corner_h).toBeCloseTo(210.94, 2);
+    expect(size.col_w).toBeCloseTo(639.76, 2);
+    expect(size.col_scroll_w).toBeCloseTo(666, 9);
+    expect(size.row_h).toBeCloseTo(773.67, 2);
+    // 1024 - 52 - 210.94 in view: the body scrolls about 12.6 points.
+    expect(size.table_scroll_content_h - size.table_scroll_h).toBeCloseTo(12.61, 2);
+  });
+
+  it('shows the phone strips of a shade without its tablet ones', () => {
+    const { col_tablet: _col, row_tablet: _row, table_tablet: _table, ...phoneOnly } = jam.colors[2];
+    const { corner_tablet: _corner, ...phoneFamily } = jam;
+    const size = calculateSize({ shade: phoneFamily, jamColor: phoneOnly }, tablet, tabletJamValues);
+    expect([size.corner, size.col, size.row, size.table]).toEqual([jam.corner, phoneOnly.col, phoneOnly.row, phoneOnly.table]);
+    expect(size.corner_w).toBeCloseTo(102, 9);
+    expect(size.col_w).toBeCloseTo(size.corner_h * (698 / 314), 9);
+  });
+
+  it('reads the shade from the route: the given one, else the one at its index', () => {
+    expect(jamRouteState({ shade: jam, colorIndex: 3 }, tablet, tabletJamValues).jamColor).toBe(jam.colors[3]);
+    const given = jamRouteState({ shade: jam, colorIndex: 0, jamColor: jam.colors[6] }, tablet, tabletJamValues);
+    expect(given.jamColor.code).toBe('JAM-R');
   });
 });
 

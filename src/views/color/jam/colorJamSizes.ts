@@ -1,9 +1,34 @@
 import type { ImageRef, ShadeColor, ShadeFamily } from '@/data/types';
+import type { ColorJamParams } from '@/navigation';
 import { TopBarHeight } from '@/ui/app/topBarGeometry';
 import { ratioOf } from '../shared/sheetGeometry';
+import { tabletPicture } from '../shared/tabletPictures';
+
+type JamFamily = Pick<ShadeFamily, 'corner' | 'corner_tablet'>;
+type JamShade = Pick<ShadeColor, 'col' | 'row' | 'table' | 'col_tablet' | 'row_tablet' | 'table_tablet'>;
+
+/** The pictures of a table and the share of the window width its corner takes: the phone's or the tablet's. */
+export interface JamValues {
+  cornerWidthShare: number;
+  pictures(shade: JamFamily, jamColor: JamShade): Pick<JamSizes, 'corner' | 'col' | 'row' | 'table'>;
+}
 
 /** The corner takes 83 of the 781 design pixels of the phone width. */
-const CORNER_WIDTH_SHARE = 0.10627400768245839;
+export const phoneJamValues: JamValues = {
+  cornerWidthShare: 0.10627400768245839,
+  pictures: (shade, jamColor) => ({ corner: shade.corner, col: jamColor.col, row: jamColor.row, table: jamColor.table }),
+};
+
+/** The tablet corner takes 102 of 768 points; a shade without its tablet strips shows the phone ones. */
+export const tabletJamValues: JamValues = {
+  cornerWidthShare: 102 / 768,
+  pictures: (shade, jamColor) => ({
+    corner: tabletPicture(shade.corner_tablet, shade.corner),
+    col: tabletPicture(jamColor.col_tablet, jamColor.col),
+    row: tabletPicture(jamColor.row_tablet, jamColor.row),
+    table: tabletPicture(jamColor.table_tablet, jamColor.table),
+  }),
+};
 
 export interface JamWindow {
   dw: number;
@@ -43,14 +68,14 @@ export interface JamSizes {
  * picture and as high as the row strip's, so every body offset is an offset the strips can take.
  */
 export function calculateSize(
-  { shade, jamColor }: { shade: Pick<ShadeFamily, 'corner'>; jamColor: Pick<ShadeColor, 'col' | 'row' | 'table'> },
+  { shade, jamColor }: { shade: JamFamily; jamColor: JamShade },
   { dw, dh, statusBarHeight }: JamWindow,
+  values: JamValues = phoneJamValues,
 ): JamSizes {
-  const { corner } = shade;
-  const { col, row, table } = jamColor;
+  const { corner, col, row, table } = values.pictures(shade, jamColor);
   const h = dh - TopBarHeight - statusBarHeight;
   const corner_ratio = ratioOf(corner);
-  const corner_w = dw * CORNER_WIDTH_SHARE;
+  const corner_w = dw * values.cornerWidthShare;
   const corner_h = corner_w / corner_ratio;
   const col_ratio = ratioOf(col);
   const col_w = corner_h * col_ratio;
@@ -84,6 +109,12 @@ export function calculateSize(
     table_scroll_content_w: col_w,
     table_scroll_content_h: row_h,
   };
+}
+
+/** What a table screen keeps of its route: the family, the shade and the table's sizes, computed once. */
+export function jamRouteState(params: ColorJamParams, window: JamWindow, values: JamValues) {
+  const { shade, colorIndex = 0, jamColor = shade.colors[colorIndex] } = params;
+  return { shade, colorIndex, jamColor, size: calculateSize({ shade, jamColor: jamColor ?? {} }, window, values) };
 }
 
 /** The page visit tag of a JAM table: "Color-", the family, "-" and the shade's code. */

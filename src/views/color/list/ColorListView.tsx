@@ -8,14 +8,13 @@ import { bottomNotchHeightIOS, dh, dw, statusBarHeight } from '@/helpers/device'
 import { UmengAnalyticsPageClick } from '@/services/analytics';
 import { useAppSelector } from '@/store';
 import { AppBackgroundScrollView } from '@/ui/app/AppBackgroundView';
-import { AppTopBarForColors } from '@/ui/app/AppTopBarForColors';
-import type { TopBarContentArgs } from '@/ui/app/topBarGeometry';
 import { VellButton } from '@/ui/vell/VellButton';
 import { VellImage, VellNativeImage } from '@/ui/vell/VellImage';
 import { VellScrollView } from '@/ui/vell/VellScrollView';
 import { listPageName, listPressAction, pressPosition } from './colorListBands';
 import { createSheetScrollCoupling, type SheetFace, type SheetScrollCoupling } from './colorListScrollCoupling';
 import { cardHeight, frameHeight, listSheetSizes, SAMPLE_BOTTOM_MARGIN } from './colorListSizes';
+import { familyTopbar } from './familyTopbar';
 import { FlipCard, type FlipCardHandle } from './FlipCard';
 
 const SCROLL_REPORT_MS = 100;
@@ -114,10 +113,6 @@ export function ColorListView({ navigation, route }: ColorStackScreenProps<'Colo
     else if (action.kind === 'navigate') vellNavigate(screen, action.route, action.params);
   };
 
-  const topbar = ({ mtopFix, mleftFix }: TopBarContentArgs) => (
-    <AppTopBarForColors shade={shade} title={shade.key} code={shade.code} name={shade.name} mtopFix={mtopFix} mleftFix={mleftFix} />
-  );
-
   // The pictures take no touches, so a tap's position is always measured within the button.
   const propertySheet = (testID: string) => (
     <VellButton testID={testID} onPress={(event) => onPress(event, H)}>
@@ -169,7 +164,7 @@ export function ColorListView({ navigation, route }: ColorStackScreenProps<'Colo
       navigation={navigation}
       bkg="white"
       hasBack
-      topbar={topbar}
+      topbar={familyTopbar(shade)}
       onLayout={onLayout}
     >
       {shade.sample && Hs !== undefined ? flipCard(shade.sample, Hs) : propertySheet('sheet-front')}

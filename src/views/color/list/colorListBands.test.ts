@@ -1,6 +1,6 @@
 import { AllColor, type ShadeFamily } from '@/data';
-import { bandIndex, listPageName, listPressAction, pressPosition } from './colorListBands';
-import { listSheetSizes } from './colorListSizes';
+import { bandIndex, listPageName, listPressAction, pressPosition, tabletListPressAction } from './colorListBands';
+import { listSheetSizes, tabletSheetSizes } from './colorListSizes';
 
 const family = (key: string) => AllColor.shades.find((f) => f.key === key) as ShadeFamily;
 const DW = 375;
@@ -25,6 +25,30 @@ describe('bandIndex', () => {
     expect(bandIndex(10, 100, 0)).toBe(-1);
     expect(bandIndex(10, 0, 4)).toBe(0);
     expect(bandIndex(Number.NaN, 100, 4)).toBe(0);
+  });
+});
+
+describe('tabletListPressAction', () => {
+  // JAM's tablet sheet (1068 x 1810) at 768 points: seven bands of about 185.9.
+  const { H, remark } = tabletSheetSizes(family('JAM'), 768);
+
+  it.each([
+    [10, 'JAM-A'],
+    [190, 'JAM-B'],
+    [H - 1, 'JAM-R'],
+    // The remark strip below the sheet counts as the last band.
+    [H + remark.height / 2, 'JAM-R'],
+  ])('in JAM, y %d opens the table of %s', (y, code) => {
+    const params = tabletListPressAction(y, H, family('JAM'));
+    expect(params?.jamColor.code).toBe(code);
+    expect(params?.shade).toBe(family('JAM'));
+    expect(params?.colorIndex).toBe(family('JAM').colors.findIndex((shade) => shade.code === code));
+  });
+
+  it.each(['N', 'BLONDS', 'GB'])('in %s, no tap leads anywhere: there is no presentation on tablets', (key) => {
+    const sheet = tabletSheetSizes(family(key), 768);
+    expect(tabletListPressAction(10, sheet.H, family(key))).toBeUndefined();
+    expect(tabletListPressAction(sheet.H + 10, sheet.H, family(key))).toBeUndefined();
   });
 });
 

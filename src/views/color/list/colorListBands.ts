@@ -37,11 +37,21 @@ export function listPressAction({ x, y, sheetHeight, family, hasCard, dw }: List
   if (family.key !== 'JAM') {
     return { kind: 'navigate', route: 'ColorPresentationView', params: { shade: family, colorIndex: index } };
   }
-  return {
-    kind: 'navigate',
-    route: 'ColorJamView',
-    params: { shade: family, colorIndex: index, jamColor: family.colors[index] },
-  };
+  return { kind: 'navigate', route: 'ColorJamView', params: jamTableOf(family, index) };
+}
+
+function jamTableOf(family: ShadeFamily, index: number) {
+  return { shade: family, colorIndex: index, jamColor: family.colors[index] };
+}
+
+/**
+ * On a tablet only the bands of "JAM" lead anywhere, to the table of their shade; a tap below
+ * the sheet counts as the last band.
+ */
+export function tabletListPressAction(y: number, sheetHeight: number, family: ShadeFamily): ReturnType<typeof jamTableOf> | undefined {
+  if (family.key !== 'JAM') return undefined;
+  const index = bandIndex(y, sheetHeight, family.colors.length);
+  return index < 0 ? undefined : jamTableOf(family, index);
 }
 
 interface PressEventLike {

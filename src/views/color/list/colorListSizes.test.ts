@@ -1,5 +1,5 @@
 import { AllColor, type ShadeFamily } from '@/data';
-import { cardHeight, frameHeight, listSheetSizes } from './colorListSizes';
+import { cardHeight, frameHeight, listSheetSizes, tabletSheetSizes } from './colorListSizes';
 
 const family = (key: string) => AllColor.shades.find((f) => f.key === key) as ShadeFamily;
 
@@ -14,6 +14,23 @@ describe('listSheetSizes', () => {
 
   it('has no sample height for a family without a sample sheet', () => {
     expect(listSheetSizes(family('BLONDS'), 375).Hs).toBeUndefined();
+  });
+});
+
+describe('tabletSheetSizes', () => {
+  it('draws the tablet property sheet at the full width with the remark strip half as wide', () => {
+    const sizes = tabletSheetSizes(family('N'), 768);
+    expect(sizes.property).toBe(family('N').property_tablet);
+    expect(sizes.H).toBeCloseTo((768 * 2824) / 1068, 6);
+    expect(sizes.remark.width).toBe(384);
+    expect(sizes.remark.height).toBeCloseTo(384 / 3.2085561497326203, 6);
+  });
+
+  it('draws the phone property sheet at the tablet width when the tablet one is missing', () => {
+    const { property_tablet: _missing, ...phoneOnly } = family('N');
+    const sizes = tabletSheetSizes(phoneOnly, 768);
+    expect(sizes.property).toBe(family('N').property);
+    expect(sizes.H).toBeCloseTo((768 * 4641) / 781, 6);
   });
 });
 

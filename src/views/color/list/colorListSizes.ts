@@ -1,6 +1,7 @@
-import type { ShadeFamily } from '@/data/types';
+import type { ImageRef, ShadeFamily } from '@/data/types';
 import { TopBarHeight } from '@/ui/app/topBarGeometry';
 import { ratioOf } from '../shared/sheetGeometry';
+import { tabletPicture } from '../shared/tabletPictures';
 
 /** The remark strip under the property sheet is 600 : 187. */
 export const REMARK_RATIO = 3.2085561497326203;
@@ -15,13 +16,28 @@ export interface ListSheetSizes {
   Hs?: number;
 }
 
+/** The remark strip under a property sheet, `share` of the window wide: all of a phone's, half a tablet's. */
+export function remarkSize(dw: number, share: number): { width: number; height: number } {
+  const width = dw * share;
+  return { width, height: width / REMARK_RATIO };
+}
+
 /** Heights of a family's sheets drawn `dw` wide, each keeping its picture's ratio. */
 export function listSheetSizes(family: Pick<ShadeFamily, 'property' | 'sample'>, dw: number): ListSheetSizes {
   return {
     H: dw / ratioOf(family.property),
-    remark_h: dw / REMARK_RATIO,
+    remark_h: remarkSize(dw, 1).height,
     Hs: family.sample ? dw / ratioOf(family.sample) : undefined,
   };
+}
+
+/** A tablet's single sheet: the tablet property sheet (the phone one when it is missing) at the full width. */
+export function tabletSheetSizes(
+  family: Pick<ShadeFamily, 'property'> & { property_tablet?: ImageRef },
+  dw: number,
+): { property: ImageRef; H: number; remark: { width: number; height: number } } {
+  const property = tabletPicture(family.property_tablet, family.property);
+  return { property, H: dw / ratioOf(property), remark: remarkSize(dw, 0.5) };
 }
 
 export interface CardMeasures {

@@ -1,10 +1,11 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { UiImages } from '@/data';
 import { VellAnimateView } from '@/ui/vell/VellAnimateView';
 import { VellBackgroundButton, VellButton } from '@/ui/vell/VellButton';
 import { VellNativeImage } from '@/ui/vell/VellImage';
-import { type SeriesMenuEntry, seriesMenuRows } from './seriesMenu';
+import type { SeriesMenuEntry, SeriesMenuLayout } from './seriesMenu';
 import type { SeriesMenuControl } from './useSeriesMenu';
 
 const PANEL_COLOR = 'rgba(73,73,73,0.82)';
@@ -14,7 +15,9 @@ export interface SeriesMenuProps {
   /** Name of the edition shown now: its button is outlined. */
   currentName: string;
   onSeriesPress(name: string): void;
-  dw: number;
+  layout: SeriesMenuLayout;
+  /** Drawn over the panel, above the drag handle (the tablet's update check). */
+  children?: ReactNode;
 }
 
 function SeriesButton({ entry, current, size, onPress }: { entry: SeriesMenuEntry; current: boolean; size: number; onPress(): void }) {
@@ -27,35 +30,38 @@ function SeriesButton({ entry, current, size, onPress }: { entry: SeriesMenuEntr
 }
 
 /** The drop-down panel of the seven editions, with its drag handle at the bottom. */
-export function SeriesMenu({ control, currentName, onSeriesPress, dw }: SeriesMenuProps) {
-  const dwp = dw / 100;
-  const gap = 11 * dwp;
+export function SeriesMenu({ control, currentName, onSeriesPress, layout, children }: SeriesMenuProps) {
+  const { panelWidth } = layout;
   return (
     <VellAnimateView
       testID="series-menu"
-      style={[styles.panel, { width: dw, top: control.seriesMenuTopValue }]}
+      style={[styles.panel, { width: panelWidth, top: control.seriesMenuTopValue }]}
       onLayout={control.onSeriesMenuLayout}
     >
       {/* Fills the gap under the bar when the spring overshoots or the panel is pulled down. */}
       <View style={styles.strip} />
       <VellBackgroundButton testID="series-menu-background" onPress={control.closeSeriesMenu} />
-      <View pointerEvents="box-none" style={[styles.block, { marginHorizontal: gap, marginBottom: gap }]}>
-        {seriesMenuRows.map((row) => (
-          <View key={row[0].name} pointerEvents="box-none" style={[styles.row, { marginTop: gap }]}>
+      <View
+        pointerEvents="box-none"
+        style={[styles.block, { marginHorizontal: layout.blockMarginHorizontal, marginBottom: layout.blockMarginBottom }]}
+      >
+        {layout.rows.map((row) => (
+          <View key={row[0].name} pointerEvents="box-none" style={[styles.row, { marginTop: layout.rowMarginTop }]}>
             {row.map((entry) => (
               <SeriesButton
                 key={entry.name}
                 entry={entry}
                 current={entry.name === currentName}
-                size={20.5 * dwp}
+                size={layout.buttonSize}
                 onPress={() => onSeriesPress(entry.name)}
               />
             ))}
           </View>
         ))}
       </View>
+      {children}
       <View testID="series-menu-handle" style={styles.handle} {...control.handlePanResponder.panHandlers}>
-        <View style={[styles.handleBar, { width: 0.22 * dw }]} />
+        <View style={[styles.handleBar, { width: 0.22 * panelWidth }]} />
       </View>
     </VellAnimateView>
   );

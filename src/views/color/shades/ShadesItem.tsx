@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import type { ShadeFamily } from '@/data';
 import { VellButton } from '@/ui/vell/VellButton';
 import { VellImage, VellNativeImage } from '@/ui/vell/VellImage';
-import { shadesItemGeometry } from './colorShadesLayout';
+import { type ShadesItemValues, shadesItemGeometry } from './colorShadesLayout';
 
 const GUIDE_COLOR = '#7fc4fd';
 
@@ -11,20 +11,33 @@ export interface ShadesItemProps {
   family: ShadeFamily;
   index: number;
   dw: number;
+  /** The tablet list's measures; the phone's by default. */
+  values?: ShadesItemValues;
   onPress(family: ShadeFamily): void;
 }
 
 /** One family on the guide line: its label, its swatch and its overview picture. */
-export function ShadesItem({ family, index, dw, onPress }: ShadesItemProps) {
-  const g = shadesItemGeometry(family, dw);
+export function ShadesItem({ family, index, dw, values, onPress }: ShadesItemProps) {
+  const g = shadesItemGeometry(family, dw, values);
   const overviewStyle = { marginLeft: g.overview.marginLeft, width: g.overview.width, height: g.overview.height };
+  const overviewProps = { testID: `overview-${family.key}`, source: g.overview.picture.uri, style: overviewStyle };
   return (
-    <VellButton testID={`family-${family.key}`} accessibilityLabel={family.name || family.key} onPress={() => onPress(family)}>
+    <VellButton
+      testID={`family-${family.key}`}
+      accessibilityLabel={family.name || family.key}
+      style={{ minHeight: g.minHeight }}
+      onPress={() => onPress(family)}
+    >
       {/* Continues the line above the first family when the list is pulled down. */}
       {index === 0 && <View pointerEvents="none" style={[styles.lineAbove, { left: g.guideX }]} />}
       <View pointerEvents="none" style={[styles.guide, { left: g.guideX }]} />
       <View style={[styles.row, { marginTop: g.rowTop }]}>
-        <VellNativeImage source={family.icon.uri} resizeMode="contain" style={[styles.absolute, g.icon]} />
+        <VellNativeImage
+          testID={`icon-${family.key}`}
+          source={family.icon.uri}
+          resizeMode="contain"
+          style={[styles.absolute, styles.icon, g.icon]}
+        />
         <View
           testID={`flag-${family.key}`}
           style={[
@@ -40,9 +53,9 @@ export function ShadesItem({ family, index, dw, onPress }: ShadesItemProps) {
           />
         </View>
         {Platform.OS === 'android' ? (
-          <VellNativeImage source={family.overview.uri} resizeMode="contain" style={overviewStyle} />
+          <VellNativeImage {...overviewProps} resizeMode="contain" />
         ) : (
-          <VellImage source={family.overview.uri} contentFit="contain" style={overviewStyle} />
+          <VellImage {...overviewProps} contentFit="contain" />
         )}
       </View>
     </VellButton>
@@ -54,6 +67,8 @@ const styles = StyleSheet.create({
   guide: { position: 'absolute', width: 1, top: 0, bottom: 0, backgroundColor: GUIDE_COLOR },
   row: { flexDirection: 'row', marginBottom: 0 },
   absolute: { position: 'absolute' },
+  // Above the item's other parts wherever they meet.
+  icon: { zIndex: 100 },
   flagFrame: {
     backgroundColor: 'black',
     alignItems: 'center',

@@ -1,7 +1,10 @@
 import { PirraColorNon, VelkaColor, Zentia } from '@/data';
 import type { ColorLevel, ShadeFamily } from '@/data/types';
 import { levelOpensSheet, levelSheetSize, ratioOf } from '../shared/sheetGeometry';
-import { familyDestination, levelBlockGeometry, levelButtonSize, shadesItemGeometry } from './colorShadesLayout';
+import {
+  familyDestination, levelBlockGeometry, levelButtonSize, phoneChartRoutes, shadesItemGeometry, tabletChartRoutes,
+  tabletShadesItemValues,
+} from './colorShadesLayout';
 
 const family = (key: string, series = VelkaColor): ShadeFamily => {
   const found = series.shades.find((f) => f.key === key);
@@ -53,6 +56,55 @@ describe('family item geometry', () => {
   });
 });
 
+describe('tablet family item geometry', () => {
+  const tablet = (key: string, dw = 768, series = VelkaColor) =>
+    shadesItemGeometry(family(key, series), dw, tabletShadesItemValues(dw));
+
+  it('on a tablet 768 wide: fixed top margin and icon top, guide at 1.6 %, overview 85.7 % of the width', () => {
+    const g = tablet('N');
+    expect(g.guideX).toBeCloseTo(12.288, 10);
+    expect(g.rowTop).toBe(22);
+    expect(g.icon.top).toBe(6);
+    expect(g.icon.left).toBeCloseTo(13.288, 10);
+    expect(g.overview.marginLeft).toBeCloseTo(69.12, 10);
+    expect(g.overview.width).toBeCloseTo(658.176, 10);
+    // The tablet overview picture, 915 x 267.
+    expect(g.overview.picture).toBe(family('N').overview_tablet);
+    expect(g.overview.height).toBeCloseTo((658.176 * 267) / 915, 10);
+    // The flag's gap below the icon still scales with the window.
+    expect(g.flag.top - g.icon.top - g.icon.height).toBeCloseTo(12.288, 10);
+  });
+
+  it.each([
+    ['N', 5.1, 11],
+    ['MANICURE', 10.9, 5],
+  ])('keeps the icon and the flag of %s at their 375-point sizes at every width', (key, iconPercent, flagPercent) => {
+    for (const dw of [768, 1024]) {
+      const g = tablet(key, dw, Zentia);
+      expect(g.icon.width).toBeCloseTo(3.75 * iconPercent, 10);
+      expect(g.flag.width).toBeCloseTo(3.75 * flagPercent, 10);
+    }
+  });
+
+  it('grows an item to hold its icon and flag, which a low overview cannot', () => {
+    const g = tablet('100');
+    const iconAndFlag = g.icon.top + g.icon.height + g.flag.top + g.flag.height;
+    expect(g.minHeight).toBeCloseTo(iconAndFlag, 10);
+    expect(shadesItemGeometry(family('100'), 375).minHeight).toBeUndefined();
+  });
+
+  it('shows the phone overview at the tablet width when the tablet one is missing', () => {
+    const { overview_tablet: _missing, ...phoneOnly } = family('GB');
+    const g = shadesItemGeometry(phoneOnly, 768, tabletShadesItemValues(768));
+    expect(g.overview.picture).toBe(family('GB').overview);
+    expect(g.overview.width).toBeCloseTo(658.176, 10);
+    expect(g.overview.height).toBeCloseTo((658.176 * 190) / 556, 10);
+    // A picture record without its picture counts as missing too.
+    const blank = shadesItemGeometry({ ...phoneOnly, overview_tablet: { w: 915, h: 127 } }, 768, tabletShadesItemValues(768));
+    expect(blank.overview.picture).toBe(family('GB').overview);
+  });
+});
+
 describe('level block', () => {
   it('sizes its heading and buttons from the window', () => {
     const g = levelBlockGeometry(375, 810);
@@ -97,17 +149,20 @@ describe('where a family press leads', () => {
   it('opens the list of JAM and of every family with several shades', () => {
     const jam = family('JAM');
     expect(jam.colors).toHaveLength(7);
-    expect(familyDestination(jam)).toEqual({ route: 'ColorListView', params: { shade: jam } });
+    expect(familyDestination(jam, phoneChartRoutes)).toEqual({ route: 'ColorListView', params: { shade: jam } });
   });
 
-  it('opens the JAM table when JAM has a single shade, and the list for any other family', () => {
+  it.each([
+    [phoneChartRoutes, 'ColorJamView', 'ColorListView'],
+    [tabletChartRoutes, 'ColorJamViewTablet', 'ColorListViewTablet'],
+  ])('opens the JAM table when JAM has a single shade, and the list for any other family', (routes, jamRoute, listRoute) => {
     const jam = family('JAM');
     const single = { ...jam, colors: [jam.colors[2]] };
-    expect(familyDestination(single)).toEqual({
-      route: 'ColorJamView',
+    expect(familyDestination(single, routes)).toEqual({
+      route: jamRoute,
       params: { shade: single, colorIndex: 0, jamColor: jam.colors[2] },
     });
     const one = { ...family('N'), colors: [family('N').colors[0]] };
-    expect(familyDestination(one).route).toBe('ColorListView');
+    expect(familyDestination(one, routes).route).toBe(listRoute);
   });
 });

@@ -1,6 +1,7 @@
-import type { ColorLevel, FlagAlign, ShadeFamily } from '@/data/types';
+import type { ColorLevel, FlagAlign, ImageRef, ShadeFamily } from '@/data/types';
 
 import { ratioOf } from '../shared/sheetGeometry';
+import { tabletPicture } from '../shared/tabletPictures';
 
 /** The width the chart was designed for; lengths given in design points scale with the window. */
 const DESIGN_WIDTH = 375;
@@ -16,6 +17,58 @@ export function flagX(align: FlagAlign | undefined, guideX: number, flagWidth: n
     default:
       return 0;
   }
+}
+
+/** A family as the list draws it; a stored record may lack its tablet picture. */
+type ItemFamily = Pick<ShadeFamily, 'icon' | 'flag' | 'overview'> & { overview_tablet?: ImageRef };
+
+/** The measures in which the phone and the tablet list differ; both place a family by one rule. */
+export interface ShadesItemValues {
+  /** Space above the row holding icon, flag and overview. */
+  rowTop: number;
+  /** x of the guide line. */
+  guideX: number;
+  /** The icon's top within the row. */
+  iconTop: number;
+  /** The width of which the icon's and the flag's `w_percent` are shares. */
+  percentOf: number;
+  overviewMarginLeft: number;
+  /** Room kept right of the overview. */
+  overviewMarginRight: number;
+  overviewPicture(family: ItemFamily): ImageRef;
+  /** The tablet's low overviews cannot hold the icon and the flag: its items grow to hold them. */
+  holdsIconAndFlag: boolean;
+}
+
+/** The phone list: everything scales with the window. */
+export function phoneShadesItemValues(dw: number): ShadesItemValues {
+  const dwp = dw / 100;
+  const scale = dw / DESIGN_WIDTH;
+  return {
+    rowTop: 22 * scale,
+    guideX: 3 * dwp,
+    iconTop: 16 * scale,
+    percentOf: dw,
+    overviewMarginLeft: 18 * dwp,
+    overviewMarginRight: 12 * dwp,
+    overviewPicture: (family) => family.overview,
+    holdsIconAndFlag: false,
+  };
+}
+
+/** The tablet list: icon and flag keep their size on a 375-point phone; the overview takes 85.7 % of the width. */
+export function tabletShadesItemValues(dw: number): ShadesItemValues {
+  const dwp = dw / 100;
+  return {
+    rowTop: 22,
+    guideX: 1.6 * dwp,
+    iconTop: 6,
+    percentOf: DESIGN_WIDTH,
+    overviewMarginLeft: 9 * dwp,
+    overviewMarginRight: 5.3 * dwp,
+    overviewPicture: (family) => tabletPicture(family.overview_tablet, family.overview),
+    holdsIconAndFlag: true,
+  };
 }
 
 export interface ShadesItemGeometry {
@@ -34,40 +87,42 @@ export interface ShadesItemGeometry {
     pictureWidth: number;
     pictureHeight: number;
   };
-  overview: { marginLeft: number; width: number; height: number };
+  overview: { picture: ImageRef; marginLeft: number; width: number; height: number };
   /** The icon and flag are placed absolutely: only the top margin and the overview make the height. */
   itemHeight: number;
+  /** The least height that holds the icon and the flag, where the item must hold them. */
+  minHeight?: number;
 }
 
 /** Everything the family list needs to place one family on a window `dw` points wide. */
-export function shadesItemGeometry(family: Pick<ShadeFamily, 'icon' | 'flag' | 'overview'>, dw: number): ShadesItemGeometry {
-  const dwp = dw / 100;
-  const scale = dw / DESIGN_WIDTH;
-  const guideX = 3 * dwp;
-  const iconTop = 16 * scale;
-  const iconWidth = dwp * family.icon.w_percent;
+export function shadesItemGeometry(family: ItemFamily, dw: number, values = phoneShadesItemValues(dw)): ShadesItemGeometry {
+  const { rowTop, guideX, iconTop, percentOf } = values;
+  const flagGap = (6 * dw) / DESIGN_WIDTH;
+  const iconWidth = (percentOf / 100) * family.icon.w_percent;
   const iconHeight = iconWidth / ratioOf(family.icon);
-  const flagWidth = dwp * family.flag.w_percent;
+  const flagWidth = (percentOf / 100) * family.flag.w_percent;
   const flagHeight = flagWidth / ratioOf(family.flag);
   const s = family.flag.shadow_radius ?? 0;
-  const overviewWidth = dw - 18 * dwp - 12 * dwp;
-  const overviewHeight = overviewWidth / ratioOf(family.overview);
-  const rowTop = 22 * scale;
+  const picture = values.overviewPicture(family);
+  const overviewWidth = dw - values.overviewMarginLeft - values.overviewMarginRight;
+  const overviewHeight = overviewWidth / ratioOf(picture);
+  const flagTop = iconTop + iconHeight + flagGap;
   return {
     guideX,
     rowTop,
     icon: { left: guideX + 1, top: iconTop, width: iconWidth, height: iconHeight },
     flag: {
       left: flagX(family.flag.align, guideX, flagWidth),
-      top: iconTop + iconHeight + 6 * scale,
+      top: flagTop,
       width: flagWidth,
       height: flagHeight,
       borderRadius: s * flagWidth,
       pictureWidth: flagWidth + s + 1,
       pictureHeight: flagHeight + s + 1,
     },
-    overview: { marginLeft: 18 * dwp, width: overviewWidth, height: overviewHeight },
+    overview: { picture, marginLeft: values.overviewMarginLeft, width: overviewWidth, height: overviewHeight },
     itemHeight: rowTop + overviewHeight,
+    minHeight: values.holdsIconAndFlag ? iconTop + iconHeight + flagTop + flagHeight : undefined,
   };
 }
 
@@ -98,14 +153,19 @@ export function levelButtonSize(level: Pick<ColorLevel, 'button'>, dw: number): 
   return { width, height: width / ratioOf(level.button) };
 }
 
-/** Where a press on a family leads: the JAM table only when "JAM" has a single shade. */
-export type FamilyDestination =
-  | { route: 'ColorJamView'; params: { shade: ShadeFamily; colorIndex: 0; jamColor: ShadeFamily['colors'][number] } }
-  | { route: 'ColorListView'; params: { shade: ShadeFamily } };
+/** The routes a family list leads to: the phone chart's or the tablet chart's. */
+export const phoneChartRoutes = { list: 'ColorListView', jam: 'ColorJamView', level: 'ColorLevelView' } as const;
+export const tabletChartRoutes = { list: 'ColorListViewTablet', jam: 'ColorJamViewTablet', level: 'ColorLevelViewTablet' } as const;
+export type ChartRoutes = typeof phoneChartRoutes | typeof tabletChartRoutes;
 
-export function familyDestination(family: ShadeFamily): FamilyDestination {
+/** Where a press on a family leads: the JAM table only when "JAM" has a single shade. */
+export type FamilyDestination<Routes extends ChartRoutes> =
+  | { route: Routes['jam']; params: { shade: ShadeFamily; colorIndex: 0; jamColor: ShadeFamily['colors'][number] } }
+  | { route: Routes['list']; params: { shade: ShadeFamily } };
+
+export function familyDestination<Routes extends ChartRoutes>(family: ShadeFamily, routes: Routes): FamilyDestination<Routes> {
   if (family.key === 'JAM' && family.colors.length === 1) {
-    return { route: 'ColorJamView', params: { shade: family, colorIndex: 0, jamColor: family.colors[0] } };
+    return { route: routes.jam, params: { shade: family, colorIndex: 0, jamColor: family.colors[0] } };
   }
-  return { route: 'ColorListView', params: { shade: family } };
+  return { route: routes.list, params: { shade: family } };
 }

@@ -1,5 +1,7 @@
 import { seriesEditions } from '@/data';
-import { seriesMenuClosedTop, seriesMenuDragTop, seriesMenuReleaseAction, seriesMenuRows } from './seriesMenu';
+import {
+  phoneSeriesMenuLayout, seriesMenuClosedTop, seriesMenuDragTop, seriesMenuReleaseAction, tabletSeriesMenuLayout,
+} from './seriesMenu';
 
 const openTop = 52;
 const menuHeight = 400;
@@ -37,7 +39,24 @@ it.each([
   expect(seriesMenuClosedTop(height)).toBe(top);
 });
 
-it('lists every edition once, in the order of the catalogue', () => {
-  expect(seriesMenuRows.flat().map((entry) => entry.name)).toEqual(seriesEditions.map((series) => series.name));
-  expect(seriesMenuRows.map((row) => row.length)).toEqual([3, 3, 1]);
+it.each([
+  ['phone', phoneSeriesMenuLayout, [3, 3, 1]],
+  ['tablet', tabletSeriesMenuLayout, [6, 1]],
+])('the %s menu lists every edition once, in the order of the catalogue', (_name, layout, rowLengths) => {
+  const { rows } = layout(768);
+  expect(rows.flat().map((entry) => entry.name)).toEqual(seriesEditions.map((series) => series.name));
+  expect(rows.map((row) => row.length)).toEqual(rowLengths);
+});
+
+it.each([
+  // kind, window, layout, panel, block sides, block bottom, row top, button
+  ['tablet', 768, tabletSeriesMenuLayout, 743, 38.4, 84.48, 38.4, 92.16],
+  ['phone', 375, phoneSeriesMenuLayout, 375, 41.25, 41.25, 41.25, 76.875],
+])('sizes the %s menu on a window %d wide', (_name, dw, layout, panel, sides, bottom, rowTop, button) => {
+  const g = layout(dw);
+  expect(g.panelWidth).toBeCloseTo(panel, 10);
+  expect(g.blockMarginHorizontal).toBeCloseTo(sides, 10);
+  expect(g.blockMarginBottom).toBeCloseTo(bottom, 10);
+  expect(g.rowMarginTop).toBeCloseTo(rowTop, 10);
+  expect(g.buttonSize).toBeCloseTo(button, 10);
 });

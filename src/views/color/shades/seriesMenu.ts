@@ -1,4 +1,5 @@
 import type { UiPictureName } from '@/data';
+import { tabletRightMargin } from '@/ui/app/topBarGeometry';
 
 /** The closed panel waits above the screen, hidden behind the top bar. */
 export const initSeriesMenuTop = -500;
@@ -50,17 +51,52 @@ export interface SeriesMenuEntry {
   icon: UiPictureName;
 }
 
-/** The series buttons, row by row, as the menu shows them. */
-export const seriesMenuRows: readonly (readonly SeriesMenuEntry[])[] = [
-  [
-    { name: 'VelkaColor', icon: 'band_icon_velka' },
-    { name: 'VelkaColorLite', icon: 'band_icon_velka_lite' },
-    { name: 'VelkaColorPremium', icon: 'band_icon_velka_premium' },
-  ],
-  [
-    { name: 'PirraColorNon', icon: 'band_icon_pirra_non' },
-    { name: 'PirraColorLite', icon: 'band_icon_pirra_lite' },
-    { name: 'PirraColorPremium', icon: 'band_icon_pirra_premium' },
-  ],
-  [{ name: 'Zentia', icon: 'band_icon_zentia' }],
+const velkaRow: readonly SeriesMenuEntry[] = [
+  { name: 'VelkaColor', icon: 'band_icon_velka' },
+  { name: 'VelkaColorLite', icon: 'band_icon_velka_lite' },
+  { name: 'VelkaColorPremium', icon: 'band_icon_velka_premium' },
 ];
+const pirraRow: readonly SeriesMenuEntry[] = [
+  { name: 'PirraColorNon', icon: 'band_icon_pirra_non' },
+  { name: 'PirraColorLite', icon: 'band_icon_pirra_lite' },
+  { name: 'PirraColorPremium', icon: 'band_icon_pirra_premium' },
+];
+const zentiaRow: readonly SeriesMenuEntry[] = [{ name: 'Zentia', icon: 'band_icon_zentia' }];
+
+/** The measures in which the phone and the tablet menu differ. */
+export interface SeriesMenuLayout {
+  /** The panel is as wide as the top bar. */
+  panelWidth: number;
+  blockMarginHorizontal: number;
+  blockMarginBottom: number;
+  rowMarginTop: number;
+  /** Width and height of a series button's picture. */
+  buttonSize: number;
+  /** The series buttons, row by row. */
+  rows: readonly (readonly SeriesMenuEntry[])[];
+}
+
+export function phoneSeriesMenuLayout(dw: number): SeriesMenuLayout {
+  const dwp = dw / 100;
+  return {
+    panelWidth: dw,
+    blockMarginHorizontal: 11 * dwp,
+    blockMarginBottom: 11 * dwp,
+    rowMarginTop: 11 * dwp,
+    buttonSize: 20.5 * dwp,
+    rows: [velkaRow, pirraRow, zentiaRow],
+  };
+}
+
+/** The tablet bar's width, the six Velka and Pirra editions in one row and Zentia below. */
+export function tabletSeriesMenuLayout(dw: number): SeriesMenuLayout {
+  const dwp = dw / 100;
+  return {
+    panelWidth: dw - tabletRightMargin(dw),
+    blockMarginHorizontal: 5 * dwp,
+    blockMarginBottom: 11 * dwp,
+    rowMarginTop: 5 * dwp,
+    buttonSize: 12 * dwp,
+    rows: [[...velkaRow, ...pirraRow], zentiaRow],
+  };
+}

@@ -1,5 +1,5 @@
 import { PirraColorNon, VelkaColor } from '@/data';
-import { routeColorLevel } from './ColorLevelView';
+import { routeColorLevel } from './LevelSheetScreen';
 
 describe('the level a route hands over', () => {
   const oneToThree = VelkaColor.color_levels[2][1];

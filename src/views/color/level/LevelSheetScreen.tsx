@@ -1,0 +1,57 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { type ComponentType, useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { ColorLevel } from '@/data';
+import { dw, isObj } from '@/helpers';
+import { UmengAnalyticsPageClick } from '@/services/analytics';
+import type { AppBackgroundScrollViewProps } from '@/ui/app/AppBackgroundView';
+import type { TopBarContentArgs } from '@/ui/app/topBarGeometry';
+import { VellImage } from '@/ui/vell/VellImage';
+import { useColorChartSeries } from '../shared/colorChartSeries';
+import { EditionTopBar } from '../shared/EditionTopBar';
+import { levelOpensSheet, levelSheetSize } from '../shared/sheetGeometry';
+
+/** The level handed over by the route, when it is one that has a sheet to show. */
+export function routeColorLevel(params: unknown): ColorLevel | undefined {
+  if (!isObj(params) || !isObj(params.color_level)) return undefined;
+  const level = params.color_level as unknown as ColorLevel;
+  return typeof level.name === 'string' && levelOpensSheet(level) ? level : undefined;
+}
+
+export interface LevelSheetScreenProps {
+  navigation: NavigationProp<ParamListBase>;
+  route: { params?: unknown };
+  /** The phone's or the tablet's frame. */
+  Frame: ComponentType<AppBackgroundScrollViewProps>;
+  testID: string;
+}
+
+/** The sample sheet of one hair level under the edition's top bar, on a phone or a tablet. */
+export function LevelSheetScreen({ navigation, route, Frame, testID }: LevelSheetScreenProps) {
+  const [colorLevel] = useState(() => routeColorLevel(route.params));
+  const series = useColorChartSeries();
+
+  useEffect(() => {
+    UmengAnalyticsPageClick(`ColorLevel-${colorLevel?.name ?? 'unknown'}`);
+  }, [colorLevel]);
+
+  const topbar = ({ mtopFix }: TopBarContentArgs) => <EditionTopBar series={series} mtopFix={mtopFix} />;
+
+  return (
+    <Frame testID={testID} navigation={navigation} bkg="white" hasBack topbar={topbar}>
+      {colorLevel?.sample && (
+        <VellImage
+          testID="level-sheet"
+          source={colorLevel.sample.uri}
+          contentFit="contain"
+          style={[styles.sheet, levelSheetSize(colorLevel, dw)]}
+        />
+      )}
+    </Frame>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { marginBottom: 44 },
+});

@@ -1,0 +1,32 @@
+import { useDispatch } from 'react-redux';
+
+import { type ColorLevel, seriesEditions, type ShadeFamily } from '@/data';
+import { type ScreenNavigation, vellNavigate } from '@/navigation';
+import { setColorChartChanged } from '@/store';
+import { levelOpensSheet } from '../shared/sheetGeometry';
+import { type ChartRoutes, familyDestination } from './colorShadesLayout';
+
+/** The presses of a family list, leading into the phone chart's or the tablet chart's screens. */
+export function useShadesPresses(screen: ScreenNavigation, closeSeriesMenu: () => void, routes: ChartRoutes) {
+  const dispatch = useDispatch();
+
+  const onShadesPress = (family: ShadeFamily) => {
+    const { route, params } = familyDestination(family, routes);
+    vellNavigate(screen, route, params);
+    closeSeriesMenu();
+  };
+
+  const onColorLevelsPress = (level: ColorLevel) => {
+    if (!levelOpensSheet(level)) return;
+    vellNavigate(screen, routes.level, { color_level: level });
+    closeSeriesMenu();
+  };
+
+  const onSeriesPress = (name: string) => {
+    closeSeriesMenu();
+    const edition = seriesEditions.find((series) => series.name === name);
+    if (edition) dispatch(setColorChartChanged({ ...edition, reset: true }));
+  };
+
+  return { onShadesPress, onColorLevelsPress, onSeriesPress };
+}
