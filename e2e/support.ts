@@ -38,13 +38,13 @@ export function publishNewerPrivacyPolicy(): void {
 
 /**
  * Loads the app as a returning stylist who already accepted the current privacy policy, and
- * waits for the home picture. The preference is only written when the page has none, so reloads
- * keep what the app itself stored.
+ * waits for its first screen (the home picture; an Android tablet's family list). The preference
+ * is only written when the page has none, so reloads keep what the app itself stored.
  */
-export async function openApp(page: Page): Promise<void> {
+export async function openApp(page: Page, firstScreen = 'home-picture'): Promise<void> {
   await seedAcceptedPrivacy(page);
   await page.goto('/');
-  await expect(page.getByTestId('home-picture')).toBeVisible();
+  await expect(page.getByTestId(firstScreen)).toBeVisible();
 }
 
 /** Before the next load: this browser has accepted the current privacy policy, unless it already stored its own answer. */

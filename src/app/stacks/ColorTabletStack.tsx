@@ -1,7 +1,22 @@
-import { ColorStack } from './ColorStack';
+import { createStackNavigator } from '@react-navigation/stack';
 
-/**
- * The tablet colour chart. Until its tablet screens exist, tablets get the phone chart here, so
- * an Android tablet still starts into a usable chart.
- */
-export const ColorTabletStack = ColorStack;
+import type { ColorTabletStackParamList } from '@/navigation';
+import { ColorJamViewTablet } from '@/views/tablet/ColorJamViewTablet';
+import { ColorLevelViewTablet } from '@/views/tablet/ColorLevelViewTablet';
+import { ColorListViewTablet } from '@/views/tablet/ColorListViewTablet';
+import { ColorShadesViewTablet } from '@/views/tablet/ColorShadesViewTablet';
+
+const Stack = createStackNavigator<ColorTabletStackParamList>();
+
+/** The tablet colour chart: the root of an Android tablet, and opened from the bar on an iPad. */
+export function ColorTabletStack() {
+  return (
+    // Cards keep the window's height, so that each screen's own scroll views scroll in the browser too.
+    <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
+      <Stack.Screen name="ColorShadesViewTablet" component={ColorShadesViewTablet} />
+      <Stack.Screen name="ColorLevelViewTablet" component={ColorLevelViewTablet} />
+      <Stack.Screen name="ColorListViewTablet" component={ColorListViewTablet} />
+      <Stack.Screen name="ColorJamViewTablet" component={ColorJamViewTablet} />
+    </Stack.Navigator>
+  );
+}

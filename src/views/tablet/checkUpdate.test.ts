@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 
-import { Strings } from '../../ui/strings';
-import type { VersionCheckAnswer } from '../../services/update';
+import { Strings } from '@/ui/strings';
+import type { VersionCheckAnswer } from '@/services/update';
 import { onCheckUpdatePress } from './checkUpdate';
 
 describe('the check-update button', () => {

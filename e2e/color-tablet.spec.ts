@@ -1,0 +1,225 @@
+import { devices, expect, type Page, type Route, test } from '@playwright/test';
+
+import { version as INSTALLED_VERSION } from '../package.json';
+import { openApp, publishAppVersion } from './support';
+
+/** A tablet's browser as the app sees it, on a window 768 x 1024 as an iPad's. */
+function tablet(device: 'Galaxy Tab S4' | 'iPad Mini') {
+  const { userAgent, isMobile, hasTouch } = devices[device];
+  return { userAgent, isMobile, hasTouch, viewport: { width: 768, height: 1024 } };
+}
+const families = (page: Page) => page.locator('[data-testid^="family-"]');
+
+async function boxOf(page: Page, testID: string) {
+  const box = await page.getByTestId(testID).first().boundingBox();
+  if (!box) throw new Error(`${testID} is not drawn`);
+  return box;
+}
+
+/** The panel's top edge: below the bar when open, far above the screen when closed. */
+async function menuTop(page: Page): Promise<number> {
+  const box = await page.getByTestId('series-menu').boundingBox();
+  return box?.y ?? Number.NEGATIVE_INFINITY;
+}
+
+/** Navigations within half a second of the previous one are ignored on purpose. */
+const afterNavigationGuard = (page: Page) => page.waitForTimeout(600);
+
+async function openTabletFamily(page: Page, key: string) {
+  const family = page.getByTestId(`family-${key}`);
+  await family.scrollIntoViewIfNeeded();
+  await afterNavigationGuard(page);
+  await family.click();
+  await expect(page.getByTestId('ColorListViewTablet')).toBeVisible();
+  await afterNavigationGuard(page);
+}
+
+test.describe('on an Android tablet', () => {
+  test.use(tablet('Galaxy Tab S4'));
+  test.afterEach(() => publishAppVersion(INSTALLED_VERSION));
+
+  test('the launch leads straight to the tablet family list, with no bar and no back button', async ({ page }) => {
+    await openApp(page, 'ColorShadesViewTablet');
+    await expect(page.getByTestId('tab-ColorTab')).toHaveCount(0);
+    await expect(page.getByTestId('topbar-back')).toHaveCount(0);
+    await expect(families(page)).toHaveCount(17);
+
+    // At 768 points: the overview 85.7 % of the width, 9 % in; the icon keeps its 375-point size.
+    const overview = await boxOf(page, 'overview-N');
+    expect(overview.width).toBeCloseTo(658.176, 1);
+    expect(overview.x).toBeCloseTo(69.12, 1);
+    const item = await boxOf(page, 'family-N');
+    const icon = await boxOf(page, 'icon-N');
+    expect(icon.y - item.y).toBeCloseTo(22 + 6, 1);
+    expect(icon.x).toBeCloseTo(12.288 + 1, 1);
+    // The tablet bar leaves 25 points on its right.
+    expect((await boxOf(page, 'topbar')).width).toBeCloseTo(743, 0);
+    await page.screenshot({ path: 'test-results/tablet-shades-top.png' });
+
+    await page.getByTestId('level-1-3').scrollIntoViewIfNeeded();
+    // The tablet level table: five buttons, then three.
+    const ten = await boxOf(page, 'level-10');
+    const six = await boxOf(page, 'level-6');
+    const five = await boxOf(page, 'level-5');
+    expect(six.y).toBeCloseTo(ten.y, 0);
+    expect(five.y).toBeGreaterThan(ten.y + ten.height);
+    await page.screenshot({ path: 'test-results/tablet-shades-levels.png' });
+  });
+
+  test('the series menu shows two rows; Zentia outlines only its own button', async ({ page }) => {
+    await openApp(page, 'ColorShadesViewTablet');
+    await page.getByTestId('series-menu-toggle').click();
+    await expect.poll(() => menuTop(page)).toBeCloseTo(52, 0);
+    expect((await boxOf(page, 'series-menu')).width).toBeCloseTo(743, 0);
+    const first = await boxOf(page, 'series-VelkaColor');
+    for (const name of ['VelkaColorLite', 'VelkaColorPremium', 'PirraColorNon', 'PirraColorLite', 'PirraColorPremium']) {
+      expect((await boxOf(page, `series-${name}`)).y).toBeCloseTo(first.y, 0);
+    }
+    const zentia = await boxOf(page, 'series-Zentia');
+    expect(zentia.y).toBeGreaterThan(first.y + first.height);
+    expect(zentia.x).toBeCloseTo(first.x, 0);
+    // The picture is 12 % of the width.
+    expect(first.width).toBeCloseTo(92.16, 0);
+    await expect(page.getByTestId('check-update')).toContainText(/更新/);
+    await page.screenshot({ path: 'test-results/tablet-shades-menu.png' });
+
+    await page.getByTestId('series-Zentia').click();
+    await expect.poll(() => menuTop(page)).toBeLessThan(-500);
+    await expect(families(page).last()).toHaveAttribute('data-testid', 'family-MANICURE');
+    await page.getByTestId('series-menu-toggle').click();
+    await expect.poll(() => menuTop(page)).toBeCloseTo(52, 0);
+    await expect(page.locator('[data-testid^="series-"][data-testid$="-outline"]')).toHaveCount(7);
+    for (const name of ['VelkaColor', 'VelkaColorLite', 'VelkaColorPremium', 'PirraColorNon', 'PirraColorLite', 'PirraColorPremium']) {
+      await expect(page.getByTestId(`series-${name}-outline`)).toHaveCSS('border-top-width', '0px');
+    }
+    await expect(page.getByTestId('series-Zentia-outline')).toHaveCSS('border-top-width', '1px');
+    await page.screenshot({ path: 'test-results/tablet-shades-zentia-menu.png' });
+  });
+
+  test('the check-update button shows the spinner, then the latest-version dialog or the update offer', async ({ page }) => {
+    // The version reply is held back until the spinner has been seen; the start-up check passes.
+    let holding = false;
+    const held: Route[] = [];
+    await page.route('**/tintara_version.php*', (route) => (holding ? held.push(route) : route.continue()));
+    await openApp(page, 'ColorShadesViewTablet');
+    await page.getByTestId('series-menu-toggle').click();
+    await expect.poll(() => menuTop(page)).toBeCloseTo(52, 0);
+
+    holding = true;
+    await page.getByTestId('check-update').click();
+    await expect(page.getByTestId('check-update-loading')).toBeVisible();
+    await expect.poll(() => held.length).toBe(1);
+    await page.screenshot({ path: 'test-results/tablet-check-update-spinner.png' });
+    holding = false;
+    await held[0].continue();
+    await expect(page.getByTestId('check-update-loading')).toHaveCount(0);
+    await expect(page.getByTestId('dialog')).toContainText(/最新版本/);
+    await page.screenshot({ path: 'test-results/tablet-check-update-latest.png' });
+    await page.getByTestId('dialog-button-0').click();
+    await expect(page.getByTestId('dialog')).toHaveCount(0);
+
+    publishAppVersion('2.2.0');
+    await page.waitForTimeout(600);
+    await page.getByTestId('check-update').click();
+    await expect(page.getByTestId('dialog-button-0')).toHaveText('更新');
+    await expect(page.getByTestId('dialog-button-1')).toHaveText('取消');
+    await expect(page.getByTestId('dialog')).not.toContainText(/最新版本/);
+    await page.getByTestId('dialog-button-1').click();
+    await expect(page.getByTestId('dialog')).toHaveCount(0);
+  });
+
+  test('a family opens its single sheet, where taps lead nowhere', async ({ page }) => {
+    await openApp(page, 'ColorShadesViewTablet');
+    await openTabletFamily(page, 'N');
+    await expect(page.getByTestId('sheet-card')).toHaveCount(0);
+    const sheet = await boxOf(page, 'sheet-front');
+    expect(sheet.width).toBeCloseTo(768, 0);
+    // N's tablet property sheet is 1068 x 2824; the remark strip under it half the width.
+    const remark = await boxOf(page, 'property-remark');
+    expect(remark.width).toBeCloseTo(384, 0);
+    expect(remark.x).toBeCloseTo(192, 0);
+    await expect(page.getByTestId('topbar-back')).toHaveCount(1);
+    await page.screenshot({ path: 'test-results/tablet-list-N.png' });
+    await page.getByTestId('sheet-front').click({ position: { x: 100, y: 100 } });
+    await page.getByTestId('sheet-front').click({ position: { x: 600, y: 100 } });
+    await afterNavigationGuard(page);
+    await expect(page.getByTestId('ColorListViewTablet')).toBeVisible();
+    await expect(page.getByTestId('ColorJamViewTablet')).toHaveCount(0);
+    // No press feedback: the sheet keeps its full opacity while held.
+    await page.mouse.move(sheet.x + 100, 200);
+    await page.mouse.down();
+    await page.waitForTimeout(200);
+    await expect(page.getByTestId('sheet-front')).toHaveCSS('opacity', '1');
+    await page.mouse.up();
+  });
+
+  test('in JAM a band opens its table with a 102-point corner; the strips follow the body', async ({ page }) => {
+    await openApp(page, 'ColorShadesViewTablet');
+    await openTabletFamily(page, 'JAM');
+    await page.screenshot({ path: 'test-results/tablet-list-JAM.png' });
+    // The top band is "JAM-A".
+    await page.getByTestId('sheet-front').click({ position: { x: 300, y: 40 } });
+    await expect(page.getByTestId('ColorJamViewTablet')).toBeVisible();
+    await expect(page.getByTestId('ColorJamViewTablet')).toContainText('JAM-A');
+    const corner = await boxOf(page, 'jam-corner');
+    expect(corner.width).toBeCloseTo(102, 1);
+    await page.screenshot({ path: 'test-results/tablet-jam-A.png' });
+
+    // 1024 - 52 - 210.9 leaves 761.1 of the 773.7-point table in view.
+    const body = page.getByTestId('jam-body');
+    const rowStrip = page.getByTestId('jam-row-strip');
+    const range = await body.evaluate((el) => el.scrollHeight - el.clientHeight);
+    expect(range).toBeGreaterThan(5);
+    const box = await boxOf(page, 'jam-body');
+    await page.mouse.move(box.x + 100, box.y + 100);
+    await page.mouse.wheel(0, 1000);
+    await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBe(range);
+    await expect.poll(() => rowStrip.evaluate((el) => el.scrollTop)).toBe(range);
+
+    // A tap on the table neither dims it nor opens anything.
+    await afterNavigationGuard(page);
+    await page.getByTestId('jam-table').click();
+    await afterNavigationGuard(page);
+    await expect(page.getByTestId('ColorJamViewTablet')).toBeVisible();
+    await expect(page.getByTestId('jam-table')).toHaveCSS('opacity', '1');
+
+    // Back on the sheet, a tap on the remark strip counts as the last band, "JAM-R".
+    await page.getByTestId('topbar-back').last().click();
+    await expect(page.getByTestId('ColorListViewTablet')).toBeVisible();
+    await afterNavigationGuard(page);
+    await page.getByTestId('property-remark').scrollIntoViewIfNeeded();
+    const remark = await boxOf(page, 'property-remark');
+    await page.mouse.click(remark.x + remark.width / 2, remark.y + remark.height / 2);
+    await expect(page.getByTestId('ColorJamViewTablet')).toContainText('JAM-R');
+    await page.screenshot({ path: 'test-results/tablet-jam-R.png' });
+  });
+
+  test('a level opens its tablet sheet', async ({ page }) => {
+    await openApp(page, 'ColorShadesViewTablet');
+    await page.getByTestId('level-6').scrollIntoViewIfNeeded();
+    await afterNavigationGuard(page);
+    await page.getByTestId('level-6').click();
+    await expect(page.getByTestId('ColorLevelViewTablet')).toBeVisible();
+    const sheet = await boxOf(page, 'level-sheet');
+    expect(sheet.width).toBeCloseTo(768, 0);
+    await page.screenshot({ path: 'test-results/tablet-level-6.png' });
+  });
+});
+
+test.describe('on an iPad', () => {
+  test.use(tablet('iPad Mini'));
+
+  test('the Colors button opens the tablet family list with a back button to the home view', async ({ page }) => {
+    await openApp(page);
+    await expect(page.getByTestId('tab-ColorTab')).toBeVisible();
+    await page.screenshot({ path: 'test-results/tablet-ipad-home.png' });
+    await page.getByTestId('tab-ColorTab').click();
+    await expect(page.getByTestId('ColorShadesViewTablet')).toBeVisible();
+    await expect(page.getByTestId('ColorShadesView')).toHaveCount(0);
+    await expect(page.getByTestId('topbar-back')).toBeVisible();
+    await page.screenshot({ path: 'test-results/tablet-ipad-shades.png' });
+    await afterNavigationGuard(page);
+    await page.getByTestId('topbar-back').click();
+    await expect(page.getByTestId('home-picture')).toBeVisible();
+  });
+});
