@@ -7,7 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Settings } from '../settings';
 
 /** In development the app may run from the bundler's port and call this server on another one. */
-const LOCAL_ORIGINS = ['http://localhost:*', 'http://127.0.0.1:*', 'http://[::1]:*'];
+const LOCAL_ORIGINS = ['http://localhost:*', 'http://127.0.0.1:*'];
 const VIDEO_SCRIPTS = ['https://www.youtube.com', 'https://s.ytimg.com'];
 
 const isShopPage = (url: string) => url === '/shop' || url.startsWith('/shop/') || url.startsWith('/shop?');
