@@ -2,6 +2,7 @@ import { Fragment, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { type NewsStackScreenProps, vellNavigate } from '@/navigation';
+import type { NewsItem } from '../../api';
 import { AppConfig } from '../../config';
 import { dw } from '../../helpers';
 import { UmengAnalyticsEvent, UmengAnalyticsPageEnd, UmengAnalyticsPageStart } from '../../services/analytics';
@@ -16,13 +17,11 @@ import { VellMultitouchButton } from '../../ui/vell/VellMultitouchButton';
 import { useReplyChange } from '../web/useReplyChange';
 import { linkLanguage, newsLinkTarget, signedInUserId } from './newsLinks';
 import { NewsPicture } from './NewsPicture';
-import { type DetailPicture, detailPictures, type NewsRecord, text } from './newsRules';
-
-const toRecord = (params: unknown): NewsRecord => (params && typeof params === 'object' && !Array.isArray(params) ? { ...params } : {});
+import { type DetailPicture, detailPictures, text } from './newsRules';
 
 /** One news item's detail pictures in a zoomable page; three of them may lead to the shop or a web page. */
 export function NewsDetailView({ navigation, route }: NewsStackScreenProps<'NewsDetailView'>) {
-  const [item] = useState(() => toRecord(route.params));
+  const [item] = useState<NewsItem>(() => ({ ...route.params }));
   const [pictures] = useState(() => detailPictures(item, dw));
   const loginData = useAppSelector((state) => state.loginInfo.data);
   const news = useAppSelector((state) => state.news);

@@ -3,6 +3,7 @@ import { type FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { type NewsStackScreenProps, vellNavigate } from '@/navigation';
+import type { NewsItem } from '../../api';
 import { UiImages } from '../../data';
 import { bottomNotchHeightIOS, dh, dw } from '../../helpers';
 import { UmengAnalyticsEvent, UmengAnalyticsPageClick } from '../../services/analytics';
@@ -14,10 +15,10 @@ import { VellButton } from '../../ui/vell/VellButton';
 import { VellFlatList } from '../../ui/vell/VellFlatList';
 import { VellIconButton } from '../../ui/vell/VellIconButton';
 import { NewsPicture } from './NewsPicture';
-import { type NewsRecord, newsPress, newsRows, pictureHeight, rowActiveOpacity, rowKey, text } from './newsRules';
+import { newsPress, newsRows, pictureHeight, rowActiveOpacity, rowKey, text } from './newsRules';
 import { PullToRefresh } from './PullToRefresh';
 
-function NewsRow({ item, onPress }: { item: NewsRecord; onPress: (item: NewsRecord) => void }) {
+function NewsRow({ item, onPress }: { item: NewsItem; onPress: (item: NewsItem) => void }) {
   const id = item.ID === undefined || item.ID === null ? undefined : String(item.ID);
   return (
     <VellButton activeOpacity={rowActiveOpacity(item)} onPress={() => onPress(item)} testID={id && `news-item-${id}`}>
@@ -31,7 +32,7 @@ export function NewsView({ navigation, route }: NewsStackScreenProps<'NewsView'>
   const news = useAppSelector((state) => state.news.data);
   const rows = useMemo(() => newsRows(news), [news]);
   const dispatch = useDispatch();
-  const list = useRef<FlatList<NewsRecord>>(null);
+  const list = useRef<FlatList<NewsItem>>(null);
   const screen = { navigation, route };
 
   useEffect(() => {
@@ -41,7 +42,7 @@ export function NewsView({ navigation, route }: NewsStackScreenProps<'NewsView'>
   // The store keeps the rows shown until the reply arrives.
   const reload = () => dispatch(getNews());
 
-  const onNewsPress = (item: NewsRecord) => {
+  const onNewsPress = (item: NewsItem) => {
     const { tag, openDetail } = newsPress(item);
     if (tag !== undefined) UmengAnalyticsEvent({ eventId: 'post-click', tag });
     if (openDetail) vellNavigate(screen, 'NewsDetailView', { ...item });

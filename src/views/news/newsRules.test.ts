@@ -6,8 +6,7 @@ describe('news rows', () => {
     ['only a top picture', { tag: 'n-2', top_detail_uri: 't.jpg' }, { tag: 'n-2', openDetail: true }, 1],
     ['only a bottom picture', { bottom_detail_2_uri: 'b.jpg' }, { tag: undefined, openDetail: true }, 1],
     ['no detail picture', { tag: 'n-3' }, { tag: 'n-3', openDetail: false }, 1],
-    ['empty addresses and tag', { tag: ' ', detail_uri: '', top_detail_uri: null }, { tag: undefined, openDetail: false }, 1],
-    ['an address of the wrong kind', { detail_uri: 7 }, { tag: undefined, openDetail: false }, 1],
+    ['empty addresses and tag', { tag: ' ', detail_uri: '', top_detail_uri: '  ' }, { tag: undefined, openDetail: false }, 1],
   ])('an item with %s', (_case, item, press, opacity) => {
     expect(newsPress(item)).toEqual(press);
     expect(rowActiveOpacity(item)).toBe(opacity);

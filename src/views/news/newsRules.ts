@@ -1,6 +1,6 @@
 /** What the news screens read of a news item, each field checked, and the rules of the list's rows. */
-
-export type NewsRecord = Record<string, unknown>;
+import type { NewsItem } from '../../api';
+import { isObj } from '../../helpers/values';
 
 export const DETAIL_PICTURE_FIELDS = ['top_detail_uri', 'detail_uri', 'bottom_detail_1_uri', 'bottom_detail_2_uri'] as const;
 
@@ -21,13 +21,11 @@ export function pictureHeight(width: number, w: unknown, h: unknown): number {
   return pw !== undefined && ph !== undefined ? (width * ph) / pw : width * PLACEHOLDER_RATIO;
 }
 
-const isRecord = (value: unknown): value is NewsRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The items of the `news` slice in the server's order, each once (the first of an id wins). */
-export function newsRows(data: unknown): NewsRecord[] {
+export function newsRows(data: unknown): NewsItem[] {
   if (!Array.isArray(data)) return [];
   const seen = new Set<string>();
-  return data.filter(isRecord).filter((item) => {
+  return data.filter(isObj).filter((item) => {
     if (item.ID === undefined || item.ID === null) return true;
     const id = String(item.ID);
     if (seen.has(id)) return false;
@@ -36,12 +34,12 @@ export function newsRows(data: unknown): NewsRecord[] {
   });
 }
 
-export function hasDetail(item: NewsRecord): boolean {
+export function hasDetail(item: NewsItem): boolean {
   return DETAIL_PICTURE_FIELDS.some((field) => text(item[field]) !== undefined);
 }
 
 /** A row dims while pressed only when it leads to a main detail picture. */
-export function rowActiveOpacity(item: NewsRecord): number {
+export function rowActiveOpacity(item: NewsItem): number {
   return text(item.detail_uri) !== undefined ? 0.8 : 1;
 }
 
@@ -51,11 +49,11 @@ export interface NewsPress {
   openDetail: boolean;
 }
 
-export function newsPress(item: NewsRecord): NewsPress {
+export function newsPress(item: NewsItem): NewsPress {
   return { tag: text(item.tag), openDetail: hasDetail(item) };
 }
 
-export const rowKey = (item: NewsRecord, index: number): string =>
+export const rowKey = (item: NewsItem, index: number): string =>
   item.ID === undefined || item.ID === null ? `index-${index}` : `id-${String(item.ID)}`;
 
 export type DetailSlot = 'top' | 'main' | 'bottom1' | 'bottom2';
@@ -77,7 +75,7 @@ const SLOTS: readonly { slot: DetailSlot; prefix: string; link?: string; pressab
 ];
 
 /** The detail page's pictures top to bottom, each only when its address is present. */
-export function detailPictures(item: NewsRecord, width: number): DetailPicture[] {
+export function detailPictures(item: NewsItem, width: number): DetailPicture[] {
   return SLOTS.flatMap(({ slot, prefix, link, pressable }) => {
     const uri = text(item[`${prefix}_uri`]);
     if (uri === undefined) return [];
