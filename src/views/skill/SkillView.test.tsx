@@ -1,32 +1,28 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
-import { Provider } from 'react-redux';
 
+import { renderInStack } from '../../../test/support/renderInStack';
 import { VelkaColor } from '@/data';
 import { dh } from '@/helpers';
-import { navigationRef, type SkillStackParamList } from '@/navigation';
+import type { SkillStackParamList } from '@/navigation';
 import { recentReports, startAnalytics } from '@/platform/analytics';
 import { type AppStore, configureStore, setColorChartChanged } from '@/store';
 import { Strings } from '@/ui/strings';
 import { SkillSubView } from './SkillSubView';
 import { SkillView } from './SkillView';
 
-const Stack = createStackNavigator<SkillStackParamList>();
 let store: AppStore;
 
 function renderManual(edition: object = VelkaColor) {
   store.dispatch(setColorChartChanged({ ...edition, reset: true }));
-  return render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="SkillView" component={SkillView} />
-          <Stack.Screen name="SkillSubView" component={SkillSubView} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderInStack<SkillStackParamList>(
+    (Stack) => (
+      <>
+        <Stack.Screen name="SkillView" component={SkillView} />
+        <Stack.Screen name="SkillSubView" component={SkillSubView} />
+      </>
+    ),
+    { store },
   );
 }
 
@@ -60,7 +56,7 @@ afterEach(() => {
 
 describe('SkillView', () => {
   it('scrolls to a page only once it has been laid out, and reports the page while shown', () => {
-    const view = renderManual();
+    renderManual();
     const manual = within(screen.getByTestId('SkillView'));
     expect(manual.getAllByTestId(/^skill-card-/)).toHaveLength(9);
     expect(manual.getAllByTestId(/^skill-page-/)).toHaveLength(11);
@@ -73,7 +69,7 @@ describe('SkillView', () => {
     fireEvent.press(manual.getByTestId('skill-card-Skill03'));
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 2170, animated: true });
 
-    view.unmount();
+    screen.unmount();
     expect(recentReports().some((r) => r.kind === 'page_end' && r.name === 'Skill')).toBe(true);
   });
 

@@ -1,12 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { OpenedScreen, renderInStack } from '../../../test/support/renderInStack';
 import { UiImages, VelkaColor } from '@/data';
 import { dw } from '@/helpers';
-import { type AppRoutes, navigationRef } from '@/navigation';
+import type { AppRoutes } from '@/navigation';
 import { recentReports, startAnalytics } from '@/platform/analytics';
 import { type AppStore, configureStore, setColorChartChanged } from '@/store';
 import { ColorWheelView } from './ColorWheelView';
@@ -19,25 +16,19 @@ jest.mock('@/config', () => {
   return { ...actual, AppConfig };
 });
 
-// The wheel's stack, with the manual's stack the wheel opens beside it.
-const Stack = createStackNavigator<Pick<AppRoutes, 'ColorWheelView' | 'SkillStack'>>();
-
-function OpenedManual() {
-  return <Text testID="opened">manual</Text>;
-}
 let store: AppStore;
 
+/** The wheel's stack, with the manual's stack the wheel opens beside it. */
 function renderWheel(edition: object = VelkaColor) {
   store.dispatch(setColorChartChanged({ ...edition, reset: true }));
-  return render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="ColorWheelView" component={ColorWheelView} />
-          <Stack.Screen name="SkillStack" component={OpenedManual} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderInStack<Pick<AppRoutes, 'ColorWheelView' | 'SkillStack'>>(
+    (Stack) => (
+      <>
+        <Stack.Screen name="ColorWheelView" component={ColorWheelView} />
+        <Stack.Screen name="SkillStack" component={OpenedScreen} />
+      </>
+    ),
+    { store },
   );
 }
 
@@ -62,7 +53,7 @@ describe('ColorWheelView', () => {
   it('in a cn build links to the manual, and reports the page while it is shown', () => {
     const starts = reported('page_start');
     const ends = reported('page_end');
-    const view = renderWheel();
+    renderWheel();
     expect(reported('page_start')).toBe(starts + 1);
     expect(screen.getByTestId('wheel-remark')).toHaveStyle({ width: dw, height: (dw * 369) / 1563 });
     act(() => {
@@ -73,7 +64,7 @@ describe('ColorWheelView', () => {
       jest.advanceTimersByTime(600);
     });
     expect(screen.getByTestId('opened')).toBeTruthy();
-    view.unmount();
+    screen.unmount();
     expect(reported('page_end')).toBe(ends + 1);
   });
 
