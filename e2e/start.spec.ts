@@ -79,3 +79,11 @@ test.describe('the first frames', () => {
     expect(new Set(tops).size).toBe(1);
   });
 });
+
+test("the chart's code loads in the background once home is drawn, before any tap", async ({ page }) => {
+  const chartChunk = page.waitForRequest((request) => /\/ColorStack-[^/]*\.js$/.test(request.url()));
+  await openApp(page);
+  await chartChunk;
+  await page.getByTestId('tab-ColorTab').click();
+  await expect(page.getByTestId('ColorShadesView')).toBeVisible();
+});
