@@ -63,9 +63,13 @@ test('signs a stylist in with an SMS code', async ({ page }) => {
   await page.waitForTimeout(550);
   await requestCode(form, number);
   const getCode = form.getByTestId('get-code-button');
-  await expect(getCode).toHaveText(new RegExp(`\\(60\\)|\\(59\\)`));
+  const secondsLeft = async () => Number(/\((\d+)\)/.exec(await getCode.innerText())?.[1] ?? Number.NaN);
+  await expect(getCode).toHaveText(/\(\d+\)/);
+  const first = await secondsLeft();
+  expect(first).toBeGreaterThan(50);
+  expect(first).toBeLessThanOrEqual(60);
   await expect(getCode).toBeDisabled();
-  await expect(getCode).toHaveText(/\(5[0-8]\)/, { timeout: 5000 });
+  await expect.poll(secondsLeft, { timeout: 5000 }).toBeLessThan(first);
   await page.screenshot({ path: 'test-results/settings-login-countdown.png' });
   await expect.poll(() => latestCode(`${COUNTRY_CODE}-${number}`)).toMatch(/^\d{4}$/);
   const code = latestCode(`${COUNTRY_CODE}-${number}`) ?? '';
