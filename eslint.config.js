@@ -1,6 +1,28 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+/** Which room may not import which (README, "Layout"). */
+const roomZones = [
+  { target: './src/platform', from: './src', except: ['./platform'], message: 'The platform layer imports nothing of the app.' },
+  { target: './server', from: './src', message: 'The server implements its side of the protocol on its own.' },
+  {
+    target: './src/api',
+    from: ['./src/store', './src/views', './src/app'],
+    message: 'The transport is loaded and tested alone: the store hands it its session port.',
+  },
+  {
+    target: './src/navigation',
+    from: ['./src/views', './src/app', './src/store'],
+    message: 'The route table and the navigation helpers lie below the screens.',
+  },
+  {
+    target: ['./src/store', './src/services', './src/ui', './src/helpers', './src/data', './src/config'],
+    from: ['./src/views', './src/app'],
+    message: 'Only the shell imports the screens, and nothing below the screens imports either.',
+  },
+  { target: './src/views', from: './src/app', message: 'The screens do not import the shell above them.' },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -17,6 +39,31 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+    },
+  },
+  {
+    // The rooms of the code and the one way their imports point (README, "Layout").
+    files: ['src/**/*.{ts,tsx}', 'server/**/*.ts', 'test/**/*.{ts,tsx}', 'tools/**/*.ts'],
+    settings: {
+      // Resolves `@/` and the platform files (`.web.ts`) as the bundler does.
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': ['error', { zones: roomZones }],
+    },
+  },
+  {
+    // The transport's silent re-login signs in through the transport itself; until the recovery
+    // is handed to the transport rather than imported by it, this one circle is shown, not failed.
+    files: ['src/api/fetchData.ts', 'src/api/reLogin.ts', 'src/api/session.ts'],
+    rules: { 'import/no-cycle': 'warn' },
+  },
+  {
+    // A screen's test may drive the shell around it (the return to the foreground, say).
+    files: ['src/views/**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: roomZones.filter((zone) => zone.target !== './src/views') }],
     },
   },
 ]);
