@@ -297,6 +297,12 @@ describe('the dialling code', () => {
     press('country-code-853');
     expect(screen.getByTestId('country-code-box-input').props.editable).toBe(false);
     expect(screen.getByTestId('mobile-input').props.maxLength).toBe(8);
+
+    // Opened again, the pop-up marks the code in force, and only that one.
+    press('country-code-box');
+    const chosen = screen.getAllByRole('button', { selected: true }).map((row) => row.props.testID);
+    expect(chosen).toEqual(['country-code-853']);
+    expect(screen.getAllByTestId('popup-tick')).toHaveLength(1);
   });
 });
 
