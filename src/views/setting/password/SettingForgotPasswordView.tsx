@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { checkPasswordVerifyCode, isFailure, requestPasswordVerifyCode } from '../../../api';
 import { type SettingStackScreenProps, vellNavigate } from '@/navigation';
-import { isObj } from '../../../helpers/values';
 import { AppButton1, AppTextInput1 } from '../../../ui/app';
 import { Strings } from '../../../ui/strings';
 import { AccountFormFrame, AccountLabel, AccountTitle } from '../accountFrame/AccountFormFrame';
@@ -29,7 +28,7 @@ export function SettingForgotPasswordView({ navigation, route }: SettingStackScr
     }
     submit(async () => {
       const answer = await requestPasswordVerifyCode({ email });
-      if (isFailure(answer) || !isObj(answer) || answer.ID === undefined || answer.ID === null) {
+      if (isFailure(answer) || answer.ID === undefined || answer.ID === null) {
         showTitleMessage(Strings.UserNotFound);
         return;
       }

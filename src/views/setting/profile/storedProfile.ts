@@ -1,5 +1,9 @@
-import { asRegionRecord, isRecord, type ProfileFormValues } from '../profileForm/profileFormRules';
+import { decodeRegion } from '@/api';
+import { isObj } from '../../../helpers/values';
+import type { FormRegion, ProfileFormValues } from '../profileForm/profileFormRules';
 
+// A stored record may come from an older version of the app: each field is read for what it is.
+const region = (value: unknown): FormRegion => decodeRegion(value) ?? {};
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
 /**
@@ -7,7 +11,7 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ty
  * lists below them, so a stored area shows at once with its districts to choose from.
  */
 export function storedProfile(loginData: unknown): { countryCode: string; mobile: string; values: ProfileFormValues } {
-  const record: Record<string, unknown> = isRecord(loginData) ? loginData : {};
+  const record: Record<string, unknown> = isObj(loginData) ? loginData : {};
   return {
     countryCode: text(record.country_code),
     mobile: text(record.mobile),
@@ -15,11 +19,11 @@ export function storedProfile(loginData: unknown): { countryCode: string; mobile
       name: text(record.name),
       ac_cha_name: text(record.ac_cha_name),
       ac_cha: text(record.ac_cha),
-      province: asRegionRecord(record.province),
-      city: asRegionRecord(record.city),
-      district: asRegionRecord(record.district),
+      province: region(record.province),
+      city: region(record.city),
+      district: region(record.district),
       address: text(record.address),
-      country: asRegionRecord(record.country),
+      country: region(record.country),
       postal_code: text(record.postal_code),
     },
   };

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { RegionRecord } from '@/api';
 import { AppRegionPopUpView, AppTextInput1 } from '../../../ui/app';
 import { Strings } from '../../../ui/strings';
 import { appStyle, darkGrey } from '../../../ui/theme';
@@ -18,8 +19,6 @@ import {
   popUpsOf,
   popUpSelection,
   type ProfileFormValues,
-  type RegionRecord,
-  regionName,
   type TextField,
 } from './profileFormRules';
 import { profileFormTexts, type RegionField, regionFieldsOf } from './profileFormTexts';
@@ -60,8 +59,8 @@ export function ProfileFormView({ pageKey, kind, countryCode, mobile, values, on
     } else onFieldPress(districtFieldPress(kind, values));
   };
   const shownRegion = (field: RegionField): string => {
-    if (field === 'city' && kind === 'macau') return regionName(regions[0] ?? {}) || regionName(values.city);
-    return regionName(values[field]);
+    if (field === 'city' && kind === 'macau') return regions[0]?.name ?? values.city.name ?? '';
+    return values[field].name ?? '';
   };
 
   const textField = (field: Exclude<TextField, 'address'>, options: { autoCapitalize: 'words' | 'characters' | 'none'; numeric?: boolean }) => (
@@ -149,7 +148,7 @@ export function ProfileFormView({ pageKey, kind, countryCode, mobile, values, on
               <AppTextInput1
                 testID="region-value-country"
                 editable={false}
-                value={regionName(values.country)}
+                value={values.country.name ?? ''}
                 placeholder={Strings[texts.country.placeholder]}
                 selection={{ start: 0 }}
               />

@@ -1,3 +1,4 @@
+import type { RegionRecord } from '@/api';
 import { registrationMembers } from '../../../api/members';
 import {
   chooseRegion,
@@ -10,7 +11,6 @@ import {
   popUpList,
   profileProblem,
   type ProfileFormValues,
-  type RegionRecord,
   registrationProblem,
 } from './profileFormRules';
 
@@ -106,11 +106,11 @@ describe('pop-up lists and what a choice clears', () => {
     ['mainland', 'province_pop_up', {}, mainlandTree, mainlandTree],
     ['mainland', 'city_pop_up', { province: provinceWithCities }, mainlandTree, [withDistricts, withoutDistricts]],
     ['mainland', 'city_pop_up', { province: provinceWithoutCities }, mainlandTree, []],
-    ['mainland', 'district_pop_up', { city: withDistricts }, mainlandTree, withDistricts.district as RegionRecord[]],
+    ['mainland', 'district_pop_up', { city: withDistricts }, mainlandTree, withDistricts.district ?? []],
     ['mainland', 'district_pop_up', { city: withoutDistricts }, mainlandTree, []],
     ['hongKong', 'city_pop_up', {}, hongKongTree, hongKongTree],
-    ['hongKong', 'district_pop_up', { city: withDistricts }, hongKongTree, withDistricts.district as RegionRecord[]],
-    ['macau', 'district_pop_up', {}, macauTree, macauTree[0].district as RegionRecord[]],
+    ['hongKong', 'district_pop_up', { city: withDistricts }, hongKongTree, withDistricts.district ?? []],
+    ['macau', 'district_pop_up', {}, macauTree, macauTree[0].district ?? []],
     ['macau', 'district_pop_up', {}, [], []],
     ['other', 'country_pop_up', {}, countries, countries],
     ['other', 'country_pop_up', {}, [], []],

@@ -3,6 +3,7 @@
  * code gets, which list each region pop-up shows, what a choice clears, when a region field may
  * open, and the checks before the form is sent.
  */
+import type { RegionRecord } from '@/api';
 import type { StringKey } from '../../../ui/strings';
 
 /** The four forms: mainland China, Hong Kong, Macau, and every other dialling code. */
@@ -15,26 +16,22 @@ export function formKindOf(countryCode: string): FormKind {
   return 'other';
 }
 
-/** A region as the server sends it: `code` is sent, `name` shown, `city` / `district` the next level. */
-export interface RegionRecord {
-  code?: unknown;
-  name?: unknown;
-  city?: unknown;
-  district?: unknown;
-  /** Position in the list it was chosen from. */
-  index?: number;
-  [field: string]: unknown;
-}
+/**
+ * A region of the form: a record of the server's lists (its `code` is sent, its `name` shown, its
+ * `city` / `district` the next level), with `index`, its place in the list it was chosen from; the
+ * empty record while none is chosen.
+ */
+export type FormRegion = Partial<RegionRecord> & { index?: number };
 
 export interface ProfileFormValues {
   name: string;
   ac_cha_name: string;
   ac_cha: string;
-  province: RegionRecord;
-  city: RegionRecord;
-  district: RegionRecord;
+  province: FormRegion;
+  city: FormRegion;
+  district: FormRegion;
   address: string;
-  country: RegionRecord;
+  country: FormRegion;
   postal_code: string;
 }
 
@@ -56,25 +53,13 @@ export function emptyProfileForm(): ProfileFormValues {
   return { name: '', ac_cha_name: '', ac_cha: '', province: {}, city: {}, district: {}, address: '', country: {}, postal_code: '' };
 }
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** A stored or received value as a region record; anything else is the empty record. */
-export function asRegionRecord(value: unknown): RegionRecord {
-  return isRecord(value) ? { ...value } : {};
+/** The list below a region; a missing list counts as empty. */
+export function regionList(list: readonly RegionRecord[] | undefined): RegionRecord[] {
+  return list ? [...list] : [];
 }
 
-/** The records of a list; a missing list (or one of another shape) counts as empty. */
-export function regionList(value: unknown): RegionRecord[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
-}
-
-export function hasCode(region: RegionRecord): boolean {
-  return region.code !== undefined && region.code !== null && region.code !== '';
-}
-
-export function regionName(region: RegionRecord): string {
-  return typeof region.name === 'string' || typeof region.name === 'number' ? String(region.name) : '';
+export function hasCode(region: FormRegion): boolean {
+  return region.code !== undefined && region.code !== '';
 }
 
 export type PopUpName = 'province_pop_up' | 'city_pop_up' | 'district_pop_up' | 'country_pop_up';
@@ -94,7 +79,7 @@ export function popUpsOf(kind: FormKind): PopUpName[] {
 }
 
 /** Macau is offered as one area: the first element of its list. */
-function macauArea(regions: readonly RegionRecord[]): RegionRecord {
+function macauArea(regions: readonly RegionRecord[]): FormRegion {
   return regions[0] ?? {};
 }
 
@@ -112,7 +97,7 @@ export function popUpList(name: PopUpName, kind: FormKind, form: ProfileFormValu
 }
 
 /** The record of the pop-up's level, given to it as the selection. */
-export function popUpSelection(name: PopUpName, form: ProfileFormValues): RegionRecord {
+export function popUpSelection(name: PopUpName, form: ProfileFormValues): FormRegion {
   switch (name) {
     case 'province_pop_up':
       return form.province;
@@ -129,7 +114,7 @@ export function popUpSelection(name: PopUpName, form: ProfileFormValues): Region
 export function chooseRegion(
   name: PopUpName,
   kind: FormKind,
-  record: RegionRecord,
+  record: FormRegion,
   regions: readonly RegionRecord[],
 ): Partial<ProfileFormValues> {
   switch (name) {

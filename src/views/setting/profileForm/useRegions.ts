@@ -1,8 +1,8 @@
 import { useCallback, useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 
+import type { RegionRecord } from '@/api';
 import { getRegions, useAppSelector } from '../../../store';
-import { type RegionRecord, regionList } from './profileFormRules';
 
 /**
  * The region lists of a dialling code, asked for when the form is first shown. The slice is
@@ -15,5 +15,5 @@ export function useRegions(countryCode: string): { regions: RegionRecord[]; relo
     dispatch(getRegions({ country_code: countryCode, reset: true }));
   }, [dispatch, countryCode]);
   useEffect(reload, [reload]);
-  return { regions: regionList(data), reload };
+  return { regions: data, reload };
 }

@@ -15,18 +15,16 @@ import { emptyProfileForm, registrationProblem } from '../profileForm/profileFor
 import { useProfileForm } from '../profileForm/useProfileForm';
 import { AgreementRow } from './AgreementRow';
 
-const textParam = (params: object | undefined, name: string): string => {
-  const value: unknown = params && name in params ? (params as Record<string, unknown>)[name] : undefined;
-  return typeof value === 'string' ? value : '';
-};
+// A number handed over by a link or an older state may be missing: the form then shows none.
+const textParam = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** A stylist whose number was just verified creates the account, and is signed in with it. */
 export function SettingRegisterView({ navigation, route }: SettingStackScreenProps<'SettingRegisterView'>) {
   const screen = { navigation, route };
   // The verified number is copied once; it cannot change on this screen.
   const [{ countryCode, mobile }] = useState(() => ({
-    countryCode: textParam(route.params, 'country_code'),
-    mobile: textParam(route.params, 'mobile'),
+    countryCode: textParam(route.params?.country_code),
+    mobile: textParam(route.params?.mobile),
   }));
   const { kind, values, formProps } = useProfileForm({ pageKey: route.key, countryCode, mobile, initial: emptyProfileForm });
   // The terms and the privacy policy are agreed to together.
