@@ -10,6 +10,23 @@ import { showMessage, showTitleMessage } from '../accountFrame/messages';
 import { useSubmission } from '../accountFrame/useSubmission';
 import { newPasswordProblem } from './passwordRules';
 
+function NewPasswordField(props: { label: string; placeholder: string; value: string; onChange: (text: string) => void; testID: string }) {
+  return (
+    <>
+      <AccountLabel text={props.label} />
+      <AppTextInput1
+        testID={props.testID}
+        value={props.value}
+        placeholder={props.placeholder}
+        secureTextEntry
+        autoComplete="new-password"
+        textContentType="newPassword"
+        onTextChanged={props.onChange}
+      />
+    </>
+  );
+}
+
 /** The new password of the account whose e-mailed code was just checked. */
 export function SettingResetPasswordView({ navigation, route }: SettingStackScreenProps<'SettingResetPasswordView'>) {
   const screen = { navigation, route };
@@ -35,25 +52,13 @@ export function SettingResetPasswordView({ navigation, route }: SettingStackScre
   return (
     <AccountFormFrame navigation={navigation} isFetching={isFetching} testID="SettingResetPasswordView">
       <AccountTitle text={Strings.ResetPassword} />
-      <AccountLabel text={Strings.PasswordWithDigit} />
-      <AppTextInput1
-        testID="reset-password"
-        value={password}
-        placeholder={Strings.InputPassword}
-        secureTextEntry
-        autoComplete="new-password"
-        textContentType="newPassword"
-        onTextChanged={setPassword}
-      />
-      <AccountLabel text={Strings.ConfirmPassword} />
-      <AppTextInput1
-        testID="reset-confirm-password"
-        value={confirmPassword}
+      <NewPasswordField label={Strings.PasswordWithDigit} placeholder={Strings.InputPassword} value={password} onChange={setPassword} testID="reset-password" />
+      <NewPasswordField
+        label={Strings.ConfirmPassword}
         placeholder={Strings.ConfirmPassword}
-        secureTextEntry
-        autoComplete="new-password"
-        textContentType="newPassword"
-        onTextChanged={setConfirmPassword}
+        value={confirmPassword}
+        onChange={setConfirmPassword}
+        testID="reset-confirm-password"
       />
       <AppButton1 testID="reset-submit" text={Strings.ResetPassword} style={styles.submit} onPress={onResetPasswordPress} />
     </AccountFormFrame>
