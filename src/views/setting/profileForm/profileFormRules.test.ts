@@ -1,10 +1,12 @@
 import type { RegionRecord } from '@/api';
+import { PROFILE_FIELD_LIMITS } from '../../../../server/ops/profile';
 import { registrationMembers } from '../../../api/members';
 import {
   chooseRegion,
   cityFieldPress,
   districtFieldPress,
   emptyProfileForm,
+  FIELD_MAX_LENGTH,
   type FormKind,
   formKindOf,
   type PopUpName,
@@ -49,6 +51,8 @@ describe('checks before sending, first failing one wins', () => {
   it.each<[string, FormKind, Partial<ProfileFormValues>, string | undefined]>([
     ['everything empty', 'mainland', { name: '', ac_cha_name: '', address: '' }, 'PleaseInputName'],
     ['the salon empty', 'mainland', { ac_cha_name: '' }, 'PleaseInputAcchaName'],
+    ['a name of spaces and a line break', 'hongKong', { name: ' \n ' }, 'PleaseInputName'],
+    ['an address of spaces', 'macau', { district: district('M1'), address: '   ' }, 'PleaseInputAddress'],
     ['name empty, English', 'other', { name: '', ac_cha_name: '' }, 'PleaseInputNameEN'],
     ['salon empty, English', 'other', { ac_cha_name: '' }, 'PleaseInputAcchaNameEN'],
     // Regions come before the address.
@@ -149,4 +153,8 @@ describe('what registration sends', () => {
     });
     expect(members).toMatchObject({ PROVINCE: 'P1', CITY: 'C1', DISTRICT: 'D2', COUNTRY: undefined, LOGIN_TYPE: 'MOBILE', NAME: 'Mei' });
   });
+});
+
+it.each(['name', 'ac_cha_name', 'ac_cha', 'address', 'postal_code'] as const)('the %s field stops typing where the server stops storing', (field) => {
+  expect(FIELD_MAX_LENGTH[field]).toBe(PROFILE_FIELD_LIMITS[field].maxLength);
 });

@@ -143,7 +143,8 @@ export function districtFieldPress(kind: FormKind, form: ProfileFormValues): Fie
   return { message: 'PleaseSelectAreaFirst' };
 }
 
-const isBlank = (text: string) => text === '';
+// The server keeps values without their outer white space, so spaces alone are no entry.
+const isBlank = (text: string) => text.trim() === '';
 
 function regionProblem(kind: FormKind, form: ProfileFormValues): StringKey | undefined {
   switch (kind) {
