@@ -47,6 +47,7 @@ function settingsFor(origin: string, version: string, androidPath = '/mirel_app/
     region: 'hk',
     // The app's own build setting, which the reference server shares in development.
     access_token: AppConfig.access_token,
+    request_timeout_ms: 5_000,
   };
 }
 
@@ -213,6 +214,20 @@ describe('appCheckVersion against the update server', () => {
     const answer = await appCheckVersion({ cancelable: true }, change(settingsFor(server.url, '2.1.0')), testDevice('ios', newTrace()));
     expect(answer).toBe(false);
     expect(alerts).toEqual([]);
+  });
+
+  it('gives up on a server that takes the request and never answers', async () => {
+    const silent = http.createServer(() => undefined);
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    const address = silent.address();
+    const port = typeof address === 'object' && address !== null ? address.port : 0;
+    try {
+      const settings = { ...settingsFor(`http://127.0.0.1:${port}`, '2.1.0'), request_timeout_ms: 300 };
+      expect(await checkVersion({ cancelable: true }, settings, testDevice('ios', newTrace()))).toBe('unreachable');
+    } finally {
+      silent.closeAllConnections();
+      silent.close();
+    }
   });
 
   it.each([

@@ -21,13 +21,15 @@ export interface UpdateSettings {
   version_display: string;
   region: string;
   access_token: string;
+  /** How long the version text may take; a silent server must not keep the check waiting. */
+  request_timeout_ms: number;
 }
 
 interface TextReply {
   ok: boolean;
   text(): Promise<string>;
 }
-export type HttpGet = (url: string, init: { headers: Record<string, string> }) => Promise<TextReply>;
+export type HttpGet = (url: string, init: { headers: Record<string, string>; signal?: AbortSignal }) => Promise<TextReply>;
 
 /** The services the check and the update button use; the device's own unless a caller says otherwise. */
 export interface UpdatePlatform {
@@ -47,6 +49,7 @@ export function appUpdateSettings(): UpdateSettings {
     version_display: AppConfig.version_display,
     region: AppConfig.region,
     access_token: AppConfig.access_token,
+    request_timeout_ms: AppConfig.request_timeout_ms,
   };
 }
 
@@ -100,13 +103,26 @@ export function versionFileName(versionText: string): string {
 }
 
 async function fetchVersionText(settings: UpdateSettings, platform: UpdatePlatform): Promise<string | undefined> {
-  try {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<undefined>((resolve) => {
+    timer = setTimeout(() => {
+      resolve(undefined);
+      controller.abort();
+    }, settings.request_timeout_ms);
+  });
+  const fetched = (async () => {
     const reply = await platform.get(settings.links.check_version, {
       headers: { Authorization: `Bearer ${settings.access_token}` },
+      signal: controller.signal,
     });
     return reply.ok ? await reply.text() : undefined;
-  } catch {
-    return undefined;
+  })().catch(() => undefined);
+  try {
+    // Raced as well as aborted: a client that ignores the signal still stops the wait.
+    return await Promise.race([fetched, timedOut]);
+  } finally {
+    clearTimeout(timer);
   }
 }
 
