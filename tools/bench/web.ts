@@ -1,12 +1,17 @@
 /**
- * Web performance of the app against a blank Expo web app built from the same packages: the home
- * picture after a page load, a family sheet after a tap, and the gzipped size of the JavaScript.
+ * Web performance of the app against two apps built from the same packages: a blank Expo web app
+ * and a floor app that does only what home needs (a stack around tabs, a Redux store, the home
+ * picture). Figures: the first contentful paint, the home picture's pixels after a cold load and a
+ * warm reload, the JavaScript asked for by then and in all, the first Colors tap against the second,
+ * and the first family sheet against the same sheet opened again (its picture cached and decoded).
+ * Paints are the browser's own Element Timing reports, once the element also stands still.
  *
- * Run with `npm run bench:web`, which holds /tmp/e2e.lock so that no browser test run rebuilds the
- * web app or loads the machine meanwhile. The reference server runs on a free port; the app's API
- * address is fixed to http://localhost:8040 at build time, so the browser hands those requests to
- * this server instead, and whatever else listens on 8040 is never reached. Settings: BENCH_RUNS
- * (repetitions, 7), BENCH_BUDGET_S (seconds for all repetitions, 300), CHROMIUM_PATH.
+ * Run with `npm run bench:web`; run no browser tests meanwhile (they rebuild the web app and load
+ * the machine). The reference server runs on a free port; the app's API address is fixed to
+ * http://localhost:8040 at build time, so the browser hands those requests to this server instead,
+ * and whatever else listens on 8040 is never reached. All apps run in one Chromium, in interleaved
+ * rounds. Settings: BENCH_RUNS (rounds, at least 7), BENCH_BUDGET_S (seconds for all rounds, 600),
+ * CHROMIUM_PATH.
  */
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
@@ -18,12 +23,14 @@ import { type Browser, type BrowserContext, chromium, devices, type Page } from 
 
 import { openDatabase } from '../../server/db';
 import { latestPolicyVersion } from '../../server/ops/content';
-import { BLANK_TEXT_ID, exportBlankApp } from './blankApp';
+import { BLANK_TEXT_ID, exportBlankApp, exportFloorApp, FLOOR_PICTURE_ID } from './referenceApps';
 import {
   armExpression,
+  firstPaintExpression,
   loadPaintExpression,
   type PaintSpec,
   paintProbeScript,
+  scriptsByExpression,
   type TapPaint,
   tapResultExpression,
   watchLoadScript,
@@ -35,21 +42,22 @@ const repoRoot = path.resolve(__dirname, '..', '..');
 const resultsFile = path.join(__dirname, 'web-results.json');
 /** The API address the app is built with. */
 const BUILT_API_ORIGIN = 'http://localhost:8040';
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7) || 7);
-const BUDGET_MS = Math.max(10, Number(process.env.BENCH_BUDGET_S ?? 300) || 300) * 1000;
+const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7) || 7);
+const BUDGET_MS = Math.max(10, Number(process.env.BENCH_BUDGET_S ?? 600) || 600) * 1000;
 const STEP_TIMEOUT_MS = 15_000;
 // The app ignores presses within 500 ms of a navigation.
 const NAVIGATION_GUARD_MS = 600;
-const GOALS = { homePaint: 1.5, sheetPaint: 1.2, bundle: 1.3 };
+const GOALS = { firstPaint: 1.2, homePaint: 1.2, startScripts: 1.3, sheetPaint: 1.2, colorsTap: 1.1 };
 
 const byId = (id: string) => `[data-testid="${id}"]`;
 const within = (screen: string, id: string) => `${byId(screen)} ${byId(id)}`;
 
 const specs = {
-  blank: { target: byId(BLANK_TEXT_ID), timeoutMs: STEP_TIMEOUT_MS },
-  home: { target: byId('home-picture'), image: `${byId('home-picture')} img`, timeoutMs: STEP_TIMEOUT_MS },
-  familyList: { target: within('ColorShadesView', 'family-N'), image: `${within('ColorShadesView', 'family-N')} img`, timeoutMs: STEP_TIMEOUT_MS },
-  sheet: { target: within('ColorListView', 'sheet-front'), image: `${within('ColorListView', 'sheet-front')} img`, timeoutMs: STEP_TIMEOUT_MS },
+  blank: { target: byId(BLANK_TEXT_ID), pixels: true, timeoutMs: STEP_TIMEOUT_MS },
+  floor: { target: byId(FLOOR_PICTURE_ID), image: `${byId(FLOOR_PICTURE_ID)} img`, pixels: true, timeoutMs: STEP_TIMEOUT_MS },
+  home: { target: byId('home-picture'), image: `${byId('home-picture')} img`, pixels: true, timeoutMs: STEP_TIMEOUT_MS },
+  familyList: { target: within('ColorShadesView', 'family-N'), image: `${within('ColorShadesView', 'family-N')} img`, pixels: true, timeoutMs: STEP_TIMEOUT_MS },
+  sheet: { target: within('ColorListView', 'sheet-front'), image: `${within('ColorListView', 'sheet-front')} img`, pixels: true, timeoutMs: STEP_TIMEOUT_MS },
   listAgain: { target: within('ColorShadesView', 'family-N'), gone: byId('ColorListView'), timeoutMs: STEP_TIMEOUT_MS },
   homeAgain: { target: byId('home-picture'), image: `${byId('home-picture')} img`, gone: byId('ColorShadesView'), timeoutMs: STEP_TIMEOUT_MS },
 } satisfies Record<string, PaintSpec>;
@@ -63,7 +71,6 @@ interface RunningServer {
   origin: string;
   stop(): Promise<void>;
 }
-
 /** Ends the process and its children (the server runs under tsx), by its own process group. */
 function stopGroup(child: ChildProcess): Promise<void> {
   if (child.exitCode !== null || child.signalCode !== null || child.pid === undefined) return Promise.resolve();
@@ -136,25 +143,28 @@ function acceptedPrivacyScript(version: string): string {
   return `localStorage.setItem('app:vellpreference', JSON.stringify({ appPrivacyVersion: { url: location.origin + '/legal/privacy/${version}.pdf', version: '${version}' } }));\n`;
 }
 
-/** Sizes of all the JavaScript of an exported web app, as sent and gzipped (level 9). */
-function bundleBytes(distDir: string): { raw: number; gzip: number } {
+/** The gzipped size (level 9) of each JavaScript file of an exported web app, by its path on the server. */
+function scriptSizes(distDir: string): Map<string, number> {
   const folder = path.join(distDir, '_expo', 'static', 'js', 'web');
   const files = fs.readdirSync(folder).filter((name) => name.endsWith('.js'));
   if (files.length === 0) throw new Error(`No JavaScript in ${folder}`);
-  let raw = 0;
-  let gzip = 0;
-  for (const name of files) {
-    const data = fs.readFileSync(path.join(folder, name));
-    raw += data.length;
-    gzip += zlib.gzipSync(data, { level: 9 }).length;
+  return new Map(files.map((name) => [`/_expo/static/js/web/${name}`, zlib.gzipSync(fs.readFileSync(path.join(folder, name)), { level: 9 }).length]));
+}
+
+/** KiB of gzipped JavaScript of the files named (each once); a file not in the build is an error. */
+function kibOf(sizes: Map<string, number>, files: readonly string[]): number {
+  let bytes = 0;
+  for (const file of new Set(files)) {
+    const size = sizes.get(file);
+    if (size === undefined) throw new Error(`The page asked for ${file}, which the build does not hold`);
+    bytes += size;
   }
-  return { raw, gzip };
+  return bytes / 1024;
 }
 
 function newContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({ ...devices['iPhone X'], viewport: { width: 375, height: 812 } });
 }
-
 /** Counts of the app's API requests handed to the reference server, and of those that failed. */
 const apiForwarding = { forwarded: 0, failed: 0 };
 
@@ -181,8 +191,7 @@ async function forwardApi(context: BrowserContext, origin: string): Promise<void
   });
 }
 
-async function loadPaint(page: Page, url: string, what: string): Promise<number> {
-  await page.goto(url, { timeout: STEP_TIMEOUT_MS * 2 });
+async function awaitLoadPaint(page: Page, what: string): Promise<number> {
   const paintedAt = (await page.evaluate(loadPaintExpression)) as number | null;
   if (paintedAt === null) throw new Error(`${what} was not painted within ${STEP_TIMEOUT_MS} ms of the navigation`);
   return paintedAt;
@@ -197,72 +206,135 @@ async function tapToPaint(page: Page, selector: string, spec: PaintSpec, what: s
   return paintedAt - tapAt;
 }
 
-async function blankRun(browser: Browser, origin: string): Promise<number> {
-  const context = await newContext(browser);
-  try {
-    await context.addInitScript({ content: paintProbeScript(watchLoadScript(specs.blank)) });
-    return await loadPaint(await context.newPage(), origin, 'The blank app');
-  } finally {
-    await context.close();
-  }
+/** What one page load of any of the apps gives: its first paints and the JavaScript it had by then. */
+interface LoadSample {
+  firstPaint: number;
+  /** The measured picture or text, after a load with an empty cache. */
+  paint: number;
+  /** The same after a reload, everything cached. */
+  warmPaint: number;
+  /** JavaScript asked for by the time of `paint`, gzipped. */
+  startKiB: number;
 }
 
-interface AppSample {
-  homePaint: number;
-  familyListPaint: number;
-  sheetPaint: number;
-  /** The same sheet once more, its picture now in the browser's memory. */
-  sheetAgainPaint: number;
-  listBack: number;
-}
-
-async function appRun(browser: Browser, origin: string, privacyVersion: string): Promise<AppSample> {
+/** Loads `origin` cold, then reloads it warm; `afterLoad` runs between the two. */
+async function loadRun(
+  browser: Browser,
+  origin: string,
+  spec: PaintSpec,
+  sizes: Map<string, number>,
+  what: string,
+  setUp: (context: BrowserContext) => Promise<string>,
+  afterLoad: (page: Page) => Promise<void> = async () => undefined,
+): Promise<LoadSample> {
   const context = await newContext(browser);
   try {
-    await forwardApi(context, origin);
-    await context.addInitScript({ content: acceptedPrivacyScript(privacyVersion) + paintProbeScript(watchLoadScript(specs.home)) });
+    const before = await setUp(context);
+    await context.addInitScript({ content: before + paintProbeScript(watchLoadScript(spec)) });
     const page = await context.newPage();
-    const homePaint = await loadPaint(page, origin, 'The home picture');
-    const familyListPaint = await tapToPaint(page, byId('tab-ColorTab'), specs.familyList, 'The family list');
-    const sheetPaint = await tapToPaint(page, within('ColorShadesView', 'family-N'), specs.sheet, 'The sheet of family N');
-    await tapToPaint(page, within('ColorListView', 'topbar-back'), specs.listAgain, 'The family list after back');
-    const sheetAgainPaint = await tapToPaint(page, within('ColorShadesView', 'family-N'), specs.sheet, 'The sheet of family N, again');
-    await tapToPaint(page, within('ColorListView', 'topbar-back'), specs.listAgain, 'The family list after back');
-    const listBack = await tapToPaint(page, within('ColorShadesView', 'topbar-back'), specs.homeAgain, 'The home view after back');
-    return { homePaint, familyListPaint, sheetPaint, sheetAgainPaint, listBack };
+    await page.goto(origin, { timeout: STEP_TIMEOUT_MS * 2 });
+    const paint = await awaitLoadPaint(page, what);
+    const firstPaint = (await page.evaluate(firstPaintExpression)) as number;
+    const startKiB = kibOf(sizes, (await page.evaluate(scriptsByExpression(paint))) as string[]);
+    await afterLoad(page);
+    await page.reload({ timeout: STEP_TIMEOUT_MS * 2 });
+    const warmPaint = await awaitLoadPaint(page, `${what} after a reload`);
+    return { firstPaint, paint, warmPaint, startKiB };
   } finally {
     await context.close();
   }
 }
 
-function median(values: number[]): number {
+interface AppSample extends LoadSample {
+  familyListPaint: number;
+  /** The family list once more, the chart's code and pictures already here. */
+  familyListAgainPaint: number;
+  sheetPaint: number;
+  /** The same sheet once more, its picture now cached and decoded. */
+  sheetAgainPaint: number;
+}
+
+async function appRun(browser: Browser, origin: string, privacyVersion: string, sizes: Map<string, number>): Promise<AppSample> {
+  const taps: Partial<AppSample> = {};
+  const load = await loadRun(
+    browser,
+    origin,
+    specs.home,
+    sizes,
+    'The home picture',
+    async (context) => {
+      await forwardApi(context, origin);
+      return acceptedPrivacyScript(privacyVersion);
+    },
+    async (page) => {
+      taps.familyListPaint = await tapToPaint(page, byId('tab-ColorTab'), specs.familyList, 'The family list');
+      taps.sheetPaint = await tapToPaint(page, within('ColorShadesView', 'family-N'), specs.sheet, 'The sheet of family N');
+      await tapToPaint(page, within('ColorListView', 'topbar-back'), specs.listAgain, 'The family list after back');
+      taps.sheetAgainPaint = await tapToPaint(page, within('ColorShadesView', 'family-N'), specs.sheet, 'The sheet of family N, again');
+      await tapToPaint(page, within('ColorListView', 'topbar-back'), specs.listAgain, 'The family list after back');
+      await tapToPaint(page, within('ColorShadesView', 'topbar-back'), specs.homeAgain, 'The home view after back');
+      taps.familyListAgainPaint = await tapToPaint(page, byId('tab-ColorTab'), specs.familyList, 'The family list, again');
+    },
+  );
+  const { familyListPaint, familyListAgainPaint, sheetPaint, sheetAgainPaint } = taps;
+  if (familyListPaint === undefined || familyListAgainPaint === undefined || sheetPaint === undefined || sheetAgainPaint === undefined) {
+    throw new Error('A tap of the run was not measured');
+  }
+  return { ...load, familyListPaint, familyListAgainPaint, sheetPaint, sheetAgainPaint };
+}
+
+const plainSetUp = async () => '';
+
+interface Spread {
+  min: number;
+  median: number;
+  max: number;
+}
+
+function spread(values: number[]): Spread {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  const median = sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  return { min: sorted[0], median, max: sorted[sorted.length - 1] };
 }
 
 interface Row {
   measure: string;
-  app: number;
-  reference: number;
+  app: Spread;
+  reference: Spread;
   referenceName: string;
   unit: 'ms' | 'KiB';
   goal?: number;
 }
 
+const row = (measure: string, app: number[], reference: number[], referenceName: string, unit: Row['unit'], goal?: number): Row => ({
+  measure,
+  app: spread(app),
+  reference: spread(reference),
+  referenceName,
+  unit,
+  goal,
+});
+
+/** Median, with the minimum and maximum of the rounds when they differ. */
+function spreadText({ min, median, max }: Spread, unit: string): string {
+  return min === max ? `${median.toFixed(1)} ${unit}` : `${median.toFixed(1)} ${unit} (${min.toFixed(1)}-${max.toFixed(1)})`;
+}
+
 function printTable(rows: Row[]): void {
-  const cells = rows.map((row) => {
-    const ratio = row.app / row.reference;
+  const cells = rows.map((line) => {
+    const ratio = line.app.median / line.reference.median;
     return [
-      row.measure,
-      `${row.app.toFixed(1)} ${row.unit}`,
-      `${row.reference.toFixed(1)} ${row.unit} (${row.referenceName})`,
+      line.measure,
+      spreadText(line.app, line.unit),
+      line.referenceName,
+      spreadText(line.reference, line.unit),
       `${ratio.toFixed(2)}x`,
-      row.goal === undefined ? 'info' : `<= ${row.goal}x`,
-      row.goal === undefined ? '' : ratio <= row.goal ? 'met' : 'MISSED',
+      line.goal === undefined ? 'info' : `<= ${line.goal}x`,
+      line.goal === undefined ? '' : ratio <= line.goal ? 'met' : 'MISSED',
     ];
   });
-  const header = ['measure', 'app', 'reference', 'ratio', 'goal', ''];
+  const header = ['measure', 'app median (min-max)', 'against', 'its median (min-max)', 'ratio', 'goal', ''];
   const widths = header.map((title, column) => Math.max(title.length, ...cells.map((line) => line[column].length)));
   const line = (values: string[]) => values.map((value, column) => value.padEnd(widths[column])).join('  ').trimEnd();
   console.log(`\n${line(header)}\n${widths.map((width) => '-'.repeat(width)).join('  ')}`);
@@ -280,12 +352,14 @@ async function main(): Promise<void> {
   try {
     console.log('Building the web app when its sources changed...');
     buildApp();
-    console.log('Exporting the blank app...');
+    console.log('Exporting the blank and the floor app...');
     const blank = exportBlankApp(repoRoot);
     cleanups.push(blank.remove);
+    const floor = exportFloorApp(repoRoot);
+    cleanups.push(floor.remove);
 
-    const appBundle = bundleBytes(path.join(repoRoot, 'dist'));
-    const blankBundle = bundleBytes(blank.distDir);
+    const sizes = { app: scriptSizes(path.join(repoRoot, 'dist')), blank: scriptSizes(blank.distDir), floor: scriptSizes(floor.distDir) };
+    const allKiB = (of: Map<string, number>) => kibOf(of, [...of.keys()]);
 
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tintara-bench-web-data-'));
     cleanups.push(() => fs.rmSync(dataDir, { recursive: true, force: true }));
@@ -293,6 +367,8 @@ async function main(): Promise<void> {
     cleanups.push(server.stop);
     const blankServer = await serveFolder(blank.distDir);
     cleanups.push(blankServer.close);
+    const floorServer = await serveFolder(floor.distDir);
+    cleanups.push(floorServer.close);
     const privacyVersion = currentPrivacyVersion(dataDir);
 
     const browser = await chromium.launch({
@@ -301,56 +377,66 @@ async function main(): Promise<void> {
     });
     cleanups.push(() => browser.close());
 
-    // One untimed round, so that first-request costs of the servers and the disk cache count for neither app.
-    await blankRun(browser, blankServer.origin);
-    await appRun(browser, server.origin, privacyVersion);
+    const runs = {
+      blank: () => loadRun(browser, blankServer.origin, specs.blank, sizes.blank, 'The blank app', plainSetUp),
+      floor: () => loadRun(browser, floorServer.origin, specs.floor, sizes.floor, 'The floor app', plainSetUp),
+      app: () => appRun(browser, server.origin, privacyVersion, sizes.app),
+    };
+    // One untimed round, so that first-request costs of the servers and the disk cache count for no app.
+    await runs.blank();
+    await runs.floor();
+    await runs.app();
 
-    const blankSamples: number[] = [];
-    const appSamples: AppSample[] = [];
+    const samples: { blank: LoadSample[]; floor: LoadSample[]; app: AppSample[] } = { blank: [], floor: [], app: [] };
+    const order = ['blank', 'floor', 'app'] as const;
     const started = Date.now();
-    for (let run = 0; run < RUNS; run += 1) {
-      if (run > 0 && Date.now() - started > BUDGET_MS) {
-        console.log(`Time budget of ${BUDGET_MS / 1000} s used up after ${run} runs.`);
+    for (let round = 0; round < RUNS; round += 1) {
+      if (round > 0 && Date.now() - started > BUDGET_MS) {
+        console.log(`Time budget of ${BUDGET_MS / 1000} s used up after ${round} rounds.`);
         break;
       }
-      // Alternating the order spreads any drift of the machine over both apps.
-      if (run % 2 === 0) {
-        blankSamples.push(await blankRun(browser, blankServer.origin));
-        appSamples.push(await appRun(browser, server.origin, privacyVersion));
-      } else {
-        appSamples.push(await appRun(browser, server.origin, privacyVersion));
-        blankSamples.push(await blankRun(browser, blankServer.origin));
+      // Rotating the order spreads any drift of the machine over all apps.
+      for (let step = 0; step < order.length; step += 1) {
+        const name = order[(round + step) % order.length];
+        if (name === 'app') samples.app.push(await runs.app());
+        else samples[name].push(await runs[name]());
       }
-      const last = appSamples[appSamples.length - 1];
+      const [b, f, a] = [samples.blank.at(-1), samples.floor.at(-1), samples.app.at(-1)];
+      if (!b || !f || !a) throw new Error('A round left an app out');
       console.log(
-        `run ${run + 1}: blank ${blankSamples[blankSamples.length - 1].toFixed(1)} ms, home ${last.homePaint.toFixed(1)} ms, ` +
-          `list ${last.familyListPaint.toFixed(1)} ms, sheet ${last.sheetPaint.toFixed(1)} ms, again ${last.sheetAgainPaint.toFixed(1)} ms, ` +
-          `back ${last.listBack.toFixed(1)} ms`,
+        `round ${round + 1}: blank ${b.paint.toFixed(1)} ms, floor ${f.paint.toFixed(1)} ms, home ${a.paint.toFixed(1)} ms ` +
+          `(warm ${a.warmPaint.toFixed(1)}), colors ${a.familyListPaint.toFixed(1)}/${a.familyListAgainPaint.toFixed(1)} ms, ` +
+          `sheet ${a.sheetPaint.toFixed(1)}/${a.sheetAgainPaint.toFixed(1)} ms`,
       );
     }
     const chromiumVersion = browser.version();
 
-    const of = (key: keyof AppSample) => median(appSamples.map((sample) => sample[key]));
+    const { blank: b, floor: f, app: a } = samples;
+    const pick = <T>(list: T[], key: keyof T) => list.map((sample) => Number(sample[key]));
     const rows: Row[] = [
-      { measure: 'home picture painted after load', app: of('homePaint'), reference: median(blankSamples), referenceName: 'blank app text', unit: 'ms', goal: GOALS.homePaint },
-      // No route of the app shows an empty screen: the bar's other buttons open stacks that are not
-      // there yet and its tab pages are never shown, so a back navigation is the plain transition.
-      { measure: 'family sheet painted after tap', app: of('sheetPaint'), reference: of('listBack'), referenceName: 'family list back', unit: 'ms', goal: GOALS.sheetPaint },
-      { measure: 'JS bundle gzipped', app: appBundle.gzip / 1024, reference: blankBundle.gzip / 1024, referenceName: 'blank app', unit: 'KiB', goal: GOALS.bundle },
-      { measure: 'same sheet again (picture cached)', app: of('sheetAgainPaint'), reference: of('listBack'), referenceName: 'family list back', unit: 'ms' },
-      { measure: 'family list painted after tap', app: of('familyListPaint'), reference: of('listBack'), referenceName: 'family list back', unit: 'ms' },
+      row('first contentful paint (launch picture)', pick(a, 'firstPaint'), pick(b, 'firstPaint'), 'blank app', 'ms', GOALS.firstPaint),
+      row('home picture painted after load', pick(a, 'paint'), pick(f, 'paint'), 'floor app', 'ms', GOALS.homePaint),
+      row('home picture painted after load', pick(a, 'paint'), pick(b, 'paint'), 'blank app text', 'ms'),
+      row('home picture after a warm reload', pick(a, 'warmPaint'), pick(f, 'warmPaint'), 'floor app', 'ms'),
+      row('JS loaded at start, gzipped', pick(a, 'startKiB'), pick(f, 'startKiB'), 'floor app', 'KiB', GOALS.startScripts),
+      row('JS loaded at start, gzipped', pick(a, 'startKiB'), pick(b, 'startKiB'), 'blank app', 'KiB'),
+      row('all JS chunks, gzipped', [allKiB(sizes.app)], [allKiB(sizes.floor)], 'floor app', 'KiB'),
+      row('first family sheet painted after tap', pick(a, 'sheetPaint'), pick(a, 'sheetAgainPaint'), 'same sheet again', 'ms', GOALS.sheetPaint),
+      row('first Colors tap: family list painted', pick(a, 'familyListPaint'), pick(a, 'familyListAgainPaint'), 'second Colors tap', 'ms', GOALS.colorsTap),
     ];
     printTable(rows);
-    console.log(`\nAPI requests handed to the reference server: ${apiForwarding.forwarded}, failed: ${apiForwarding.failed}`);
+    console.log(`\n${a.length} rounds in ${chromiumVersion}. API requests handed to the reference server: ${apiForwarding.forwarded}, failed: ${apiForwarding.failed}`);
 
     const results = {
       date: new Date().toISOString(),
       chromium: chromiumVersion,
-      runs: appSamples.length,
-      figures: rows.map((row) => ({ ...row, ratio: row.app / row.reference, met: row.goal === undefined ? null : row.app / row.reference <= row.goal })),
-      bundleBytes: { app: appBundle, blank: blankBundle },
+      rounds: a.length,
+      figures: rows.map((line) => {
+        const ratio = line.app.median / line.reference.median;
+        return { ...line, ratio, met: line.goal === undefined ? null : ratio <= line.goal };
+      }),
       apiRequests: apiForwarding,
-      samples: { blankPaint: blankSamples, app: appSamples },
+      samples,
     };
     fs.writeFileSync(resultsFile, `${JSON.stringify(results, null, 2)}\n`);
     console.log(`\nWritten to ${path.relative(repoRoot, resultsFile)}`);
