@@ -15,14 +15,14 @@ export interface TemplatePhoto {
 }
 
 /** One collage of a family: its layout's name and, per slot, the photo record or none. */
-export interface PhotoTemplate {
+export interface PhotoCollage {
   type: string;
   photos: (TemplatePhoto | undefined)[];
 }
 
 /** The photo reply of one family (the reply's `DATA`, its collages decoded). */
 export interface PhotoReply {
-  TEMPLATES: PhotoTemplate[];
+  TEMPLATES: PhotoCollage[];
   [member: string]: unknown;
 }
 
@@ -31,7 +31,7 @@ export type PhotoMap = Record<string, PhotoReply>;
 
 function decodeTemplatePhoto(value: unknown): TemplatePhoto | undefined {
   if (!isObj(value)) return undefined;
-  const photo: TemplatePhoto = { ...value, THUMBNAIL: textOf(value.THUMBNAIL), PHOTO: textOf(value.PHOTO) };
+  const photo: TemplatePhoto = { ...value, THUMBNAIL: addressOf(value.THUMBNAIL), PHOTO: addressOf(value.PHOTO) };
   if (photo.THUMBNAIL === undefined) delete photo.THUMBNAIL;
   if (photo.PHOTO === undefined) delete photo.PHOTO;
   return photo;
@@ -40,7 +40,7 @@ function decodeTemplatePhoto(value: unknown): TemplatePhoto | undefined {
 /** A family's photo reply; none when it is no record or holds no list of collages. */
 export function decodePhotoReply(value: unknown): PhotoReply | undefined {
   if (!isObj(value) || !Array.isArray(value.TEMPLATES)) return undefined;
-  const TEMPLATES = value.TEMPLATES.flatMap((collage: unknown): PhotoTemplate[] => {
+  const TEMPLATES = value.TEMPLATES.flatMap((collage: unknown): PhotoCollage[] => {
     const type = isObj(collage) ? textOf(collage.type) : undefined;
     if (!isObj(collage) || type === undefined) return [];
     const photos: unknown[] = Array.isArray(collage.photos) ? collage.photos : [];
@@ -90,15 +90,15 @@ function decodeShopReply(value: unknown): ShopRecord | undefined {
   return { ...value, name: textOf(value.NAME) ?? '', url };
 }
 
-/** The shop record as the slice holds it, or an empty record. */
-function knownShop(value: unknown): ShopRecord | Record<string, never> {
+/** The shop record as it was kept, or an empty record. */
+export function decodeShopRecord(value: unknown): ShopRecord | Record<string, never> {
   return isObj(value) && typeof value.url === 'string' && typeof value.name === 'string' ? { ...value, url: value.url, name: value.name } : {};
 }
 
 /** The shop record; on failure or a reply of the wrong shape the one already known. */
 export async function getOnlineShopUrl(_params: object = {}, current: SliceContent = noContent): Promise<ShopRecord | Record<string, never>> {
   const answer = await fetchData({ HEADER: 'READ', ACT: 'ONLINE_SHOP_URL' });
-  return (isFailure(answer) ? undefined : decodeShopReply(answer)) ?? knownShop(current());
+  return (isFailure(answer) ? undefined : decodeShopReply(answer)) ?? decodeShopRecord(current());
 }
 
 /**

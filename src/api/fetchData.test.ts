@@ -276,8 +276,8 @@ describe('a reply decoded where it arrives', () => {
     [
       'photos: collages without a layout left out, slots that are no record empty',
       () => client.api.getPhotos({ shade: 'N' }),
-      { SHADE: 'N', TEMPLATES: [{ type: 'S', photos: [{ PHOTO: 5, THUMBNAIL: null }, 'x'] }, 'bad', { photos: [] }] },
-      { N: { SHADE: 'N', TEMPLATES: [{ type: 'S', photos: [{ PHOTO: '5' }, undefined] }] } },
+      { SHADE: 'N', TEMPLATES: [{ type: 'S', photos: [{ PHOTO: 5, THUMBNAIL: 't.jpg', TAG: 1 }, 'x'] }, 'bad', { photos: [] }] },
+      { N: { SHADE: 'N', TEMPLATES: [{ type: 'S', photos: [{ THUMBNAIL: 't.jpg', TAG: 1 }, undefined] }] } },
     ],
     ['a shop record without an address: the known one', () => client.api.getOnlineShopUrl({}, () => known), { NAME: 'x', URL: 7 }, known],
     ['a policy whose address is no text: the accepted one (none yet)', () => client.api.getAppPrivacy(), { URL: 42, VERSION: '3' }, {}],
@@ -285,8 +285,8 @@ describe('a reply decoded where it arrives', () => {
     [
       'news: the copies only from members of their kind',
       () => client.api.getNews(),
-      [{ ID: 1, PHOTO: 7, WIDTH: '750', HEIGHT: 'tall', TAG: ['x'] }, 'no item'],
-      [{ ID: 1, PHOTO: 7, WIDTH: '750', HEIGHT: 'tall', TAG: ['x'], uri: '7', w: 750 }],
+      [{ ID: 1, PHOTO: 7, DETAIL_PHOTO: 'd.jpg', WIDTH: '750', HEIGHT: 'tall', TAG: 12 }, 'no item'],
+      [{ ID: 1, PHOTO: 7, DETAIL_PHOTO: 'd.jpg', WIDTH: '750', HEIGHT: 'tall', TAG: 12, detail_uri: 'd.jpg', w: 750, tag: '12' }],
     ],
     [
       'a profile: texts as texts, a region that is no region record cleared',

@@ -4,7 +4,7 @@ export * from './content';
 export type { RequestEnvelope, RequestMembers, ResponseEnvelope } from './envelope';
 export { type FailureValue, isFailure, SERVER_ERROR } from './failure';
 export { fetchData, type FetchOptions } from './fetchData';
-export { type LoginInfo, UserProfile, type UserProfileFields } from './loginInfo';
+export { decodeLoginData, type LoginInfo, UserProfile, type UserProfileFields } from './loginInfo';
 export { numberOf, recordReply, type ReplyRecord, textOf } from './decode';
 export type { MobileNumber, ProfileForm, RegionChoice, RegistrationInfo } from './members';
 export { decodeRegion, decodeRegions, type RegionRecord } from './regions';

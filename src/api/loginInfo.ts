@@ -47,6 +47,8 @@ const TEXT_FIELDS: readonly (readonly [TextField, string])[] = [
   ['email', 'EMAIL'],
 ];
 
+const SESSION_TEXTS = ['sid', 'refresh_sid_token', 'ex_sid', 'password', 'password_encrypt'] as const;
+
 const REGION_FIELDS: readonly (readonly [RegionField, string])[] = [
   ['province', 'PROVINCE'],
   ['city', 'CITY'],
@@ -88,11 +90,34 @@ export function currentLoginInfo(): LoginInfo {
   return isObj(data) ? { ...data } : {};
 }
 
+/**
+ * A sign-in record as it was kept (in storage, in the store): its fields of the right kind, a
+ * field of the wrong kind left out; an empty list for anything that is no record.
+ */
+export function decodeLoginData(value: unknown): LoginInfo | never[] {
+  if (!isObj(value)) return [];
+  const record: LoginInfo = { ...value };
+  const userId = value.user_id;
+  if (userId !== undefined && typeof userId !== 'string' && !(typeof userId === 'number' && Number.isFinite(userId))) delete record.user_id;
+  for (const [field] of TEXT_FIELDS) {
+    if (value[field] !== undefined && typeof value[field] !== 'string') delete record[field];
+  }
+  for (const [field] of REGION_FIELDS) {
+    if (value[field] === undefined) continue;
+    const region = decodeRegion(value[field]);
+    if (region) record[field] = region;
+    else delete record[field];
+  }
+  for (const field of SESSION_TEXTS) {
+    if (value[field] !== undefined && typeof value[field] !== 'string') delete record[field];
+  }
+  if (typeof value.login_success !== 'boolean') delete record.login_success;
+  return record;
+}
+
 /** The record as it stands (an empty list before the first sign-in), copied. */
 export function currentLoginData(): LoginInfo | never[] {
-  const data = sessionPort().loginData();
-  if (Array.isArray(data)) return [];
-  return isObj(data) ? { ...data } : [];
+  return decodeLoginData(sessionPort().loginData());
 }
 
 /**

@@ -1,4 +1,5 @@
 import { isObj } from '../helpers/values';
+import type { UserProfileFields } from './loginInfo';
 
 /** Request members built from the screens' forms. */
 
@@ -14,19 +15,12 @@ export interface RegionChoice {
 }
 
 /** The profile form shared by the registration and the profile views. */
-export interface ProfileForm {
-  login_type?: string;
-  name?: string;
-  country_code?: string;
-  mobile?: string;
-  ac_cha?: string;
-  ac_cha_name?: string;
+export interface ProfileForm
+  extends Pick<UserProfileFields, 'login_type' | 'name' | 'country_code' | 'mobile' | 'ac_cha' | 'ac_cha_name' | 'address' | 'postal_code'> {
   province?: RegionChoice | string;
   city?: RegionChoice | string;
   district?: RegionChoice | string;
-  address?: string;
   country?: RegionChoice | string;
-  postal_code?: string;
 }
 
 export interface RegistrationInfo extends ProfileForm {

@@ -1,6 +1,6 @@
 import { isObj } from '../helpers/values';
 import { apiPagination, appReplyList } from '../services/pagination';
-import { numberOf, textOf } from './decode';
+import { addressOf, numberOf, textOf } from './decode';
 import { isFailure } from './failure';
 import { fetchData } from './fetchData';
 import { noContent, type SliceContent } from './sliceContent';
@@ -34,45 +34,45 @@ export interface NewsItem {
   [member: string]: unknown;
 }
 
-type CopyKind = 'text' | 'number';
+type CopyKind = 'address' | 'text' | 'number';
 
 // The news screens read the pictures and links under these names.
 const COPIES: readonly (readonly [keyof NewsItem & string, string, CopyKind])[] = [
-  ['uri', 'PHOTO', 'text'],
+  ['uri', 'PHOTO', 'address'],
   ['w', 'WIDTH', 'number'],
   ['h', 'HEIGHT', 'number'],
   ['tag', 'TAG', 'text'],
-  ['top_detail_uri', 'TOP_DETAIL_PHOTO', 'text'],
+  ['top_detail_uri', 'TOP_DETAIL_PHOTO', 'address'],
   ['top_detail_w', 'TOP_DETAIL_PHOTO_WIDTH', 'number'],
   ['top_detail_h', 'TOP_DETAIL_PHOTO_HEIGHT', 'number'],
-  ['detail_uri', 'DETAIL_PHOTO', 'text'],
+  ['detail_uri', 'DETAIL_PHOTO', 'address'],
   ['detail_w', 'DETAIL_PHOTO_WIDTH', 'number'],
   ['detail_h', 'DETAIL_PHOTO_HEIGHT', 'number'],
   ['detail_tag', 'DETAIL_PHOTO_TAG', 'text'],
-  ['detail_url', 'DETAIL_PHOTO_URL', 'text'],
-  ['bottom_detail_1_uri', 'BOTTOM_DETAIL_PHOTO_1', 'text'],
+  ['detail_url', 'DETAIL_PHOTO_URL', 'address'],
+  ['bottom_detail_1_uri', 'BOTTOM_DETAIL_PHOTO_1', 'address'],
   ['bottom_detail_1_w', 'BOTTOM_DETAIL_PHOTO_1_WIDTH', 'number'],
   ['bottom_detail_1_h', 'BOTTOM_DETAIL_PHOTO_1_HEIGHT', 'number'],
-  ['bottom_detail_1_url', 'BOTTOM_DETAIL_PHOTO_1_URL', 'text'],
-  ['bottom_detail_2_uri', 'BOTTOM_DETAIL_PHOTO_2', 'text'],
+  ['bottom_detail_1_url', 'BOTTOM_DETAIL_PHOTO_1_URL', 'address'],
+  ['bottom_detail_2_uri', 'BOTTOM_DETAIL_PHOTO_2', 'address'],
   ['bottom_detail_2_w', 'BOTTOM_DETAIL_PHOTO_2_WIDTH', 'number'],
   ['bottom_detail_2_h', 'BOTTOM_DETAIL_PHOTO_2_HEIGHT', 'number'],
-  ['bottom_detail_2_url', 'BOTTOM_DETAIL_PHOTO_2_URL', 'text'],
+  ['bottom_detail_2_url', 'BOTTOM_DETAIL_PHOTO_2_URL', 'address'],
 ];
 
 /** A server item with its copies; a member of the wrong kind gives no copy. */
 function decodeNewsItem(reply: Record<string, unknown>): NewsItem {
   const item: NewsItem = { ...reply };
   for (const [field, member, kind] of COPIES) {
-    const value = kind === 'text' ? textOf(reply[member]) : numberOf(reply[member]);
+    const value = kind === 'address' ? addressOf(reply[member]) : kind === 'text' ? textOf(reply[member]) : numberOf(reply[member]);
     if (value === undefined) delete item[field];
     else item[field] = value;
   }
   return item;
 }
 
-/** The news list as the slice holds it: its records, each with a read flag that is a flag. */
-function knownNews(value: unknown): NewsItem[] {
+/** The news list as it was kept: its records, each with a read flag that is a flag. */
+export function decodeNewsList(value: unknown): NewsItem[] {
   if (!Array.isArray(value)) return [];
   return value.filter(isObj).map((item) => {
     const known: NewsItem = { ...item };
@@ -82,7 +82,7 @@ function knownNews(value: unknown): NewsItem[] {
 }
 
 function newsOf(current: SliceContent): NewsItem[] {
-  return knownNews(current());
+  return decodeNewsList(current());
 }
 
 const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);

@@ -81,6 +81,26 @@ describe('persistence', () => {
     if (raw.includes('photos')) expect(state.photos).toMatchObject({ data: {}, isFetching: false });
   });
 
+  it('decodes the data of request slices as their replies are decoded', async () => {
+    const slice = (data: unknown) => JSON.stringify({ data, dataFetched: false, isFetching: true, error: false });
+    await AsyncStorage.setItem(
+      'persist:root',
+      JSON.stringify({
+        loginInfo: slice({ sid: 5, name: '陳美玲', city: 'no region', login_success: 'yes', province: { code: '81', name: '香港' } }),
+        news: slice([{ ID: 1, read_inapp: 'yes', uri: 'a.jpg' }, 5, { ID: 2, read_inapp: true }]),
+        photos: slice({ N: { TEMPLATES: 'none' }, A: { TEMPLATES: [{ type: 'S', photos: [{ PHOTO: 'p.jpg' }] }] } }),
+        online_shop_url: slice({ name: 'Mirel', url: 42 }),
+      }),
+    );
+    const { store, persistence } = configureStore();
+    await loaded(persistence);
+    const state = store.getState();
+    expect(state.loginInfo.data).toEqual({ name: '陳美玲', province: { code: '81', name: '香港' } });
+    expect(state.news.data).toEqual([{ ID: 1, uri: 'a.jpg' }, { ID: 2, read_inapp: true }]);
+    expect(state.photos.data).toEqual({ A: { TEMPLATES: [{ type: 'S', photos: [{ PHOTO: 'p.jpg' }] }] } });
+    expect(state.online_shop_url).toMatchObject({ data: {}, isFetching: false });
+  });
+
   it('ignores unknown actions and the blacklist question', async () => {
     const { store, persistence } = configureStore();
     await loaded(persistence);

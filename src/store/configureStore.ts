@@ -2,9 +2,9 @@ import { installSessionPort, type LoginInfo, type SessionPort } from '../api';
 import { createVellStore, type PersistenceHandle } from './core/configureStore';
 import { RELOAD_LOGIN_INFO, reloadLoginInfo, requestLogout } from './requestFamilies';
 import { rootSaga } from './rootSaga';
-import { requestSliceNames, sliceReducers } from './slices';
+import { requestSliceRestorers, sliceReducers } from './slices';
 
-const definition = { reducers: sliceReducers, requestSlices: requestSliceNames, rootSaga };
+const definition = { reducers: sliceReducers, requestSlices: requestSliceRestorers, rootSaga };
 
 export type AppStore = ReturnType<typeof createVellStore<typeof sliceReducers>>['store'];
 export type RootState = ReturnType<AppStore['getState']>;

@@ -1,7 +1,7 @@
 import * as api from '../api';
 import { configureStore } from './configureStore';
 import { getPhotos, REQUEST_FAMILIES, requestActionMakers, type RequestFamilyName } from './requestFamilies';
-import { requestSliceNames, sliceReducers } from './slices';
+import { requestSliceRestorers, sliceReducers } from './slices';
 
 // Looked up by name below; a plain record keeps the lookup typed.
 const operations: Record<string, unknown> = { ...api };
@@ -50,7 +50,7 @@ describe('request families', () => {
       'colorChart',
       'shadeColorListIndex',
     ]);
-    expect(requestSliceNames).toEqual(['loginInfo', 'photos', 'news', 'regions', 'online_shop_url']);
+    expect(Object.keys(requestSliceRestorers)).toEqual(['loginInfo', 'photos', 'news', 'regions', 'online_shop_url']);
     const { store } = configureStore();
     const state = store.getState();
     expect(state.appLang).toEqual({ lang: undefined });

@@ -3,15 +3,16 @@ import { action_maker, type RequestAction } from './core/actions';
 import { constants_maker, type RequestTriple } from './core/constants';
 
 /**
- * The request slices, in the order of the store's record, and whether each is persisted. Their
- * names are the persisted record's keys.
+ * The request slices, in the order of the store's record: whether each is persisted, and how its
+ * data read back from storage is decoded into what its operations answer. Their names are the
+ * persisted record's keys.
  */
 export const REQUEST_SLICES = {
-  loginInfo: { persisted: true },
-  photos: { persisted: true },
-  news: { persisted: true },
-  regions: { persisted: false },
-  online_shop_url: { persisted: true },
+  loginInfo: { persisted: true, restore: operations.decodeLoginData },
+  photos: { persisted: true, restore: operations.decodePhotoMap },
+  news: { persisted: true, restore: operations.decodeNewsList },
+  regions: { persisted: false, restore: (data: unknown) => operations.decodeRegions(data) ?? [] },
+  online_shop_url: { persisted: true, restore: operations.decodeShopRecord },
 } as const;
 
 export type RequestSliceName = keyof typeof REQUEST_SLICES;

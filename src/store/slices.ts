@@ -29,5 +29,7 @@ export const sliceReducers = { ...requestReducers(), ...uiReducers() } satisfies
 
 export type SliceName = keyof typeof sliceReducers;
 
-/** The slices whose records follow a request family; the rest hold UI records. */
-export const requestSliceNames = Object.keys(REQUEST_SLICES) as RequestSliceName[];
+/** The slices whose records follow a request family, with the decoders of their persisted data. */
+export const requestSliceRestorers: Partial<Record<RequestSliceName, (data: unknown) => unknown>> = Object.fromEntries(
+  Object.entries(REQUEST_SLICES).map(([name, slice]) => [name, slice.restore]),
+);

@@ -10,6 +10,7 @@ import { CHECK_IS_BLACKLIST } from './constants';
 import {
   loginSecretsOf,
   makeStateReconciler,
+  type RestoreData,
   RESTORE_LOGIN_SECRETS,
   SECRET_LOGIN_FIELDS,
   type LoginSecrets,
@@ -68,7 +69,8 @@ export class PersistenceHandle {
 
 export interface StoreDefinition<R extends Record<string, AnySliceReducer>> {
   reducers: R;
-  requestSlices: readonly (keyof R & string)[];
+  /** The request slices, each with the decoder of its persisted data. */
+  requestSlices: Partial<Record<keyof R & string, RestoreData>>;
   rootSaga: Saga;
 }
 

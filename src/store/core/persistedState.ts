@@ -39,18 +39,23 @@ function isRequestSlice(value: unknown): value is Record<string, unknown> {
   return isObj(value) && 'data' in value && typeof value.isFetching === 'boolean';
 }
 
+/** Decodes a request slice's persisted `data` into what its operations answer. */
+export type RestoreData = (data: unknown) => unknown;
+
 /**
  * Lays each readable persisted slice over its initial value as a whole. A slice of the wrong
- * shape is dropped. No request is in flight after a restart, so `isFetching` is cleared.
+ * shape is dropped, and a request slice's data is decoded as a reply is, since storage is as much
+ * outside input as the server. No request is in flight after a restart, so `isFetching` is cleared.
  */
-export function makeStateReconciler(requestSlices: readonly string[]) {
+export function makeStateReconciler(requestSlices: Readonly<Record<string, RestoreData | undefined>>) {
   return <S extends SliceMap>(inbound: SliceMap | undefined, _original: S, reduced: S): S => {
     if (!isObj(inbound)) return reduced;
     const next: SliceMap = { ...reduced };
     for (const [name, value] of Object.entries(inbound)) {
       if (!(name in reduced)) continue;
-      if (requestSlices.includes(name)) {
-        if (isRequestSlice(value)) next[name] = { ...value, isFetching: false };
+      const restore = requestSlices[name];
+      if (restore) {
+        if (isRequestSlice(value)) next[name] = { ...value, data: restore(value.data), isFetching: false };
       } else if (isObj(value)) {
         next[name] = value;
       }

@@ -19,7 +19,7 @@ describe('page names', () => {
     ['a photo', { PHOTO: 'https://photos.example/7.jpg' }, 'Model-N-https://photos.example/7.jpg'],
     ['an empty slot', undefined, 'Model-N-unkown'],
     ['a photo record without its picture', { THUMBNAIL: 'https://photos.example/7/thumb.jpg' }, 'Model-N-unkown'],
-    ['a picture that is not an address', { PHOTO: 7 }, 'Model-N-unkown'],
+    ['a picture that is not an address', { PHOTO: '  ' }, 'Model-N-unkown'],
   ])('the detail of %s', (_case, photo, expected) => {
     expect(detailPageName('N', photo)).toBe(expected);
   });

@@ -1,4 +1,9 @@
-import { pictureAddress, smartTemplate } from './colorPresentationTemplates';
+import { decodePhotoMap } from '@/api';
+
+import { pictureAddress, smartTemplate as laidOut } from './colorPresentationTemplates';
+
+// The slice holds photo maps as they were decoded on arrival (from the server or from storage).
+const smartTemplate = (data: unknown, familyKey: string) => laidOut(decodePhotoMap(data), familyKey);
 
 const photo = (n: number) => ({ THUMBNAIL: `https://photos.example/${n}/thumb.jpg`, PHOTO: `https://photos.example/${n}.jpg`, TAG: n });
 const answer = (TEMPLATES: unknown) => ({ N: { SHADE: 'N', TEMPLATES } });
