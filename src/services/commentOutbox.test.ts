@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert } from 'react-native';
 
 import { vellGetPreference, vellSavePreference } from '../helpers/preferences';
@@ -59,5 +60,13 @@ describe('the comment outbox', () => {
     expect(await stored()).toEqual(['kept']);
     await flushCommentOutbox(async () => ({}));
     expect(await vellGetPreference('commentOutbox')).toEqual([]);
+  });
+
+  it('still sends a comment once when the device cannot store it', async () => {
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    const send = jest.fn<ReturnType<SendComment>, Parameters<SendComment>>().mockResolvedValue({});
+    await queueComment('not kept', send);
+    expect(send.mock.calls).toEqual([[{ comment: 'not kept' }]]);
+    expect(await stored()).toEqual([]);
   });
 });

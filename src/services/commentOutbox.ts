@@ -22,10 +22,9 @@ export async function readCommentOutbox(): Promise<OutboxComment[]> {
 // Every change of the stored list runs after the previous one, so an added comment and one taken
 // out at the same moment cannot drop each other.
 let changes: Promise<unknown> = Promise.resolve();
-function changeOutbox(change: (list: OutboxComment[]) => OutboxComment[]): Promise<void> {
-  const run = changes.then(async () => {
-    await vellSavePreference('commentOutbox', change(await readCommentOutbox()));
-  });
+/** Answers whether the changed list was stored. */
+function changeOutbox(change: (list: OutboxComment[]) => OutboxComment[]): Promise<boolean> {
+  const run = changes.then(async () => vellSavePreference('commentOutbox', change(await readCommentOutbox())));
   changes = run.catch(() => undefined);
   return run;
 }
@@ -81,6 +80,11 @@ export function flushCommentOutbox(send: SendComment = sendUserComment): Promise
 
 /** Keeps the comment on the device first, then sends it; it stays until the server has it. */
 export async function queueComment(comment: string, send: SendComment = sendUserComment): Promise<void> {
-  await changeOutbox((list) => [...list, { id: newId(), comment }]);
-  await flushCommentOutbox(send);
+  if (await changeOutbox((list) => [...list, { id: newId(), comment }])) {
+    await flushCommentOutbox(send);
+    return;
+  }
+  // A device that cannot store it still gets the comment sent once.
+  const answer = await send({ comment });
+  if (isRefusal(answer)) tellRefused(comment);
 }
