@@ -67,7 +67,8 @@ const PROFILE_CHANGE = { HEADER: 'WRITE', ACT: 'USER_PROFILE', NAME: '示範髮�
 const PROFILE_CHANGES: [Op, Op] = [PROFILE_CHANGE, { ...PROFILE_CHANGE, ADDRESS: '中環皇后大道中 2 號' }];
 
 async function main(): Promise<void> {
-  const env = { NODE_ENV: 'production', TINTARA_BENCH_PLAIN_ENDPOINT: '1' };
+  // One client on loopback opens every connection: the caps meant for the open network stand aside.
+  const env = { NODE_ENV: 'production', TINTARA_BENCH_PLAIN_ENDPOINT: '1', TINTARA_MAX_CONNECTIONS: '5000', TINTARA_MAX_CONNECTIONS_PER_ADDRESS: '5000' };
   const server = await startServer(env);
   const normal = await startServer({ ...env, TINTARA_SQLITE_SYNCHRONOUS: 'NORMAL' });
   try {
@@ -84,6 +85,9 @@ async function main(): Promise<void> {
       await measure('plain WRITE USER_PROFILE', alternating(plain, PROFILE_CHANGES)),
       await measure('envelope WRITE USER_PROFILE', alternating(sealed, PROFILE_CHANGES)),
       await measure('envelope WRITE, sync NORMAL', normalTargets.alternating(normalTargets.sealed, PROFILE_CHANGES)),
+      // The disk's sync time varies from moment to moment: the pair runs twice, side by side.
+      await measure('envelope WRITE, again', alternating(sealed, PROFILE_CHANGES)),
+      await measure('envelope WRITE NORMAL, again', normalTargets.alternating(normalTargets.sealed, PROFILE_CHANGES)),
     ];
     console.log(`\n${REQUESTS} requests per run, ${CONNECTIONS} connections, loopback\n`);
     console.log('endpoint                      req/s    p50 ms  p99 ms  failures');
@@ -96,7 +100,7 @@ async function main(): Promise<void> {
     console.log(`envelope / plain JSON, READ USER_PROFILE:   ${ratio(6, 5)}`);
     console.log(`envelope / plain JSON, WRITE USER_PROFILE:  ${ratio(8, 7)}`);
     console.log(`envelope ONLINE_SHOP_URL / GET /healthz:    ${ratio(2, 0)}`);
-    console.log(`WRITE with synchronous FULL / NORMAL:       ${ratio(8, 9)}`);
+    console.log(`WRITE with synchronous FULL / NORMAL:       ${ratio(8, 9)}, ${ratio(10, 11)}`);
   } finally {
     await server.stop();
     await normal.stop();
