@@ -24,8 +24,6 @@ export interface FrameHistory {
   pending: 'back' | 'forward' | 'reload' | undefined;
 }
 
-const loadingPage = (url: string): WebPageState => ({ url, title: '', canGoBack: false, canGoForward: false, loading: true });
-
 /**
  * The browser's web view: an iframe. Pages of the app's own origin (the shop, the server's pages)
  * are read as the system web view reports them: address, title, history. A page of another origin
@@ -62,9 +60,12 @@ function FrameView({
     owners.current = { onLoadStart, onLoadEnd, onNavigationStateChange, onShouldStartLoad };
   });
 
+  // While a page loads, the history is still the one of the page being left.
   const started = (url: string) => {
-    owners.current.onLoadStart?.(loadingPage(url));
-    owners.current.onNavigationStateChange?.(loadingPage(url));
+    const h = history.current;
+    const page = { url, title: '', canGoBack: h.index > 0, canGoForward: h.index < h.entries.length - 1, loading: true };
+    owners.current.onLoadStart?.(page);
+    owners.current.onNavigationStateChange?.(page);
   };
   const ended = (page: WebPageState) => {
     owners.current.onLoadEnd?.(page);
