@@ -253,6 +253,15 @@ test('a Hong Kong number registers with area and district', async ({ page }) => 
   await form.getByTestId('profile-address').fill('沙田正街 1 號');
   await form.getByTestId('checkbox-agreement').click();
   await shot(page, 'register-852');
+  // Without a network the registration is told so, and the form stays as typed.
+  await page.context().setOffline(true);
+  await press(form.getByTestId('register-complete'));
+  await dismissMessage(page, text('CannotConnectToServer'));
+  await page.context().setOffline(false);
+  await expect(form.getByTestId('profile-name')).toHaveValue('陳美玲');
+  await expect(regionValue(form, 'district')).toHaveValue('沙田区');
+  await expect(form.getByTestId('profile-address')).toHaveValue('沙田正街 1 號');
+  await expect(form.getByTestId('checkbox-agreement')).toHaveAttribute('aria-checked', 'true');
   await press(form.getByTestId('register-complete'));
   await dismissMessage(page, text('RegisterSuccess'));
   await expect(accountRow(page)).toContainText('陳美玲');
@@ -265,6 +274,14 @@ test('a Hong Kong number registers with area and district', async ({ page }) => 
   await expect(regionValue(profile, 'district')).toHaveValue('沙田区');
   await chooseRegion(page, profile, 'district', '大埔区');
   await shot(page, 'profile-852');
+  await page.context().setOffline(true);
+  await press(profile.getByTestId('profile-save'));
+  await dismissMessage(page, text('EditUserFail'));
+  await page.context().setOffline(false);
+  await expect(regionValue(profile, 'district')).toHaveValue('大埔区');
+  await press(profile.getByTestId('profile-save'));
+  await dismissMessage(page, text('EditUserSuccess'));
+  await expect(screen(page, 'SettingEditProfileView')).toHaveCount(0);
 });
 
 test('a number of another country fills the English form with a country', async ({ page }) => {
@@ -337,6 +354,12 @@ test('the development e-mail account sets a new password with an e-mailed code',
   await expect(email).toBeEditable();
 
   await email.fill(DEMO_ACCOUNT.email);
+  // No network is no unknown address.
+  await page.context().setOffline(true);
+  await press(forgot.getByTestId('forgot-fetch-code'));
+  await dismissMessage(page, text('CannotConnectToServer'), { asTitle: true });
+  await page.context().setOffline(false);
+  await expect(email).toBeEditable();
   await press(forgot.getByTestId('forgot-fetch-code'));
   await expectMessage(page, text('SendVerifyCodeToYourEmail'), { asTitle: true });
   await shot(page, 'forgot-password-sent');

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { checkPasswordVerifyCode, isFailure, requestPasswordVerifyCode } from '../../../api';
+import { checkPasswordVerifyCode, isFailure, requestPasswordVerifyCode, SERVER_ERROR } from '../../../api';
 import { type SettingStackScreenProps, vellNavigate } from '@/navigation';
 import { AppButton1, AppTextInput1 } from '../../../ui/app';
 import { Strings } from '../../../ui/strings';
@@ -28,6 +28,11 @@ export function SettingForgotPasswordView({ navigation, route }: SettingStackScr
     }
     submit(async () => {
       const answer = await requestPasswordVerifyCode({ email });
+      // Without a server nobody can be found or not found: that is told as what it is.
+      if (isFailure(answer) && answer.code === SERVER_ERROR) {
+        showTitleMessage(Strings.CannotConnectToServer);
+        return;
+      }
       if (isFailure(answer) || answer.ID === undefined || answer.ID === null) {
         showTitleMessage(Strings.UserNotFound);
         return;
@@ -46,7 +51,7 @@ export function SettingForgotPasswordView({ navigation, route }: SettingStackScr
     submit(async () => {
       const answer = await checkPasswordVerifyCode({ user_id: userId, verify_code: verifyCode });
       if (isFailure(answer)) {
-        showTitleMessage(Strings.VerifyCodeFail);
+        showTitleMessage(answer.code === SERVER_ERROR ? Strings.CannotConnectToServer : Strings.VerifyCodeFail);
         return;
       }
       setVerifyCode('');

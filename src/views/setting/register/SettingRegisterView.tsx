@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { isFailure, requestRegistration } from '../../../api';
+import { isFailure, requestRegistration, SERVER_ERROR } from '../../../api';
 import { type SettingStackScreenProps, vellNavigate } from '@/navigation';
 import { AppButton1 } from '../../../ui/app';
 import { Strings } from '../../../ui/strings';
@@ -43,6 +43,8 @@ export function SettingRegisterView({ navigation, route }: SettingStackScreenPro
       });
       if (!isFailure(answer)) showMessage(Strings.RegisterSuccess, () => vellNavigate(screen, 'SettingView'));
       else if (answer.code === 'F_ACC_EXIST') showMessage(Strings.UserExist);
+      // A server out of reach is told, as on the verification before; the form stays as typed.
+      else if (answer.code === SERVER_ERROR) showMessage(Strings.CannotConnectToServer);
     });
   };
 
