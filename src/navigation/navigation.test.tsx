@@ -125,8 +125,8 @@ describe('the route table', () => {
     vellNavigate(nowhere, 'ColorShadesViewPhone');
     // @ts-expect-error the list needs its family
     vellNavigate(nowhere, 'ColorListView');
-    // @ts-expect-error a family, not its key
-    vellNavigate(nowhere, 'ColorListView', { shade: 'N' });
+    // @ts-expect-error the family by its key, never the record with its pictures
+    vellNavigate(nowhere, 'ColorListView', { shade: { key: 'N' } });
     // @ts-expect-error the web view needs its address
     ResetNavigation(nowhere, 'AppWebView');
     vellNavigate(nowhere, 'AppWebView', { url: 'https://example.com' });

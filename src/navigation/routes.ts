@@ -11,27 +11,33 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
 import type { NewsItem } from '@/api';
-import type { ColorLevel, ShadeColor, ShadeFamily, SkillMenuEntry } from '@/data';
+import type { SkillMenuEntry } from '@/data';
 
 // ---- parameters shared by several routes
 
+// Parameters are plain data (names and numbers, never catalogue records with their pictures), so
+// that the navigation state can be saved and restored; each screen finds its records in the
+// selected edition by these names.
+
 export interface ShadeFamilyParams {
-  shade: ShadeFamily;
+  /** The family's `key` in the selected edition. */
+  shadeKey: string;
 }
 
 export interface ShadeInFocusParams extends ShadeFamilyParams {
-  /** Index of the shade in `shade.colors`. */
+  /** Index of the shade in the family's `colors`. */
   colorIndex: number;
 }
 
 export interface ColorJamParams extends ShadeFamilyParams {
   colorIndex?: number;
-  /** The shade whose table is shown; the family's shade at `colorIndex` when absent. */
-  jamColor?: ShadeColor;
+  /** The `code` of the shade whose table is shown; the family's shade at `colorIndex` when absent. */
+  jamCode?: string;
 }
 
 export interface ColorLevelParams {
-  color_level: ColorLevel;
+  /** The level's `name` in the edition's level block. */
+  levelName: string;
 }
 
 /**
@@ -55,8 +61,8 @@ export interface LegalDocumentParams {
   nextNavigation?: StartRoute;
 }
 
-/** A manual entry that opens a chapter. */
-export type SkillChapterParams = Extract<SkillMenuEntry, { nav: true }>;
+/** A manual entry that opens a chapter: its title and the names of the chapter's two lists. */
+export type SkillChapterParams = Pick<Extract<SkillMenuEntry, { nav: true }>, 'title' | 'menu' | 'skill'>;
 
 // ---- the stacks of the bar and of the chart
 

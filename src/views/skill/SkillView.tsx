@@ -20,7 +20,8 @@ export function SkillView({ navigation, route }: SkillStackScreenProps<'SkillVie
   // A chapter with contents of its own opens in a view of its own; every other entry scrolls.
   const onEntryPress = (entry: SkillMenuEntry) => {
     if (!('nav' in entry)) return false;
-    vellNavigate({ navigation, route }, 'SkillSubView', { ...entry });
+    // Plain names only: the chapter finds its lists in the edition.
+    vellNavigate({ navigation, route }, 'SkillSubView', { title: entry.title, menu: entry.menu, skill: entry.skill });
     return true;
   };
 

@@ -3,17 +3,17 @@ import { useEffect, useState } from 'react';
 import { dh, dw, statusBarHeight } from '@/helpers/device';
 import type { ColorTabletStackScreenProps } from '@/navigation';
 import { UmengAnalyticsPageClick } from '@/services/analytics';
-import { useAppSelector } from '@/store';
 import { AppBackgroundViewTablet } from '@/ui/app/AppBackgroundView';
 import { jamPageName, jamRouteState, tabletJamValues } from '@/views/color/jam/colorJamSizes';
 import { JamTable } from '@/views/color/jam/JamTable';
 import { jamTopbar } from '@/views/color/jam/jamTopbar';
+import { useColorChartSeries } from '@/views/color/shared/colorChartSeries';
 
 /** The table of one JAM shade on a tablet: the phone's frozen headers with the tablet pictures; taps open nothing. */
 export function ColorJamViewTablet({ navigation, route }: ColorTabletStackScreenProps<'ColorJamViewTablet'>) {
-  const [{ shade, jamColor, size }] = useState(() => jamRouteState(route.params, { dw, dh, statusBarHeight }, tabletJamValues));
-  // Read so that an edition change redraws the screen like the other chart screens.
-  useAppSelector((store) => store.colorChart);
+  // Following the edition, so that an edition change redraws the screen like the other chart screens.
+  const series = useColorChartSeries();
+  const [{ shade, jamColor, size }] = useState(() => jamRouteState(series, route.params, { dw, dh, statusBarHeight }, tabletJamValues));
 
   useEffect(() => {
     UmengAnalyticsPageClick(jamPageName(shade, jamColor ?? { code: '' }));

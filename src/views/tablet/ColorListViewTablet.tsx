@@ -1,23 +1,22 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
 
 import { UiImages } from '@/data';
 import { bottomNotchHeightIOS, dw } from '@/helpers/device';
 import { type ColorTabletStackScreenProps, vellNavigate } from '@/navigation';
 import { UmengAnalyticsPageClick } from '@/services/analytics';
-import { useAppSelector } from '@/store';
 import { AppBackgroundScrollViewTablet } from '@/ui/app/AppBackgroundView';
 import { VellButton } from '@/ui/vell/VellButton';
 import { VellImage, VellNativeImage } from '@/ui/vell/VellImage';
 import { listPageName, pressPosition, tabletListPressAction } from '@/views/color/list/colorListBands';
 import { tabletSheetSizes } from '@/views/color/list/colorListSizes';
 import { familyTopbar } from '@/views/color/list/familyTopbar';
+import { useRouteFamily } from '@/views/color/shared/routeRecords';
 
 /** One family on a tablet: its property sheet alone, whose bands open the tables of "JAM". */
 export function ColorListViewTablet({ navigation, route }: ColorTabletStackScreenProps<'ColorListViewTablet'>) {
-  const [shade] = useState(() => route.params.shade);
-  // Read so that an edition change redraws the screen like the other chart screens.
-  useAppSelector((store) => store.colorChart);
+  // Following the edition, so that an edition change redraws the screen like the other chart screens.
+  const shade = useRouteFamily(route.params.shadeKey);
   const { property, H, remark } = tabletSheetSizes(shade, dw);
   // There is no presentation on tablets: only the tables of "JAM" lie behind the sheet.
   const leadsSomewhere = shade.key === 'JAM';

@@ -6,13 +6,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ColorStackScreenProps } from '@/navigation';
 import { dw } from '@/helpers/device';
 import { UmengAnalyticsPageClick } from '@/services/analytics';
-import { useAppSelector } from '@/store';
 import { AppBackButton } from '@/ui/app/AppBackButton';
 import { VellAnimateView } from '@/ui/vell/VellAnimateView';
 import { VellFadeImage } from '@/ui/vell/VellFadeImage';
 import { DETAIL_TOPBAR_H, useTopbarSlider } from './colorDetailTopbar';
 import { detailPageName } from '../presentation/colorPresentationRules';
 import { calculateSize } from '../presentation/colorPresentationSizes';
+import { useRouteFamily } from '../shared/routeRecords';
 import { pictureAddress } from '../presentation/colorPresentationTemplates';
 import { PresentationFrame, ShadeTagBox } from '../presentation/PresentationFrame';
 
@@ -20,10 +20,10 @@ import { PresentationFrame, ShadeTagBox } from '../presentation/PresentationFram
 export function ColorDetailView({ navigation, route }: ColorStackScreenProps<'ColorDetailView'>) {
   // The sizes travel with the route; computing them here too keeps the screen drawable without them.
   const [state] = useState(() => ({ ...calculateSize({}), ...route.params, topbar_h: DETAIL_TOPBAR_H }));
-  const { shade, photo, colorIndex, topbar_size, photo_box_size, topbar_h } = state;
+  const { photo, colorIndex, topbar_size, photo_box_size, topbar_h } = state;
+  // Following the edition, so that an edition change redraws the screen like the other chart screens.
+  const shade = useRouteFamily(state.shadeKey);
   const { topbar_top, onTap } = useTopbarSlider();
-  // Read so that an edition change redraws the screen like the other chart screens.
-  useAppSelector((store) => store.colorChart);
 
   useEffect(() => {
     UmengAnalyticsPageClick(detailPageName(shade.key, photo));

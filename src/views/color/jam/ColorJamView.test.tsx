@@ -30,7 +30,7 @@ function openTable(colorIndex = 0) {
         <Stack.Screen
           name="ColorJamView"
           component={ColorJamView}
-          initialParams={{ shade: jam, colorIndex, jamColor: jam.colors[colorIndex] }}
+          initialParams={{ shadeKey: jam.key, colorIndex, jamCode: jam.colors[colorIndex].code }}
         />
         <Stack.Screen name="ColorPresentationView" component={Presentation} />
       </>
@@ -101,7 +101,7 @@ describe('ColorJamView', () => {
     expect(screen.getByTestId('presentation')).toBeTruthy();
     const routes = stack.navigationRef.getRootState()?.routes ?? [];
     expect(routes.map((r) => r.name)).toEqual(['ColorJamView', 'ColorPresentationView']);
-    expect(routes[1].params).toEqual({ shade: jam, colorIndex: 2 });
+    expect(routes[1].params).toEqual({ shadeKey: 'JAM', colorIndex: 2 });
   });
 
   it('stops following the body when it is removed', () => {

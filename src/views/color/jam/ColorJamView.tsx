@@ -3,12 +3,12 @@ import { useEffect, useState } from 'react';
 import { dh, dw, statusBarHeight } from '@/helpers/device';
 import { type ColorStackScreenProps, vellNavigate } from '@/navigation';
 import { UmengAnalyticsPageClick } from '@/services/analytics';
-import { useAppSelector } from '@/store';
 import { AppBackgroundView } from '@/ui/app/AppBackgroundView';
 import { createPressGuard, guardedPress } from '@/ui/vell/pressGuard';
 import { jamPageName, jamRouteState, phoneJamValues } from './colorJamSizes';
 import { jamTopbar } from './jamTopbar';
 import { JamTable } from './JamTable';
+import { useColorChartSeries } from '@/views/color/shared/colorChartSeries';
 
 /** A tap on the table opens the presentation once, however quickly the stylist taps again. */
 const JAM_TAP_BUSY_MS = 500;
@@ -21,13 +21,13 @@ export function createJamTap(open: () => void): () => void {
 
 /** The table of one JAM shade with frozen headers that follow the body's scrolling. */
 export function ColorJamView({ navigation, route }: ColorStackScreenProps<'ColorJamView'>) {
+  // Following the edition, so that an edition change redraws the screen like the other chart screens.
+  const series = useColorChartSeries();
   const [{ shade, colorIndex, jamColor, size }] = useState(() =>
-    jamRouteState(route.params, { dw, dh, statusBarHeight }, phoneJamValues),
+    jamRouteState(series, route.params, { dw, dh, statusBarHeight }, phoneJamValues),
   );
-  // Read so that an edition change redraws the screen like the other chart screens.
-  useAppSelector((store) => store.colorChart);
   const [onTap] = useState(() =>
-    createJamTap(() => vellNavigate({ navigation, route }, 'ColorPresentationView', { shade, colorIndex })),
+    createJamTap(() => vellNavigate({ navigation, route }, 'ColorPresentationView', { shadeKey: shade.key, colorIndex })),
   );
 
   useEffect(() => {

@@ -79,10 +79,13 @@ describe('calculateSize on a tablet', () => {
     expect(size.col_w).toBeCloseTo(size.corner_h * (698 / 314), 9);
   });
 
-  it('reads the shade from the route: the given one, else the one at its index', () => {
-    expect(jamRouteState({ shade: jam, colorIndex: 3 }, tablet, tabletJamValues).jamColor).toBe(jam.colors[3]);
-    const given = jamRouteState({ shade: jam, colorIndex: 0, jamColor: jam.colors[6] }, tablet, tabletJamValues);
-    expect(given.jamColor.code).toBe('JAM-R');
+  it('finds the family and the shade the route names: the given code, else the one at its index', () => {
+    const edition = { shades: [jam] };
+    expect(jamRouteState(edition, { shadeKey: 'JAM', colorIndex: 3 }, tablet, tabletJamValues).jamColor).toBe(jam.colors[3]);
+    const given = jamRouteState(edition, { shadeKey: 'JAM', colorIndex: 0, jamCode: 'JAM-R' }, tablet, tabletJamValues);
+    expect(given.shade).toBe(jam);
+    expect(given.jamColor?.code).toBe('JAM-R');
+    expect(jamRouteState(edition, { shadeKey: 'JAM', colorIndex: 1, jamCode: 'JAM-X' }, tablet, tabletJamValues).jamColor).toBe(jam.colors[1]);
   });
 });
 

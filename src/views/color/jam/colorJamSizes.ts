@@ -1,6 +1,7 @@
-import type { ImageRef, ShadeColor, ShadeFamily } from '@/data/types';
+import type { ImageRef, Series, ShadeColor, ShadeFamily } from '@/data/types';
 import type { ColorJamParams } from '@/navigation';
 import { TopBarHeight } from '@/ui/app/topBarGeometry';
+import { familyNamed, jamShadeOf } from '../shared/routeRecords';
 import { ratioOf } from '../shared/sheetGeometry';
 import { tabletPicture } from '../shared/tabletPictures';
 
@@ -111,9 +112,14 @@ export function calculateSize(
   };
 }
 
-/** What a table screen keeps of its route: the family, the shade and the table's sizes, computed once. */
-export function jamRouteState(params: ColorJamParams, window: JamWindow, values: JamValues) {
-  const { shade, colorIndex = 0, jamColor = shade.colors[colorIndex] } = params;
+/**
+ * What a table screen keeps of its route: the family and the shade it names in the selected
+ * edition, and the table's sizes, computed once.
+ */
+export function jamRouteState(series: Pick<Series, 'shades'>, params: ColorJamParams, window: JamWindow, values: JamValues) {
+  const { colorIndex = 0 } = params;
+  const shade = familyNamed(series, params.shadeKey);
+  const jamColor = jamShadeOf(shade, params.jamCode, colorIndex);
   return { shade, colorIndex, jamColor, size: calculateSize({ shade, jamColor: jamColor ?? {} }, window, values) };
 }
 

@@ -4,5 +4,5 @@ import { LevelSheetScreen } from './LevelSheetScreen';
 
 /** The sample sheet of one hair level under the edition's top bar. */
 export function ColorLevelView(props: ColorStackScreenProps<'ColorLevelView'>) {
-  return <LevelSheetScreen {...props} Frame={AppBackgroundScrollView} testID="ColorLevelView" />;
+  return <LevelSheetScreen {...props} Frame={AppBackgroundScrollView} levelBlock="color_levels" testID="ColorLevelView" />;
 }

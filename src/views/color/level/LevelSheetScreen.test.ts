@@ -1,18 +1,18 @@
 import { PirraColorNon, VelkaColor } from '@/data';
 import { routeColorLevel } from './LevelSheetScreen';
 
-describe('the level a route hands over', () => {
+describe('the level a route names', () => {
   const oneToThree = VelkaColor.color_levels[2][1];
   const blank = PirraColorNon.color_levels[0][0];
 
   it.each([
-    ['no parameters', undefined, undefined],
-    ['no level', {}, undefined],
-    ['a level that is not a record', { color_level: '6' }, undefined],
-    ['a blank place', { color_level: blank }, undefined],
-    ['a level without a name', { color_level: { ...oneToThree, name: 6 } }, undefined],
-    ['a level with its sheet', { color_level: oneToThree }, oneToThree],
-  ])('%s', (_label, params, expected) => {
-    expect(routeColorLevel(params)).toBe(expected);
+    ['no parameters', undefined, VelkaColor, undefined],
+    ['no level', {}, VelkaColor, undefined],
+    ['a name that is not text', { levelName: 6 }, VelkaColor, undefined],
+    ['a name the block does not hold', { levelName: '13' }, VelkaColor, undefined],
+    ['a blank place', { levelName: blank.name }, PirraColorNon, undefined],
+    ['a level with its sheet', { levelName: oneToThree.name }, VelkaColor, oneToThree],
+  ])('%s', (_label, params, series, expected) => {
+    expect(routeColorLevel(params, series.color_levels)).toBe(expected);
   });
 });

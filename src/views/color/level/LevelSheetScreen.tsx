@@ -10,13 +10,14 @@ import type { TopBarContentArgs } from '@/ui/app/topBarGeometry';
 import { VellImage } from '@/ui/vell/VellImage';
 import { useColorChartSeries } from '../shared/colorChartSeries';
 import { EditionTopBar } from '../shared/EditionTopBar';
+import { levelNamed } from '../shared/routeRecords';
 import { levelOpensSheet, levelSheetSize } from '../shared/sheetGeometry';
 
-/** The level handed over by the route, when it is one that has a sheet to show. */
-export function routeColorLevel(params: unknown): ColorLevel | undefined {
-  if (!isObj(params) || !isObj(params.color_level)) return undefined;
-  const level = params.color_level as unknown as ColorLevel;
-  return typeof level.name === 'string' && levelOpensSheet(level) ? level : undefined;
+/** The level the route names in a level block, when it is one that has a sheet to show. */
+export function routeColorLevel(params: unknown, levels: readonly (readonly ColorLevel[])[]): ColorLevel | undefined {
+  if (!isObj(params) || typeof params.levelName !== 'string') return undefined;
+  const level = levelNamed(levels, params.levelName);
+  return level && levelOpensSheet(level) ? level : undefined;
 }
 
 export interface LevelSheetScreenProps {
@@ -24,13 +25,15 @@ export interface LevelSheetScreenProps {
   route: { params?: unknown };
   /** The phone's or the tablet's frame. */
   Frame: ComponentType<AppBackgroundScrollViewProps>;
+  /** The edition's level block the phone's or the tablet's family list shows. */
+  levelBlock: 'color_levels' | 'color_levels_tablet';
   testID: string;
 }
 
 /** The sample sheet of one hair level under the edition's top bar, on a phone or a tablet. */
-export function LevelSheetScreen({ navigation, route, Frame, testID }: LevelSheetScreenProps) {
-  const [colorLevel] = useState(() => routeColorLevel(route.params));
+export function LevelSheetScreen({ navigation, route, Frame, levelBlock, testID }: LevelSheetScreenProps) {
   const series = useColorChartSeries();
+  const [colorLevel] = useState(() => routeColorLevel(route.params, series[levelBlock] ?? []));
 
   useEffect(() => {
     UmengAnalyticsPageClick(`ColorLevel-${colorLevel?.name ?? 'unknown'}`);

@@ -16,8 +16,8 @@ const family = (key: string) => AllColor.shades.find((f) => f.key === key) as Sh
 
 /** Stands in for the screens a band opens: shows what it was handed. */
 function Opened({ route }: { route: { name: string; params?: object } }) {
-  const params = (route.params ?? {}) as { shade?: ShadeFamily; colorIndex?: number; jamColor?: { code: string } };
-  return <Text testID="opened">{`${route.name} ${params.shade?.key} ${params.colorIndex} ${params.jamColor?.code ?? ''}`.trim()}</Text>;
+  const params = (route.params ?? {}) as { shadeKey?: string; colorIndex?: number; jamCode?: string };
+  return <Text testID="opened">{`${route.name} ${params.shadeKey} ${params.colorIndex} ${params.jamCode ?? ''}`.trim()}</Text>;
 }
 
 function settle(ms = 1000) {
@@ -33,7 +33,7 @@ function openList(key: string) {
   renderInStack<ColorStackParamList>(
     (Stack) => (
       <>
-        <Stack.Screen name="ColorListView" component={ColorListView} initialParams={{ shade: family(key) }} />
+        <Stack.Screen name="ColorListView" component={ColorListView} initialParams={{ shadeKey: key }} />
         <Stack.Screen name="ColorPresentationView" component={Opened} />
         <Stack.Screen name="ColorJamView" component={Opened} />
       </>

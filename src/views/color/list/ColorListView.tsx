@@ -6,7 +6,6 @@ import { type ColorStackScreenProps, vellNavigate } from '@/navigation';
 import { type ShadeFamily, UiImages } from '@/data';
 import { bottomNotchHeightIOS, dh, dw, statusBarHeight } from '@/helpers/device';
 import { UmengAnalyticsPageClick } from '@/services/analytics';
-import { useAppSelector } from '@/store';
 import { AppBackgroundScrollView } from '@/ui/app/AppBackgroundView';
 import { VellButton } from '@/ui/vell/VellButton';
 import { VellImage, VellNativeImage } from '@/ui/vell/VellImage';
@@ -16,6 +15,7 @@ import { createSheetScrollCoupling, type SheetFace, type SheetScrollCoupling } f
 import { cardHeight, frameHeight, listSheetSizes, SAMPLE_BOTTOM_MARGIN } from './colorListSizes';
 import { familyTopbar } from './familyTopbar';
 import { FlipCard, type FlipCardHandle } from './FlipCard';
+import { useRouteFamily } from '../shared/routeRecords';
 
 const SCROLL_REPORT_MS = 100;
 
@@ -92,9 +92,8 @@ function SheetFaceScroll({ face, scrollRef, coupling, children }: SheetFaceProps
 
 /** One family as a sheet: its property sheet and, for most families, its sample sheet on the back. */
 export function ColorListView({ navigation, route }: ColorStackScreenProps<'ColorListView'>) {
-  const [shade] = useState(() => route.params.shade);
-  // Read so that an edition change redraws the screen like the other chart screens.
-  useAppSelector((store) => store.colorChart);
+  // Following the edition, so that an edition change redraws the screen like the other chart screens.
+  const shade = useRouteFamily(route.params.shadeKey);
   const screen = { navigation, route };
   const { H, remark_h, Hs } = listSheetSizes(shade, dw);
   const { frame_h, onLayout } = useAndroidFrameHeight();

@@ -40,8 +40,8 @@ describe('tabletListPressAction', () => {
     [H + remark.height / 2, 'JAM-R'],
   ])('in JAM, y %d opens the table of %s', (y, code) => {
     const params = tabletListPressAction(y, H, family('JAM'));
-    expect(params?.jamColor.code).toBe(code);
-    expect(params?.shade).toBe(family('JAM'));
+    expect(params?.jamCode).toBe(code);
+    expect(params?.shadeKey).toBe('JAM');
     expect(params?.colorIndex).toBe(family('JAM').colors.findIndex((shade) => shade.code === code));
   });
 
@@ -57,7 +57,7 @@ describe('listPressAction', () => {
     listPressAction({ x, y, sheetHeight: listSheetSizes(family(key), DW).H, family: family(key), hasCard, dw: DW });
   const opened = (action: ReturnType<typeof listPressAction>) =>
     action.kind === 'navigate'
-      ? `${action.route} ${action.params.colorIndex} ${action.params.shade.colors[action.params.colorIndex].code}`
+      ? `${action.route} ${action.params.colorIndex} ${family(action.params.shadeKey).colors[action.params.colorIndex ?? 0].code}`
       : action.kind;
 
   it.each([
@@ -77,7 +77,7 @@ describe('listPressAction', () => {
     expect(action).toEqual({
       kind: 'navigate',
       route: 'ColorJamView',
-      params: { shade: family('JAM'), colorIndex: 0, jamColor: family('JAM').colors[0] },
+      params: { shadeKey: 'JAM', colorIndex: 0, jamCode: family('JAM').colors[0].code },
     });
   });
 

@@ -1,10 +1,11 @@
 import type { ShadeFamily } from '@/data/types';
+import type { ColorJamParams, ShadeInFocusParams } from '@/navigation';
 
 /** What a tap on a sheet leads to. */
 export type ListPressAction =
   | { kind: 'flip' }
-  | { kind: 'navigate'; route: 'ColorPresentationView'; params: { shade: ShadeFamily; colorIndex: number } }
-  | { kind: 'navigate'; route: 'ColorJamView'; params: { shade: ShadeFamily; colorIndex: number; jamColor: ShadeFamily['colors'][number] } }
+  | { kind: 'navigate'; route: 'ColorPresentationView'; params: ShadeInFocusParams }
+  | { kind: 'navigate'; route: 'ColorJamView'; params: ColorJamParams }
   | { kind: 'none' };
 
 /**
@@ -35,13 +36,13 @@ export function listPressAction({ x, y, sheetHeight, family, hasCard, dw }: List
   if (hasCard && x >= dw / 2) return { kind: 'flip' };
   if (index < 0) return { kind: 'none' };
   if (family.key !== 'JAM') {
-    return { kind: 'navigate', route: 'ColorPresentationView', params: { shade: family, colorIndex: index } };
+    return { kind: 'navigate', route: 'ColorPresentationView', params: { shadeKey: family.key, colorIndex: index } };
   }
   return { kind: 'navigate', route: 'ColorJamView', params: jamTableOf(family, index) };
 }
 
-function jamTableOf(family: ShadeFamily, index: number) {
-  return { shade: family, colorIndex: index, jamColor: family.colors[index] };
+function jamTableOf(family: ShadeFamily, index: number): ColorJamParams {
+  return { shadeKey: family.key, colorIndex: index, jamCode: family.colors[index]?.code };
 }
 
 /**

@@ -59,7 +59,7 @@ function openPresentation(colorIndex = 2) {
     ),
     { store },
   );
-  act(() => stack.navigationRef.navigate('ColorPresentationView', { shade: natural, colorIndex }));
+  act(() => stack.navigationRef.navigate('ColorPresentationView', { shadeKey: natural.key, colorIndex }));
   settle();
 }
 
@@ -133,7 +133,7 @@ describe('ColorPresentationView', () => {
     fireEvent.press(screen.getByTestId('collage-photo-0-1'));
     settle();
     expect(screen.getByTestId('detail')).toBeTruthy();
-    expect(opened()).toMatchObject({ shade: natural, colorIndex: 5, photo: photo(2) });
+    expect(opened()).toMatchObject({ shadeKey: natural.key, colorIndex: 5, photo: photo(2) });
     expect(opened()?.photo_template_box_size.w).toBeGreaterThan(0);
   });
 
@@ -143,7 +143,7 @@ describe('ColorPresentationView', () => {
     expect(screen.queryByTestId('collage-photo-0-2-image')).toBeNull();
     fireEvent.press(screen.getByTestId('collage-photo-0-2'));
     settle();
-    expect(opened()).toMatchObject({ shade: natural, colorIndex: 0 });
+    expect(opened()).toMatchObject({ shadeKey: natural.key, colorIndex: 0 });
     expect(opened()?.photo).toBeUndefined();
   });
 

@@ -15,6 +15,7 @@ import { detailParams, firstColorIndex, type PresentationState, presentationPage
 import { calculateSize } from './colorPresentationSizes';
 import { smartTemplate, type TemplatePhoto } from './colorPresentationTemplates';
 import { PresentationFrame, ShadeTagBox } from './PresentationFrame';
+import { useRouteFamily } from '../shared/routeRecords';
 
 // The back arrow is drawn 14 x 25 (21 : 37); its button reaches 17.7 past the arrow.
 const ARROW_W = 14;
@@ -29,17 +30,17 @@ const DOT_INACTIVE = '#f1f3f6';
 export function ColorPresentationView({ navigation, route }: ColorStackScreenProps<'ColorPresentationView'>) {
   const dispatch = useDispatch();
   const screen = { navigation, route };
-  const [state] = useState<PresentationState>(() => {
-    const { shade, colorIndex } = route.params;
-    return { ...calculateSize({}), shade, colorIndex: firstColorIndex(shade, colorIndex) };
-  });
+  const family = useRouteFamily(route.params.shadeKey);
+  const [state] = useState<PresentationState>(() => ({
+    ...calculateSize({}),
+    shade: family,
+    colorIndex: firstColorIndex(family, route.params.colorIndex),
+  }));
   const [currentTemplateIndex, setCurrentTemplateIndex] = useState<number | undefined>(undefined);
   const { shade, colorIndex, topbar_size, photo_box_size, photo_template_box_size } = state;
 
   const photosData = useAppSelector((store) => store.photos.data);
   const current = useAppSelector((store) => store.shadeColorListIndex.current);
-  // Read so that an edition change redraws the screen like the other chart screens.
-  useAppSelector((store) => store.colorChart);
 
   const templates = useMemo(() => smartTemplate(photosData, shade.key), [photosData, shade.key]);
 

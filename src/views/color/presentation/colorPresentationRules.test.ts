@@ -43,11 +43,13 @@ describe('detailParams', () => {
   const state = { ...calculateSize({}), shade: natural, colorIndex: 2, currentTemplateIndex: 3 };
   const photo = { THUMBNAIL: 't', PHOTO: 'p', TAG: 'extra' };
 
-  it('hands on the whole state with the photo and the shade now in focus in the strip', () => {
-    expect(detailParams(state, photo, 5)).toEqual({ ...state, photo, colorIndex: 5 });
+  const { shade: _family, ...sizes } = state;
+
+  it('hands on the whole state as plain data, the family by its key, with the photo and the shade now in focus', () => {
+    expect(detailParams(state, photo, 5)).toEqual({ ...sizes, shadeKey: 'N', photo, colorIndex: 5 });
   });
 
   it.each([undefined, 99, 'x'])('keeps the first shade when the strip reports %p', (current) => {
-    expect(detailParams(state, undefined, current)).toEqual({ ...state, photo: undefined, colorIndex: 2 });
+    expect(detailParams(state, undefined, current)).toEqual({ ...sizes, shadeKey: 'N', photo: undefined, colorIndex: 2 });
   });
 });

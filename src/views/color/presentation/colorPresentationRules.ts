@@ -9,7 +9,9 @@ export interface PresentationState extends PresentationSizes {
   currentTemplateIndex?: number;
 }
 
-export interface DetailParams extends PresentationState {
+/** The presentation's state as plain data: the family by its key. */
+export interface DetailParams extends Omit<PresentationState, 'shade'> {
+  shadeKey: string;
   photo?: TemplatePhoto;
 }
 
@@ -40,5 +42,6 @@ export function detailPageName(familyKey: string, photo: TemplatePhoto | undefin
  * in the tag strip (the screen's own while the strip has reported none).
  */
 export function detailParams(state: PresentationState, photo: TemplatePhoto | undefined, current: unknown): DetailParams {
-  return { ...state, photo, colorIndex: validColorIndex(state.shade, current) ?? state.colorIndex };
+  const { shade, ...sizes } = state;
+  return { ...sizes, shadeKey: shade.key, photo, colorIndex: validColorIndex(shade, current) ?? state.colorIndex };
 }

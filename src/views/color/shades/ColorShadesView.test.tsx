@@ -15,8 +15,8 @@ let stack: StackUnderTest<ColorStackParamList>;
 
 /** Stands in for the screens a family opens: shows what it was handed. */
 function Opened({ route }: { route: { name: string; params?: object } }) {
-  const params = (route.params ?? {}) as { shade?: ShadeFamily; jamColor?: { code: string } };
-  return <Text testID="opened">{`${route.name} ${params.shade?.key} ${params.jamColor?.code ?? ''}`.trim()}</Text>;
+  const params = (route.params ?? {}) as { shadeKey?: string; jamCode?: string };
+  return <Text testID="opened">{`${route.name} ${params.shadeKey} ${params.jamCode ?? ''}`.trim()}</Text>;
 }
 
 let store: AppStore;

@@ -149,7 +149,7 @@ describe('where a family press leads', () => {
   it('opens the list of JAM and of every family with several shades', () => {
     const jam = family('JAM');
     expect(jam.colors).toHaveLength(7);
-    expect(familyDestination(jam, phoneChartRoutes)).toEqual({ route: 'ColorListView', params: { shade: jam } });
+    expect(familyDestination(jam, phoneChartRoutes)).toEqual({ route: 'ColorListView', params: { shadeKey: 'JAM' } });
   });
 
   it.each([
@@ -160,7 +160,7 @@ describe('where a family press leads', () => {
     const single = { ...jam, colors: [jam.colors[2]] };
     expect(familyDestination(single, routes)).toEqual({
       route: jamRoute,
-      params: { shade: single, colorIndex: 0, jamColor: jam.colors[2] },
+      params: { shadeKey: 'JAM', colorIndex: 0, jamCode: jam.colors[2].code },
     });
     const one = { ...family('N'), colors: [family('N').colors[0]] };
     expect(familyDestination(one, routes).route).toBe(listRoute);

@@ -1,4 +1,5 @@
 import type { ColorLevel, FlagAlign, ImageRef, ShadeFamily } from '@/data/types';
+import type { ColorJamParams, ShadeFamilyParams } from '@/navigation';
 
 import { ratioOf } from '../shared/sheetGeometry';
 import { tabletPicture } from '../shared/tabletPictures';
@@ -160,12 +161,12 @@ export type ChartRoutes = typeof phoneChartRoutes | typeof tabletChartRoutes;
 
 /** Where a press on a family leads: the JAM table only when "JAM" has a single shade. */
 export type FamilyDestination<Routes extends ChartRoutes> =
-  | { route: Routes['jam']; params: { shade: ShadeFamily; colorIndex: 0; jamColor: ShadeFamily['colors'][number] } }
-  | { route: Routes['list']; params: { shade: ShadeFamily } };
+  | { route: Routes['jam']; params: ColorJamParams }
+  | { route: Routes['list']; params: ShadeFamilyParams };
 
 export function familyDestination<Routes extends ChartRoutes>(family: ShadeFamily, routes: Routes): FamilyDestination<Routes> {
   if (family.key === 'JAM' && family.colors.length === 1) {
-    return { route: routes.jam, params: { shade: family, colorIndex: 0, jamColor: family.colors[0] } };
+    return { route: routes.jam, params: { shadeKey: family.key, colorIndex: 0, jamCode: family.colors[0].code } };
   }
-  return { route: routes.list, params: { shade: family } };
+  return { route: routes.list, params: { shadeKey: family.key } };
 }

@@ -18,7 +18,7 @@ export function useShadesPresses(screen: ScreenNavigation, closeSeriesMenu: () =
 
   const onColorLevelsPress = (level: ColorLevel) => {
     if (!levelOpensSheet(level)) return;
-    vellNavigate(screen, routes.level, { color_level: level });
+    vellNavigate(screen, routes.level, { levelName: level.name });
     closeSeriesMenu();
   };
 
