@@ -1,7 +1,7 @@
 import { devices, expect, type Page, type Route, test } from '@playwright/test';
 
 import { version as INSTALLED_VERSION } from '../package.json';
-import { openApp, publishAppVersion } from './support';
+import { collectedPageReports, openApp, publishAppVersion } from './support';
 
 /** A tablet's browser as the app sees it, on a window 768 x 1024 as an iPad's. */
 function tablet(device: 'Galaxy Tab S4' | 'iPad Mini') {
@@ -20,6 +20,17 @@ async function boxOf(page: Page, testID: string) {
 async function menuTop(page: Page): Promise<number> {
   const box = await page.getByTestId('series-menu').boundingBox();
   return box?.y ?? Number.NEGATIVE_INFINITY;
+}
+
+/** The spring passes the open position before it settles there: open means still, right below the bar. */
+async function expectMenuOpen(page: Page) {
+  await expect
+    .poll(async () => {
+      const before = await menuTop(page);
+      await page.waitForTimeout(100);
+      return Math.abs(before - 52) < 0.5 && (await menuTop(page)) === before;
+    })
+    .toBe(true);
 }
 
 /** Navigations within half a second of the previous one are ignored on purpose. */
@@ -69,7 +80,7 @@ test.describe('on an Android tablet', () => {
   test('the series menu shows two rows; Zentia outlines only its own button', async ({ page }) => {
     await openApp(page, 'ColorShadesViewTablet');
     await page.getByTestId('series-menu-toggle').click();
-    await expect.poll(() => menuTop(page)).toBeCloseTo(52, 0);
+    await expectMenuOpen(page);
     expect((await boxOf(page, 'series-menu')).width).toBeCloseTo(743, 0);
     const first = await boxOf(page, 'series-VelkaColor');
     for (const name of ['VelkaColorLite', 'VelkaColorPremium', 'PirraColorNon', 'PirraColorLite', 'PirraColorPremium']) {
@@ -87,7 +98,7 @@ test.describe('on an Android tablet', () => {
     await expect.poll(() => menuTop(page)).toBeLessThan(-500);
     await expect(families(page).last()).toHaveAttribute('data-testid', 'family-MANICURE');
     await page.getByTestId('series-menu-toggle').click();
-    await expect.poll(() => menuTop(page)).toBeCloseTo(52, 0);
+    await expectMenuOpen(page);
     await expect(page.locator('[data-testid^="series-"][data-testid$="-outline"]')).toHaveCount(7);
     for (const name of ['VelkaColor', 'VelkaColorLite', 'VelkaColorPremium', 'PirraColorNon', 'PirraColorLite', 'PirraColorPremium']) {
       await expect(page.getByTestId(`series-${name}-outline`)).toHaveCSS('border-top-width', '0px');
@@ -103,7 +114,7 @@ test.describe('on an Android tablet', () => {
     await page.route('**/tintara_version.php*', (route) => (holding ? held.push(route) : route.continue()));
     await openApp(page, 'ColorShadesViewTablet');
     await page.getByTestId('series-menu-toggle').click();
-    await expect.poll(() => menuTop(page)).toBeCloseTo(52, 0);
+    await expectMenuOpen(page);
 
     holding = true;
     await page.getByTestId('check-update').click();
@@ -129,8 +140,13 @@ test.describe('on an Android tablet', () => {
   });
 
   test('a family opens its single sheet, where taps lead nowhere', async ({ page }) => {
+    const listReports = collectedPageReports('Colors');
+    const sheetReports = collectedPageReports('Color-N');
     await openApp(page, 'ColorShadesViewTablet');
     await openTabletFamily(page, 'N');
+    // The sheet reports its visit; the tablet family list reports none.
+    await expect.poll(() => collectedPageReports('Color-N')).toBe(sheetReports + 1);
+    expect(collectedPageReports('Colors')).toBe(listReports);
     await expect(page.getByTestId('sheet-card')).toHaveCount(0);
     const sheet = await boxOf(page, 'sheet-front');
     expect(sheet.width).toBeCloseTo(768, 0);
@@ -157,6 +173,16 @@ test.describe('on an Android tablet', () => {
     await openApp(page, 'ColorShadesViewTablet');
     await openTabletFamily(page, 'JAM');
     await page.screenshot({ path: 'test-results/tablet-list-JAM.png' });
+    // Here the sheet leads somewhere, and dims while held.
+    const sheet = await boxOf(page, 'sheet-front');
+    await page.mouse.move(sheet.x + 300, sheet.y + 40);
+    await page.mouse.down();
+    await expect.poll(() => page.getByTestId('sheet-front').evaluate((el) => Number(getComputedStyle(el).opacity))).toBeLessThan(1);
+    await page.mouse.up();
+    await expect(page.getByTestId('ColorJamViewTablet')).toBeVisible();
+    await page.getByTestId('topbar-back').last().click();
+    await expect(page.getByTestId('ColorJamViewTablet')).toHaveCount(0);
+    await afterNavigationGuard(page);
     // The top band is "JAM-A".
     await page.getByTestId('sheet-front').click({ position: { x: 300, y: 40 } });
     await expect(page.getByTestId('ColorJamViewTablet')).toBeVisible();
