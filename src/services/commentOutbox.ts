@@ -1,5 +1,6 @@
 import { isFailure, SERVER_ERROR, sendUserComment } from '../api';
 import { vellGetPreference, vellSavePreference } from '../helpers/preferences';
+import { isObj } from '../helpers/values';
 import { showAlert } from '../platform/dialog';
 import { formatText, Strings } from '../ui/strings';
 
@@ -12,7 +13,7 @@ export interface OutboxComment {
 export type SendComment = (params: { comment: string }) => Promise<unknown>;
 
 const isOutboxComment = (value: unknown): value is OutboxComment =>
-  typeof value === 'object' && value !== null && typeof (value as OutboxComment).id === 'string' && typeof (value as OutboxComment).comment === 'string';
+  isObj(value) && typeof value.id === 'string' && typeof value.comment === 'string';
 
 /** The waiting comments; an unreadable entry is skipped, the others stay. */
 export async function readCommentOutbox(): Promise<OutboxComment[]> {

@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 import { type SettingStackScreenProps, vellNavigate } from '@/navigation';
 import { AppConfig } from '../../config';
 import { UiImages } from '../../data';
-import { dw } from '../../helpers';
+import { dw, isObj } from '../../helpers';
 import { shareToSocialMedia } from '../../services/share';
 import { getUserProfile, useAppSelector } from '../../store';
 import { AppBackgroundView, AppIconButtonWithText1, AppTopBarForSetting } from '../../ui/app';
@@ -19,17 +19,17 @@ import { hiddenPopUp, isPopUpVisible, showPopUp } from '../../ui/vell/popups';
 import { VellScrollView } from '../../ui/vell/VellScrollView';
 import { VellSpLine } from '../../ui/vell/VellSpLine';
 import { VellText } from '../../ui/vell/VellText';
-import { raiseBrightnessForQrCode, restoreBrightnessAfterQrCode } from './qrBrightness';
 import { onCheckUpdatePress } from '../tablet/checkUpdate';
+import { raiseBrightnessForQrCode, restoreBrightnessAfterQrCode } from './qrBrightness';
 
 const QR_CODE_POPUP = 'wechat_bizprofile_qr_code';
 
 /** Who is signed in, as the account row shows it. */
 function accountOf(data: unknown): { signedIn: boolean; name: string } {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return { signedIn: false, name: '' };
-  const record = data as { login_success?: unknown; name?: unknown };
-  const name = typeof record.name === 'string' || typeof record.name === 'number' ? String(record.name) : '';
-  return { signedIn: record.login_success === true, name };
+  // Before the first sign-in the record is an empty list.
+  if (!isObj(data) || Array.isArray(data)) return { signedIn: false, name: '' };
+  const name = typeof data.name === 'string' || typeof data.name === 'number' ? String(data.name) : '';
+  return { signedIn: data.login_success === true, name };
 }
 
 function Separator() {
