@@ -42,6 +42,8 @@ export interface VellCarouselProps<T> extends PassedCarouselProps<T> {
   /** One of the carousel's own layouts (such as a stack) in place of the centred row of slides. */
   layout?: CarouselLayout;
   style?: StyleProp<ViewStyle>;
+  /** A finger's swipe moves one slide at most, however long and fast (for slides as wide as the carousel). */
+  oneSlidePerSwipe?: boolean;
 }
 
 export interface SlideLook {
@@ -78,7 +80,7 @@ export function oneSlideOn(from: number, landed: number): number | undefined {
   return landed > from ? from + 1 : from - 1;
 }
 
-/** A carousel that snaps to its slides and moves at most one slide per swipe. */
+/** A carousel that snaps to its slides; asked to, it moves at most one slide per swipe. */
 export function VellCarousel<T>({
   data,
   item,
@@ -94,6 +96,7 @@ export function VellCarousel<T>({
   style,
   onConfigurePanGesture,
   onSnapToItem,
+  oneSlidePerSwipe = false,
   ...rest
 }: VellCarouselProps<T>) {
   const own = useRef<CarouselRef | null>(null);
@@ -105,7 +108,7 @@ export function VellCarousel<T>({
   const onRest = (index: number) => {
     const from = swipeFrom.current;
     swipeFrom.current = undefined;
-    const allowed = from === undefined ? undefined : oneSlideOn(from, index);
+    const allowed = from === undefined || !oneSlidePerSwipe ? undefined : oneSlideOn(from, index);
     if (allowed !== undefined) own.current?.scrollTo({ index: allowed, animated: true });
     onSnapToItem?.(allowed ?? index);
   };

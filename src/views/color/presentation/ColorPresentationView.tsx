@@ -99,6 +99,7 @@ export function ColorPresentationView({ navigation, route }: ColorStackScreenPro
               sliderHeight={photo_template_box_size.h}
               layout={{ type: 'horizontal-stack', spacing: 0, rotation: 0, scaleStep: 0, opacityStep: 0 }}
               loop={false}
+              oneSlidePerSwipe
               // The stack lays its cards at the carousel's left edge: a carousel as wide as one
               // collage, centred in the box, keeps the collage under the back arrow's margin.
               style={{ width: photo_template_box_size.w }}
