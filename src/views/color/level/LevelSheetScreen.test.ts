@@ -1,4 +1,5 @@
 import { PirraColorNon, VelkaColor } from '@/data';
+import { tabletColorLevels } from '../shared/tabletPictures';
 import { routeColorLevel } from './LevelSheetScreen';
 
 describe('the level a route names', () => {
@@ -15,4 +16,11 @@ describe('the level a route names', () => {
   ])('%s', (_label, params, series, expected) => {
     expect(routeColorLevel(params, series.color_levels)).toBe(expected);
   });
+});
+
+it('finds a tablet level in the block the tablet list shows, with the phone sheet where its own is missing', () => {
+  const tablet = tabletColorLevels(VelkaColor) ?? [];
+  expect(routeColorLevel({ levelName: '6' }, tablet)).toBe(VelkaColor.color_levels_tablet[0][4]);
+  const { color_levels_tablet: _missing, ...phoneOnly } = VelkaColor;
+  expect(routeColorLevel({ levelName: '6' }, tabletColorLevels(phoneOnly) ?? [])?.sample).toBe(VelkaColor.color_levels[1][1].sample);
 });

@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { ColorLevel } from '@/data';
+import type { ColorLevel, Series } from '@/data';
 import { dw, isObj } from '@/helpers';
 import { UmengAnalyticsPageClick } from '@/services/analytics';
 import type { AppBackgroundScrollViewProps } from '@/ui/app/AppBackgroundView';
@@ -25,15 +25,15 @@ export interface LevelSheetScreenProps {
   route: { params?: unknown };
   /** The phone's or the tablet's frame. */
   Frame: ComponentType<AppBackgroundScrollViewProps>;
-  /** The edition's level block the phone's or the tablet's family list shows. */
-  levelBlock: 'color_levels' | 'color_levels_tablet';
+  /** The level block the phone's or the tablet's family list shows, read the same way here. */
+  levelsOf(series: Series): readonly (readonly ColorLevel[])[] | undefined;
   testID: string;
 }
 
 /** The sample sheet of one hair level under the edition's top bar, on a phone or a tablet. */
-export function LevelSheetScreen({ navigation, route, Frame, levelBlock, testID }: LevelSheetScreenProps) {
+export function LevelSheetScreen({ navigation, route, Frame, levelsOf, testID }: LevelSheetScreenProps) {
   const series = useColorChartSeries();
-  const [colorLevel] = useState(() => routeColorLevel(route.params, series[levelBlock] ?? []));
+  const [colorLevel] = useState(() => routeColorLevel(route.params, levelsOf(series) ?? []));
 
   useEffect(() => {
     UmengAnalyticsPageClick(`ColorLevel-${colorLevel?.name ?? 'unknown'}`);
