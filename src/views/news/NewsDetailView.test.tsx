@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
 import type { NewsItem } from '@/api';
@@ -7,9 +7,10 @@ import type { AppRoutes } from '@/navigation';
 import { AppConfig } from '../../config';
 import { dw } from '../../helpers';
 import { recentReports, startAnalytics } from '../../platform/analytics';
-import { type AppStore, configureStore } from '../../store';
+import { type AppStore } from '../../store';
 import { renderInStack } from '../../../test/support/renderInStack';
 import { NewsDetailView } from './NewsDetailView';
+import { loadedStore } from '../../../test/support/loadedStore';
 
 function OpenedWebView({ route }: { route: { params: { url: string } } }) {
   return <Text testID="opened-url">{route.params.url}</Text>;
@@ -54,9 +55,7 @@ const picture = (name: string, url?: string) => ({
 
 beforeAll(async () => {
   startAnalytics({ collector: '', appKey: 'test' });
-  const created = configureStore();
-  store = created.store;
-  await waitFor(() => expect(created.persistence.isLoaded()).toBe(true));
+  store = await loadedStore();
 });
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

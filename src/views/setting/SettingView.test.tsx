@@ -5,10 +5,11 @@ import { handleAppStateChange } from '../../app/lifecycle';
 import type { SettingStackParamList } from '@/navigation';
 import { OpenedScreen, renderInStack, type StackUnderTest } from '../../../test/support/renderInStack';
 import { appState, resetAppState } from '../../services/appState';
-import { configureStore, GET_USER_PROFILE, RELOAD_LOGIN_INFO, store } from '../../store';
+import { GET_USER_PROFILE, RELOAD_LOGIN_INFO, store } from '../../store';
 import { Strings } from '../../ui/strings';
 import { isPopUpVisible } from '../../ui/vell/popups';
 import { SettingView } from './SettingView';
+import { loadedStore } from '../../../test/support/loadedStore';
 
 // The screen's brightness is a device service; here it is a number the tests can read.
 const screenBrightness = { level: 0.4 };
@@ -52,8 +53,7 @@ const qrCodeShown = () =>
   isPopUpVisible(store.getState().showPopupUi, stack.navigationRef.getCurrentRoute()?.key ?? '', 'wechat_bizprofile_qr_code');
 
 beforeAll(async () => {
-  const created = configureStore();
-  await waitFor(() => expect(created.persistence.isLoaded()).toBe(true));
+  await loadedStore();
 });
 beforeEach(() => {
   resetAppState();

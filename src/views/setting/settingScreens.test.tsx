@@ -7,10 +7,11 @@ import type { SettingStackParamList } from '@/navigation';
 import { OpenedScreen, renderInStack, type StackUnderTest } from '../../../test/support/renderInStack';
 import { PirraColorNon, PirraColorPremium, VelkaColor, Zentia } from '../../data';
 import { readCommentOutbox } from '../../services/commentOutbox';
-import { configureStore, setColorChartChanged, store } from '../../store';
+import { setColorChartChanged, store } from '../../store';
 import { Strings } from '../../ui/strings';
 import { SettingSendCommentView } from './SettingSendCommentView';
 import { SettingSeriesListView } from './SettingSeriesListView';
+import { loadedStore } from '../../../test/support/loadedStore';
 
 let stack: StackUnderTest<SettingStackParamList>;
 const routeNames = () => stack.routeNames();
@@ -34,8 +35,7 @@ function renderOver(name: 'SettingSeriesListView' | 'SettingSendCommentView') {
 }
 
 beforeAll(async () => {
-  const created = configureStore();
-  await waitFor(() => expect(created.persistence.isLoaded()).toBe(true));
+  await loadedStore();
 });
 
 describe('SettingSeriesListView', () => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { renderInStack } from '../../../test/support/renderInStack';
@@ -6,10 +6,11 @@ import { VelkaColor } from '@/data';
 import { dh } from '@/helpers';
 import type { SkillStackParamList } from '@/navigation';
 import { recentReports, startAnalytics } from '@/platform/analytics';
-import { type AppStore, configureStore, setColorChartChanged } from '@/store';
+import { type AppStore, setColorChartChanged } from '@/store';
 import { Strings } from '@/ui/strings';
 import { SkillSubView } from './SkillSubView';
 import { SkillView } from './SkillView';
+import { loadedStore } from '../../../test/support/loadedStore';
 
 let store: AppStore;
 
@@ -41,9 +42,7 @@ const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
 
 beforeAll(async () => {
   startAnalytics({ collector: '', appKey: 'test' });
-  const created = configureStore();
-  store = created.store;
-  await waitFor(() => expect(created.persistence.isLoaded()).toBe(true));
+  store = await loadedStore();
 });
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,12 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { OpenedScreen, renderInStack } from '../../../test/support/renderInStack';
 import { UiImages, VelkaColor } from '@/data';
 import { dw } from '@/helpers';
 import type { AppRoutes } from '@/navigation';
 import { recentReports, startAnalytics } from '@/platform/analytics';
-import { type AppStore, configureStore, setColorChartChanged } from '@/store';
+import { type AppStore, setColorChartChanged } from '@/store';
 import { ColorWheelView } from './ColorWheelView';
+import { loadedStore } from '../../../test/support/loadedStore';
 
 let mockRegion = 'cn';
 // The build region is fixed when a build is made; here each test picks the build it stands for.
@@ -36,9 +37,7 @@ const reported = (kind: string) => recentReports().filter((r) => r.kind === kind
 
 beforeAll(async () => {
   startAnalytics({ collector: '', appKey: 'test' });
-  const created = configureStore();
-  store = created.store;
-  await waitFor(() => expect(created.persistence.isLoaded()).toBe(true));
+  store = await loadedStore();
 });
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

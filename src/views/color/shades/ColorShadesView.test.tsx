@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 
 import type { ColorStackParamList } from '@/navigation';
@@ -7,9 +7,10 @@ import { renderInStack, type StackUnderTest } from '../../../../test/support/ren
 import { PirraColorNon, type ShadeFamily, VelkaColor } from '@/data';
 import { dw } from '@/helpers';
 import { recentReports, startAnalytics } from '@/platform/analytics';
-import { type AppStore, configureStore, setColorChartChanged } from '@/store';
+import { type AppStore, setColorChartChanged } from '@/store';
 import { ColorLevelView } from '../level/ColorLevelView';
 import { ColorShadesView } from './ColorShadesView';
+import { loadedStore } from '../../../../test/support/loadedStore';
 
 let stack: StackUnderTest<ColorStackParamList>;
 
@@ -48,10 +49,7 @@ function settle() {
 
 beforeAll(async () => {
   startAnalytics({ collector: '', appKey: 'test' });
-  const created = configureStore();
-  store = created.store;
-  // The persisted state loads on real timers; the screen's guards and springs then run on fake ones.
-  await waitFor(() => expect(created.persistence.isLoaded()).toBe(true));
+  store = await loadedStore();
 });
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {

@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, TextInput } from 'react-native';
 
 import type { LoginInfo } from '../../../api';
@@ -7,11 +7,12 @@ import * as account from '../../../api/account';
 import * as session from '../../../api/session';
 import type { SettingStackParamList } from '@/navigation';
 import { OpenedScreen, renderInStack, type StackUnderTest } from '../../../../test/support/renderInStack';
-import { configureStore, store } from '../../../store';
+import { store } from '../../../store';
 import { Strings } from '../../../ui/strings';
 import { isPopUpVisible } from '../../../ui/vell/popups';
 import { SettingLoginView } from '../SettingLoginView';
 import { SettingMobileVerifyView } from '../SettingMobileVerifyView';
+import { loadedStore } from '../../../../test/support/loadedStore';
 
 let stack: StackUnderTest<SettingStackParamList>;
 const routeNames = () => stack.routeNames();
@@ -68,8 +69,7 @@ const signIn = jest.spyOn(session, 'requestLogin');
 const checkCode = jest.spyOn(account, 'requestCheckSmsVerifyCode');
 
 beforeAll(async () => {
-  const created = configureStore();
-  await waitFor(() => expect(created.persistence.isLoaded()).toBe(true));
+  await loadedStore();
 });
 beforeEach(() => {
   jest.useFakeTimers();
