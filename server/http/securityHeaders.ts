@@ -12,7 +12,7 @@ const VIDEO_SCRIPTS = ['https://www.youtube.com', 'https://s.ytimg.com'];
 
 const isShopPage = (url: string) => url === '/shop' || url.startsWith('/shop/') || url.startsWith('/shop?');
 
-export function contentSecurityPolicy(settings: Settings, framedPage: boolean): string {
+function contentSecurityPolicy(settings: Settings, framedPage: boolean): string {
   const others = [...(settings.publicOrigin ? [settings.publicOrigin] : []), ...(settings.production ? [] : LOCAL_ORIGINS)];
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
