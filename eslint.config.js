@@ -54,12 +54,6 @@ module.exports = defineConfig([
     },
   },
   {
-    // The transport's silent re-login signs in through the transport itself; until the recovery
-    // is handed to the transport rather than imported by it, this one circle is shown, not failed.
-    files: ['src/api/fetchData.ts', 'src/api/reLogin.ts', 'src/api/session.ts'],
-    rules: { 'import/no-cycle': 'warn' },
-  },
-  {
     // A screen's test may drive the shell around it (the return to the foreground, say).
     files: ['src/views/**/*.test.{ts,tsx}'],
     rules: {

@@ -1,76 +1,16 @@
-import { showAlert } from '../platform/dialog';
-import { Strings } from '../ui/strings';
-import { aes_decrypt, aes_encrypt } from './cipher';
-import { buildRequestEnvelope, currentSid, readResponseEnvelope, type RequestMembers, type ResponseEnvelope } from './envelope';
-import { postEnvelope, RequestTimeout } from './exchange';
-import { type FailureValue, failure, SERVER_ERROR } from './failure';
+import type { RequestMembers } from './envelope';
+import { failure } from './failure';
 import { reLogin } from './reLogin';
+import { type FetchOptions, sendOnce } from './send';
 
-export interface FetchOptions {
-  /**
-   * False for the requests that must not start a recovery of their own: the recovery's requests,
-   * the sign-out and a request repeated after a recovery. A session error then is a failure.
-   */
-  recover?: boolean;
-  /**
-   * True for the session recovery's own requests: a reply that never comes is then only a failed
-   * attempt, with no dialog of its own.
-   */
-  quiet?: boolean;
-}
-
-type Outcome =
-  | { kind: 'answer'; value: unknown }
-  | { kind: 'session'; sid: string };
-
-function connectionDialog() {
-  showAlert(Strings.Notice, Strings.CannotConnectToServer, [{ text: Strings.Ok }], { cancelable: false });
-}
-
-async function exchange(members: RequestMembers): Promise<{ sid: string; reply: ResponseEnvelope | undefined }> {
-  const sid = currentSid();
-  const body = aes_encrypt(JSON.stringify(buildRequestEnvelope(members, sid)));
-  const text = await postEnvelope(body);
-  let plain: string;
-  try {
-    plain = aes_decrypt(text.trim());
-  } catch {
-    return { sid, reply: undefined };
-  }
-  return { sid, reply: readResponseEnvelope(plain) };
-}
-
-function interpret(reply: ResponseEnvelope, whole: boolean, sid: string): Outcome {
-  const { RESULT, FAIL_CODE, ERR_CODE } = reply;
-  if (RESULT === 'SUCCESS') return { kind: 'answer', value: whole ? reply : reply.DATA };
-  if (RESULT === 'FAIL' && FAIL_CODE !== 'F_SID') {
-    const value: FailureValue = { ...reply, fail: true };
-    if (typeof FAIL_CODE === 'string') value.code = FAIL_CODE;
-    else delete value.code;
-    return { kind: 'answer', value };
-  }
-  if ((RESULT === 'ERROR' && ERR_CODE === 'SIDERROR') || (RESULT === 'FAIL' && FAIL_CODE === 'F_SID')) return { kind: 'session', sid };
-  connectionDialog();
-  return { kind: 'answer', value: failure() };
-}
+export type { FetchOptions };
 
 /**
  * Sends one request and answers its `DATA` (or the whole reply when `whole` is set), or a failure
  * value. Never throws. A lost session is renewed silently and the request repeated once.
  */
 export async function fetchData(members: RequestMembers, whole = false, options: FetchOptions = {}): Promise<unknown> {
-  let outcome: Outcome;
-  try {
-    const { sid, reply } = await exchange(members);
-    if (!reply) return failure(SERVER_ERROR);
-    outcome = interpret(reply, whole, sid);
-  } catch (error) {
-    console.log('request not sent', members.ACT, error instanceof Error ? error.message : typeof error);
-    // An unreachable server fails at once and silently; one that keeps the request waiting
-    // is told to the user, as the screen that waited would otherwise just stop loading.
-    if (error instanceof RequestTimeout && options.quiet !== true) connectionDialog();
-    return failure(SERVER_ERROR);
-  }
+  const outcome = await sendOnce(members, whole, options);
   if (outcome.kind === 'answer') return outcome.value;
   if (options.recover === false) return failure();
   try {

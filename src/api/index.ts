@@ -10,5 +10,6 @@ export type { MobileNumber, ProfileForm, RegionChoice, RegistrationInfo } from '
 export { decodeRegion, decodeRegions, type RegionRecord } from './regions';
 export * from './news';
 export * from './session';
+export { refreshSidToken, requestLoginUsername, type UsernameLoginInfo } from './renewal';
 export { installSessionPort, type SessionPort } from './sessionPort';
 export { noContent, type SliceContent } from './sliceContent';

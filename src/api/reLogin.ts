@@ -1,7 +1,7 @@
 import { vellsleep } from '../helpers/timing';
 import { failure } from './failure';
 import { adoptLoginInfo, currentLoginInfo, type LoginInfo } from './loginInfo';
-import { refreshSidToken, requestLoginUsername } from './session';
+import { refreshSidToken, requestLoginUsername } from './renewal';
 import { sessionPort } from './sessionPort';
 
 export const RELOGIN_ATTEMPTS = 5;
