@@ -81,7 +81,7 @@ test.describe('the first frames', () => {
 });
 
 test("the chart's code loads in the background once home is drawn, before any tap", async ({ page }) => {
-  const chartChunk = page.waitForRequest((request) => /\/ColorStack-[^/]*\.js$/.test(request.url()));
+  const chartChunk = page.waitForRequest((request) => /\/screenStacks-[^/]*\.js$/.test(request.url()));
   await openApp(page);
   await chartChunk;
   await page.getByTestId('tab-ColorTab').click();

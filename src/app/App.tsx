@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus, ImageBackground, Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { UiImages } from '../data';
@@ -9,6 +8,7 @@ import { keepSplash } from '../platform/splash';
 import { configureStore, VellStoreProvider } from '../store';
 import { AppStatusBar } from '../ui/app/AppStatusBar';
 import { appLifecycleDeps } from './appLifecycleDeps';
+import { GestureRoot } from './GestureRoot';
 import { handleAppStateChange } from './lifecycle';
 import { onStoreLoaded } from './onStoreLoaded';
 import { RootNavApp } from './RootNavApp';
@@ -38,7 +38,7 @@ function useAppStateChanges() {
 export default function App() {
   useAppStateChanges();
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <VellStoreProvider store={store} persistence={persistence} loadingView={LaunchPicture}>
           <AppStatusBar />
@@ -46,7 +46,7 @@ export default function App() {
         </VellStoreProvider>
         <DialogHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

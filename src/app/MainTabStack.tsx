@@ -7,10 +7,10 @@ import { MainTab } from './MainTab';
 import { ColorStack, ColorTabletStack } from './stacks/colorStacks';
 import { lazyStack } from './stacks/lazyStack';
 
-const NewsStack = lazyStack(() => import('./stacks/NewsStack').then((m) => ({ default: m.NewsStack })));
-const SkillStack = lazyStack(() => import('./stacks/SkillStack').then((m) => ({ default: m.SkillStack })));
-const ColorWheelStack = lazyStack(() => import('./stacks/ColorWheelStack').then((m) => ({ default: m.ColorWheelStack })));
-const SettingStack = lazyStack(() => import('./stacks/SettingStack').then((m) => ({ default: m.SettingStack })));
+const NewsStack = lazyStack(() => import('./stacks/screenStacks').then((m) => ({ default: m.NewsStack })));
+const SkillStack = lazyStack(() => import('./stacks/screenStacks').then((m) => ({ default: m.SkillStack })));
+const ColorWheelStack = lazyStack(() => import('./stacks/screenStacks').then((m) => ({ default: m.ColorWheelStack })));
+const SettingStack = lazyStack(() => import('./stacks/screenStacks').then((m) => ({ default: m.SettingStack })));
 
 const Stack = createStackNavigator<MainStackParamList>();
 

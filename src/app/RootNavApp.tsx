@@ -9,12 +9,12 @@ import { getActiveRouteName, navigationRef, type RootStackParamList } from '@/na
 import { ColorTabletStack } from './stacks/colorStacks';
 import { lazyStack } from './stacks/lazyStack';
 
-// Development builds only; production builds never load the showroom's code.
-const KitShowroom = lazyStack(() => import('../ui/kit/KitShowroom').then((m) => ({ default: m.KitShowroom })));
+// Development builds only; production builds do not even hold the showroom's code.
+const KitShowroom = __DEV__ ? lazyStack(() => import('../ui/kit/KitShowroom').then((m) => ({ default: m.KitShowroom }))) : null;
 const ShopStack = lazyStack(() => import('./stacks/ShopStack').then((m) => ({ default: m.ShopStack })));
 // Its code loads while the launch picture stays, so the start never flashes a blank page.
 const PrivacyStack = lazyStack(
-  () => import('./stacks/PrivacyStack').then((m) => ({ default: m.PrivacyStack })),
+  () => import('./stacks/screenStacks').then((m) => ({ default: m.PrivacyStack })),
   <LaunchPicture />,
 );
 
@@ -40,7 +40,7 @@ export function RootNavApp({ store }: { store: AppStore }) {
         <Stack.Screen name="ColorTabletStack" component={ColorTabletStack} />
         <Stack.Screen name="PrivacyStack" component={PrivacyStack} options={{ gestureEnabled: false }} />
         <Stack.Screen name="ShopStack" component={ShopStack} />
-        {__DEV__ ? <Stack.Screen name="KitShowroom" component={KitShowroom} /> : null}
+        {KitShowroom ? <Stack.Screen name="KitShowroom" component={KitShowroom} /> : null}
       </Stack.Navigator>
     </NavigationContainer>
   );
