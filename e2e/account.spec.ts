@@ -293,7 +293,10 @@ test('a number of another country fills the English form with a country', async 
   await dismissMessage(page, 'Please input Name');
   await form.getByTestId('profile-name').fill('mei lam');
   await form.getByTestId('profile-ac_cha_name').fill('Golden Gate Hair');
-  await form.getByTestId('profile-address').fill('1 Market Street\nSan Francisco');
+  // Typing stops where the server stops storing, and the server takes all of it.
+  const longAddress = '1 Market Street, Suite 100\nSan Francisco CA\n'.repeat(20);
+  await form.getByTestId('profile-address').fill(longAddress);
+  await expect(form.getByTestId('profile-address')).toHaveValue(longAddress.slice(0, 500));
   await press(form.getByTestId('register-complete'));
   await dismissMessage(page, 'Please input Country');
   await chooseRegion(page, form, 'country', 'United States of America');
@@ -303,6 +306,13 @@ test('a number of another country fills the English form with a country', async 
   await press(form.getByTestId('register-complete'));
   await dismissMessage(page, text('RegisterSuccess'));
   await expect(accountRow(page)).toContainText('mei lam');
+  await settle(page);
+  await screen(page, 'SettingView').getByTestId('account-row').click();
+  const profile = screen(page, 'SettingEditProfileView');
+  await expect(regionValue(profile, 'country')).toHaveValue('United States of America');
+  // The server keeps the address without its outer white space.
+  await expect(profile.getByTestId('profile-address')).toHaveValue(longAddress.slice(0, 500).trim());
+  await shot(page, 'profile-other');
 });
 
 /** The forgot-password view is opened by no screen: the test opens its route from the settings screen. */
