@@ -54,6 +54,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // The app's diagnostic lines go through `logDiagnostic` (src/helpers/logger.ts).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // A screen's test may drive the shell around it (the return to the foreground, say).
     files: ['src/views/**/*.test.{ts,tsx}'],
     rules: {

@@ -1,3 +1,4 @@
+import { logDiagnostic } from '../helpers/logger';
 import type { RequestMembers } from './envelope';
 import { failure } from './failure';
 import { reLogin } from './reLogin';
@@ -16,7 +17,7 @@ export async function fetchData(members: RequestMembers, whole = false, options:
   try {
     return await reLogin(outcome.sid, () => fetchData(members, whole, { ...options, recover: false }));
   } catch (error) {
-    console.log('session recovery failed', error instanceof Error ? error.message : typeof error);
+    logDiagnostic('session recovery failed', error instanceof Error ? error.message : typeof error);
     return failure();
   }
 }

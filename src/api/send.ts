@@ -1,5 +1,6 @@
 import { showAlert } from '../platform/dialog';
 import { Strings } from '../ui/strings';
+import { logDiagnostic } from '../helpers/logger';
 import { aes_decrypt, aes_encrypt } from './cipher';
 import { buildRequestEnvelope, currentSid, readResponseEnvelope, type RequestMembers, type ResponseEnvelope } from './envelope';
 import { postEnvelope, RequestTimeout } from './exchange';
@@ -63,7 +64,7 @@ export async function sendOnce(members: RequestMembers, whole: boolean, options:
     if (!reply) return { kind: 'answer', value: failure(SERVER_ERROR) };
     return interpret(reply, whole, sid);
   } catch (error) {
-    console.log('request not sent', members.ACT, error instanceof Error ? error.message : typeof error);
+    logDiagnostic('request not sent', members.ACT, error instanceof Error ? error.message : typeof error);
     // An unreachable server fails at once and silently; one that keeps the request waiting
     // is told to the user, as the screen that waited would otherwise just stop loading.
     if (error instanceof RequestTimeout && options.quiet !== true) connectionDialog();

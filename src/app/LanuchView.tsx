@@ -5,7 +5,7 @@ import { UiImages } from '../data';
 import { isAndroid, isAndroidTablet } from '../helpers';
 import { hideSplash, releaseLaunchPicture } from '../platform/splash';
 import { appCheckUpdatedPrivacy } from '../services/privacy';
-import { setColorChartChanged, setVellStatusBarOption, store } from '../store';
+import { selectSelectedEdition, setColorChartChanged, setVellStatusBarOption, store } from '../store';
 import { ResetNavigation, type RootStackScreenProps } from '@/navigation';
 
 import { leaveLaunchScreen } from './launchSequence';
@@ -24,7 +24,7 @@ export function LanuchView(screen: RootStackScreenProps<'LanuchView'>) {
     return { ready, loaded };
   });
   useEffect(() => {
-    const edition = restoredEdition(store.getState().colorChart);
+    const edition = restoredEdition(selectSelectedEdition(store.getState()));
     store.dispatch(setColorChartChanged({ ...edition, reset: true }));
     const route = startRoute({ isAndroidTablet });
     if (isAndroid) setTimeout(() => void hideSplash(), SPLASH_DELAY_MS);

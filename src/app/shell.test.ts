@@ -1,4 +1,5 @@
 import { homePictureLayout } from './homeLayout';
+import { editionOfSlice } from '../store';
 import { restoredEdition, startRoute } from './startup';
 import { badgePlacement, tabsForRegion, unreadNewsCount } from './tabBar';
 
@@ -17,7 +18,7 @@ describe('launch screen choices', () => {
     [{ name: 42 }, 'VelkaColor'],
     ['garbage', 'VelkaColor'],
   ])('restores %j as %s, as this build defines it', (persisted, expected) => {
-    const edition = restoredEdition(persisted);
+    const edition = restoredEdition(editionOfSlice(persisted));
     expect(edition.name).toBe(expected);
     expect(edition.shades.length).toBeGreaterThan(0);
   });

@@ -1,9 +1,8 @@
 import { type Series, seriesByName } from '../data';
 
 /** The edition as this build defines it, chosen by the name a previous run stored. */
-export function restoredEdition(colorChart: unknown): Series {
-  const name = colorChart && typeof colorChart === 'object' ? (colorChart as { name?: unknown }).name : undefined;
-  return seriesByName(name);
+export function restoredEdition(stored: Pick<Series, 'name'>): Series {
+  return seriesByName(stored.name);
 }
 
 /** Android tablets open straight into the tablet chart; phones and iPads get the bar. */

@@ -3,6 +3,7 @@ export * from './device';
 export * from './download';
 export * from './emojis';
 export * from './layout';
+export * from './logger';
 export * from './lists';
 export * from './names';
 export * from './numbers';

@@ -1,5 +1,7 @@
 import * as Brightness from 'expo-brightness';
 
+import type { BrightnessPlatform } from './brightness.shared';
+
 /** Screen brightness, 0 to 1. Unavailable devices answer none and ignore changes. */
 export async function getBrightness(): Promise<number | undefined> {
   try {
@@ -16,3 +18,5 @@ export async function setBrightness(level: number): Promise<void> {
     // A device that refuses the change keeps its own brightness.
   }
 }
+
+({ getBrightness, setBrightness }) satisfies BrightnessPlatform;

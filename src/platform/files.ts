@@ -1,6 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 
-import { type DownloadOptions, type DownloadResult, safeFileName } from './files.common';
+import { type DownloadOptions, type DownloadResult, type FilesPlatform, safeFileName } from './files.shared';
 
 export type { DownloadOptions, DownloadResult };
 
@@ -28,3 +28,5 @@ export async function readFileBase64(uri: string): Promise<string | null> {
     return null;
   }
 }
+
+({ downloadFile, readFileBase64 }) satisfies FilesPlatform;

@@ -1,6 +1,6 @@
 import { base64 } from '@scure/base';
 
-import type { DownloadOptions, DownloadResult } from './files.common';
+import type { DownloadOptions, DownloadResult, FilesPlatform } from './files.shared';
 
 export type { DownloadOptions, DownloadResult };
 
@@ -41,3 +41,5 @@ export async function readFileBase64(uri: string): Promise<string | null> {
     return null;
   }
 }
+
+({ downloadFile, readFileBase64 }) satisfies FilesPlatform;

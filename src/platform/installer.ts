@@ -1,6 +1,10 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { startActivityAsync } from 'expo-intent-launcher';
 
+import type { InstallerPlatform, PackageDownloadOptions, PackageDownloadResult } from './installer.shared';
+
+export type { PackageDownloadOptions, PackageDownloadResult };
+
 /**
  * The Android package installer and the folder its packages are downloaded to (the cache folder's
  * "apk" folder, emptied by the update check so old packages do not pile up).
@@ -8,14 +12,6 @@ import { startActivityAsync } from 'expo-intent-launcher';
 const PACKAGE_MIME_TYPE = 'application/vnd.android.package-archive';
 // Intent.FLAG_GRANT_READ_URI_PERMISSION: the installer reads the file through our content address.
 const GRANT_READ_URI_PERMISSION = 1;
-
-export interface PackageDownloadOptions {
-  headers?: Record<string, string>;
-  /** Bytes received so far and the expected total (-1 when the server does not say). */
-  onProgress?: (received: number, total: number) => void;
-}
-
-export type PackageDownloadResult = { ok: true; path: string } | { ok: false; error: string };
 
 // The name comes from the update server's version text: nothing in it may lead out of the folder.
 const PLAIN_FILE_NAME = /^(?!\.+$)[\w.-]+$/;
@@ -83,3 +79,5 @@ export async function installPackage(path: string): Promise<boolean> {
     return false;
   }
 }
+
+({ packagePath, clearPackageFolder, downloadPackage, installPackage }) satisfies InstallerPlatform;

@@ -1,10 +1,7 @@
 // The browser installs nothing: the update offer there opens the store page instead.
-export interface PackageDownloadOptions {
-  headers?: Record<string, string>;
-  onProgress?: (received: number, total: number) => void;
-}
+import type { InstallerPlatform, PackageDownloadOptions, PackageDownloadResult } from './installer.shared';
 
-export type PackageDownloadResult = { ok: true; path: string } | { ok: false; error: string };
+export type { PackageDownloadOptions, PackageDownloadResult };
 
 export function packagePath(fileName: string): string {
   return fileName;
@@ -25,3 +22,5 @@ export async function downloadPackage(
 export async function installPackage(_path: string): Promise<boolean> {
   return false;
 }
+
+({ packagePath, clearPackageFolder, downloadPackage, installPackage }) satisfies InstallerPlatform;

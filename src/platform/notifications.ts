@@ -1,8 +1,8 @@
 import * as Notifications from 'expo-notifications';
 
-import type { LocalNotification, OpenHandler } from './notifications.types';
+import type { LocalNotification, NotificationsPlatform, OpenHandler } from './notifications.shared';
 
-export type { LocalNotification, OpenHandler } from './notifications.types';
+export type { LocalNotification, OpenHandler } from './notifications.shared';
 
 let openSubscription: { remove(): void } | undefined;
 let openHandler: OpenHandler | undefined;
@@ -65,3 +65,5 @@ export async function postNotification(notification: LocalNotification): Promise
     return false;
   }
 }
+
+({ setUpNotifications, createChannel, postNotification }) satisfies NotificationsPlatform;

@@ -1,8 +1,8 @@
 // The browser build posts no local notifications: the only one the application sends belongs to
 // the Android installer download.
-import type { LocalNotification, OpenHandler } from './notifications.types';
+import type { LocalNotification, NotificationsPlatform, OpenHandler } from './notifications.shared';
 
-export type { LocalNotification, OpenHandler } from './notifications.types';
+export type { LocalNotification, OpenHandler } from './notifications.shared';
 
 export function setUpNotifications(_handler: OpenHandler): void {}
 
@@ -13,3 +13,5 @@ export async function createChannel(_id: string, _name: string, _options: { vibr
 export async function postNotification(_notification: LocalNotification): Promise<boolean> {
   return false;
 }
+
+({ setUpNotifications, createChannel, postNotification }) satisfies NotificationsPlatform;

@@ -1,12 +1,9 @@
 import type { NotificationPermissionsStatus } from 'expo-notifications';
-import { type Permission, PermissionsAndroid, Platform } from 'react-native';
+import { PermissionsAndroid, Platform } from 'react-native';
 
-/**
- * The system's answer about a permission: "never_ask_again" when a request would show no dialog,
- * "unavailable" when this platform has no such permission or could not be asked.
- */
-export type SystemAnswer = 'granted' | 'denied' | 'never_ask_again' | 'undetermined' | 'unavailable';
-export type AndroidPermission = Permission;
+import type { AndroidPermission, PermissionsPlatform, SystemAnswer } from './permissions.shared';
+
+export type { AndroidPermission, SystemAnswer };
 
 async function answered(ask: () => Promise<SystemAnswer>): Promise<SystemAnswer> {
   try {
@@ -44,3 +41,5 @@ export function requestNotificationPermission(): Promise<SystemAnswer> {
 export function checkNotificationPermission(): Promise<SystemAnswer> {
   return answered(async () => notificationAnswer(await (await notifications()).getPermissionsAsync()));
 }
+
+({ requestAndroidPermission, checkAndroidPermission, requestNotificationPermission, checkNotificationPermission }) satisfies PermissionsPlatform;

@@ -1,4 +1,4 @@
-import type { AndroidPermission, SystemAnswer } from './permissions';
+import type { AndroidPermission, PermissionsPlatform, SystemAnswer } from './permissions.shared';
 
 export type { AndroidPermission, SystemAnswer };
 
@@ -32,3 +32,5 @@ export async function checkNotificationPermission(): Promise<SystemAnswer> {
   if (typeof Notification === 'undefined') return 'unavailable';
   return browserAnswer(Notification.permission);
 }
+
+({ requestAndroidPermission, checkAndroidPermission, requestNotificationPermission, checkNotificationPermission }) satisfies PermissionsPlatform;

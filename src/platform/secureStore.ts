@@ -1,5 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
+import type { SecureStorePlatform } from './secureStore.shared';
+
 /** Protected credential storage: the platform keychain or keystore. */
 export async function getSecret(key: string): Promise<string | null> {
   try {
@@ -24,3 +26,5 @@ export async function deleteSecret(key: string): Promise<void> {
     // Nothing stored, nothing to remove.
   }
 }
+
+({ getSecret, setSecret, deleteSecret }) satisfies SecureStorePlatform;

@@ -1,3 +1,5 @@
+import type { SecureStorePlatform } from './secureStore.shared';
+
 // The browser has no protected storage: secrets live in memory for this page only and are never
 // written to localStorage in the clear.
 const secrets = new Map<string, string>();
@@ -13,3 +15,5 @@ export async function setSecret(key: string, value: string): Promise<void> {
 export async function deleteSecret(key: string): Promise<void> {
   secrets.delete(key);
 }
+
+({ getSecret, setSecret, deleteSecret }) satisfies SecureStorePlatform;

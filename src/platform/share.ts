@@ -1,8 +1,8 @@
 import { Share } from 'react-native';
 
-import type { ShareContent, ShareOutcome, ShareSheetOptions } from './share.types';
+import type { ShareContent, ShareOutcome, SharePlatform, ShareSheetOptions } from './share.shared';
 
-export type { ShareContent, ShareOutcome, ShareSheetOptions } from './share.types';
+export type { ShareContent, ShareOutcome, ShareSheetOptions } from './share.shared';
 
 export async function shareContent(content: ShareContent, options: ShareSheetOptions = {}): Promise<ShareOutcome> {
   try {
@@ -12,3 +12,5 @@ export async function shareContent(content: ShareContent, options: ShareSheetOpt
     return 'failed';
   }
 }
+
+({ shareContent }) satisfies SharePlatform;

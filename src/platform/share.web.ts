@@ -1,6 +1,6 @@
-import type { ShareContent, ShareOutcome } from './share.types';
+import type { ShareContent, ShareOutcome, SharePlatform } from './share.shared';
 
-export type { ShareContent, ShareOutcome, ShareSheetOptions } from './share.types';
+export type { ShareContent, ShareOutcome, ShareSheetOptions } from './share.shared';
 
 /** The older way, for browsers without the asynchronous clipboard (or without permission for it). */
 function copyWithSelection(text: string): boolean {
@@ -47,3 +47,5 @@ export async function shareContent(content: ShareContent): Promise<ShareOutcome>
   }
   return (await copyText(content.message)) ? 'copied' : 'failed';
 }
+
+({ shareContent }) satisfies SharePlatform;

@@ -2,9 +2,9 @@ import { useImperativeHandle, useRef } from 'react';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 import type { WebViewNativeEvent } from 'react-native-webview/lib/WebViewTypes';
 
-import type { PlatformWebViewProps, WebPageState } from './webview.types';
+import type { PlatformWebViewProps, WebPageState } from './webview.shared';
 
-export type { PlatformWebViewProps, WebPageState, WebSource, WebViewHandle } from './webview.types';
+export type { PlatformWebViewProps, WebPageState, WebSource, WebViewHandle } from './webview.shared';
 
 const pageState = ({ url, title, canGoBack, canGoForward, loading }: WebViewNativeEvent): WebPageState => ({
   url,

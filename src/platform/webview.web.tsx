@@ -1,9 +1,9 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { PlatformWebViewProps, WebPageState } from './webview.types';
+import type { PlatformWebViewProps, WebPageState } from './webview.shared';
 
-export type { PlatformWebViewProps, WebPageState, WebSource, WebViewHandle } from './webview.types';
+export type { PlatformWebViewProps, WebPageState, WebSource, WebViewHandle } from './webview.shared';
 
 // What the shop needs and nothing more: no pop-ups, no navigation of the app's own page.
 const PAGE_SANDBOX = 'allow-scripts allow-forms allow-same-origin';

@@ -6,6 +6,7 @@ export * from './core/requestSlice';
 export { PersistenceHandle } from './core/configureStore';
 export { configureStore, store, type AppStore, type RootState } from './configureStore';
 export { useAppSelector } from './hooks';
+export { editionOfSlice, selectSelectedEdition, useSelectedEdition } from './selectedEdition';
 export * from './requestFamilies';
 export * from './uiFamilies';
 export { VellStoreProvider } from './VellStoreProvider';

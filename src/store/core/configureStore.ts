@@ -5,6 +5,7 @@ import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 
 import { deleteSecret, getSecret, setSecret } from '../../platform/secureStore';
+import { logDiagnostic } from '../../helpers/logger';
 import type { VellAction } from './actions';
 import { CHECK_IS_BLACKLIST } from './constants';
 import {
@@ -61,7 +62,7 @@ export class PersistenceHandle {
     try {
       hook?.();
     } catch (error) {
-      console.log('on-store-loaded hook failed', error);
+      logDiagnostic('on-store-loaded hook failed', error);
     }
     this.listeners.forEach((listener) => listener());
   }
@@ -99,7 +100,7 @@ export function createVellStore<R extends Record<string, AnySliceReducer>>(defin
   const persisted = persistReducer(persistConfig as never, rootReducer as Reducer) as unknown as Reducer<State>;
 
   const saga = createSagaMiddleware({
-    onError: (error) => console.log('effect failed', error),
+    onError: (error) => logDiagnostic('effect failed', error),
   });
   const store = createReduxStore({
     reducer: persisted,

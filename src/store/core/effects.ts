@@ -1,5 +1,6 @@
 import { call, put, takeEvery } from 'redux-saga/effects';
 
+import { logDiagnostic } from '../../helpers/logger';
 import type { RequestAction, SliceContent, UiAction } from './actions';
 import type { RequestTriple, UiTriple } from './constants';
 
@@ -11,7 +12,7 @@ export function* requestEffect(current: SliceContent, action: RequestAction) {
     const data: unknown = yield call(operation, action, current);
     yield put({ type: action.cons.SUCCESS, ack: action.ack, data });
   } catch (error) {
-    console.log('request effect failed', action.type, error);
+    logDiagnostic('request effect failed', action.type, error);
     yield put({ type: action.cons.FAILURE, error, api: action.cons, timestamp: Date.now() });
   }
 }
@@ -20,7 +21,7 @@ export function* uiEffect(action: UiAction) {
   try {
     yield put({ ...action, type: action.cons.SUCCESS });
   } catch (error) {
-    console.log('ui effect failed', action.type, error);
+    logDiagnostic('ui effect failed', action.type, error);
     yield put({ type: action.cons.FAILURE, error, api: action.cons, timestamp: Date.now() });
   }
 }

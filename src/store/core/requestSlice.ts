@@ -1,3 +1,4 @@
+import { logDiagnostic } from '../../helpers/logger';
 import type { VellAction } from './actions';
 
 /** The record of a slice that follows one family of server requests. */
@@ -31,7 +32,7 @@ export function successState<T>(state: RequestSlice<T>, action: VellAction): Req
     return { ...state, isFetching: false, reject_ack: false, ...action } as RequestSlice<T>;
   }
   // An older request answered after a newer one started: its reply must not land.
-  console.log('reject ack');
+  logDiagnostic('reject ack');
   return { ...state, reject_ack: true };
 }
 

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 
-import type { PdfViewerProps } from './PdfViewer.types';
+import type { PdfViewerProps } from './PdfViewer.shared';
 
 /** The platform's PDF renderer: pages without spacing, reporting page number and count. */
 export function PdfViewer({ uri, onPageChanged, onError, onPressLink, hideIndicator, testID }: PdfViewerProps) {

@@ -2,7 +2,7 @@ import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { PdfViewerProps } from './PdfViewer.types';
+import type { PdfViewerProps } from './PdfViewer.shared';
 
 // The renderer is large and only this screen needs it: it loads when a document is first shown.
 async function loadPdfRenderer() {

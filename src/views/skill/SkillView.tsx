@@ -1,16 +1,16 @@
 import { useEffect } from 'react';
 
+import { useSelectedEdition } from '@/store';
 import type { SkillMenuEntry } from '@/data';
 import { type SkillStackScreenProps, vellNavigate } from '@/navigation';
 import { UmengAnalyticsPageEnd, UmengAnalyticsPageStart } from '@/services/analytics';
 import { Strings } from '@/ui/strings';
-import { useColorChartSeries } from '@/views/color/shared/colorChartSeries';
 import { manualPages, menuEntries } from './skillLayout';
 import { SkillManual } from './SkillManual';
 
 /** The coloring manual of the selected edition: its contents, then its pages. */
 export function SkillView({ navigation, route }: SkillStackScreenProps<'SkillView'>) {
-  const series = useColorChartSeries();
+  const series = useSelectedEdition();
 
   useEffect(() => {
     UmengAnalyticsPageStart('Skill');

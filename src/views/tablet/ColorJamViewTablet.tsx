@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { useSelectedEdition } from '@/store';
 import { dh, dw, statusBarHeight } from '@/helpers/device';
 import type { ColorTabletStackScreenProps } from '@/navigation';
 import { UmengAnalyticsPageClick } from '@/services/analytics';
@@ -7,12 +8,11 @@ import { AppBackgroundViewTablet } from '@/ui/app/AppBackgroundView';
 import { jamPageName, jamRouteState, tabletJamValues } from '@/views/color/jam/colorJamSizes';
 import { JamTable } from '@/views/color/jam/JamTable';
 import { jamTopbar } from '@/views/color/jam/jamTopbar';
-import { useColorChartSeries } from '@/views/color/shared/colorChartSeries';
 
 /** The table of one JAM shade on a tablet: the phone's frozen headers with the tablet pictures; taps open nothing. */
 export function ColorJamViewTablet({ navigation, route }: ColorTabletStackScreenProps<'ColorJamViewTablet'>) {
   // Following the edition, so that an edition change redraws the screen like the other chart screens.
-  const series = useColorChartSeries();
+  const series = useSelectedEdition();
   const [{ shade, jamColor, size }] = useState(() => jamRouteState(series, route.params, { dw, dh, statusBarHeight }, tabletJamValues));
 
   useEffect(() => {

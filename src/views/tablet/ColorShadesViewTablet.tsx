@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useSelectedEdition } from '@/store';
 import { AppConfig } from '@/config';
 import { dh, dw, isIPad } from '@/helpers';
 import type { ColorTabletStackScreenProps } from '@/navigation';
@@ -19,7 +20,6 @@ import { tabletSeriesMenuLayout } from '@/views/color/shades/seriesMenu';
 import { ShadesItem } from '@/views/color/shades/ShadesItem';
 import { useSeriesMenu } from '@/views/color/shades/useSeriesMenu';
 import { useShadesPresses } from '@/views/color/shades/useShadesPresses';
-import { useColorChartSeries } from '@/views/color/shared/colorChartSeries';
 import { tabletColorLevels } from '@/views/color/shared/tabletPictures';
 import { onCheckUpdatePress } from './checkUpdate';
 
@@ -28,7 +28,7 @@ import { onCheckUpdatePress } from './checkUpdate';
  * update check in its series menu.
  */
 export function ColorShadesViewTablet({ navigation, route }: ColorTabletStackScreenProps<'ColorShadesViewTablet'>) {
-  const colorChart = useColorChartSeries();
+  const colorChart = useSelectedEdition();
   const menu = useSeriesMenu();
   const { closeSeriesMenu } = menu;
   const presses = useShadesPresses({ navigation, route }, closeSeriesMenu, tabletChartRoutes);

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
+import { useSelectedEdition } from '@/store';
 import { AppConfig, CN } from '@/config';
 import { type ImageRef, UiImages } from '@/data';
 import { bottomNotchHeightIOS, dh, dw } from '@/helpers';
@@ -15,7 +16,6 @@ import { VellIconButton } from '@/ui/vell/VellIconButton';
 import { VellImageBackground, VellNativeImage } from '@/ui/vell/VellImage';
 import { VellScrollView } from '@/ui/vell/VellScrollView';
 import { VellText } from '@/ui/vell/VellText';
-import { useColorChartSeries } from '@/views/color/shared/colorChartSeries';
 import { useWheelTurn } from './useWheelTurn';
 import { remarkSize, wheelLayout } from './wheelLayout';
 
@@ -55,7 +55,7 @@ function WheelTopBar({ mtopFix, onBack }: { mtopFix: number; onBack: () => void 
 
 /** The hair-colour wheel: a drag across it turns it a sector at a time around its fixed centre. */
 export function ColorWheelView({ navigation, route }: ColorWheelStackScreenProps<'ColorWheelView'>) {
-  const series = useColorChartSeries();
+  const series = useSelectedEdition();
   const { gesture, rotate } = useWheelTurn(windowSize, layout.minDrag);
   // A damaged store may hold an edition without a remark picture.
   const remarkRef: ImageRef | undefined = series.wheel_remark;

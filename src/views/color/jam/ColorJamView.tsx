@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 
+import { useSelectedEdition } from '@/store';
 import { dh, dw, statusBarHeight } from '@/helpers/device';
 import { type ColorStackScreenProps, vellNavigate } from '@/navigation';
 import { UmengAnalyticsPageClick } from '@/services/analytics';
@@ -8,7 +9,6 @@ import { createPressGuard, guardedPress } from '@/ui/vell/pressGuard';
 import { jamPageName, jamRouteState, phoneJamValues } from './colorJamSizes';
 import { jamTopbar } from './jamTopbar';
 import { JamTable } from './JamTable';
-import { useColorChartSeries } from '@/views/color/shared/colorChartSeries';
 
 /** A tap on the table opens the presentation once, however quickly the stylist taps again. */
 const JAM_TAP_BUSY_MS = 500;
@@ -22,7 +22,7 @@ export function createJamTap(open: () => void): () => void {
 /** The table of one JAM shade with frozen headers that follow the body's scrolling. */
 export function ColorJamView({ navigation, route }: ColorStackScreenProps<'ColorJamView'>) {
   // Following the edition, so that an edition change redraws the screen like the other chart screens.
-  const series = useColorChartSeries();
+  const series = useSelectedEdition();
   const [{ shade, colorIndex, jamColor, size }] = useState(() =>
     jamRouteState(series, route.params, { dw, dh, statusBarHeight }, phoneJamValues),
   );

@@ -3,12 +3,12 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ColorLevel, Series } from '@/data';
+import { useSelectedEdition } from '@/store';
 import { dw, isObj } from '@/helpers';
 import { UmengAnalyticsPageClick } from '@/services/analytics';
 import type { AppBackgroundScrollViewProps } from '@/ui/app/AppBackgroundView';
 import type { TopBarContentArgs } from '@/ui/app/topBarGeometry';
 import { VellImage } from '@/ui/vell/VellImage';
-import { useColorChartSeries } from '../shared/colorChartSeries';
 import { EditionTopBar } from '../shared/EditionTopBar';
 import { levelNamed } from '../shared/routeRecords';
 import { levelOpensSheet, levelSheetSize } from '../shared/sheetGeometry';
@@ -32,7 +32,7 @@ export interface LevelSheetScreenProps {
 
 /** The sample sheet of one hair level under the edition's top bar, on a phone or a tablet. */
 export function LevelSheetScreen({ navigation, route, Frame, levelsOf, testID }: LevelSheetScreenProps) {
-  const series = useColorChartSeries();
+  const series = useSelectedEdition();
   const [colorLevel] = useState(() => routeColorLevel(route.params, levelsOf(series) ?? []));
 
   useEffect(() => {

@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 
+import { useSelectedEdition } from '@/store';
 import { dh, dw } from '@/helpers';
 import type { ColorStackScreenProps } from '@/navigation';
 import { UmengAnalyticsPageClick } from '@/services/analytics';
 import { AppBackgroundScrollView } from '@/ui/app/AppBackgroundView';
 import type { TopBarContentArgs } from '@/ui/app/topBarGeometry';
-import { useColorChartSeries } from '../shared/colorChartSeries';
 import { ColorLevelMenu } from './ColorLevelMenu';
 import { phoneChartRoutes } from './colorShadesLayout';
 import { SeriesMenu } from './SeriesMenu';
@@ -17,7 +17,7 @@ import { useShadesPresses } from './useShadesPresses';
 
 /** The entry screen of the chart: the edition's families on their guide line, then its level buttons. */
 export function ColorShadesView({ navigation, route }: ColorStackScreenProps<'ColorShadesView'>) {
-  const colorChart = useColorChartSeries();
+  const colorChart = useSelectedEdition();
   const menu = useSeriesMenu();
   const { closeSeriesMenu } = menu;
   const presses = useShadesPresses({ navigation, route }, closeSeriesMenu, phoneChartRoutes);

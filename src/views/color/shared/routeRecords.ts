@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
+import { useSelectedEdition } from '@/store';
 import { AllColor, type ColorLevel, type Series, type ShadeColor, type ShadeFamily } from '@/data';
-import { useColorChartSeries } from './colorChartSeries';
 
 /**
  * The family a route names: the selected edition's family of that key; a key the edition does not
@@ -24,7 +24,7 @@ export function levelNamed(levels: readonly (readonly ColorLevel[])[], name: str
 
 /** The family of the screen's route, found once when the screen is created. */
 export function useRouteFamily(key: string): ShadeFamily {
-  const series = useColorChartSeries();
+  const series = useSelectedEdition();
   const [family] = useState(() => familyNamed(series, key));
   return family;
 }

@@ -1,4 +1,4 @@
-import { safeFileName } from './files.common';
+import { safeFileName } from './files.shared';
 
 describe('safeFileName', () => {
   it.each([

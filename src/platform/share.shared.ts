@@ -15,3 +15,8 @@ export interface ShareSheetOptions {
  * where no share sheet exists and the message went to the clipboard instead.
  */
 export type ShareOutcome = 'shared' | 'copied' | 'dismissed' | 'failed';
+
+/** What both builds of the share sheet offer. */
+export interface SharePlatform {
+  shareContent(content: ShareContent, options?: ShareSheetOptions): Promise<ShareOutcome>;
+}

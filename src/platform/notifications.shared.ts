@@ -13,3 +13,10 @@ export interface LocalNotification {
 }
 
 export type OpenHandler = (data: Record<string, unknown>) => void;
+
+/** What both builds of the local notifications offer. */
+export interface NotificationsPlatform {
+  setUpNotifications(handler: OpenHandler): void;
+  createChannel(id: string, name: string, options: { vibrate: boolean }): Promise<boolean>;
+  postNotification(notification: LocalNotification): Promise<boolean>;
+}

@@ -14,3 +14,10 @@ export function safeFileName(name: string): string {
   const cleaned = base.replace(/[^\w.-]/g, '_');
   return /^\.*$/.test(cleaned) ? 'download' : cleaned;
 }
+
+/** What both builds of the file service offer. */
+export interface FilesPlatform {
+  downloadFile(url: string, options?: DownloadOptions): Promise<DownloadResult>;
+  /** The file's bytes in Base64, or null when it cannot be read. */
+  readFileBase64(uri: string): Promise<string | null>;
+}
