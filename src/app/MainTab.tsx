@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo } from 'react';
 import { Image, type ImageSourcePropType, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { grey49 } from '@/ui/theme';
 import { AppConfig } from '../config';
 import { UiImages } from '../data';
 import { useAppSelector } from '../store';
@@ -136,7 +137,7 @@ export function MainTab(screen: MainStackScreenProps<'MainTab'>) {
 }
 
 const styles = StyleSheet.create({
-  button: { borderColor: '#494949', borderWidth: 0.5, alignItems: 'center', justifyContent: 'center' },
+  button: { borderColor: grey49, borderWidth: 0.5, alignItems: 'center', justifyContent: 'center' },
   icon: { marginBottom: 0 },
   badgeArea: { position: 'absolute', opacity: 0.85, zIndex: 2 },
   badgeDisc: { flex: 1, borderRadius: 27, backgroundColor: 'red', alignItems: 'center', justifyContent: 'center' },

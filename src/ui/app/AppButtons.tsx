@@ -1,6 +1,6 @@
 import { type StyleProp, StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
-import { appStyle, buttonBlue, grey49 } from '../theme';
+import { appStyle, buttonBlue, grey49, outlineGrey } from '../theme';
 import { VellButton } from '../vell/VellButton';
 import { VellIconButtonWithText, type VellIconButtonWithTextProps } from '../vell/VellIconButtonWithText';
 import { VellText } from '../vell/VellText';
@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
     height: 53,
     borderRadius: 10,
     borderWidth: 0.5,
-    borderColor: '#707070',
+    borderColor: outlineGrey,
     backgroundColor: grey49,
     alignItems: 'center',
     justifyContent: 'center',

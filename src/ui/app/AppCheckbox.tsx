@@ -1,6 +1,6 @@
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { appStyle } from '../theme';
+import { appStyle, outlineGrey } from '../theme';
 import { VellFastButton } from '../vell/VellButton';
 import { VellText } from '../vell/VellText';
 
@@ -17,7 +17,7 @@ export interface AppCheckboxProps {
 function CheckboxRow({ checked, text }: Pick<AppCheckboxProps, 'checked' | 'text'>) {
   return (
     <View style={styles.row}>
-      <View style={[styles.square, { backgroundColor: checked ? '#707070' : 'white' }]} />
+      <View style={[styles.square, { backgroundColor: checked ? outlineGrey : 'white' }]} />
       <VellText style={[appStyle.textStyleChi, styles.label]}>{text}</VellText>
     </View>
   );
@@ -57,6 +57,6 @@ export function AppCheckbox1(props: AppCheckboxProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   centred: { flex: 1, justifyContent: 'center' },
-  square: { width: 13, height: 13, marginRight: 5, marginTop: 1, borderWidth: 0.5, borderColor: '#707070' },
-  label: { fontSize: 15, color: '#707070' },
+  square: { width: 13, height: 13, marginRight: 5, marginTop: 1, borderWidth: 0.5, borderColor: outlineGrey },
+  label: { fontSize: 15, color: outlineGrey },
 });

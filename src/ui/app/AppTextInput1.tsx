@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { appStyle, darkGrey } from '../theme';
+import { appStyle, darkGrey, outlineGrey } from '../theme';
 import { VellTextInput, type VellTextInputProps } from '../vell/VellTextInput';
 
 /** The one-line field of the account forms. */
@@ -21,7 +21,7 @@ const styles = StyleSheet.create({
   field: {
     color: darkGrey,
     borderWidth: 0.5,
-    borderColor: '#707070',
+    borderColor: outlineGrey,
     borderRadius: 10,
     width: '100%',
     height: 53,

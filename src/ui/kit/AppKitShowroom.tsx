@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 
+import { darkGrey, outlineGrey } from '@/ui/theme';
 import { AllColor, UiImages } from '../../data';
 import { dw } from '../../helpers/device';
 import { useAppSelector } from '../../store';
@@ -24,7 +25,7 @@ import { ShowroomEntry } from './ShowroomEntry';
 
 export const APP_KIT_PAGE_KEY = 'KitShowroom-app';
 
-const echo = { color: '#353637', fontSize: 14 };
+const echo = { color: darkGrey, fontSize: 14 };
 
 const districts = [
   '中西區', '灣仔區', '東區', '南區', '油尖旺區', '深水埗區', '九龍城區', '黃大仙區', '觀塘區',
@@ -130,7 +131,7 @@ export function AppKitShowroomPart() {
         </VellText>
       </ShowroomEntry>
       <ShowroomEntry title="AppZoomScrollView">
-        <VellView style={{ height: 320, marginHorizontal: -16, borderWidth: 0.5, borderColor: '#707070' }}>
+        <VellView style={{ height: 320, marginHorizontal: -16, borderWidth: 0.5, borderColor: outlineGrey }}>
           <AppZoomScrollView zoomScrollViewRef={zoom} testID="kit-app-zoom">
             {manualPage && (
               <VellNativeImage source={manualPage.pic} resizeMode="contain" style={{ width: dw, height: (dw * manualPage.h) / manualPage.w }} />

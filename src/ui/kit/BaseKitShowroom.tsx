@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { buttonBlue, grey49, outlineGrey } from '@/ui/theme';
 import { UiImages } from '../../data/uiImages';
 // Straight from the modules: the kit's index also loads the video player, which needs a web view.
 import { VellAnimateView } from '../vell/VellAnimateView';
@@ -33,7 +34,7 @@ export function BaseKitControlsPart() {
   return (
     <VellScrollView testID="kit-controls" style={{ backgroundColor: 'white' }}>
       <ShowroomEntry title="VellButton">
-        <VellButton testID="kit-button" iconSize={{ width: 160, height: 40 }} style={{ backgroundColor: '#494949', justifyContent: 'center' }} onPress={() => setPressed((n) => n + 1)}>
+        <VellButton testID="kit-button" iconSize={{ width: 160, height: 40 }} style={{ backgroundColor: grey49, justifyContent: 'center' }} onPress={() => setPressed((n) => n + 1)}>
           <VellText style={{ color: 'white', textAlign: 'center' }}>Press</VellText>
         </VellButton>
         <VellText testID="kit-button-count">{pressed}</VellText>
@@ -95,14 +96,14 @@ export function BaseKitControlsPart() {
         <VellText testID="kit-search-submitted">{submitted}</VellText>
       </ShowroomEntry>
       <ShowroomEntry title="VellTextInput">
-        <VellTextInput testID="kit-text-input" placeholder="Salon" style={{ borderWidth: 0.5, borderColor: '#707070' }} onTextChanged={setTyped} />
+        <VellTextInput testID="kit-text-input" placeholder="Salon" style={{ borderWidth: 0.5, borderColor: outlineGrey }} onTextChanged={setTyped} />
         <VellText testID="kit-text-input-echo">{typed}</VellText>
       </ShowroomEntry>
       <ShowroomEntry title="VellSpLine">
         <VellSpLine color="#707070" thinkness={0.5} />
       </ShowroomEntry>
       <ShowroomEntry title="VellAnimateView (fadeInUp)">
-        <VellAnimateView testID="kit-animate-view" animation="fadeInUp" style={{ height: 24, backgroundColor: '#2699FB' }} />
+        <VellAnimateView testID="kit-animate-view" animation="fadeInUp" style={{ height: 24, backgroundColor: buttonBlue }} />
       </ShowroomEntry>
       <ShowroomEntry title="VellLoadingView">
         <VellView style={{ height: 60 }}>

@@ -1,6 +1,7 @@
 import { type ComponentType, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { buttonBlue, darkGrey, outlineGrey } from '@/ui/theme';
 import { VellButton } from '../vell/VellButton';
 import { VellScrollView } from '../vell/VellScrollView';
 import { VellText } from '../vell/VellText';
@@ -53,10 +54,10 @@ export function KitShowroom() {
 }
 
 const styles = StyleSheet.create({
-  tabs: { height: 44, borderTopWidth: 0.5, borderTopColor: '#707070', backgroundColor: '#f1f3f6' },
+  tabs: { height: 44, borderTopWidth: 0.5, borderTopColor: outlineGrey, backgroundColor: '#f1f3f6' },
   tabRow: { alignItems: 'center', paddingHorizontal: 8 },
   tab: { paddingHorizontal: 12, height: 32, justifyContent: 'center', borderRadius: 16, marginRight: 6 },
-  tabSelected: { backgroundColor: '#2699FB' },
-  tabText: { color: '#353637', fontSize: 14 },
+  tabSelected: { backgroundColor: buttonBlue },
+  tabText: { color: darkGrey, fontSize: 14 },
   tabTextSelected: { color: 'white', fontSize: 14 },
 });

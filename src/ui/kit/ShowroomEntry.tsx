@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 
+import { darkGrey } from '@/ui/theme';
 import { VellText } from '../vell/VellText';
 import { VellView } from '../vell/VellView';
 
 /** The caption style of the showrooms. */
-export const showroomCaption = { color: '#353637', fontSize: 14, marginVertical: 6 };
+export const showroomCaption = { color: darkGrey, fontSize: 14, marginVertical: 6 };
 
 /** One showroom entry: a caption over the component. */
 export function ShowroomEntry({ title, children }: { title: string; children: ReactNode }) {

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
 
+import { darkGrey, grey49, outlineGrey } from '@/ui/theme';
 import { AllColor, UiImages } from '../../data';
 import { dw } from '../../helpers/device';
 import { showPopUp } from '../vell/popups';
@@ -28,8 +29,8 @@ import { ShowroomEntry } from './ShowroomEntry';
 
 export const PART2_PAGE_KEY = 'KitShowroom-part2';
 
-const echo = { color: '#353637', fontSize: 14 };
-const smallButton = { backgroundColor: '#494949', paddingHorizontal: 12, height: 32, justifyContent: 'center' as const, marginRight: 8 };
+const echo = { color: darkGrey, fontSize: 14 };
+const smallButton = { backgroundColor: grey49, paddingHorizontal: 12, height: 32, justifyContent: 'center' as const, marginRight: 8 };
 const smallButtonText = { color: 'white' };
 
 function Action({ testID, text, onPress }: { testID: string; text: string; onPress: () => void }) {
@@ -165,7 +166,7 @@ export function VellKitChoicePart() {
       </ShowroomEntry>
       <ShowroomEntry title="VellSelectbox">
         <VellSelectbox testID="kit-selectbox" data={pickerList} onChange={(item) => setBoxChoice(`${String(item.key)} ${item.label}`)}>
-          <VellText style={{ ...echo, borderWidth: 0.5, borderColor: '#707070', padding: 8 }}>Choose a family</VellText>
+          <VellText style={{ ...echo, borderWidth: 0.5, borderColor: outlineGrey, padding: 8 }}>Choose a family</VellText>
         </VellSelectbox>
         <VellText testID="kit-selectbox-choice" style={echo}>{boxChoice}</VellText>
       </ShowroomEntry>

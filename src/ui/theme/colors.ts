@@ -5,3 +5,10 @@ export const darkGrey = '#353637';
 export const lightGray = '#d3d3d3';
 export const grey49 = '#494949';
 export const buttonBlue = '#2699FB';
+/** The thin outlines of form fields, check boxes and tables, and the small grey text beside them. */
+export const outlineGrey = '#707070';
+/** The panel of the wheel pickers and its frame. */
+export const pickerBkg = '#fafaf8';
+export const pickerBorder = '#d5d5d5';
+/** The frame and toolbar of the in-app browsers. */
+export const browserBarBkg = '#f6f6f6';

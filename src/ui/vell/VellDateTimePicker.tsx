@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Modal, type ModalProps, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 
+import { pickerBkg, pickerBorder } from '@/ui/theme';
 import { Strings } from '../strings';
 import {
   type DateParts,
@@ -126,10 +127,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    backgroundColor: '#fafaf8',
+    backgroundColor: pickerBkg,
     borderTopWidth: 1,
     borderBottomWidth: 1,
-    borderColor: '#d5d5d5',
+    borderColor: pickerBorder,
   },
   button: { height: 40, paddingHorizontal: 14, justifyContent: 'center' },
   buttonText: { fontSize: 16 },

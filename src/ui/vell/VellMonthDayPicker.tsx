@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Modal, type StyleProp, StyleSheet, type TextStyle, TouchableWithoutFeedback, View } from 'react-native';
 
+import { pickerBkg, pickerBorder } from '@/ui/theme';
 import { VellButton } from './VellButton';
 import {
   buildDayRows,
@@ -105,10 +106,10 @@ const styles = StyleSheet.create({
   outside: { flex: 1 },
   bar: {
     height: 44,
-    backgroundColor: '#fafaf8',
+    backgroundColor: pickerBkg,
     borderTopWidth: 1,
     borderBottomWidth: 1,
-    borderColor: '#d5d5d5',
+    borderColor: pickerBorder,
     flexDirection: 'row',
     justifyContent: 'flex-end',
     alignItems: 'center',

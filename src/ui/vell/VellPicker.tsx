@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { pickerBorder } from '@/ui/theme';
 import { VellText } from './VellText';
 
 export interface WheelRow {
@@ -178,7 +179,7 @@ const styles = StyleSheet.create({
     right: 0,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d5d5d5',
+    borderColor: pickerBorder,
   },
   // Fills the width of a row; the height stays that of the wheel.
   picker: { flex: 1, maxHeight: 180 },

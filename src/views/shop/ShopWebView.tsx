@@ -11,7 +11,7 @@ import { shareWithSheet } from '../../services/share';
 import { getOnlineShopUrl, useAppSelector } from '../../store';
 import { AppBackButton } from '../../ui/app/AppBackButton';
 import { AppBackgroundView } from '../../ui/app/AppBackgroundView';
-import { appStyle } from '../../ui/theme';
+import { appStyle, browserBarBkg } from '../../ui/theme';
 import { VellIconButton } from '../../ui/vell/VellIconButton';
 import { VellLoadingView } from '../../ui/vell/VellLoadingView';
 import { AppPageWebView } from '../web/AppPageWebView';
@@ -136,5 +136,5 @@ const styles = StyleSheet.create({
   name: { ...appStyle.textStyleChi, flex: 1, color: 'black', textAlign: 'center', marginLeft: 48, marginRight: 4 },
   barButtonInner: { justifyContent: 'center' },
   barIcon: { marginRight: 23.4, alignSelf: 'center' },
-  safeArea: { flex: 1, backgroundColor: '#f6f6f6' },
+  safeArea: { flex: 1, backgroundColor: browserBarBkg },
 });

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { browserBarBkg } from '@/ui/theme';
 import type { MainStackScreenProps } from '@/navigation';
 import { AppConfig } from '../../config';
 import { UiImages } from '../../data';
@@ -147,9 +148,9 @@ const ARROW = { width: 11, height: 18 };
 const RELOAD = { width: 16, height: 19 };
 
 const styles = StyleSheet.create({
-  safeArea: { flex: 1, backgroundColor: '#f6f6f6' },
+  safeArea: { flex: 1, backgroundColor: browserBarBkg },
   page: { flex: 1 },
   refused: { margin: 24, textAlign: 'center', color: '#555555', fontSize: 16 },
-  toolbar: { height: 43, flexDirection: 'row', backgroundColor: '#f6f6f6' },
+  toolbar: { height: 43, flexDirection: 'row', backgroundColor: browserBarBkg },
   toolButton: { height: 43, alignItems: 'center', justifyContent: 'center' },
 });

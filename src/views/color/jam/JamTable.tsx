@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { outlineGrey } from '@/ui/theme';
 import { VellNativeImage } from '@/ui/vell/VellImage';
 import type { JamSizes } from './colorJamSizes';
 
@@ -209,5 +210,5 @@ export function JamTable({ size, onTap, rightEdges = false }: JamTableProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
-  rightEdge: { borderRightWidth: 0.5, borderRightColor: '#707070' },
+  rightEdge: { borderRightWidth: 0.5, borderRightColor: outlineGrey },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { isAndroid } from '../../../helpers/device';
 import { AppCheckbox } from '../../../ui/app';
 import { Strings } from '../../../ui/strings';
-import { appStyle, buttonBlue } from '../../../ui/theme';
+import { appStyle, buttonBlue, outlineGrey } from '../../../ui/theme';
 import { VellFastButton, VellText } from '../../../ui/vell';
 
 export interface AgreementRowProps {
@@ -44,6 +44,6 @@ const styles = StyleSheet.create({
   row: { marginTop: 40, alignItems: 'center' },
   line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: 6 },
   checkbox: { marginTop: isAndroid ? 0 : 3.5 },
-  text: { fontSize: 15, color: '#707070' },
+  text: { fontSize: 15, color: outlineGrey },
   link: { color: buttonBlue, textDecorationLine: 'underline' },
 });
