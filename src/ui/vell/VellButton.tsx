@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import {
   type DimensionValue,
   type GestureResponderEvent,
@@ -6,6 +7,7 @@ import {
   StyleSheet,
   TouchableOpacity,
   type TouchableOpacityProps,
+  type View,
 } from 'react-native';
 
 import { guardedPress, usePressGuard } from './pressGuard';
@@ -13,6 +15,8 @@ import { guardedPress, usePressGuard } from './pressGuard';
 export interface VellButtonProps extends TouchableOpacityProps {
   /** Size of the button, before `style`. */
   iconSize?: { width?: DimensionValue; height?: DimensionValue };
+  /** The drawn button, for code that watches where it is. */
+  ref?: Ref<View>;
 }
 
 /** The kit's dimming button at its size; the two kinds differ only in how they pass a press on. */

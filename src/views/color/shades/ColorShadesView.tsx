@@ -49,7 +49,7 @@ export function ColorShadesView({ navigation, route }: ColorStackScreenProps<'Co
       onScrollBeginDrag={closeSeriesMenu}
     >
       {colorChart.shades.map((family, index) => (
-        <ShadesItem key={family.key} family={family} index={index} dw={dw} onPress={presses.onShadesPress} />
+        <ShadesItem key={family.key} family={family} index={index} dw={dw} sheet={family.property.uri} onPress={presses.onShadesPress} />
       ))}
       {colorChart.color_levels && (
         <ColorLevelMenu colorLevels={colorChart.color_levels} dw={dw} dh={dh} onPress={presses.onColorLevelsPress} />

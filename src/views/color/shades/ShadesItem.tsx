@@ -1,6 +1,7 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
-import type { ShadeFamily } from '@/data';
+import type { ImageAsset, ShadeFamily } from '@/data';
+import { usePictureAhead } from '@/platform/usePictureAhead';
 import { VellButton } from '@/ui/vell/VellButton';
 import { VellImage, VellNativeImage } from '@/ui/vell/VellImage';
 import { type ShadesItemValues, shadesItemGeometry } from './colorShadesLayout';
@@ -13,11 +14,14 @@ export interface ShadesItemProps {
   dw: number;
   /** The tablet list's measures; the phone's by default. */
   values?: ShadesItemValues;
+  /** The sheet a press opens, prepared while the family is on screen. */
+  sheet?: ImageAsset;
   onPress(family: ShadeFamily): void;
 }
 
 /** One family on the guide line: its label, its swatch and its overview picture. */
-export function ShadesItem({ family, index, dw, values, onPress }: ShadesItemProps) {
+export function ShadesItem({ family, index, dw, values, sheet, onPress }: ShadesItemProps) {
+  const { track, onPressIn } = usePictureAhead(sheet);
   const g = shadesItemGeometry(family, dw, values);
   const overviewStyle = { marginLeft: g.overview.marginLeft, width: g.overview.width, height: g.overview.height };
   const overviewProps = { testID: `overview-${family.key}`, source: g.overview.picture.uri, style: overviewStyle };
@@ -26,6 +30,8 @@ export function ShadesItem({ family, index, dw, values, onPress }: ShadesItemPro
       testID={`family-${family.key}`}
       accessibilityLabel={family.name || family.key}
       style={{ minHeight: g.minHeight }}
+      ref={track}
+      onPressIn={onPressIn}
       onPress={() => onPress(family)}
     >
       {/* Continues the line above the first family when the list is pulled down. */}

@@ -1,0 +1,12 @@
+import type { ImageSourcePropType } from 'react-native';
+
+const nothingToRelease = () => undefined;
+
+/**
+ * Phones: the caching image view reads the bundled pictures from the device, so nothing is
+ * fetched ahead.
+ */
+export function holdPicture(source: ImageSourcePropType): () => void {
+  void source;
+  return nothingToRelease;
+}
