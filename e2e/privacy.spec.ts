@@ -2,6 +2,8 @@ import { expect, type Page, test } from '@playwright/test';
 
 import { collectedPageReports, openApp, publishNewerPrivacyPolicy } from './support';
 
+const PRESS_GUARD_MS = 550;
+
 async function scrollPolicyToEnd(page: Page) {
   const pages = page.getByTestId('pdf-pages');
   await expect(page.locator('canvas').first()).toBeVisible();
@@ -33,6 +35,8 @@ test('the privacy policy must be read and accepted, once per published version',
   await checkbox.click();
   await expect(checkbox).toHaveAttribute('aria-checked', 'true');
   await page.screenshot({ path: 'test-results/privacy-read.png' });
+  // The button ignores a press within half a second of its last one, the early press above included.
+  await page.waitForTimeout(PRESS_GUARD_MS);
   await page.getByTestId('privacy-submit').click();
   await expect(page.getByTestId('home-picture')).toBeVisible();
   await expect(page.getByTestId('tab-ColorTab')).toBeVisible();
