@@ -1,5 +1,7 @@
 /** The code of a failure where no readable reply arrived. */
 export const SERVER_ERROR = 'SERVER_ERROR';
+/** The server's answer to too many requests from one client: the same request may succeed later. */
+export const TOO_MANY_REQUESTS = 'F_TOO_MANY_REQUESTS';
 
 /** A failed server call: `fail` true and, for refusals by the server, its `code`. */
 export interface FailureValue {

@@ -2,7 +2,7 @@ export * from './account';
 export { aes_decrypt, aes_encrypt, appPasswordEncrypt, md5_encrypt } from './cipher';
 export * from './content';
 export type { RequestEnvelope, RequestMembers, ResponseEnvelope } from './envelope';
-export { type FailureValue, isFailure, SERVER_ERROR } from './failure';
+export { type FailureValue, isFailure, SERVER_ERROR, TOO_MANY_REQUESTS } from './failure';
 export { fetchData, type FetchOptions } from './fetchData';
 export { decodeLoginData, type LoginInfo, UserProfile, type UserProfileFields } from './loginInfo';
 export { numberOf, recordReply, type ReplyRecord, textOf } from './decode';

@@ -38,9 +38,13 @@ describe('the comment outbox', () => {
     expect(alerts).not.toHaveBeenCalled();
   });
 
-  it('keeps a comment when the transport failed without a refusal (a lost session, an error reply)', async () => {
-    await queueComment('kept', async () => ({ fail: true }));
+  it.each([
+    ['the transport failed without a code (a lost session, an error reply)', { fail: true }],
+    ['the server takes no more comments from this address for now', { fail: true, code: 'F_TOO_MANY_REQUESTS' }],
+  ])('keeps a comment when %s', async (_case, answer) => {
+    await queueComment('kept', async () => answer);
     expect(await stored()).toEqual(['kept']);
+    expect(alerts).not.toHaveBeenCalled();
   });
 
   it('drops a refused comment with a message and sends the next', async () => {

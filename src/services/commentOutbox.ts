@@ -1,4 +1,4 @@
-import { isFailure, SERVER_ERROR, sendUserComment } from '../api';
+import { isFailure, SERVER_ERROR, sendUserComment, TOO_MANY_REQUESTS } from '../api';
 import { vellGetPreference, vellSavePreference } from '../helpers/preferences';
 import { isObj } from '../helpers/values';
 import { showAlert } from '../platform/dialog';
@@ -33,9 +33,12 @@ function changeOutbox(change: (list: OutboxComment[]) => OutboxComment[]): Promi
 let sequence = 0;
 const newId = () => `${Date.now().toString(36)}-${(sequence += 1)}-${Math.random().toString(36).slice(2, 8)}`;
 
-/** A refusal by the server (it read the comment and will not store it); no answer is none. */
+// No answer, and the server's "too many for now", are no verdict on the comment: it waits.
+const LATER = new Set([SERVER_ERROR, TOO_MANY_REQUESTS]);
+
+/** A refusal by the server (it read the comment and will not store it). */
 function isRefusal(answer: unknown): boolean {
-  return isFailure(answer) && typeof answer.code === 'string' && answer.code !== SERVER_ERROR;
+  return isFailure(answer) && typeof answer.code === 'string' && !LATER.has(answer.code);
 }
 
 const PREVIEW_LENGTH = 20;
