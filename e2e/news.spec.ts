@@ -188,8 +188,7 @@ test('a mini-program link offers to install WeChat, and "Install" opens its site
 });
 
 // The language joins the link's query, so the address no longer ends in ".jpg": the picture is
-// loaded as a page. (The server lets only its shop pages be framed, so the browser shows no more
-// than the frame here; a phone's web view shows the picture.)
+// loaded as a page, which the browser draws as an image document in the frame.
 test('a picture link opens the app web view at the picture, with the language', async ({ page }) => {
   await openNews(page);
   await openDetailOf(page, newestNewsId("detail_url LIKE '/media/news/%.jpg'"));
@@ -198,5 +197,6 @@ test('a picture link opens the app web view at the picture, with the language', 
   const frame = page.getByTestId('app-web-view-frame');
   await expect(frame).toHaveAttribute('src', new RegExp(`^${origin}/media/news/\\d+/main\\.jpg\\?locale=zh_cn$`));
   await expect(page.getByTestId('app-web-view-loading')).toBeHidden();
+  await expect(page.frameLocator('[data-testid="app-web-view-frame"]').locator('img')).toBeVisible();
   await page.screenshot({ path: 'test-results/news-picture-link.png' });
 });

@@ -1,7 +1,8 @@
 /**
  * Security headers on every reply. The policy lets the web app run from this origin: its bundles,
  * the injected styles of its components, pictures, the PDF renderer's worker, the video player
- * and the frames of the shop. Only the shop pages may be framed, and only by the app itself.
+ * and the frames of its web view. Only what that web view opens on this server (the shop pages,
+ * the news media and the policy documents) may be framed, and only by the app itself.
  */
 import type { FastifyInstance } from 'fastify';
 import type { Settings } from '../settings';
@@ -10,7 +11,8 @@ import type { Settings } from '../settings';
 const LOCAL_ORIGINS = ['http://localhost:*', 'http://127.0.0.1:*'];
 const VIDEO_SCRIPTS = ['https://www.youtube.com', 'https://s.ytimg.com'];
 
-const isShopPage = (url: string) => url === '/shop' || url.startsWith('/shop/') || url.startsWith('/shop?');
+const FRAMED_FOLDERS = ['shop', 'media', 'legal'];
+const mayBeFramed = (url: string) => FRAMED_FOLDERS.some((folder) => url === `/${folder}` || url.startsWith(`/${folder}/`) || url.startsWith(`/${folder}?`));
 
 function contentSecurityPolicy(settings: Settings, framedPage: boolean): string {
   const others = [...(settings.publicOrigin ? [settings.publicOrigin] : []), ...(settings.production ? [] : LOCAL_ORIGINS)];
@@ -36,7 +38,7 @@ function contentSecurityPolicy(settings: Settings, framedPage: boolean): string 
 export function registerSecurityHeaders(app: FastifyInstance, settings: Settings): void {
   const policies = { framed: contentSecurityPolicy(settings, true), unframed: contentSecurityPolicy(settings, false) };
   app.addHook('onRequest', async (request, reply) => {
-    const framed = isShopPage(request.url);
+    const framed = mayBeFramed(request.url);
     reply
       .header('content-security-policy', framed ? policies.framed : policies.unframed)
       .header('x-content-type-options', 'nosniff')
