@@ -118,27 +118,25 @@ const measures = measureDevice({
   window: { width: firstWindow.width, height: firstWindow.height },
 });
 
-export const {
-  isAndroid,
-  isIOS,
-  isWeb,
-  isTablet,
-  isAndroidTablet,
-  isIPad,
-  hasNotch,
-  hasNotchIOS,
-  hasNotchAndroid,
-  hasDynamicIsland,
-  topDynamicIslandHeight,
-  topDynamicIslandExtraHeight,
-  osVersion,
-  normalStatusBarHeight,
-  statusBarHeight,
-  bottomNotchHeightIOS,
-  androidStatusBarDelta,
-  deviceSize,
-  dw,
-  dh,
-  dwp,
-  dhp,
-} = measures;
+export const isAndroid = measures.isAndroid;
+export const isIOS = measures.isIOS;
+export const isWeb = measures.isWeb;
+export const isTablet = measures.isTablet;
+export const isAndroidTablet = measures.isAndroidTablet;
+export const isIPad = measures.isIPad;
+export const hasNotch = measures.hasNotch;
+export const hasNotchIOS = measures.hasNotchIOS;
+export const hasNotchAndroid = measures.hasNotchAndroid;
+export const hasDynamicIsland = measures.hasDynamicIsland;
+export const topDynamicIslandHeight = measures.topDynamicIslandHeight;
+export const topDynamicIslandExtraHeight = measures.topDynamicIslandExtraHeight;
+export const osVersion = measures.osVersion;
+export const normalStatusBarHeight = measures.normalStatusBarHeight;
+export const statusBarHeight = measures.statusBarHeight;
+export const bottomNotchHeightIOS = measures.bottomNotchHeightIOS;
+export const androidStatusBarDelta = measures.androidStatusBarDelta;
+export const deviceSize = measures.deviceSize;
+export const dw = measures.dw;
+export const dh = measures.dh;
+export const dwp = measures.dwp;
+export const dhp = measures.dhp;

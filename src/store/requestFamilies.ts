@@ -86,28 +86,24 @@ export const requestActionMakers = Object.fromEntries(
   }),
 ) as ActionMakers;
 
-export const {
-  REQUEST_LOGIN,
-  RELOAD_LOGIN_INFO,
-  REQUEST_LOGOUT,
-  GET_PHOTOS,
-  GET_NEWS,
-  GET_REGIONS,
-  GET_USER_PROFILE,
-  EDIT_USER_PROFILE,
-  SEND_USER_COMMENT,
-  GET_ONLINE_SHOP_URL,
-} = REQUEST_TRIPLES;
+export const REQUEST_LOGIN = REQUEST_TRIPLES.REQUEST_LOGIN;
+export const RELOAD_LOGIN_INFO = REQUEST_TRIPLES.RELOAD_LOGIN_INFO;
+export const REQUEST_LOGOUT = REQUEST_TRIPLES.REQUEST_LOGOUT;
+export const GET_PHOTOS = REQUEST_TRIPLES.GET_PHOTOS;
+export const GET_NEWS = REQUEST_TRIPLES.GET_NEWS;
+export const GET_REGIONS = REQUEST_TRIPLES.GET_REGIONS;
+export const GET_USER_PROFILE = REQUEST_TRIPLES.GET_USER_PROFILE;
+export const EDIT_USER_PROFILE = REQUEST_TRIPLES.EDIT_USER_PROFILE;
+export const SEND_USER_COMMENT = REQUEST_TRIPLES.SEND_USER_COMMENT;
+export const GET_ONLINE_SHOP_URL = REQUEST_TRIPLES.GET_ONLINE_SHOP_URL;
 
-export const {
-  requestLogin,
-  reloadLoginInfo,
-  requestLogout,
-  getPhotos,
-  getNews,
-  getRegions,
-  getUserProfile,
-  editUserProfile,
-  sendUserComment,
-  getOnlineShopUrl,
-} = requestActionMakers;
+export const requestLogin = requestActionMakers.requestLogin;
+export const reloadLoginInfo = requestActionMakers.reloadLoginInfo;
+export const requestLogout = requestActionMakers.requestLogout;
+export const getPhotos = requestActionMakers.getPhotos;
+export const getNews = requestActionMakers.getNews;
+export const getRegions = requestActionMakers.getRegions;
+export const getUserProfile = requestActionMakers.getUserProfile;
+export const editUserProfile = requestActionMakers.editUserProfile;
+export const sendUserComment = requestActionMakers.sendUserComment;
+export const getOnlineShopUrl = requestActionMakers.getOnlineShopUrl;

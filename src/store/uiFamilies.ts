@@ -40,22 +40,18 @@ export const uiActionMakers = Object.fromEntries(
   }),
 ) as Record<UiFamilyName, (fields?: Record<string, unknown>) => UiAction>;
 
-export const {
-  APP_LANG,
-  SCREEN_DID_APPREAR_UI,
-  STACK_DID_APPREAR_UI,
-  VELL_STATUSBAR_OPTION_UI,
-  SHOW_POPUP_UI,
-  SET_COLOR_CHART_CHANGED_UI,
-  SET_SHADE_COLOR_LIST_INDEX_UI,
-} = UI_TRIPLES;
+export const APP_LANG = UI_TRIPLES.APP_LANG;
+export const SCREEN_DID_APPREAR_UI = UI_TRIPLES.SCREEN_DID_APPREAR_UI;
+export const STACK_DID_APPREAR_UI = UI_TRIPLES.STACK_DID_APPREAR_UI;
+export const VELL_STATUSBAR_OPTION_UI = UI_TRIPLES.VELL_STATUSBAR_OPTION_UI;
+export const SHOW_POPUP_UI = UI_TRIPLES.SHOW_POPUP_UI;
+export const SET_COLOR_CHART_CHANGED_UI = UI_TRIPLES.SET_COLOR_CHART_CHANGED_UI;
+export const SET_SHADE_COLOR_LIST_INDEX_UI = UI_TRIPLES.SET_SHADE_COLOR_LIST_INDEX_UI;
 
-export const {
-  setAppLang,
-  setScreenDidAppearUi,
-  setStackDidAppearUi,
-  setVellStatusBarOption,
-  setShowPopUpUi,
-  setColorChartChanged,
-  setShadeColorListIndex,
-} = uiActionMakers;
+export const setAppLang = uiActionMakers.setAppLang;
+export const setScreenDidAppearUi = uiActionMakers.setScreenDidAppearUi;
+export const setStackDidAppearUi = uiActionMakers.setStackDidAppearUi;
+export const setVellStatusBarOption = uiActionMakers.setVellStatusBarOption;
+export const setShowPopUpUi = uiActionMakers.setShowPopUpUi;
+export const setColorChartChanged = uiActionMakers.setColorChartChanged;
+export const setShadeColorListIndex = uiActionMakers.setShadeColorListIndex;
