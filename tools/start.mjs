@@ -7,6 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { copyPublicFiles } from './publicFiles.mjs';
+import { webExportEnv } from './webExport.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const distDir = path.join(root, 'dist');
@@ -26,7 +27,7 @@ function newestChange(entry) {
 
 // A server on another port than the development one (a browser test, a second engineer) serves a
 // build whose hosts name that port, so the page talks to the server that served it.
-const buildEnv = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' };
+const buildEnv = { ...process.env, ...webExportEnv };
 if (process.env.PORT && process.env.PORT !== '8040' && !process.env.TINTARA_LOCAL_ORIGIN) {
   buildEnv.TINTARA_LOCAL_ORIGIN = `http://localhost:${process.env.PORT}`;
 }
@@ -35,6 +36,7 @@ if (process.env.PORT && process.env.PORT !== '8040' && !process.env.TINTARA_LOCA
 // own variables are not.
 const settingNames = Object.keys(JSON.parse(fs.readFileSync(path.join(root, 'config', 'settings.development.json'), 'utf8')));
 const buildVariables = new Set([
+  ...Object.keys(webExportEnv),
   'APP_ENV',
   'APP_REGION',
   'TINTARA_SETTINGS_FILE',

@@ -1,8 +1,8 @@
 import { isObj } from '../helpers/values';
-import { appPasswordEncrypt } from './cipher';
 import { recordReply, type ReplyRecord } from './decode';
 import { type FailureValue, isFailure } from './failure';
 import { fetchData } from './fetchData';
+import { passwordDigest } from './loadCipher';
 import { adoptLoginInfo, currentLoginData, currentLoginInfo, type LoginInfo, UserProfile } from './loginInfo';
 import { type MobileNumber, type ProfileForm, profileMembers } from './members';
 
@@ -34,12 +34,12 @@ export function checkPasswordVerifyCode({ user_id, verify_code }: { user_id?: un
   return ask({ HEADER: 'READ', ACT: 'PASSWORD_VERIFY_CODE', VERIFY_CODE: verify_code, USER_ID: user_id });
 }
 
-export function resetPassword({ user_id, password }: { user_id?: unknown; password?: string } = {}): RecordAnswer {
+export async function resetPassword({ user_id, password }: { user_id?: unknown; password?: string } = {}): RecordAnswer {
   return ask({
     HEADER: 'WRITE',
     ACT: 'RESET_PASSWORD',
     USER_ID: user_id,
-    PASSWORD: typeof password === 'string' ? appPasswordEncrypt(password) : undefined,
+    PASSWORD: typeof password === 'string' ? await passwordDigest(password) : undefined,
   });
 }
 

@@ -1,5 +1,4 @@
 export * from './account';
-export { aes_decrypt, aes_encrypt, appPasswordEncrypt, md5_encrypt } from './cipher';
 export * from './content';
 export type { RequestEnvelope, RequestMembers, ResponseEnvelope } from './envelope';
 export { type FailureValue, isFailure, SERVER_ERROR, TOO_MANY_REQUESTS } from './failure';

@@ -1,6 +1,6 @@
 import { isObj } from '../helpers/values';
-import { appPasswordEncrypt } from './cipher';
 import { isFailure } from './failure';
+import { passwordDigest } from './loadCipher';
 import { adoptLoginInfo, type LoginInfo, serverMembers, UserProfile } from './loginInfo';
 import { optionalText } from './members';
 import { fetchOnce } from './send';
@@ -39,7 +39,7 @@ export async function requestLoginUsername({ info }: { info?: UsernameLoginInfo;
     typeof info?.password_encrypt === 'string' && info.password_encrypt !== ''
       ? info.password_encrypt
       : typeof info?.password === 'string'
-        ? appPasswordEncrypt(info.password)
+        ? await passwordDigest(info.password)
         : undefined;
   const answer = await fetchOnce(
     { HEADER: 'READ', ACT: 'LOGIN', LOGIN: info?.email, PASSWORD: digest, LOGIN_TYPE: info?.login_type },

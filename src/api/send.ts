@@ -1,10 +1,10 @@
 import { showAlert } from '../platform/dialog';
 import { Strings } from '../ui/strings';
 import { logDiagnostic } from '../helpers/logger';
-import { aes_decrypt, aes_encrypt } from './cipher';
 import { buildRequestEnvelope, currentSid, readResponseEnvelope, type RequestMembers, type ResponseEnvelope } from './envelope';
 import { postEnvelope, RequestTimeout } from './exchange';
 import { type FailureValue, failure, SERVER_ERROR } from './failure';
+import { loadCipher } from './loadCipher';
 
 export interface FetchOptions {
   /**
@@ -24,6 +24,7 @@ function connectionDialog() {
 }
 
 async function exchange(members: RequestMembers): Promise<{ sid: string; reply: ResponseEnvelope | undefined }> {
+  const { aes_decrypt, aes_encrypt } = await loadCipher();
   const sid = currentSid();
   const body = aes_encrypt(JSON.stringify(buildRequestEnvelope(members, sid)));
   const text = await postEnvelope(body);

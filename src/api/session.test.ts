@@ -1,5 +1,6 @@
 import settings from '../../config/settings.development.json';
 import type { TestServer } from '../../server/testing';
+import { appPasswordEncrypt } from './cipher';
 import { type TestClient, waitForState } from '../../test/support/client';
 import { freshMobile, registerUser, signedOutClientForEachTest, signOut, wrongCode } from '../../test/support/accounts';
 
@@ -54,7 +55,7 @@ describe('signing in', () => {
   it('signs in again by e-mail with the stored digest', async () => {
     const answer = await client.api.requestLoginUsername({ info: { email: DEMO.email, password: DEMO.password, login_type: 'USERNAME' } });
     expect(answer).toMatchObject({ login_success: true, login_type: 'USERNAME', email: DEMO.email });
-    expect(answer.password_encrypt).toBe(client.api.appPasswordEncrypt(DEMO.password));
+    expect(answer.password_encrypt).toBe(appPasswordEncrypt(DEMO.password));
     expect(answer.password).toBeUndefined();
     const sent = client.network.sent('LOGIN').at(-1);
     expect(sent).toMatchObject({ LOGIN: DEMO.email, LOGIN_TYPE: 'USERNAME', PASSWORD: answer.password_encrypt });

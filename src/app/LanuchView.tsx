@@ -3,6 +3,7 @@ import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { UiImages } from '../data';
 import { isAndroid, isAndroidTablet } from '../helpers';
+import { holdPicture } from '../platform/picturePrefetch';
 import { hideSplash, releaseLaunchPicture } from '../platform/splash';
 import { appCheckUpdatedPrivacy } from '../services/privacy';
 import { selectSelectedEdition, setColorChartChanged, setVellStatusBarOption, store } from '../store';
@@ -12,6 +13,10 @@ import { leaveLaunchScreen } from './launchSequence';
 import { restoredEdition, startRoute } from './startup';
 
 const SPLASH_DELAY_MS = 250;
+
+// In the browser home's picture is fetched and decoded while the application's code starts, so
+// that it is ready when the privacy check answers rather than asked for only then.
+const releaseHomePictureAhead = startRoute({ isAndroidTablet }) === 'MainTabStack' ? holdPicture(UiImages.home.uri) : () => undefined;
 
 /** Decides where the application really starts, then gives way to that route. */
 export function LanuchView(screen: RootStackScreenProps<'LanuchView'>) {
@@ -34,7 +39,10 @@ export function LanuchView(screen: RootStackScreenProps<'LanuchView'>) {
       firstScreenReady: route === 'MainTabStack' ? homePicture.ready : Promise.resolve(),
       showFirstScreen: () => ResetNavigation(screen, route),
     });
-    return releaseLaunchPicture;
+    return () => {
+      releaseLaunchPicture();
+      releaseHomePictureAhead();
+    };
     // The start-up steps run once, when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -2,15 +2,15 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import type { MainStackParamList } from '@/navigation';
 
-import { AppWebView } from '../views/web/AppWebView';
 import { MainTab } from './MainTab';
 import { ColorStack, ColorTabletStack } from './stacks/colorStacks';
-import { lazyStack } from './stacks/lazyStack';
+import { lazyScreen } from './stacks/lazyScreen';
 
-const NewsStack = lazyStack(() => import('./stacks/screenStacks').then((m) => ({ default: m.NewsStack })));
-const SkillStack = lazyStack(() => import('./stacks/screenStacks').then((m) => ({ default: m.SkillStack })));
-const ColorWheelStack = lazyStack(() => import('./stacks/screenStacks').then((m) => ({ default: m.ColorWheelStack })));
-const SettingStack = lazyStack(() => import('./stacks/screenStacks').then((m) => ({ default: m.SettingStack })));
+const NewsStack = lazyScreen(() => import('./stacks/screenStacks').then((m) => m.NewsStack));
+const SkillStack = lazyScreen(() => import('./stacks/screenStacks').then((m) => m.SkillStack));
+const ColorWheelStack = lazyScreen(() => import('./stacks/screenStacks').then((m) => m.ColorWheelStack));
+const SettingStack = lazyScreen(() => import('./stacks/screenStacks').then((m) => m.SettingStack));
+const AppWebView = lazyScreen(() => import('./stacks/screenStacks').then((m) => m.AppWebView));
 
 const Stack = createStackNavigator<MainStackParamList>();
 

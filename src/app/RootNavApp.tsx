@@ -7,14 +7,14 @@ import { LanuchView, LaunchPicture } from './LanuchView';
 import { MainTabStack } from './MainTabStack';
 import { getActiveRouteName, navigationRef, type RootStackParamList } from '@/navigation';
 import { ColorTabletStack } from './stacks/colorStacks';
-import { lazyStack } from './stacks/lazyStack';
+import { lazyScreen } from './stacks/lazyScreen';
 
 // Development builds only; production builds do not even hold the showroom's code.
-const KitShowroom = __DEV__ ? lazyStack(() => import('../ui/kit/KitShowroom').then((m) => ({ default: m.KitShowroom }))) : null;
-const ShopStack = lazyStack(() => import('./stacks/ShopStack').then((m) => ({ default: m.ShopStack })));
+const KitShowroom = __DEV__ ? lazyScreen(() => import('../ui/kit/KitShowroom').then((m) => m.KitShowroom)) : null;
+const ShopStack = lazyScreen(() => import('./stacks/screenStacks').then((m) => m.ShopStack));
 // Its code loads while the launch picture stays, so the start never flashes a blank page.
-const PrivacyStack = lazyStack(
-  () => import('./stacks/screenStacks').then((m) => ({ default: m.PrivacyStack })),
+const PrivacyStack = lazyScreen(
+  () => import('./stacks/screenStacks').then((m) => m.PrivacyStack),
   <LaunchPicture />,
 );
 

@@ -1,17 +1,12 @@
-import * as Device from 'expo-device';
 import { Dimensions, Platform, StatusBar } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { readSystemFacts } from '../platform/systemFacts';
+import type { SystemFacts } from '../platform/systemFacts.shared';
+
 /** What the platform tells us at start-up; everything else here is derived from it. */
-export interface DeviceFacts {
+export interface DeviceFacts extends SystemFacts {
   os: string;
-  isTablet: boolean;
-  /** The system the device reports by name (in the browser, the one its user agent names). */
-  osName: string | null;
-  /** The system version text (iOS, and the browser's system on the web). */
-  osVersionText: string | null;
-  /** Android API level. */
-  apiLevel: number | null;
   /** Top safe-area inset of the first window, when the platform reports one. */
   topInset: number | null;
   /** Android status bar height. */
@@ -109,10 +104,7 @@ const firstWindow = Dimensions.get('window');
 /** Measured once when the code loads; later rotation or window changes are not followed. */
 const measures = measureDevice({
   os: Platform.OS,
-  isTablet: Device.deviceType === Device.DeviceType.TABLET,
-  osName: Device.osName,
-  osVersionText: Device.osVersion,
-  apiLevel: Device.platformApiLevel,
+  ...readSystemFacts(),
   topInset: initialWindowMetrics?.insets.top ?? null,
   androidStatusBarHeight: Platform.OS === 'android' ? (StatusBar.currentHeight ?? null) : null,
   window: { width: firstWindow.width, height: firstWindow.height },

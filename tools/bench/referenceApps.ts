@@ -1,12 +1,14 @@
 /**
- * The reference points of the web benchmark, built from this repository's own packages in temporary
- * folders outside it and never kept: a blank Expo web app that shows one text, and a floor app that
+ * The reference points of the web benchmark, built from this repository's own packages, exported as
+ * the app is, in temporary folders outside it and never kept: a blank Expo web app that shows one text, and a floor app that
  * does only what the home screen needs (a stack around tabs, a Redux store, the home picture).
  */
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
+import { webExportEnv } from '../webExport.mjs';
 
 export const BLANK_TEXT_ID = 'blank-root';
 export const FLOOR_PICTURE_ID = 'floor-picture';
@@ -99,7 +101,7 @@ function exportApp(repoRoot: string, name: string, files: Record<string, string 
     const result = spawnSync(path.join(repoRoot, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
       cwd: folder,
       stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' },
+      env: { ...process.env, ...webExportEnv },
     });
     if (result.status !== 0) throw new Error(`The ${name} app could not be exported (exit ${result.status ?? result.signal})`);
     return { distDir, remove };

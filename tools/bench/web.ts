@@ -7,14 +7,17 @@
  * Paints are the browser's own Element Timing reports, once the element also stands still.
  *
  * Run with `npm run bench:web`; run no browser tests meanwhile (they rebuild the web app and load
- * the machine). The reference server runs on a free port; the app's API address is fixed to
- * http://localhost:8040 at build time, so the browser hands those requests to this server instead,
- * and whatever else listens on 8040 is never reached. All apps run in one Chromium, in interleaved
- * rounds. Settings: BENCH_RUNS (rounds, at least 7), BENCH_BUDGET_S (seconds for all rounds, 600),
+ * the machine). The app's API address is http://localhost:8040, fixed at build time. When that port
+ * is free the reference server runs there and the app talks to it as it does in use, on its own
+ * origin; otherwise the server runs on a free port and the browser hands the API requests to it
+ * (cross-origin then, so each costs a preflight and a detour through the test driver: the start
+ * figures come out slower), and whatever else listens on 8040 is never reached. All apps run in
+ * one Chromium, in interleaved rounds. Settings: BENCH_RUNS (rounds, at least 7), BENCH_BUDGET_S (seconds for all rounds, 600),
  * CHROMIUM_PATH.
  */
 import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -42,6 +45,7 @@ const repoRoot = path.resolve(__dirname, '..', '..');
 const resultsFile = path.join(__dirname, 'web-results.json');
 /** The API address the app is built with. */
 const BUILT_API_ORIGIN = 'http://localhost:8040';
+const BUILT_API_PORT = 8040;
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7) || 7);
 const BUDGET_MS = Math.max(10, Number(process.env.BENCH_BUDGET_S ?? 600) || 600) * 1000;
 const STEP_TIMEOUT_MS = 15_000;
@@ -96,12 +100,21 @@ function stopGroup(child: ChildProcess): Promise<void> {
   });
 }
 
-function startReferenceServer(dataDir: string): Promise<RunningServer> {
+/** Whether nothing listens on `port` of this machine. */
+function portIsFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, 'localhost', () => probe.close(() => resolve(true)));
+  });
+}
+
+function startReferenceServer(dataDir: string, port: number): Promise<RunningServer> {
   const child = spawn(path.join(repoRoot, 'node_modules', '.bin', 'tsx'), ['server/index.ts'], {
     cwd: repoRoot,
     detached: true,
     stdio: ['pipe', 'pipe', 'pipe'],
-    env: { ...process.env, PORT: '0', TINTARA_DATA_DIR: dataDir, NODE_ENV: 'development', TINTARA_EXIT_WITH_PARENT: '1' },
+    env: { ...process.env, PORT: String(port), TINTARA_DATA_DIR: dataDir, NODE_ENV: 'development', TINTARA_EXIT_WITH_PARENT: '1' },
   });
   const stop = () => stopGroup(child);
   let output = '';
@@ -254,7 +267,7 @@ interface AppSample extends LoadSample {
   sheetAgainPaint: number;
 }
 
-async function appRun(browser: Browser, origin: string, privacyVersion: string, sizes: Map<string, number>): Promise<AppSample> {
+async function appRun(browser: Browser, origin: string, forward: boolean, privacyVersion: string, sizes: Map<string, number>): Promise<AppSample> {
   const taps: Partial<AppSample> = {};
   const load = await loadRun(
     browser,
@@ -263,7 +276,7 @@ async function appRun(browser: Browser, origin: string, privacyVersion: string, 
     sizes,
     'The home picture',
     async (context) => {
-      await forwardApi(context, origin);
+      if (forward) await forwardApi(context, origin);
       return acceptedPrivacyScript(privacyVersion);
     },
     async (page) => {
@@ -363,7 +376,8 @@ async function main(): Promise<void> {
 
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tintara-bench-web-data-'));
     cleanups.push(() => fs.rmSync(dataDir, { recursive: true, force: true }));
-    const server = await startReferenceServer(dataDir);
+    const direct = await portIsFree(BUILT_API_PORT);
+    const server = await startReferenceServer(dataDir, direct ? BUILT_API_PORT : 0);
     cleanups.push(server.stop);
     const blankServer = await serveFolder(blank.distDir);
     cleanups.push(blankServer.close);
@@ -380,7 +394,7 @@ async function main(): Promise<void> {
     const runs = {
       blank: () => loadRun(browser, blankServer.origin, specs.blank, sizes.blank, 'The blank app', plainSetUp),
       floor: () => loadRun(browser, floorServer.origin, specs.floor, sizes.floor, 'The floor app', plainSetUp),
-      app: () => appRun(browser, server.origin, privacyVersion, sizes.app),
+      app: () => appRun(browser, server.origin, !direct, privacyVersion, sizes.app),
     };
     // One untimed round, so that first-request costs of the servers and the disk cache count for no app.
     await runs.blank();
@@ -425,7 +439,12 @@ async function main(): Promise<void> {
       row('first Colors tap: family list painted', pick(a, 'familyListPaint'), pick(a, 'familyListAgainPaint'), 'second Colors tap', 'ms', GOALS.colorsTap),
     ];
     printTable(rows);
-    console.log(`\n${a.length} rounds in ${chromiumVersion}. API requests handed to the reference server: ${apiForwarding.forwarded}, failed: ${apiForwarding.failed}`);
+    console.log(
+      `\n${a.length} rounds in ${chromiumVersion}. ` +
+        (direct
+          ? `The app talked to the reference server on its own origin, ${server.origin}.`
+          : `The API address was taken, so its requests were handed to the reference server: ${apiForwarding.forwarded}, failed: ${apiForwarding.failed}.`),
+    );
 
     const results = {
       date: new Date().toISOString(),
@@ -435,7 +454,7 @@ async function main(): Promise<void> {
         const ratio = line.app.median / line.reference.median;
         return { ...line, ratio, met: line.goal === undefined ? null : ratio <= line.goal };
       }),
-      apiRequests: apiForwarding,
+      apiRequests: direct ? 'same origin' : apiForwarding,
       samples,
     };
     fs.writeFileSync(resultsFile, `${JSON.stringify(results, null, 2)}\n`);

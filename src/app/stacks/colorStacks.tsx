@@ -1,8 +1,8 @@
 import { isIPad } from '../../helpers';
-import { lazyStack } from './lazyStack';
+import { lazyScreen } from './lazyScreen';
 
-export const ColorStack = lazyStack(() => import('./screenStacks').then((m) => ({ default: m.ColorStack })));
-export const ColorTabletStack = lazyStack(() => import('./screenStacks').then((m) => ({ default: m.ColorTabletStack })));
+export const ColorStack = lazyScreen(() => import('./screenStacks').then((m) => m.ColorStack));
+export const ColorTabletStack = lazyScreen(() => import('./screenStacks').then((m) => m.ColorTabletStack));
 
 /** Loads the chart that the Colors button opens on this device, so that its first tap is as quick as the next. */
 export function preloadColorChart(): void {

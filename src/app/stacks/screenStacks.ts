@@ -1,12 +1,15 @@
 /**
- * The stacks whose screens share the gesture, animation and carousel code, loaded as one piece: the
- * web bundler moves code that two lazily loaded pieces share into the chunk the page loads at start,
- * so apart they would bring that code back into the start.
+ * Every screen that the start does not show, loaded as one piece: the web bundler moves code that
+ * two lazily loaded pieces share (the gesture, animation and carousel code, the caching image view,
+ * the web view) into the chunk the page loads at start, so apart they would bring that code back
+ * into the start.
  */
+export { AppWebView } from '../../views/web/AppWebView';
 export { ColorStack } from './ColorStack';
 export { ColorTabletStack } from './ColorTabletStack';
 export { ColorWheelStack } from './ColorWheelStack';
 export { NewsStack } from './NewsStack';
 export { PrivacyStack } from './PrivacyStack';
 export { SettingStack } from './SettingStack';
+export { ShopStack } from './ShopStack';
 export { SkillStack } from './SkillStack';
