@@ -16,7 +16,7 @@ const SPLASH_DELAY_MS = 250;
 
 // In the browser home's picture is fetched and decoded while the application's code starts, so
 // that it is ready when the privacy check answers rather than asked for only then.
-const releaseHomePictureAhead = startRoute({ isAndroidTablet }) === 'MainTabStack' ? holdPicture(UiImages.home.uri) : () => undefined;
+const releaseHomePictureAhead = startRoute({ isAndroidTablet }) === 'MainTabStack' ? holdPicture(UiImages.home.uri, 'plain') : () => undefined;
 
 /** Decides where the application really starts, then gives way to that route. */
 export function LanuchView(screen: RootStackScreenProps<'LanuchView'>) {

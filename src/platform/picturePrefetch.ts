@@ -1,12 +1,15 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import type { PictureView } from './picturePrefetch.shared';
+
 const nothingToRelease = () => undefined;
 
 /**
  * Phones: the caching image view reads the bundled pictures from the device, so nothing is
  * fetched ahead.
  */
-export function holdPicture(source: ImageSourcePropType): () => void {
+export function holdPicture(source: ImageSourcePropType, view?: PictureView): () => void {
   void source;
+  void view;
   return nothingToRelease;
 }

@@ -1,5 +1,7 @@
 import { getAssetByID } from '@react-native/assets-registry/registry';
-import { type ImageSourcePropType, PixelRatio } from 'react-native';
+import { Image as PlainImageView, type ImageSourcePropType, PixelRatio } from 'react-native';
+
+import type { PictureView } from './picturePrefetch.shared';
 
 /**
  * Pictures fetched and decoded ahead of the screen that shows them, kept while someone holds them:
@@ -11,31 +13,53 @@ interface Held {
 }
 const held = new Map<string, Held>();
 
-/** The scale the caching image view picks for this screen. */
-function pickScale(scales: readonly number[]): number {
-  const device = PixelRatio.get();
-  return scales.find((scale) => scale >= device) ?? scales[scales.length - 1] ?? 1;
-}
+type BundledAsset = NonNullable<ReturnType<typeof getAssetByID>>;
 
-/** The address the caching image view loads a bundled picture from, so that both share one cache entry. */
-export function pictureAddress(source: ImageSourcePropType): string | undefined {
+/** A picture's address: its own for a remote one, else the one `bundled` gives for its asset. */
+function addressOf(source: ImageSourcePropType, bundled: (asset: BundledAsset) => string): string | undefined {
   if (typeof source === 'object' && source !== null && !Array.isArray(source)) return source.uri;
   if (typeof source !== 'number') return undefined;
   const asset = getAssetByID(source);
-  if (!asset) return undefined;
-  const scale = pickScale(asset.scales);
+  return asset ? bundled(asset) : undefined;
+}
+
+const scaleSuffix = (scale: number) => (scale === 1 ? '' : `@${scale}x`);
+
+/** Where the caching image view loads a bundled picture from: the first scale at least the screen's. */
+function cachingViewAddress(asset: BundledAsset): string {
+  const device = PixelRatio.get();
+  const scale = asset.scales.find((each) => each >= device) ?? asset.scales[asset.scales.length - 1] ?? 1;
   const location = __DEV__ ? asset.httpServerLocation : asset.httpServerLocation.replace(/\.\.\//g, '_');
-  const file = `${location}/${asset.name}${scale === 1 ? '' : `@${scale}x`}${asset.type ? `.${asset.type}` : ''}`;
+  const file = `${location}/${asset.name}${scaleSuffix(scale)}${asset.type ? `.${asset.type}` : ''}`;
   const address = new URL(file, 'https://expo.dev');
   address.searchParams.set('platform', 'web');
   address.searchParams.set('hash', asset.hash);
   return address.toString().replace(address.origin, '');
 }
 
-/** Fetches and decodes the picture now; the returned function lets it go again. */
-export function holdPicture(source: ImageSourcePropType): () => void {
-  const address = pictureAddress(source);
-  if (!address) return () => undefined;
+/** Where the plain image view loads a bundled picture from: the scale nearest the screen's. */
+function plainViewAddress(asset: BundledAsset): string {
+  const device = PixelRatio.get();
+  const scale = asset.scales.reduce((best, next) => (Math.abs(next - device) < Math.abs(best - device) ? next : best), asset.scales[0] ?? 1);
+  return `${asset.httpServerLocation}/${asset.name}${scaleSuffix(scale)}.${asset.type}`;
+}
+
+const nothingToRelease = () => undefined;
+
+/**
+ * Fetches and decodes the picture now, for the kind of image view that will show it; the returned
+ * function lets it go again. The plain image view keeps what it has loaded in its own cache, and
+ * then draws the picture in its first frame.
+ */
+export function holdPicture(source: ImageSourcePropType, view: PictureView = 'caching'): () => void {
+  if (view === 'plain') {
+    const plain = addressOf(source, plainViewAddress);
+    // A picture that fails here is loaded again, with its own error handling, by the screen.
+    if (plain) PlainImageView.prefetch(plain).catch(() => undefined);
+    return nothingToRelease;
+  }
+  const address = addressOf(source, cachingViewAddress);
+  if (!address) return nothingToRelease;
   let entry = held.get(address);
   if (!entry) {
     const image = new Image();
