@@ -122,6 +122,17 @@ describe('appCheckUpdatedPrivacy', () => {
     expect(requested).toBe(false);
   });
 
+  it('takes the policy asked for ahead at start, once; a later check asks anew', async () => {
+    const policyRequests = () => client.network.sent('APP_PRIVACY').length;
+    const before = policyRequests();
+    app.fetchPrivacyPolicyAhead();
+    app.fetchPrivacyPolicyAhead();
+    expect((await app.devicePrivacyPlatform.getAppPrivacy()).has_newer_version).toBe(true);
+    expect(policyRequests()).toBe(before + 1);
+    await app.devicePrivacyPlatform.getAppPrivacy();
+    expect(policyRequests()).toBe(before + 2);
+  });
+
   it('lets the start continue offline', async () => {
     await connect('http://127.0.0.1:1');
     const answers = startApp(android13());

@@ -17,8 +17,28 @@ export interface PrivacyCheckPlatform {
   requestNotificationPermission: () => Promise<unknown>;
 }
 
+let policyAhead: Promise<PolicyRecord> | undefined;
+
+/**
+ * Asks the server for its privacy policy now, as soon as the stored state is back, so that the
+ * launch screen's check finds the answer on its way instead of asking only once it is drawn.
+ */
+export function fetchPrivacyPolicyAhead(): void {
+  if (policyAhead) return;
+  policyAhead = getAppPrivacy();
+  // Its failure is the check's to handle, when the check takes it.
+  policyAhead.catch(() => undefined);
+}
+
+/** The answer asked for ahead, once; every later check asks anew. */
+function takePrivacyPolicy(): Promise<PolicyRecord> {
+  const answer = policyAhead ?? getAppPrivacy();
+  policyAhead = undefined;
+  return answer;
+}
+
 export const devicePrivacyPlatform: PrivacyCheckPlatform = {
-  getAppPrivacy,
+  getAppPrivacy: takePrivacyPolicy,
   isAndroid,
   osVersion,
   requestNotificationPermission: () => vellRequestPermissions('push_notifications'),
