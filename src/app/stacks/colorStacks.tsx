@@ -4,8 +4,15 @@ import { lazyScreen } from './lazyScreen';
 export const ColorStack = lazyScreen(() => import('./screenStacks').then((m) => m.ColorStack));
 export const ColorTabletStack = lazyScreen(() => import('./screenStacks').then((m) => m.ColorTabletStack));
 
-/** Loads the chart that the Colors button opens on this device, so that its first tap is as quick as the next. */
+/**
+ * Loads the chart that the Colors button opens on this device, with the overviews its family list
+ * shows first, so that its first tap is as quick as the next.
+ */
 export function preloadColorChart(): void {
   if (isIPad) ColorTabletStack.preload();
   else ColorStack.preload();
+  import('./screenStacks')
+    .then((m) => m.holdFirstOverviews(isIPad))
+    // The list loads its pictures itself when it opens.
+    .catch(() => undefined);
 }

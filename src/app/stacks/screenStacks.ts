@@ -5,6 +5,7 @@
  * into the start.
  */
 export { AppWebView } from '../../views/web/AppWebView';
+export { holdFirstOverviews } from '../../views/color/shades/holdFirstOverviews';
 export { ColorStack } from './ColorStack';
 export { ColorTabletStack } from './ColorTabletStack';
 export { ColorWheelStack } from './ColorWheelStack';
