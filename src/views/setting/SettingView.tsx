@@ -6,6 +6,7 @@ import { type SettingStackScreenProps, vellNavigate } from '@/navigation';
 import { AppConfig } from '../../config';
 import { UiImages } from '../../data';
 import { dw, isObj } from '../../helpers';
+import { onCheckUpdatePress } from '../../services/checkUpdate';
 import { shareToSocialMedia } from '../../services/share';
 import { getUserProfile, useAppSelector } from '../../store';
 import { AppBackgroundView, AppIconButtonWithText1, AppTopBarForSetting } from '../../ui/app';
@@ -19,7 +20,6 @@ import { hiddenPopUp, isPopUpVisible, showPopUp } from '../../ui/vell/popups';
 import { VellScrollView } from '../../ui/vell/VellScrollView';
 import { VellSpLine } from '../../ui/vell/VellSpLine';
 import { VellText } from '../../ui/vell/VellText';
-import { onCheckUpdatePress } from '../tablet/checkUpdate';
 import { raiseBrightnessForQrCode, restoreBrightnessAfterQrCode } from './qrBrightness';
 
 const QR_CODE_POPUP = 'wechat_bizprofile_qr_code';

@@ -21,7 +21,7 @@ import { ShadesItem } from '@/views/color/shades/ShadesItem';
 import { useSeriesMenu } from '@/views/color/shades/useSeriesMenu';
 import { useShadesPresses } from '@/views/color/shades/useShadesPresses';
 import { tabletColorLevels } from '@/views/color/shared/tabletPictures';
-import { onCheckUpdatePress } from './checkUpdate';
+import { onCheckUpdatePress } from '@/services/checkUpdate';
 
 /**
  * The tablet chart's family list: the phone's list with the tablet pictures and measures, and the
