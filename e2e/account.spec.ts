@@ -4,7 +4,7 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { DEMO_ACCOUNT } from '../server/seed/content';
 import { envelopeClient } from '../server/testing';
-import { latestCode, openApp, smsCount } from './support';
+import { latestCode, openApp, openRouteFrom, smsCount } from './support';
 import { text } from './texts';
 
 // Each run registers numbers of its own; the server's data folder starts empty for every run.
@@ -316,17 +316,7 @@ test('a number of another country fills the English form with a country', async 
 });
 
 /** The forgot-password view is opened by no screen: the test opens its route from the settings screen. */
-async function openForgotPassword(page: Page) {
-  await screen(page, 'SettingView').evaluate((element) => {
-    const fiberKey = Object.keys(element).find((key) => key.startsWith('__reactFiber$'));
-    type Fiber = { memoizedProps?: { navigation?: { navigate: (name: string) => void } }; return: Fiber | null };
-    let fiber = fiberKey ? ((element as unknown as Record<string, Fiber>)[fiberKey] ?? null) : null;
-    while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
-    if (!fiber?.memoizedProps?.navigation) throw new Error('the settings screen has no navigation');
-    fiber.memoizedProps.navigation.navigate('SettingForgotPasswordView');
-  });
-  await expect(screen(page, 'SettingForgotPasswordView')).toBeVisible();
-}
+const openForgotPassword = (page: Page) => openRouteFrom(page, 'SettingView', 'SettingForgotPasswordView');
 
 const api = envelopeClient(`http://localhost:${Number(process.env.E2E_PORT ?? 8040)}`);
 const passwordDigest = (password: string) =>

@@ -3,7 +3,7 @@ import { type BrowserContext, expect, type Locator, type Page, test } from '@pla
 import simplifiedDifferences from '../src/ui/strings/zh-Hans.differences.json';
 import simplifiedGenerated from '../src/ui/strings/zh-Hans.generated.json';
 import traditional from '../src/ui/strings/zh-Hant.json';
-import { createMobileAccount, latestCode, openApp, smsCount, storedComments } from './support';
+import { createMobileAccount, latestCode, openApp, openRouteFrom, smsCount, storedComments } from './support';
 
 // The browser tests run the default build, the mainland edition: Simplified texts, "86" preset.
 const texts: Record<string, string> =
@@ -175,4 +175,48 @@ test('opens the privacy policy and the terms as viewers, and checks the version'
   }
   await page.getByTestId('check-update-row').click();
   await expectMessage(page, text('YouAreLatestVersion'));
+});
+
+// No control opens the series setting: its route is opened from the settings screen.
+test('the series setting switches the chart to Pirra Color and back to Velka Color', async ({ page }) => {
+  const families = page.getByTestId('ColorShadesView').locator('[data-testid^="family-"]');
+  const chooseSeries = async (entry: string) => {
+    await openRouteFrom(page, 'SettingView', 'SettingSeriesListView');
+    await page.waitForTimeout(550);
+    await page.getByTestId(entry).click();
+    await expect(page.getByTestId('SettingView')).toBeVisible();
+    await expect(page.getByTestId('SettingSeriesListView')).toHaveCount(0);
+  };
+  const openChartFromSettings = async () => {
+    await page.waitForTimeout(550);
+    await page.getByTestId('SettingView').getByTestId('topbar-back').click();
+    await expect(page.getByTestId('home-picture')).toBeVisible();
+    await page.waitForTimeout(550);
+    await page.getByTestId('tab-ColorTab').click();
+    await expect(page.getByTestId('ColorShadesView')).toBeVisible();
+  };
+
+  await openSettings(page);
+  await openRouteFrom(page, 'SettingView', 'SettingSeriesListView');
+  await page.screenshot({ path: 'test-results/settings-series.png' });
+  await page.waitForTimeout(550);
+  await page.getByTestId('SettingSeriesListView').getByTestId('topbar-back').click();
+  await expect(page.getByTestId('SettingView')).toBeVisible();
+
+  await chooseSeries('series-PirraColor');
+  await openChartFromSettings();
+  // Pirra Color's first edition has eight families.
+  await expect(families).toHaveCount(8);
+
+  await page.waitForTimeout(550);
+  await page.getByTestId('ColorShadesView').getByTestId('topbar-back').click();
+  await expect(page.getByTestId('home-picture')).toBeVisible();
+  await page.waitForTimeout(550);
+  await page.getByTestId('tab-SettingTab').click();
+  await expect(page.getByTestId('SettingView')).toBeVisible();
+  await page.waitForTimeout(550);
+  await chooseSeries('series-VelkaColor');
+  await openChartFromSettings();
+  await expect(families.first()).toHaveAttribute('data-testid', 'family-N');
+  await expect(families).not.toHaveCount(8);
 });

@@ -123,3 +123,19 @@ export function createMobileAccount(countryCode: string, mobile: string, name: s
 export function storedComments(): string[] {
   return withServerDb((db) => (db.prepare('SELECT comment FROM comments ORDER BY id').all() as { comment: string }[]).map((row) => row.comment));
 }
+
+/**
+ * Opens `routeName` from the screen `screenId` as its own navigation would: for routes that no
+ * control opens, such as the forgot-password view and the series setting.
+ */
+export async function openRouteFrom(page: Page, screenId: string, routeName: string): Promise<void> {
+  await page.getByTestId(screenId).evaluate((element, name) => {
+    const fiberKey = Object.keys(element).find((key) => key.startsWith('__reactFiber$'));
+    type Fiber = { memoizedProps?: { navigation?: { navigate: (route: string) => void } }; return: Fiber | null };
+    let fiber = fiberKey ? ((element as unknown as Record<string, Fiber>)[fiberKey] ?? null) : null;
+    while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
+    if (!fiber?.memoizedProps?.navigation) throw new Error(`the screen ${element.getAttribute('data-testid')} has no navigation`);
+    fiber.memoizedProps.navigation.navigate(name);
+  }, routeName);
+  await expect(page.getByTestId(routeName)).toBeVisible();
+}
