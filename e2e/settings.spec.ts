@@ -180,20 +180,22 @@ test('opens the privacy policy and the terms as viewers, and checks the version'
 // No control opens the series setting: its route is opened from the settings screen.
 test('the series setting switches the chart to Pirra Color and back to Velka Color', async ({ page }) => {
   const families = page.getByTestId('ColorShadesView').locator('[data-testid^="family-"]');
-  const chooseSeries = async (entry: string) => {
+  // Back from `screenId` to home, then the bar's button `tab` opens `opened`.
+  const throughHome = async (screenId: string, tab: string, opened: string) => {
+    await page.waitForTimeout(550);
+    await page.getByTestId(screenId).getByTestId('topbar-back').click();
+    await expect(page.getByTestId('home-picture')).toBeVisible();
+    await page.waitForTimeout(550);
+    await page.getByTestId(tab).click();
+    await expect(page.getByTestId(opened)).toBeVisible();
+  };
+  const chooseSeriesThenOpenChart = async (entry: string) => {
     await openRouteFrom(page, 'SettingView', 'SettingSeriesListView');
     await page.waitForTimeout(550);
     await page.getByTestId(entry).click();
     await expect(page.getByTestId('SettingView')).toBeVisible();
     await expect(page.getByTestId('SettingSeriesListView')).toHaveCount(0);
-  };
-  const openChartFromSettings = async () => {
-    await page.waitForTimeout(550);
-    await page.getByTestId('SettingView').getByTestId('topbar-back').click();
-    await expect(page.getByTestId('home-picture')).toBeVisible();
-    await page.waitForTimeout(550);
-    await page.getByTestId('tab-ColorTab').click();
-    await expect(page.getByTestId('ColorShadesView')).toBeVisible();
+    await throughHome('SettingView', 'tab-ColorTab', 'ColorShadesView');
   };
 
   await openSettings(page);
@@ -203,20 +205,13 @@ test('the series setting switches the chart to Pirra Color and back to Velka Col
   await page.getByTestId('SettingSeriesListView').getByTestId('topbar-back').click();
   await expect(page.getByTestId('SettingView')).toBeVisible();
 
-  await chooseSeries('series-PirraColor');
-  await openChartFromSettings();
+  await chooseSeriesThenOpenChart('series-PirraColor');
   // Pirra Color's first edition has eight families.
   await expect(families).toHaveCount(8);
 
+  await throughHome('ColorShadesView', 'tab-SettingTab', 'SettingView');
   await page.waitForTimeout(550);
-  await page.getByTestId('ColorShadesView').getByTestId('topbar-back').click();
-  await expect(page.getByTestId('home-picture')).toBeVisible();
-  await page.waitForTimeout(550);
-  await page.getByTestId('tab-SettingTab').click();
-  await expect(page.getByTestId('SettingView')).toBeVisible();
-  await page.waitForTimeout(550);
-  await chooseSeries('series-VelkaColor');
-  await openChartFromSettings();
+  await chooseSeriesThenOpenChart('series-VelkaColor');
   await expect(families.first()).toHaveAttribute('data-testid', 'family-N');
   await expect(families).not.toHaveCount(8);
 });
