@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { openColors } from './support';
+import { collectedPageReports, openApp, openColors } from './support';
 
 const families = (page: Page) => page.locator('[data-testid^="family-"]');
 
@@ -36,6 +36,32 @@ test('the Colors button shows the families of VelkaColor on their guide line and
   await page.getByTestId('family-JAM').click();
   await expect(page.getByTestId('ColorListView')).toBeVisible();
   await expect(page.getByTestId('ColorJamView')).toHaveCount(0);
+});
+
+test('home holds the chart ready unseen: shown by the Colors button, reported once seen, let go when News opens', async ({ page }) => {
+  const reports = collectedPageReports('Colors');
+  await openApp(page);
+  const chart = page.getByTestId('ColorShadesView');
+  await expect(chart).toHaveCount(1);
+  await expect(chart).toBeHidden();
+
+  await page.getByTestId('tab-ColorTab').click();
+  await expect(chart).toBeVisible();
+  await expect(families(page)).toHaveCount(17);
+  await expect.poll(() => collectedPageReports('Colors')).toBe(reports + 1);
+  // A navigation within half a second of the previous one is ignored by design.
+  await page.waitForTimeout(550);
+
+  // Back home, a new chart is held ready; News covers home and the chart is let go.
+  await chart.getByTestId('topbar-back').click();
+  await expect(page.getByTestId('home-picture')).toBeVisible();
+  await expect(chart).toHaveCount(1);
+  await expect(chart).toBeHidden();
+  await page.waitForTimeout(550);
+  await page.getByTestId('tab-NewTab').click();
+  await expect(page.getByTestId('NewsView')).toBeVisible();
+  await expect(chart).toHaveCount(0);
+  expect(collectedPageReports('Colors')).toBe(reports + 1);
 });
 
 test('the series menu switches to PirraColorNon and the choice survives a reload', async ({ page }) => {

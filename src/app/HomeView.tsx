@@ -7,13 +7,9 @@ import { dh, dw, isTablet, statusBarHeight } from '../helpers';
 import { UmengAnalyticsPageClick } from '../services/analytics';
 import { AppBackgroundView } from '../ui/app/AppBackgroundView';
 import { appStyle, darkBlue } from '../ui/theme';
+import { noteHomePainted } from './chartAhead';
 import { homePictureLayout } from './homeLayout';
-import { preloadColorChart } from './stacks/colorStacks';
 import { tabBarHeight } from './tabBar';
-
-// Once home is drawn, the chart's code loads in the background: the start never waits for it, and
-// the first tap on Colors finds it here.
-const preloadWhenIdle = () => setTimeout(preloadColorChart, 0);
 
 /** The title picture above the bar; test builds mark themselves with a large label. */
 export function HomeView() {
@@ -28,7 +24,8 @@ export function HomeView() {
           source={UiImages.home.uri}
           style={[styles.picture, { width, height, top }]}
           resizeMode={resizeMode}
-          onLoad={preloadWhenIdle}
+          // Once home is drawn, the chart is prepared in the background: the start never waits for it.
+          onLoad={noteHomePainted}
           testID="home-picture"
         />
       </View>

@@ -8,6 +8,7 @@ import { AppConfig } from '../config';
 import { UiImages } from '../data';
 import { useAppSelector } from '../store';
 import { VellEmptyView } from '../ui/vell/VellView';
+import { useChartAhead } from './chartAhead';
 import { HomeView } from './HomeView';
 import {
   checkTabPressBusying,
@@ -111,6 +112,7 @@ function TabButton({ name, screen, style, children }: TabButtonProps) {
 }
 
 export function MainTab(screen: MainStackScreenProps<'MainTab'>) {
+  useChartAhead(screen);
   return (
     <Tab.Navigator screenOptions={{ headerShown: false, ...TabBarStyleConfig }}>
       {tabs.map((name) => (

@@ -1,4 +1,3 @@
-import { isIPad } from '../helpers';
 import { store } from '../store/configureStore';
 import { getNews } from '../store';
 import {
@@ -9,7 +8,9 @@ import {
   type TabName,
   type TabPressState,
   vellNavigate,
+  vellNavigatePreloaded,
 } from '@/navigation';
+import { colorChartRoute } from './stacks/colorStacks';
 
 /** Shared by the bar's buttons and the pages' hooks for as long as the process lives. */
 export const tabPressState: TabPressState = {};
@@ -28,7 +29,8 @@ export function OverrideTabPress(screen: ScreenNavigation, tabName: TabName): vo
   if (checkTabPressBusying(tabPressState[tabName])) return;
   switch (tabName) {
     case 'ColorTab':
-      vellNavigate(screen, isIPad ? 'ColorTabletStackiPad' : 'ColorStack');
+      // Home may have mounted the chart ahead.
+      vellNavigatePreloaded(screen, colorChartRoute);
       return;
     case 'NewTab':
       store.dispatch(getNews({ isFetchBkg: true, tabToPage: true }));

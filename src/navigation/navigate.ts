@@ -35,16 +35,38 @@ export function vellNavigate<Name extends AppRouteName>(
   ...[params]: RouteParamsArgs<Name>
 ): void {
   const { navigation, route } = screen;
-  if (is_navigating || !navigation) return;
-  is_navigating = true;
-  setTimeout(() => {
-    is_navigating = false;
-  }, NAVIGATION_GUARD_MS);
+  if (!navigation || !takeNavigationGuard()) return;
   if (route?.name === routeName) {
     navigation.dispatch(StackActions.push(routeName, params));
   } else {
     navigation.dispatch(CommonActions.navigate(routeName, params, { pop: true }));
   }
+}
+
+/**
+ * Opens a route that its stack may have mounted ahead, unseen (`vellPreload`): the mounted instance
+ * slides in, or a new one when there is none. Same guard as `vellNavigate`, whose navigation
+ * (`pop`) only looks for routes already shown.
+ */
+export function vellNavigatePreloaded(screen: ScreenNavigation, routeName: RouteWithoutParams): void {
+  const { navigation } = screen;
+  if (!navigation || !takeNavigationGuard()) return;
+  navigation.dispatch(CommonActions.navigate(routeName));
+}
+
+/** Mounts a route unseen in its stack, for `vellNavigatePreloaded` to show later; once is enough. */
+export function vellPreload(screen: ScreenNavigation, routeName: RouteWithoutParams): void {
+  screen.navigation?.dispatch(CommonActions.preload(routeName));
+}
+
+/** True, and the guard started, unless a navigation began within the guard's time. */
+function takeNavigationGuard(): boolean {
+  if (is_navigating) return false;
+  is_navigating = true;
+  setTimeout(() => {
+    is_navigating = false;
+  }, NAVIGATION_GUARD_MS);
+  return true;
 }
 
 /** One step back in the screen's navigator; nothing when there is nowhere to go back to. */

@@ -4,6 +4,9 @@ import { lazyScreen } from './lazyScreen';
 export const ColorStack = lazyScreen(() => import('./screenStacks').then((m) => m.ColorStack));
 export const ColorTabletStack = lazyScreen(() => import('./screenStacks').then((m) => m.ColorTabletStack));
 
+/** The chart the Colors button opens on this device. */
+export const colorChartRoute = isIPad ? 'ColorTabletStackiPad' : 'ColorStack';
+
 /**
  * Loads the chart that the Colors button opens on this device, with the overviews its family list
  * shows first, so that its first tap is as quick as the next.

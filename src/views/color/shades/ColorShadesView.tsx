@@ -1,8 +1,6 @@
-import { useEffect } from 'react';
-
 import { useSelectedEdition } from '@/store';
 import { dh, dw } from '@/helpers';
-import type { ColorStackScreenProps } from '@/navigation';
+import { type ColorStackScreenProps, useFirstFocus } from '@/navigation';
 import { UmengAnalyticsPageClick } from '@/services/analytics';
 import { AppBackgroundScrollView } from '@/ui/app/AppBackgroundView';
 import type { TopBarContentArgs } from '@/ui/app/topBarGeometry';
@@ -22,9 +20,8 @@ export function ColorShadesView({ navigation, route }: ColorStackScreenProps<'Co
   const { closeSeriesMenu } = menu;
   const presses = useShadesPresses({ navigation, route }, closeSeriesMenu, phoneChartRoutes);
 
-  useEffect(() => {
-    UmengAnalyticsPageClick('Colors');
-  }, []);
+  // Reported when first seen: home may have mounted the chart ahead, unseen.
+  useFirstFocus(() => UmengAnalyticsPageClick('Colors'));
 
   const topbar = ({ mtopFix }: TopBarContentArgs) => <SeriesMenuTopBar series={colorChart} menu={menu} mtopFix={mtopFix} />;
 
