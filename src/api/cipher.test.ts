@@ -1,7 +1,11 @@
-import { createCipheriv, createDecipheriv, createHash } from 'node:crypto';
+import { createCipheriv, createDecipheriv, createHash, webcrypto } from 'node:crypto';
 
 import settings from '../../config/settings.development.json';
-import { aes_decrypt, aes_encrypt, appPasswordEncrypt, md5_encrypt } from './cipher';
+import * as cipherModule from './cipher';
+import { envelopeOf } from './loadCipher.shared';
+import { webCryptoEnvelope } from './webCryptoEnvelope';
+
+const { appPasswordEncrypt, md5_encrypt } = cipherModule;
 
 const key = Buffer.from(settings.aes_key, 'latin1');
 const iv = Buffer.from(settings.aes_iv, 'latin1');
@@ -15,7 +19,12 @@ const nodeDecrypt = (base64: string) => {
   return Buffer.concat([decipher.update(Buffer.from(base64, 'base64')), decipher.final()]).toString('utf8');
 };
 
-describe('envelope cipher', () => {
+const envelopes = [
+  ['the cipher module', envelopeOf(cipherModule)],
+  ["the browser's AES", webCryptoEnvelope(webcrypto.subtle as SubtleCrypto, { key: settings.aes_key, ivkey: settings.aes_iv })],
+] as const;
+
+describe.each(envelopes)('envelope cipher: %s', (_name, envelope) => {
   const texts = [
     '',
     'a',
@@ -25,11 +34,11 @@ describe('envelope cipher', () => {
     'x'.repeat(5000),
   ];
 
-  it.each(texts.map((text) => [text.slice(0, 24), text]))('matches an independent AES-256-CBC for %j', (_label, text) => {
-    const sealed = aes_encrypt(text);
+  it.each(texts.map((text) => [text.slice(0, 24), text]))('matches an independent AES-256-CBC for %j', async (_label, text) => {
+    const sealed = await envelope.encrypt(text);
     expect(sealed).toBe(nodeEncrypt(text));
     expect(nodeDecrypt(sealed)).toBe(text);
-    expect(aes_decrypt(nodeEncrypt(text))).toBe(text);
+    await expect(envelope.decrypt(nodeEncrypt(text))).resolves.toBe(text);
   });
 
   it.each([
@@ -46,8 +55,9 @@ describe('envelope cipher', () => {
       const cipher = createCipheriv('aes-256-cbc', key, iv);
       return Buffer.concat([cipher.update(Buffer.from([0xff, 0xfe, 0xc3])), cipher.final()]).toString('base64');
     })()],
-  ])('refuses a cipher text that is %s', (_label, text) => {
-    expect(() => aes_decrypt(text)).toThrow();
+    ['Base64 without its padding', nodeEncrypt('a').replace(/=+$/, '')],
+  ])('refuses a cipher text that is %s', async (_label, text) => {
+    await expect(envelope.decrypt(text)).rejects.toThrow();
   });
 });
 

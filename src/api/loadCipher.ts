@@ -1,9 +1,15 @@
 import * as cipher from './cipher';
-import { type Cipher, passwordDigestWith } from './loadCipher.shared';
+import { type Cipher, type EnvelopeCipher, envelopeOf, passwordDigestWith } from './loadCipher.shared';
 
 // Phones: the cipher is part of the application's one bundle.
 export async function loadCipher(): Promise<Cipher> {
   return cipher;
+}
+
+const envelope = envelopeOf(cipher);
+
+export async function loadEnvelope(): Promise<EnvelopeCipher> {
+  return envelope;
 }
 
 export const passwordDigest = passwordDigestWith(loadCipher);

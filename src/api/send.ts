@@ -4,7 +4,7 @@ import { logDiagnostic } from '../helpers/logger';
 import { buildRequestEnvelope, currentSid, readResponseEnvelope, type RequestMembers, type ResponseEnvelope } from './envelope';
 import { postEnvelope, RequestTimeout } from './exchange';
 import { type FailureValue, failure, SERVER_ERROR } from './failure';
-import { loadCipher } from './loadCipher';
+import { loadEnvelope } from './loadCipher';
 
 export interface FetchOptions {
   /**
@@ -24,13 +24,13 @@ function connectionDialog() {
 }
 
 async function exchange(members: RequestMembers): Promise<{ sid: string; reply: ResponseEnvelope | undefined }> {
-  const { aes_decrypt, aes_encrypt } = await loadCipher();
+  const envelope = await loadEnvelope();
   const sid = currentSid();
-  const body = aes_encrypt(JSON.stringify(buildRequestEnvelope(members, sid)));
+  const body = await envelope.encrypt(JSON.stringify(buildRequestEnvelope(members, sid)));
   const text = await postEnvelope(body);
   let plain: string;
   try {
-    plain = aes_decrypt(text.trim());
+    plain = await envelope.decrypt(text.trim());
   } catch {
     return { sid, reply: undefined };
   }
