@@ -52,20 +52,15 @@ const nothingToRelease = () => undefined;
  * then draws the picture in its first frame.
  */
 export function holdPicture(source: ImageSourcePropType, view: PictureView = 'caching'): () => void {
-  if (view === 'plain') {
-    const plain = addressOf(source, plainViewAddress);
-    // A picture that fails here is loaded again, with its own error handling, by the screen.
-    if (plain) PlainImageView.prefetch(plain).catch(() => undefined);
-    return nothingToRelease;
-  }
-  const address = addressOf(source, cachingViewAddress);
+  const address = addressOf(source, view === 'plain' ? plainViewAddress : cachingViewAddress);
   if (!address) return nothingToRelease;
+  // A picture that fails here is loaded again, with its own error handling, by the screen.
+  if (view === 'plain') PlainImageView.prefetch(address).catch(() => undefined);
   let entry = held.get(address);
   if (!entry) {
     const image = new Image();
     image.decoding = 'async';
     image.src = address;
-    // A picture that fails here is loaded again, with its own error handling, by the screen.
     image.decode().catch(() => undefined);
     entry = { image, holders: 0 };
     held.set(address, entry);
