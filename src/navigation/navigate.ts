@@ -44,8 +44,8 @@ export function vellNavigate<Name extends AppRouteName>(
 }
 
 /**
- * Opens a route that its stack may have mounted ahead, unseen (`vellPreload`): the mounted instance
- * slides in, or a new one when there is none. Same guard as `vellNavigate`, whose navigation
+ * Opens a route that its stack may have mounted ahead, unseen (`vellPreload`): that instance is
+ * shown, or a new one opened when there is none. Same guard as `vellNavigate`, whose navigation
  * (`pop`) only looks for routes already shown.
  */
 export function vellNavigatePreloaded(screen: ScreenNavigation, routeName: RouteWithoutParams): void {
