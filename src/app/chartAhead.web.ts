@@ -9,6 +9,8 @@ let markHomePainted: () => void = () => undefined;
 const homePainted = new Promise<void>((resolve) => {
   markHomePainted = resolve;
 });
+// The chart's code and the overviews its list shows first load once, in the background.
+void homePainted.then(preloadColorChart);
 
 /** Home's picture is drawn: from now on the chart may be prepared whenever home is shown. */
 export function noteHomePainted(): void {
@@ -34,9 +36,7 @@ export function useChartAhead(screen: MainStackScreenProps<'MainTab'>): void {
       let shown = true;
       void homePainted.then(() =>
         afterNextPaint(() => {
-          if (!shown) return;
-          preloadColorChart();
-          vellPreload({ navigation }, colorChartRoute);
+          if (shown) vellPreload({ navigation }, colorChartRoute);
         }),
       );
       return () => {
