@@ -1,9 +1,17 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier/flat');
+
+const localRules = require('./tools/lint/importStyle');
 
 /** Which room may not import which (README, "Layout"). */
 const roomZones = [
-  { target: './src/platform', from: './src', except: ['./platform'], message: 'The platform layer imports nothing of the app.' },
+  {
+    target: './src/platform',
+    from: './src',
+    except: ['./platform'],
+    message: 'The platform layer imports nothing of the app.',
+  },
   { target: './server', from: './src', message: 'The server implements its side of the protocol on its own.' },
   {
     target: './src/api',
@@ -26,13 +34,27 @@ const roomZones = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['public/*', 'dist/*', 'node_modules/*', '.expo/*', 'playwright-report/*', 'test-results/*', 'server/.data/*'],
+    ignores: [
+      'public/*',
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'playwright-report/*',
+      'test-results/*',
+      'server/.data/*',
+    ],
   },
   {
     // Jest's own configuration and set-up run in node with jest's globals.
-    files: ['jest.*.js'],
+    files: ['jest.*.js', 'tools/lint/*.js'],
     languageOptions: {
-      globals: { jest: 'readonly', require: 'readonly', module: 'writable', process: 'readonly', __dirname: 'readonly' },
+      globals: {
+        jest: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+        __dirname: 'readonly',
+      },
     },
   },
   {
@@ -41,6 +63,8 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  // Formatting is Prettier's (`npm run format`); the lint only checks that it was run.
+  prettierConfig,
   {
     // The rooms of the code and the one way their imports point (README, "Layout").
     files: ['src/**/*.{ts,tsx}', 'server/**/*.ts', 'test/**/*.{ts,tsx}', 'tools/**/*.ts'],
@@ -51,7 +75,23 @@ module.exports = defineConfig([
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': ['error', { zones: roomZones }],
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index'], 'type'],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
     },
+  },
+  {
+    // `@/` across the rooms of src/, a relative path within one.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { local: localRules },
+    rules: { 'local/import-style': 'error' },
   },
   {
     // The app's diagnostic lines go through `logDiagnostic` (src/helpers/logger.ts).

@@ -33,6 +33,12 @@ export default defineConfig({
     stdout: 'ignore',
     // Every test runs from one address and many make requests quickly: the rate limits open wide,
     // and a flow may sign in with a new code soon after the last one to the same number.
-    env: { ...RELAXED_LIMITS, TINTARA_CODE_RESEND_SECONDS: '0', PORT: String(port), TINTARA_DATA_DIR: e2eDataDir, NODE_ENV: 'development' },
+    env: {
+      ...RELAXED_LIMITS,
+      TINTARA_CODE_RESEND_SECONDS: '0',
+      PORT: String(port),
+      TINTARA_DATA_DIR: e2eDataDir,
+      NODE_ENV: 'development',
+    },
   },
 });

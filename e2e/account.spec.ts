@@ -320,9 +320,17 @@ const openForgotPassword = (page: Page) => openRouteFrom(page, 'SettingView', 'S
 
 const api = envelopeClient(`http://localhost:${Number(process.env.E2E_PORT ?? 8040)}`);
 const passwordDigest = (password: string) =>
-  createHash('md5').update(`${api.settings.passwordPrefix}${password}${api.settings.passwordSuffix}`, 'utf8').digest('hex');
+  createHash('md5')
+    .update(`${api.settings.passwordPrefix}${password}${api.settings.passwordSuffix}`, 'utf8')
+    .digest('hex');
 const emailSignIn = (password: string) =>
-  api.call({ HEADER: 'READ', ACT: 'LOGIN', LOGIN_TYPE: 'USERNAME', LOGIN: DEMO_ACCOUNT.email, PASSWORD: passwordDigest(password) });
+  api.call({
+    HEADER: 'READ',
+    ACT: 'LOGIN',
+    LOGIN_TYPE: 'USERNAME',
+    LOGIN: DEMO_ACCOUNT.email,
+    PASSWORD: passwordDigest(password),
+  });
 
 // Other browser tests sign in with the development account's own password: it is set back the
 // way the app sets it, with a code from the outbox.

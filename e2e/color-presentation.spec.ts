@@ -41,7 +41,8 @@ async function fling(page: Page, target: Locator, direction: 'left' | 'right') {
   if (!box) throw new Error('nothing to fling');
   const y = box.y + box.height / 2;
   const reach = box.width * 1.4;
-  const [from, to] = direction === 'left' ? [box.x + box.width - 5, box.x + box.width - 5 - reach] : [box.x + 5, box.x + 5 + reach];
+  const [from, to] =
+    direction === 'left' ? [box.x + box.width - 5, box.x + box.width - 5 - reach] : [box.x + 5, box.x + 5 + reach];
   await page.mouse.move(from, y);
   await page.mouse.down();
   await page.mouse.move(to, y, { steps: 4 });
@@ -59,7 +60,11 @@ const FADE_IN_MS = 600;
 /** Every picture inside has loaded with real pixels and finished fading in. */
 async function expectPicturesLoaded(page: Page, target: Locator) {
   await expect
-    .poll(() => target.locator('img').evaluateAll((images) => images.length > 0 && images.every((i) => (i as HTMLImageElement).naturalWidth > 0)))
+    .poll(() =>
+      target
+        .locator('img')
+        .evaluateAll((images) => images.length > 0 && images.every((i) => (i as HTMLImageElement).naturalWidth > 0)),
+    )
     .toBe(true);
   await page.waitForTimeout(FADE_IN_MS);
 }
@@ -72,7 +77,10 @@ test("a band of N opens the server's collages with their dots and 8N in focus", 
   await expect(presentation.locator('[data-testid^="page-dot-"]')).toHaveCount(5);
   await expect(presentation.getByTestId('page-dot-0')).toHaveAttribute('aria-selected', 'true');
   await expect(presentation.getByTestId('page-dot-1')).toHaveAttribute('aria-selected', 'false');
-  await expect(presentation.getByTestId('collage-photo-0-0-image-source').locator('img')).toHaveAttribute('src', /\/media\/photos\/\d+\/thumb\.jpg$/);
+  await expect(presentation.getByTestId('collage-photo-0-0-image-source').locator('img')).toHaveAttribute(
+    'src',
+    /\/media\/photos\/\d+\/thumb\.jpg$/,
+  );
   await expectPicturesLoaded(page, presentation.getByTestId('collage-0'));
 
   // The collage stands centred under the back arrow's margin, the dots in the white bar above it.
@@ -114,7 +122,10 @@ test('a photo opens the detail view, whose bar slides in and out and follows tap
   await presentation.getByTestId('collage-photo-0-0').click();
   const detail = page.getByTestId('ColorDetailView');
   await expect(detail).toBeVisible();
-  await expect(detail.getByTestId('detail-photo-image-source').locator('img')).toHaveAttribute('src', /\/media\/photos\/\d+\/full\.jpg$/);
+  await expect(detail.getByTestId('detail-photo-image-source').locator('img')).toHaveAttribute(
+    'src',
+    /\/media\/photos\/\d+\/full\.jpg$/,
+  );
   await expectPicturesLoaded(page, detail.getByTestId('detail-photo'));
   expect(await centreX(detail.getByTestId('shade-tag-3'))).toBeCloseTo(375 / 2, 0);
 
@@ -145,7 +156,8 @@ test('a photo opens the detail view, whose bar slides in and out and follows tap
 test('a swipe never opens a photo, and moves one collage at most', async ({ page }) => {
   const presentation = await openPresentationOf8N(page);
   const carousel = presentation.getByTestId('collage-carousel');
-  const current = (index: number) => expect(presentation.getByTestId(`page-dot-${index}`)).toHaveAttribute('aria-selected', 'true');
+  const current = (index: number) =>
+    expect(presentation.getByTestId(`page-dot-${index}`)).toHaveAttribute('aria-selected', 'true');
   await current(0);
 
   await fling(page, carousel, 'left');

@@ -38,7 +38,9 @@ test('the Colors button shows the families of VelkaColor on their guide line and
   await expect(page.getByTestId('ColorJamView')).toHaveCount(0);
 });
 
-test('home holds the chart ready unseen: shown by the Colors button, reported once seen, let go when News opens', async ({ page }) => {
+test('home holds the chart ready unseen: shown by the Colors button, reported once seen, let go when News opens', async ({
+  page,
+}) => {
   const reports = collectedPageReports('Colors');
   await openApp(page);
   const chart = page.getByTestId('ColorShadesView');
@@ -118,11 +120,16 @@ test('a level button opens its sample sheet under the edition bar', async ({ pag
   await page.screenshot({ path: 'test-results/color-level-6.png' });
 
   // The bar of this screen does not react; only back does.
-  await page.getByTestId('edition-topbar').last().click({ position: { x: 200, y: 26 } });
+  await page
+    .getByTestId('edition-topbar')
+    .last()
+    .click({ position: { x: 200, y: 26 } });
   await expect(sheet).toBeVisible();
 });
 
-test('the handle drags the menu: a short slow drag springs back, a long one closes, pulling down stops at 50', async ({ page }) => {
+test('the handle drags the menu: a short slow drag springs back, a long one closes, pulling down stops at 50', async ({
+  page,
+}) => {
   await openColors(page);
   await page.getByTestId('series-menu-toggle').click();
   await expectMenuSettled(page, true);

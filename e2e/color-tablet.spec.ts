@@ -83,7 +83,13 @@ test.describe('on an Android tablet', () => {
     await expectMenuOpen(page);
     expect((await boxOf(page, 'series-menu')).width).toBeCloseTo(743, 0);
     const first = await boxOf(page, 'series-VelkaColor');
-    for (const name of ['VelkaColorLite', 'VelkaColorPremium', 'PirraColorNon', 'PirraColorLite', 'PirraColorPremium']) {
+    for (const name of [
+      'VelkaColorLite',
+      'VelkaColorPremium',
+      'PirraColorNon',
+      'PirraColorLite',
+      'PirraColorPremium',
+    ]) {
       expect((await boxOf(page, `series-${name}`)).y).toBeCloseTo(first.y, 0);
     }
     const zentia = await boxOf(page, 'series-Zentia');
@@ -100,14 +106,23 @@ test.describe('on an Android tablet', () => {
     await page.getByTestId('series-menu-toggle').click();
     await expectMenuOpen(page);
     await expect(page.locator('[data-testid^="series-"][data-testid$="-outline"]')).toHaveCount(7);
-    for (const name of ['VelkaColor', 'VelkaColorLite', 'VelkaColorPremium', 'PirraColorNon', 'PirraColorLite', 'PirraColorPremium']) {
+    for (const name of [
+      'VelkaColor',
+      'VelkaColorLite',
+      'VelkaColorPremium',
+      'PirraColorNon',
+      'PirraColorLite',
+      'PirraColorPremium',
+    ]) {
       await expect(page.getByTestId(`series-${name}-outline`)).toHaveCSS('border-top-width', '0px');
     }
     await expect(page.getByTestId('series-Zentia-outline')).toHaveCSS('border-top-width', '1px');
     await page.screenshot({ path: 'test-results/tablet-shades-zentia-menu.png' });
   });
 
-  test('the check-update button shows the spinner, then the latest-version dialog or the update offer', async ({ page }) => {
+  test('the check-update button shows the spinner, then the latest-version dialog or the update offer', async ({
+    page,
+  }) => {
     // The version reply is held back until the spinner has been seen; the start-up check passes.
     let holding = false;
     const held: Route[] = [];
@@ -177,7 +192,9 @@ test.describe('on an Android tablet', () => {
     const sheet = await boxOf(page, 'sheet-front');
     await page.mouse.move(sheet.x + 300, sheet.y + 40);
     await page.mouse.down();
-    await expect.poll(() => page.getByTestId('sheet-front').evaluate((el) => Number(getComputedStyle(el).opacity))).toBeLessThan(1);
+    await expect
+      .poll(() => page.getByTestId('sheet-front').evaluate((el) => Number(getComputedStyle(el).opacity)))
+      .toBeLessThan(1);
     await page.mouse.up();
     await expect(page.getByTestId('ColorJamViewTablet')).toBeVisible();
     await page.getByTestId('topbar-back').last().click();

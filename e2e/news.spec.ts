@@ -44,8 +44,16 @@ async function openDetailOf(page: Page, id: number) {
 /** Signs in the demo stylist through the server and hands the app the stored sign-in record. */
 async function signIn(context: BrowserContext): Promise<string> {
   const api = envelopeClient(origin);
-  const digest = createHash('md5').update(`${api.settings.passwordPrefix}${DEMO_ACCOUNT.password}${api.settings.passwordSuffix}`).digest('hex');
-  const reply = await api.call({ HEADER: 'READ', ACT: 'LOGIN', LOGIN_TYPE: 'USERNAME', LOGIN: DEMO_ACCOUNT.email, PASSWORD: digest });
+  const digest = createHash('md5')
+    .update(`${api.settings.passwordPrefix}${DEMO_ACCOUNT.password}${api.settings.passwordSuffix}`)
+    .digest('hex');
+  const reply = await api.call({
+    HEADER: 'READ',
+    ACT: 'LOGIN',
+    LOGIN_TYPE: 'USERNAME',
+    LOGIN: DEMO_ACCOUNT.email,
+    PASSWORD: digest,
+  });
   const data = reply.DATA as Record<string, unknown>;
   const record = { ...data, login_success: true, sid: reply.SID };
   await context.addInitScript((loginInfo) => {
@@ -56,7 +64,9 @@ async function signIn(context: BrowserContext): Promise<string> {
   return String(data.USER_ID);
 }
 
-test('the feed: the first page, one more page past 78 %, a pull at the top reloads, the badge cleared', async ({ page }) => {
+test('the feed: the first page, one more page past 78 %, a pull at the top reloads, the badge cleared', async ({
+  page,
+}) => {
   await openApp(page);
   await expect(page.getByTestId('news-badge')).toHaveText(' 25 ');
   await page.waitForLoadState('networkidle');
@@ -93,7 +103,10 @@ test('the feed: the first page, one more page past 78 %, a pull at the top reloa
   const touch = await page.context().newCDPSession(page);
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: box.y + 80 }] });
   for (let step = 1; step <= 8; step += 1) {
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: box.y + 80 + step * 15 }] });
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x, y: box.y + 80 + step * 15 }],
+    });
   }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await expect(page.getByTestId(`news-item-${touched}`)).toBeVisible();
@@ -131,7 +144,9 @@ test('a row without detail opens nothing; a row with detail opens its pictures',
   await page.screenshot({ path: 'test-results/news-detail.png' });
 });
 
-test('a web link opens the app web view with the language; back, forward and reload in its toolbar', async ({ page }) => {
+test('a web link opens the app web view with the language; back, forward and reload in its toolbar', async ({
+  page,
+}) => {
   await openNews(page);
   const id = newestNewsId("detail_url LIKE '/shop/product/%' AND detail_url NOT LIKE '%?%'");
   await openDetailOf(page, id);
@@ -175,7 +190,10 @@ test('a web link with a query gains "&locale=" and, signed in, the user id', asy
   );
 });
 
-test('a mini-program link offers to install WeChat, and "Install" opens its site in a new tab', async ({ page, context }) => {
+test('a mini-program link offers to install WeChat, and "Install" opens its site in a new tab', async ({
+  page,
+  context,
+}) => {
   await openNews(page);
   await openDetailOf(page, newestNewsId('detail_url = ?', `${prefix}pages/index/index`));
   await page.getByTestId('news-detail-top-button').click();

@@ -10,7 +10,8 @@ const texts: Record<string, string> =
   process.env.APP_REGION === 'hk' ? traditional : { ...simplifiedGenerated, ...simplifiedDifferences };
 const text = (key: keyof typeof traditional) => texts[key];
 const COUNTRY_CODE = process.env.APP_REGION === 'hk' ? '852' : '86';
-const numberOf = (tail: string) => (COUNTRY_CODE === '86' ? `139${tail.padStart(8, '0')}` : `9${tail.padStart(7, '0')}`);
+const numberOf = (tail: string) =>
+  COUNTRY_CODE === '86' ? `139${tail.padStart(8, '0')}` : `9${tail.padStart(7, '0')}`;
 
 async function openSettings(page: Page) {
   await openApp(page);

@@ -38,7 +38,9 @@ test.describe('start-up', () => {
 });
 
 test.describe('the first frames', () => {
-  test('the page paints the launch picture before any script has run, and drops it once the launch screen leaves', async ({ page }) => {
+  test('the page paints the launch picture before any script has run, and drops it once the launch screen leaves', async ({
+    page,
+  }) => {
     // Hold the app's scripts back: what shows meanwhile is the page's own.
     let releaseScripts = () => {};
     const scriptsHeld = new Promise<void>((resolve) => {
@@ -53,7 +55,8 @@ test.describe('the first frames', () => {
     await page.goto('/', { waitUntil: 'commit' });
     await launchPicture;
     await page.waitForSelector('#root');
-    const background = () => page.evaluate(() => getComputedStyle(document.getElementById('root') as HTMLElement).backgroundImage);
+    const background = () =>
+      page.evaluate(() => getComputedStyle(document.getElementById('root') as HTMLElement).backgroundImage);
     expect(await background()).toContain('/launch.jpg');
     await page.screenshot({ path: 'test-results/start-before-scripts.png' });
     releaseScripts();
@@ -74,7 +77,9 @@ test.describe('the first frames', () => {
       requestAnimationFrame(watch);
     });
     await openApp(page);
-    await expect.poll(() => page.evaluate(() => (window as unknown as { homeTops: number[] }).homeTops.length)).toBeGreaterThanOrEqual(30);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { homeTops: number[] }).homeTops.length))
+      .toBeGreaterThanOrEqual(30);
     const tops = await page.evaluate(() => (window as unknown as { homeTops: number[] }).homeTops);
     expect(new Set(tops).size).toBe(1);
   });

@@ -27,7 +27,12 @@ export function currentPrivacyVersion(): string {
 /** How many reports of the named page the server's analytics collector holds. */
 export function collectedPageReports(name: string): number {
   return withServerDb(
-    (db) => (db.prepare("SELECT COUNT(*) AS n FROM analytics_reports WHERE kind = 'page_start' AND name = ?").get(name) as { n: number }).n,
+    (db) =>
+      (
+        db.prepare("SELECT COUNT(*) AS n FROM analytics_reports WHERE kind = 'page_start' AND name = ?").get(name) as {
+          n: number;
+        }
+      ).n,
   );
 }
 
@@ -75,9 +80,9 @@ export function publishAppVersion(version: string): void {
 
 /** The newest news item whose row matches the condition (a WHERE clause on the server's news table). */
 export function newestNewsId(condition: string, ...values: unknown[]): number {
-  const row = withServerDb((db) => db.prepare(`SELECT id FROM news WHERE ${condition} ORDER BY id DESC LIMIT 1`).get(...values)) as
-    | { id: number }
-    | undefined;
+  const row = withServerDb((db) =>
+    db.prepare(`SELECT id FROM news WHERE ${condition} ORDER BY id DESC LIMIT 1`).get(...values),
+  ) as { id: number } | undefined;
   if (!row) throw new Error(`no news item where ${condition}`);
   return row.id;
 }
@@ -106,7 +111,12 @@ export function latestCode(address: string): string | undefined {
 /** How many SMS messages went to `<country code>-<number>`. */
 export function smsCount(address: string): number {
   return withServerDb(
-    (db) => (db.prepare("SELECT COUNT(*) AS n FROM outbox WHERE channel = 'sms' AND to_address = ?").get(address) as { n: number }).n,
+    (db) =>
+      (
+        db.prepare("SELECT COUNT(*) AS n FROM outbox WHERE channel = 'sms' AND to_address = ?").get(address) as {
+          n: number;
+        }
+      ).n,
   );
 }
 
@@ -114,14 +124,18 @@ export function smsCount(address: string): number {
 export function createMobileAccount(countryCode: string, mobile: string, name: string): void {
   withServerDb((db) =>
     db
-      .prepare("INSERT OR IGNORE INTO users (login_type, name, country_code, mobile, created_at) VALUES ('MOBILE', ?, ?, ?, ?)")
+      .prepare(
+        "INSERT OR IGNORE INTO users (login_type, name, country_code, mobile, created_at) VALUES ('MOBILE', ?, ?, ?, ?)",
+      )
       .run(name, countryCode, mobile, Math.floor(Date.now() / 1000)),
   );
 }
 
 /** The comments the server has stored, oldest first. */
 export function storedComments(): string[] {
-  return withServerDb((db) => (db.prepare('SELECT comment FROM comments ORDER BY id').all() as { comment: string }[]).map((row) => row.comment));
+  return withServerDb((db) =>
+    (db.prepare('SELECT comment FROM comments ORDER BY id').all() as { comment: string }[]).map((row) => row.comment),
+  );
 }
 
 /**
@@ -134,7 +148,8 @@ export async function openRouteFrom(page: Page, screenId: string, routeName: str
     type Fiber = { memoizedProps?: { navigation?: { navigate: (route: string) => void } }; return: Fiber | null };
     let fiber = fiberKey ? ((element as unknown as Record<string, Fiber>)[fiberKey] ?? null) : null;
     while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
-    if (!fiber?.memoizedProps?.navigation) throw new Error(`the screen ${element.getAttribute('data-testid')} has no navigation`);
+    if (!fiber?.memoizedProps?.navigation)
+      throw new Error(`the screen ${element.getAttribute('data-testid')} has no navigation`);
     fiber.memoizedProps.navigation.navigate(name);
   }, routeName);
   await expect(page.getByTestId(routeName)).toBeVisible();

@@ -25,7 +25,12 @@ async function openWheel(page: Page) {
 const LEFT = { x: 100, y: 420 };
 
 /** Presses at `from`, moves by `dy` in small steps, and lets go unless asked to hold on. */
-async function mouseDrag(page: Page, from: { x: number; y: number }, dy: number, { release = true, press = true } = {}) {
+async function mouseDrag(
+  page: Page,
+  from: { x: number; y: number },
+  dy: number,
+  { release = true, press = true } = {},
+) {
   if (press) {
     await page.mouse.move(from.x, from.y);
     await page.mouse.down();
@@ -37,7 +42,9 @@ async function mouseDrag(page: Page, from: { x: number; y: number }, dy: number,
   if (release) await page.mouse.up();
 }
 
-test('the wheel turns a sector per drag of t, by mouse and by touch, and twelve come back to the start', async ({ page }) => {
+test('the wheel turns a sector per drag of t, by mouse and by touch, and twelve come back to the start', async ({
+  page,
+}) => {
   await openWheel(page);
   await page.screenshot({ path: 'test-results/wheel-start.png' });
   // cn builds link the wheel to the manual; the bar has the shop in place of the manual.
@@ -136,7 +143,9 @@ async function pageTop(screen: Locator, name: string): Promise<number> {
   return (await screen.getByTestId(`skill-page-${name}`).boundingBox())?.y ?? Number.NaN;
 }
 
-test('the wheel opens the manual; a card scrolls to its page, and the pictures load as they come near', async ({ page }) => {
+test('the wheel opens the manual; a card scrolls to its page, and the pictures load as they come near', async ({
+  page,
+}) => {
   const manual = await openManual(page);
   await expect(manual.locator('[data-testid^="skill-card-"]')).toHaveCount(9);
   const firstCard = await manual.getByTestId('skill-card-Skill01').boundingBox();

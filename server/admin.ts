@@ -21,10 +21,15 @@ const USAGE = `Usage: npm run server:admin -- <command>
   shop <name> [home page path]        the shop's name and home page (a /shop/ page)`;
 
 function status(db: DB): string {
-  const versions = db.prepare('SELECT os, version FROM published_versions ORDER BY os').all() as { os: string; version: string }[];
+  const versions = db.prepare('SELECT os, version FROM published_versions ORDER BY os').all() as {
+    os: string;
+    version: string;
+  }[];
   const lines = versions.map((v) => `version ${v.os}: ${v.version}`);
-  for (const kind of ['privacy', 'terms'] as const) lines.push(`${kind} policy: version ${latestPolicyVersion(db, kind) ?? 'none'}`);
-  const shop = db.prepare('SELECT name, home_path FROM shop WHERE id = 1').get() as { name: string; home_path: string } | undefined;
+  for (const kind of ['privacy', 'terms'] as const)
+    lines.push(`${kind} policy: version ${latestPolicyVersion(db, kind) ?? 'none'}`);
+  const shop = db.prepare('SELECT name, home_path FROM shop WHERE id = 1').get() as
+    { name: string; home_path: string } | undefined;
   if (shop) lines.push(`shop: ${shop.name} at ${shop.home_path}`);
   return lines.join('\n');
 }

@@ -1,18 +1,20 @@
 /** The HTTP server: one Fastify instance with every route of the application and update servers. */
 import Fastify, { type FastifyInstance } from 'fastify';
-import type { DB } from './db';
-import type { Settings } from './settings';
+
 import { badEnvelopeReply, registerApi } from './http/api';
 import { registerCollector } from './http/collector';
+import { capConnections, timeoutOptions } from './http/connections';
 import { registerDevPages } from './http/devPages';
 import { registerMedia } from './http/media';
-import { capConnections, timeoutOptions } from './http/connections';
 import { originResolver, type ServerScope } from './http/scope';
 import { registerSecurityHeaders } from './http/securityHeaders';
 import { registerShopSite } from './http/shopSite';
 import { registerUpdateServer } from './http/update';
 import { registerWebApp } from './http/webApp';
 import { schedulePurge } from './purge';
+
+import type { DB } from './db';
+import type { Settings } from './settings';
 
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\]):\d{1,5}$/;
 
@@ -34,7 +36,12 @@ function allowLocalDevOrigins(app: FastifyInstance): void {
 }
 
 export async function buildServer(settings: Settings, db: DB, log: (line: string) => void): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: settings.bodyLimitBytes, trustProxy: false, ...timeoutOptions(settings.http) });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: settings.bodyLimitBytes,
+    trustProxy: false,
+    ...timeoutOptions(settings.http),
+  });
   capConnections(app, settings.http);
   let port = settings.port;
   app.addHook('onListen', async () => {
@@ -51,10 +58,17 @@ export async function buildServer(settings: Settings, db: DB, log: (line: string
   const badEnvelope = badEnvelopeReply({ key: settings.aesKey, iv: settings.aesIv });
   app.setErrorHandler((caught, request, reply) => {
     const err = caught instanceof Error ? (caught as Error & { statusCode?: number }) : new Error(String(caught));
-    const status = 'statusCode' in err && typeof err.statusCode === 'number' && err.statusCode >= 400 && err.statusCode < 500 ? err.statusCode : 500;
+    const status =
+      'statusCode' in err && typeof err.statusCode === 'number' && err.statusCode >= 400 && err.statusCode < 500
+        ? err.statusCode
+        : 500;
     if (status === 500) log(`request ${request.method} ${request.url.split('?')[0]} failed: ${err.message}`);
-    if (request.method === 'POST' && request.url === '/') return reply.code(status).type('text/plain; charset=utf-8').send(badEnvelope);
-    return reply.code(status).type('application/json').send({ ok: false, error: status === 500 ? 'server error' : err.message });
+    if (request.method === 'POST' && request.url === '/')
+      return reply.code(status).type('text/plain; charset=utf-8').send(badEnvelope);
+    return reply
+      .code(status)
+      .type('application/json')
+      .send({ ok: false, error: status === 500 ? 'server error' : err.message });
   });
 
   registerSecurityHeaders(app, settings);

@@ -1,7 +1,8 @@
 import { createHash } from 'node:crypto';
+
+import { DEMO_ACCOUNT } from './seed/content';
 import { envelopeClient, startServer, type TestServer } from './testing';
 import { freshMobile, registerUser, registration, smsCode, verifyNumber, type Api } from './testSupport';
-import { DEMO_ACCOUNT } from './seed/content';
 
 // Real servers on a shared machine: allow for slow moments.
 jest.setTimeout(30_000);
@@ -16,7 +17,14 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 
 const login = (mobile: string, code: string, countryCode = '852') =>
-  api.call({ HEADER: 'READ', ACT: 'LOGIN', COUNTRY_CODE: countryCode, MOBILE: mobile, VERIFY_CODE: code, LOGIN_TYPE: 'MOBILE' });
+  api.call({
+    HEADER: 'READ',
+    ACT: 'LOGIN',
+    COUNTRY_CODE: countryCode,
+    MOBILE: mobile,
+    VERIFY_CODE: code,
+    LOGIN_TYPE: 'MOBILE',
+  });
 
 const digest = (password: string) =>
   createHash('md5').update(`${api.settings.passwordPrefix}${password}${api.settings.passwordSuffix}`).digest('hex');
@@ -24,7 +32,13 @@ const digest = (password: string) =>
 describe('sign-in by mobile number', () => {
   it('registers a verified number, then signs in with a code read from the outbox', async () => {
     const { mobile, reply, data } = await registerUser(server, api);
-    expect(data).toMatchObject({ LOGIN_SUCCESS: true, NAME: '陳美玲', COUNTRY_CODE: '852', MOBILE: mobile, LOGIN_TYPE: 'MOBILE' });
+    expect(data).toMatchObject({
+      LOGIN_SUCCESS: true,
+      NAME: '陳美玲',
+      COUNTRY_CODE: '852',
+      MOBILE: mobile,
+      LOGIN_TYPE: 'MOBILE',
+    });
     expect(data.SID).toBe(reply.SID);
     expect(data.REFRESH_SID_TOKEN).toBe(reply.REFRESH_SID_TOKEN);
     expect(data.CITY).toMatchObject({ code: '852-1', name: '香港島' });
@@ -57,10 +71,22 @@ describe('sign-in by mobile number', () => {
   });
 
   it('signs in the e-mail account with its password digest only', async () => {
-    const good = await api.call({ HEADER: 'READ', ACT: 'LOGIN', LOGIN: DEMO_ACCOUNT.email, PASSWORD: digest(DEMO_ACCOUNT.password), LOGIN_TYPE: 'USERNAME' });
+    const good = await api.call({
+      HEADER: 'READ',
+      ACT: 'LOGIN',
+      LOGIN: DEMO_ACCOUNT.email,
+      PASSWORD: digest(DEMO_ACCOUNT.password),
+      LOGIN_TYPE: 'USERNAME',
+    });
     expect(good.RESULT).toBe('SUCCESS');
     expect(good.DATA).toMatchObject({ LOGIN_SUCCESS: true, EMAIL: DEMO_ACCOUNT.email, LOGIN_TYPE: 'USERNAME' });
-    const bad = await api.call({ HEADER: 'READ', ACT: 'LOGIN', LOGIN: DEMO_ACCOUNT.email, PASSWORD: digest('wrong password'), LOGIN_TYPE: 'USERNAME' });
+    const bad = await api.call({
+      HEADER: 'READ',
+      ACT: 'LOGIN',
+      LOGIN: DEMO_ACCOUNT.email,
+      PASSWORD: digest('wrong password'),
+      LOGIN_TYPE: 'USERNAME',
+    });
     expect(bad).toMatchObject({ RESULT: 'FAIL', FAIL_CODE: 'F_LOGIN_FAIL' });
   });
 });
@@ -91,7 +117,13 @@ describe('failure codes', () => {
       async () => {
         const mobile = freshMobile();
         const code = await smsCode(server, api, '852', mobile);
-        return api.call({ HEADER: 'READ', ACT: 'CHECK_VERIFY_CODE_AND_USER_EXIST', COUNTRY_CODE: '852', MOBILE: mobile, VERIFY_CODE: wrongCode(code) });
+        return api.call({
+          HEADER: 'READ',
+          ACT: 'CHECK_VERIFY_CODE_AND_USER_EXIST',
+          COUNTRY_CODE: '852',
+          MOBILE: mobile,
+          VERIFY_CODE: wrongCode(code),
+        });
       },
     ],
     [
@@ -121,7 +153,12 @@ describe('failure codes', () => {
       async () => {
         const sent = await api.call({ HEADER: 'WRITE', ACT: 'PASSWORD_VERIFY_CODE', LOGIN: DEMO_ACCOUNT.email });
         const code = server.latestCode(DEMO_ACCOUNT.email) ?? '0000';
-        return api.call({ HEADER: 'READ', ACT: 'PASSWORD_VERIFY_CODE', USER_ID: (sent.DATA as { ID: number }).ID, VERIFY_CODE: wrongCode(code) });
+        return api.call({
+          HEADER: 'READ',
+          ACT: 'PASSWORD_VERIFY_CODE',
+          USER_ID: (sent.DATA as { ID: number }).ID,
+          VERIFY_CODE: wrongCode(code),
+        });
       },
     ],
   ])('%s answers %s', async (_name, code, run) => {
@@ -142,9 +179,18 @@ describe('checks before changes', () => {
     const mobile = freshMobile();
     await api.call({ HEADER: 'READ', ACT: 'REQUEST_SMS_VERIFY_CODE', COUNTRY_CODE: '+852', MOBILE: mobile });
     const code = server.latestCode(`852-${mobile}`);
-    const check = await api.call({ HEADER: 'READ', ACT: 'CHECK_VERIFY_CODE_AND_USER_EXIST', COUNTRY_CODE: '+852', MOBILE: mobile, VERIFY_CODE: code });
+    const check = await api.call({
+      HEADER: 'READ',
+      ACT: 'CHECK_VERIFY_CODE_AND_USER_EXIST',
+      COUNTRY_CODE: '+852',
+      MOBILE: mobile,
+      VERIFY_CODE: code,
+    });
     expect(check.RESULT).toBe('SUCCESS');
-    expect(await api.call(registration('852', mobile))).toMatchObject({ RESULT: 'SUCCESS', DATA: { COUNTRY_CODE: '852' } });
+    expect(await api.call(registration('852', mobile))).toMatchObject({
+      RESULT: 'SUCCESS',
+      DATA: { COUNTRY_CODE: '852' },
+    });
   });
 
   it('refuses region codes that do not belong together', async () => {
@@ -155,8 +201,13 @@ describe('checks before changes', () => {
   });
 
   it('resets a password only after a code check for that user, once', async () => {
-    const userId = ((await api.call({ HEADER: 'WRITE', ACT: 'PASSWORD_VERIFY_CODE', LOGIN: DEMO_ACCOUNT.email })).DATA as { ID: number }).ID;
-    const reset = (password: string) => api.call({ HEADER: 'WRITE', ACT: 'RESET_PASSWORD', USER_ID: userId, PASSWORD: digest(password) });
+    const userId = (
+      (await api.call({ HEADER: 'WRITE', ACT: 'PASSWORD_VERIFY_CODE', LOGIN: DEMO_ACCOUNT.email })).DATA as {
+        ID: number;
+      }
+    ).ID;
+    const reset = (password: string) =>
+      api.call({ HEADER: 'WRITE', ACT: 'RESET_PASSWORD', USER_ID: userId, PASSWORD: digest(password) });
     expect(await reset('unchecked password')).toMatchObject({ RESULT: 'FAIL', FAIL_CODE: 'F_NOT_VERIFIED' });
 
     const code = server.latestCode(DEMO_ACCOUNT.email);
@@ -165,10 +216,19 @@ describe('checks before changes', () => {
     expect((await reset('new password 1')).RESULT).toBe('SUCCESS');
     expect((await reset('new password 2')).FAIL_CODE).toBe('F_NOT_VERIFIED');
 
-    const signIn = (password: string) => api.call({ HEADER: 'READ', ACT: 'LOGIN', LOGIN: DEMO_ACCOUNT.email, PASSWORD: digest(password), LOGIN_TYPE: 'USERNAME' });
+    const signIn = (password: string) =>
+      api.call({
+        HEADER: 'READ',
+        ACT: 'LOGIN',
+        LOGIN: DEMO_ACCOUNT.email,
+        PASSWORD: digest(password),
+        LOGIN_TYPE: 'USERNAME',
+      });
     expect((await signIn('new password 1')).RESULT).toBe('SUCCESS');
     expect((await signIn(DEMO_ACCOUNT.password)).FAIL_CODE).toBe('F_LOGIN_FAIL');
-    const stored = server.db().prepare('SELECT password_hash FROM users WHERE id = ?').get(userId) as { password_hash: string };
+    const stored = server.db().prepare('SELECT password_hash FROM users WHERE id = ?').get(userId) as {
+      password_hash: string;
+    };
     expect(stored.password_hash).toMatch(/^scrypt\$/);
     expect(stored.password_hash).not.toContain(digest('new password 1'));
   });
@@ -180,7 +240,9 @@ describe('profile and account', () => {
     const { data, sid } = await registerUser(server, api, { NAME: name, ADDRESS: "1' OR '1'='1" });
     expect(data).toMatchObject({ NAME: name, ADDRESS: "1' OR '1'='1" });
     const comment = "  x'); DELETE FROM comments; --\n";
-    expect((await api.call({ HEADER: 'WRITE', ACT: 'USER_COMMENT', COMMENT: comment, SID: sid })).RESULT).toBe('SUCCESS');
+    expect((await api.call({ HEADER: 'WRITE', ACT: 'USER_COMMENT', COMMENT: comment, SID: sid })).RESULT).toBe(
+      'SUCCESS',
+    );
     const row = server.db().prepare('SELECT comment, user_id FROM comments ORDER BY id DESC LIMIT 1').get();
     expect(row).toEqual({ comment, user_id: data.USER_ID });
     expect((server.db().prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n).toBeGreaterThan(1);
@@ -188,9 +250,25 @@ describe('profile and account', () => {
 
   it('changes the profile but never the verified number', async () => {
     const { sid, mobile } = await registerUser(server, api);
-    const reply = await api.call({ HEADER: 'WRITE', ACT: 'USER_PROFILE', SID: sid, NAME: '新名字', AC_CHA_NAME: '新沙龍', COUNTRY_CODE: '852', MOBILE: '90000000', CITY: '852-2', DISTRICT: '852-2-01', ADDRESS: '彌敦道' });
+    const reply = await api.call({
+      HEADER: 'WRITE',
+      ACT: 'USER_PROFILE',
+      SID: sid,
+      NAME: '新名字',
+      AC_CHA_NAME: '新沙龍',
+      COUNTRY_CODE: '852',
+      MOBILE: '90000000',
+      CITY: '852-2',
+      DISTRICT: '852-2-01',
+      ADDRESS: '彌敦道',
+    });
     expect(reply.RESULT).toBe('SUCCESS');
-    expect(reply.DATA).toMatchObject({ NAME: '新名字', MOBILE: mobile, CITY: { code: '852-2' }, DISTRICT: { code: '852-2-01' } });
+    expect(reply.DATA).toMatchObject({
+      NAME: '新名字',
+      MOBILE: mobile,
+      CITY: { code: '852-2' },
+      DISTRICT: { code: '852-2-01' },
+    });
   });
 
   it.each([
@@ -203,15 +281,37 @@ describe('profile and account', () => {
   ])('refuses %s in a registration and a profile change, changing nothing', async (_name, member, code, field) => {
     const mobile = freshMobile();
     await verifyNumber(server, api, '852', mobile);
-    expect(await api.call(registration('852', mobile, member))).toMatchObject({ RESULT: 'FAIL', FAIL_CODE: code, DATA: { FIELD: field } });
+    expect(await api.call(registration('852', mobile, member))).toMatchObject({
+      RESULT: 'FAIL',
+      FAIL_CODE: code,
+      DATA: { FIELD: field },
+    });
     const { sid, data } = await registerUser(server, api);
-    const change = await api.call({ HEADER: 'WRITE', ACT: 'USER_PROFILE', SID: sid, NAME: '新名字', CITY: '852-1', DISTRICT: '852-1-01', ADDRESS: '彌敦道', ...member });
+    const change = await api.call({
+      HEADER: 'WRITE',
+      ACT: 'USER_PROFILE',
+      SID: sid,
+      NAME: '新名字',
+      CITY: '852-1',
+      DISTRICT: '852-1-01',
+      ADDRESS: '彌敦道',
+      ...member,
+    });
     expect(change).toMatchObject({ RESULT: 'FAIL', FAIL_CODE: code, DATA: { FIELD: field } });
-    expect((await api.call({ HEADER: 'READ', ACT: 'USER_PROFILE', SID: sid })).DATA).toMatchObject({ NAME: data.NAME, ADDRESS: data.ADDRESS });
+    expect((await api.call({ HEADER: 'READ', ACT: 'USER_PROFILE', SID: sid })).DATA).toMatchObject({
+      NAME: data.NAME,
+      ADDRESS: data.ADDRESS,
+    });
   });
 
   it('keeps values of the full allowed length whole', async () => {
-    const long = { NAME: 'N'.repeat(100), AC_CHA: 'A'.repeat(50), AC_CHA_NAME: '廊'.repeat(200), ADDRESS: '街'.repeat(500), POSTAL_CODE: 12345 };
+    const long = {
+      NAME: 'N'.repeat(100),
+      AC_CHA: 'A'.repeat(50),
+      AC_CHA_NAME: '廊'.repeat(200),
+      ADDRESS: '街'.repeat(500),
+      POSTAL_CODE: 12345,
+    };
     const { data } = await registerUser(server, api, long);
     expect(data).toMatchObject({ ...long, POSTAL_CODE: '12345' });
   });
@@ -219,17 +319,35 @@ describe('profile and account', () => {
   it('deletes the account with its sessions on UN_REGISTRATION', async () => {
     const { sid, mobile } = await registerUser(server, api);
     expect((await api.call({ HEADER: 'WRITE', ACT: 'UN_REGISTRATION', SID: sid })).RESULT).toBe('SUCCESS');
-    expect(await api.call({ HEADER: 'READ', ACT: 'USER_PROFILE', SID: sid })).toMatchObject({ RESULT: 'ERROR', ERR_CODE: 'SIDERROR' });
+    expect(await api.call({ HEADER: 'READ', ACT: 'USER_PROFILE', SID: sid })).toMatchObject({
+      RESULT: 'ERROR',
+      ERR_CODE: 'SIDERROR',
+    });
     expect((await login(mobile, await smsCode(server, api, '852', mobile))).FAIL_CODE).toBe('F_NO_USER_FOUND');
   });
 
   it('refuses unknown sessions: READ with ERROR/SIDERROR, WRITE with FAIL/F_SID; LOGOUT ignores them', async () => {
     const SID = 'ffffffffffffffffffffffffffffffff';
-    expect(await api.call({ HEADER: 'READ', ACT: 'USER_PROFILE', SID })).toMatchObject({ RESULT: 'ERROR', ERR_CODE: 'SIDERROR' });
-    expect(await api.call({ HEADER: 'READ', ACT: 'NEWS', START_ID: 0, LAST_ID: 0, SID })).toMatchObject({ RESULT: 'ERROR', ERR_CODE: 'SIDERROR' });
-    expect(await api.call({ HEADER: 'WRITE', ACT: 'USER_PROFILE', NAME: 'x', SID })).toMatchObject({ RESULT: 'FAIL', FAIL_CODE: 'F_SID' });
-    expect(await api.call({ HEADER: 'WRITE', ACT: 'UN_REGISTRATION', SID })).toMatchObject({ RESULT: 'FAIL', FAIL_CODE: 'F_SID' });
+    expect(await api.call({ HEADER: 'READ', ACT: 'USER_PROFILE', SID })).toMatchObject({
+      RESULT: 'ERROR',
+      ERR_CODE: 'SIDERROR',
+    });
+    expect(await api.call({ HEADER: 'READ', ACT: 'NEWS', START_ID: 0, LAST_ID: 0, SID })).toMatchObject({
+      RESULT: 'ERROR',
+      ERR_CODE: 'SIDERROR',
+    });
+    expect(await api.call({ HEADER: 'WRITE', ACT: 'USER_PROFILE', NAME: 'x', SID })).toMatchObject({
+      RESULT: 'FAIL',
+      FAIL_CODE: 'F_SID',
+    });
+    expect(await api.call({ HEADER: 'WRITE', ACT: 'UN_REGISTRATION', SID })).toMatchObject({
+      RESULT: 'FAIL',
+      FAIL_CODE: 'F_SID',
+    });
     expect((await api.call({ HEADER: 'READ', ACT: 'LOGOUT', SID })).RESULT).toBe('SUCCESS');
-    expect(await api.call({ HEADER: 'READ', ACT: 'USER_PROFILE' })).toMatchObject({ RESULT: 'FAIL', FAIL_CODE: 'F_LOGIN_REQUIRED' });
+    expect(await api.call({ HEADER: 'READ', ACT: 'USER_PROFILE' })).toMatchObject({
+      RESULT: 'FAIL',
+      FAIL_CODE: 'F_LOGIN_REQUIRED',
+    });
   });
 });

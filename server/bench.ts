@@ -6,7 +6,9 @@
  * Run: npm run bench:server   (BENCH_REQUESTS=n to change the count)
  */
 import { createHash } from 'node:crypto';
+
 import autocannon from 'autocannon';
+
 import { DEMO_ACCOUNT } from './seed/content';
 import { envelopeClient, startServer, type TestServer } from './testing';
 
@@ -18,9 +20,24 @@ type Row = { name: string; rps: number; p50: number; p99: number; errors: string
 async function measure(name: string, options: autocannon.Options): Promise<Row> {
   await autocannon({ ...options, connections: 50, amount: 2_000 }); // warm-up
   const started = process.hrtime.bigint();
-  const result = await autocannon({ ...options, connections: CONNECTIONS, amount: REQUESTS, timeout: 10, duration: 60 });
+  const result = await autocannon({
+    ...options,
+    connections: CONNECTIONS,
+    amount: REQUESTS,
+    timeout: 10,
+    duration: 60,
+  });
   const seconds = Number(process.hrtime.bigint() - started) / 1e9;
-  return { name, rps: result.requests.total / seconds, p50: result.latency.p50, p99: result.latency.p99, errors: result.errors + result.timeouts + result.non2xx === 0 ? '0' : `${result.errors} err, ${result.timeouts} timeout, ${result.non2xx} non-2xx` };
+  return {
+    name,
+    rps: result.requests.total / seconds,
+    p50: result.latency.p50,
+    p99: result.latency.p99,
+    errors:
+      result.errors + result.timeouts + result.non2xx === 0
+        ? '0'
+        : `${result.errors} err, ${result.timeouts} timeout, ${result.non2xx} non-2xx`,
+  };
 }
 
 type Op = Record<string, unknown>;
@@ -29,12 +46,29 @@ type Op = Record<string, unknown>;
 async function targets(server: TestServer) {
   const api = envelopeClient(server.url);
   const auth = `Bearer ${api.settings.accessToken}`;
-  const digest = createHash('md5').update(`${api.settings.passwordPrefix}${DEMO_ACCOUNT.password}${api.settings.passwordSuffix}`).digest('hex');
-  const signIn = await api.call({ HEADER: 'READ', ACT: 'LOGIN', LOGIN: DEMO_ACCOUNT.email, PASSWORD: digest, LOGIN_TYPE: 'USERNAME' });
+  const digest = createHash('md5')
+    .update(`${api.settings.passwordPrefix}${DEMO_ACCOUNT.password}${api.settings.passwordSuffix}`)
+    .digest('hex');
+  const signIn = await api.call({
+    HEADER: 'READ',
+    ACT: 'LOGIN',
+    LOGIN: DEMO_ACCOUNT.email,
+    PASSWORD: digest,
+    LOGIN_TYPE: 'USERNAME',
+  });
   if (signIn.RESULT !== 'SUCCESS') throw new Error('the demo account cannot sign in');
   const sid = String(signIn.SID);
   const members = (op: Op, signedIn: boolean) =>
-    JSON.stringify({ ...op, OS: 'android', REGION: 'hk', DEVICE: 'mobile', APP_VERSION: 'v2.1.0.hk', APP: 'Tintara', SID: signedIn ? sid : api.settings.publicSid, LANG: 'zh-Hant' });
+    JSON.stringify({
+      ...op,
+      OS: 'android',
+      REGION: 'hk',
+      DEVICE: 'mobile',
+      APP_VERSION: 'v2.1.0.hk',
+      APP: 'Tintara',
+      SID: signedIn ? sid : api.settings.publicSid,
+      LANG: 'zh-Hant',
+    });
   const plain = (op: Op, signedIn = false): autocannon.Options => ({
     url: `${server.url}/bench/plain`,
     method: 'POST',
@@ -52,8 +86,13 @@ async function targets(server: TestServer) {
     ...make(ops[0], true),
     requests: ops.map((op) => ({ body: String(make(op, true).body) })),
   });
-  for (const [op, signedIn] of [[PROFILE, true], [PROFILE_CHANGE, true]] as const) {
-    const reply = JSON.parse(api.decrypt((await api.postRaw(api.encrypt(members(op, signedIn)))).body)) as { RESULT?: string };
+  for (const [op, signedIn] of [
+    [PROFILE, true],
+    [PROFILE_CHANGE, true],
+  ] as const) {
+    const reply = JSON.parse(api.decrypt((await api.postRaw(api.encrypt(members(op, signedIn)))).body)) as {
+      RESULT?: string;
+    };
     if (reply.RESULT !== 'SUCCESS') throw new Error(`${String(op.HEADER)} ${String(op.ACT)} does not succeed`);
   }
   return { plain, sealed, alternating };
@@ -62,13 +101,24 @@ async function targets(server: TestServer) {
 const SHOP = { HEADER: 'READ', ACT: 'ONLINE_SHOP_URL' };
 const NEWS = { HEADER: 'READ', ACT: 'NEWS', START_ID: 0, LAST_ID: 0 };
 const PROFILE = { HEADER: 'READ', ACT: 'USER_PROFILE' };
-const PROFILE_CHANGE = { HEADER: 'WRITE', ACT: 'USER_PROFILE', NAME: '示範髮型師', AC_CHA_NAME: 'Mirel 示範沙龍', ADDRESS: '中環皇后大道中 1 號' };
+const PROFILE_CHANGE = {
+  HEADER: 'WRITE',
+  ACT: 'USER_PROFILE',
+  NAME: '示範髮型師',
+  AC_CHA_NAME: 'Mirel 示範沙龍',
+  ADDRESS: '中環皇后大道中 1 號',
+};
 // A write that stores the same values changes no page and syncs nothing: the bench alternates two.
 const PROFILE_CHANGES: [Op, Op] = [PROFILE_CHANGE, { ...PROFILE_CHANGE, ADDRESS: '中環皇后大道中 2 號' }];
 
 async function main(): Promise<void> {
   // One client on loopback opens every connection: the caps meant for the open network stand aside.
-  const env = { NODE_ENV: 'production', TINTARA_BENCH_PLAIN_ENDPOINT: '1', TINTARA_MAX_CONNECTIONS: '5000', TINTARA_MAX_CONNECTIONS_PER_ADDRESS: '5000' };
+  const env = {
+    NODE_ENV: 'production',
+    TINTARA_BENCH_PLAIN_ENDPOINT: '1',
+    TINTARA_MAX_CONNECTIONS: '5000',
+    TINTARA_MAX_CONNECTIONS_PER_ADDRESS: '5000',
+  };
   const server = await startServer(env);
   const normal = await startServer({ ...env, TINTARA_SQLITE_SYNCHRONOUS: 'NORMAL' });
   try {
@@ -92,7 +142,9 @@ async function main(): Promise<void> {
     console.log(`\n${REQUESTS} requests per run, ${CONNECTIONS} connections, loopback\n`);
     console.log('endpoint                      req/s    p50 ms  p99 ms  failures');
     for (const r of rows) {
-      console.log(`${r.name.padEnd(28)}${r.rps.toFixed(0).padStart(7)}${r.p50.toFixed(1).padStart(10)}${r.p99.toFixed(1).padStart(8)}  ${r.errors}`);
+      console.log(
+        `${r.name.padEnd(28)}${r.rps.toFixed(0).padStart(7)}${r.p50.toFixed(1).padStart(10)}${r.p99.toFixed(1).padStart(8)}  ${r.errors}`,
+      );
     }
     const ratio = (a: number, b: number) => (rows[a].rps / rows[b].rps).toFixed(2);
     console.log(`\nenvelope / plain JSON, ONLINE_SHOP_URL:     ${ratio(2, 1)} (goal at least 0.50)`);

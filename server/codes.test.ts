@@ -13,9 +13,11 @@ beforeAll(async () => {
 }, 60_000);
 afterAll(() => server.stop());
 
-const requestCode = (mobile: string) => api.call({ HEADER: 'READ', ACT: 'REQUEST_SMS_VERIFY_CODE', COUNTRY_CODE: '852', MOBILE: mobile });
+const requestCode = (mobile: string) =>
+  api.call({ HEADER: 'READ', ACT: 'REQUEST_SMS_VERIFY_CODE', COUNTRY_CODE: '852', MOBILE: mobile });
 const outboxCount = (mobile: string) =>
-  (server.db().prepare('SELECT COUNT(*) AS n FROM outbox WHERE to_address = ?').get(`852-${mobile}`) as { n: number }).n;
+  (server.db().prepare('SELECT COUNT(*) AS n FROM outbox WHERE to_address = ?').get(`852-${mobile}`) as { n: number })
+    .n;
 
 it('sends one code per number per minute, four-digit, stored only as a digest; codes expire', async () => {
   const mobile = freshMobile();
@@ -29,7 +31,13 @@ it('sends one code per number per minute, four-digit, stored only as a digest; c
   expect(JSON.stringify(stored)).not.toContain(`"${code}"`);
 
   await new Promise((resolve) => setTimeout(resolve, 1200));
-  const check = await api.call({ HEADER: 'READ', ACT: 'CHECK_VERIFY_CODE_AND_USER_EXIST', COUNTRY_CODE: '852', MOBILE: mobile, VERIFY_CODE: code });
+  const check = await api.call({
+    HEADER: 'READ',
+    ACT: 'CHECK_VERIFY_CODE_AND_USER_EXIST',
+    COUNTRY_CODE: '852',
+    MOBILE: mobile,
+    VERIFY_CODE: code,
+  });
   expect(check).toMatchObject({ RESULT: 'FAIL', FAIL_CODE: 'F_VERIFY_CODE' });
 });
 

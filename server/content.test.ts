@@ -1,9 +1,12 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import { imageSize } from 'image-size';
+
 import { FAMILIES } from './families';
 import { envelopeClient, publishPolicy, startServer, type TestServer } from './testing';
+
 import type { Api } from './testSupport';
 
 // Real servers on a shared machine: allow for slow moments.
@@ -27,11 +30,16 @@ afterAll(async () => {
 });
 
 type Item = Record<string, unknown> & { ID: number };
-const news = async (START_ID: number, LAST_ID: number) => (await api.call({ HEADER: 'READ', ACT: 'NEWS', START_ID, LAST_ID })).DATA as Item[];
+const news = async (START_ID: number, LAST_ID: number) =>
+  (await api.call({ HEADER: 'READ', ACT: 'NEWS', START_ID, LAST_ID })).DATA as Item[];
 
 async function fetchBytes(url: string) {
   const response = await fetch(url);
-  return { status: response.status, type: response.headers.get('content-type'), bytes: Buffer.from(await response.arrayBuffer()) };
+  return {
+    status: response.status,
+    type: response.headers.get('content-type'),
+    bytes: Buffer.from(await response.arrayBuffer()),
+  };
 }
 
 describe('news', () => {
@@ -51,7 +59,9 @@ describe('news', () => {
     const all = [...(await news(0, 0)), ...(await news(0, 40)), ...(await news(0, 15))];
     expect(all.every((i) => typeof i.PHOTO === 'string' && i.WIDTH === 750 && typeof i.HEIGHT === 'number')).toBe(true);
     expect(all.some((i) => !i.DETAIL_PHOTO && !i.TOP_DETAIL_PHOTO)).toBe(true);
-    const links = all.flatMap((i) => [i.DETAIL_PHOTO_URL, i.BOTTOM_DETAIL_PHOTO_1_URL, i.BOTTOM_DETAIL_PHOTO_2_URL]).filter(Boolean);
+    const links = all
+      .flatMap((i) => [i.DETAIL_PHOTO_URL, i.BOTTOM_DETAIL_PHOTO_1_URL, i.BOTTOM_DETAIL_PHOTO_2_URL])
+      .filter(Boolean);
     expect(links.some((l) => String(l).startsWith(api.settings.miniProgramLinkPrefix))).toBe(true);
     expect(links.some((l) => String(l).startsWith(`${server.url}/shop/product/`))).toBe(true);
 
@@ -70,7 +80,8 @@ describe('news', () => {
 
 describe('regions', () => {
   type Region = { code: string; name: string; city?: Region[]; district?: Region[] };
-  const regions = async (COUNTRY_CODE: string, LANG = 'zh-Hant') => (await api.call({ HEADER: 'READ', ACT: 'REGIONS', COUNTRY_CODE, LANG })).DATA as Region[];
+  const regions = async (COUNTRY_CODE: string, LANG = 'zh-Hant') =>
+    (await api.call({ HEADER: 'READ', ACT: 'REGIONS', COUNTRY_CODE, LANG })).DATA as Region[];
 
   it('lists mainland provinces with cities and districts in the language of the request', async () => {
     const simplified = await regions('86', 'zh-Hans');
@@ -132,7 +143,10 @@ describe('model photos', () => {
   });
 
   it('answers no collages for an unknown family', async () => {
-    expect((await api.call({ HEADER: 'READ', ACT: 'PHOTOS', SHADE: 'NOPE' })).DATA).toEqual({ SHADE: 'NOPE', TEMPLATES: [] });
+    expect((await api.call({ HEADER: 'READ', ACT: 'PHOTOS', SHADE: 'NOPE' })).DATA).toEqual({
+      SHADE: 'NOPE',
+      TEMPLATES: [],
+    });
   });
 });
 
@@ -147,7 +161,10 @@ describe('policies and shop', () => {
 
     publishPolicy(server.dataDir, 'privacy', 2);
     expect((await api.call({ HEADER: 'READ', ACT: 'APP_PRIVACY' })).DATA).toMatchObject({ VERSION: '2' });
-    expect((await api.call({ HEADER: 'READ', ACT: 'APP_TERMS' })).DATA).toMatchObject({ VERSION: '1', URL: `${server.url}/legal/terms/1.pdf` });
+    expect((await api.call({ HEADER: 'READ', ACT: 'APP_TERMS' })).DATA).toMatchObject({
+      VERSION: '1',
+      URL: `${server.url}/legal/terms/1.pdf`,
+    });
   });
 
   it('gives the shop address, a home page linking to product pages with titles', async () => {

@@ -1,6 +1,7 @@
 /** The SQLite database of the server: opened in the data folder, its tables created on first start. */
 import fs from 'node:fs';
 import path from 'node:path';
+
 import Database from 'better-sqlite3';
 
 export type DB = Database.Database;

@@ -1,7 +1,10 @@
 import { createCipheriv, randomBytes } from 'node:crypto';
+
 import * as fc from 'fast-check';
-import { envelopeClient, startServer, type TestServer } from './testing';
+
 import { loadSettings } from './settings';
+import { envelopeClient, startServer, type TestServer } from './testing';
+
 import type { Api } from './testSupport';
 
 // Real servers on a shared machine: allow for slow moments.
@@ -32,13 +35,20 @@ const malformedBody = fc.oneof(
     return full.slice(0, cut % full.length);
   }),
   fc.string({ minLength: 1 }).map((s) => cipherOf(Buffer.from(`not json ${s}`))),
-  fc.uint8Array({ minLength: 1, maxLength: 64 }).map((b) => cipherOf(Buffer.concat([Buffer.from([0xff, 0xfe]), Buffer.from(b)]))),
+  fc
+    .uint8Array({ minLength: 1, maxLength: 64 })
+    .map((b) => cipherOf(Buffer.concat([Buffer.from([0xff, 0xfe]), Buffer.from(b)]))),
   fc
     .oneof(
       fc.array(fc.jsonValue()),
       fc.oneof(fc.integer(), fc.boolean(), fc.constant(null), fc.string()),
-      fc.dictionary(fc.string(), fc.jsonValue()).filter((d) => typeof d.HEADER !== 'string' || typeof d.ACT !== 'string'),
-      fc.record({ HEADER: fc.oneof(fc.integer(), fc.constant(null), fc.array(fc.string())), ACT: fc.constantFrom('NEWS', 'LOGIN') }),
+      fc
+        .dictionary(fc.string(), fc.jsonValue())
+        .filter((d) => typeof d.HEADER !== 'string' || typeof d.ACT !== 'string'),
+      fc.record({
+        HEADER: fc.oneof(fc.integer(), fc.constant(null), fc.array(fc.string())),
+        ACT: fc.constantFrom('NEWS', 'LOGIN'),
+      }),
     )
     .map((value) => cipherOf(Buffer.from(JSON.stringify(value)))),
 );
@@ -98,25 +108,58 @@ describe('envelope robustness', () => {
       ['READ', 'APP_TERMS'],
       ['READ', 'ONLINE_SHOP_URL'],
     ];
-    const member = fc.constantFrom('SID', 'LOGIN', 'PASSWORD', 'COUNTRY_CODE', 'MOBILE', 'VERIFY_CODE', 'LOGIN_TYPE', 'REFRESH_SID_TOKEN', 'USER_ID', 'NAME', 'CITY', 'DISTRICT', 'PROVINCE', 'COUNTRY', 'SHADE', 'START_ID', 'LAST_ID', 'LIMIT', 'COMMENT', 'LANG');
+    const member = fc.constantFrom(
+      'SID',
+      'LOGIN',
+      'PASSWORD',
+      'COUNTRY_CODE',
+      'MOBILE',
+      'VERIFY_CODE',
+      'LOGIN_TYPE',
+      'REFRESH_SID_TOKEN',
+      'USER_ID',
+      'NAME',
+      'CITY',
+      'DISTRICT',
+      'PROVINCE',
+      'COUNTRY',
+      'SHADE',
+      'START_ID',
+      'LAST_ID',
+      'LIMIT',
+      'COMMENT',
+      'LANG',
+    );
     await fc.assert(
-      fc.asyncProperty(fc.constantFrom(...operations), fc.dictionary(member, fc.jsonValue()), async ([HEADER, ACT], members) => {
-        const reply = await api.postRaw(api.encrypt(JSON.stringify({ ...members, HEADER, ACT })));
-        expect(reply.status).toBe(200);
-        expect(['SUCCESS', 'FAIL', 'ERROR']).toContain(JSON.parse(api.decrypt(reply.body)).RESULT);
-      }),
+      fc.asyncProperty(
+        fc.constantFrom(...operations),
+        fc.dictionary(member, fc.jsonValue()),
+        async ([HEADER, ACT], members) => {
+          const reply = await api.postRaw(api.encrypt(JSON.stringify({ ...members, HEADER, ACT })));
+          expect(reply.status).toBe(200);
+          expect(['SUCCESS', 'FAIL', 'ERROR']).toContain(JSON.parse(api.decrypt(reply.body)).RESULT);
+        },
+      ),
       { numRuns: 300 },
     );
   });
 
   it('needs the access token', async () => {
-    const reply = await api.postRaw(api.encrypt(JSON.stringify({ HEADER: 'READ', ACT: 'NEWS' })), { Authorization: 'Bearer wrong' });
+    const reply = await api.postRaw(api.encrypt(JSON.stringify({ HEADER: 'READ', ACT: 'NEWS' })), {
+      Authorization: 'Bearer wrong',
+    });
     expect(reply.status).toBe(401);
     expect(JSON.parse(api.decrypt(reply.body))).toMatchObject({ RESULT: 'ERROR', ERR_CODE: 'UNAUTHORIZED' });
   });
 
   it('answers an unknown operation with an error the app reports as a connection problem', async () => {
-    expect(await api.call({ HEADER: 'READ', ACT: 'DROP_EVERYTHING' })).toMatchObject({ RESULT: 'ERROR', ERR_CODE: 'UNKNOWN_OPERATION' });
-    expect(await api.call({ HEADER: 'WRITE', ACT: 'NEWS' })).toMatchObject({ RESULT: 'ERROR', ERR_CODE: 'UNKNOWN_OPERATION' });
+    expect(await api.call({ HEADER: 'READ', ACT: 'DROP_EVERYTHING' })).toMatchObject({
+      RESULT: 'ERROR',
+      ERR_CODE: 'UNKNOWN_OPERATION',
+    });
+    expect(await api.call({ HEADER: 'WRITE', ACT: 'NEWS' })).toMatchObject({
+      RESULT: 'ERROR',
+      ERR_CODE: 'UNKNOWN_OPERATION',
+    });
   });
 });

@@ -62,6 +62,10 @@ export function sealReply(keys: EnvelopeKeys, reply: Reply): string {
   return encryptText(keys, JSON.stringify(reply));
 }
 
-export const success = (data: unknown, extra: Partial<Reply> = {}): Reply => ({ RESULT: 'SUCCESS', DATA: data, ...extra });
+export const success = (data: unknown, extra: Partial<Reply> = {}): Reply => ({
+  RESULT: 'SUCCESS',
+  DATA: data,
+  ...extra,
+});
 export const fail = (code: string): Reply => ({ RESULT: 'FAIL', FAIL_CODE: code, DATA: {} });
 export const error = (code: string): Reply => ({ RESULT: 'ERROR', ERR_CODE: code, DATA: {} });

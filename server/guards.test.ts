@@ -1,8 +1,9 @@
 import { createHash } from 'node:crypto';
 import http from 'node:http';
+
+import { DEMO_ACCOUNT } from './seed/content';
 import { envelopeClient, startServer, type TestServer } from './testing';
 import { freshMobile, registration, smsCode, type Api } from './testSupport';
-import { DEMO_ACCOUNT } from './seed/content';
 
 // Real servers on a shared machine: allow for slow moments.
 jest.setTimeout(30_000);
@@ -20,9 +21,26 @@ function clientFrom(api: Api, port: number, localAddress: string) {
   return {
     call: (members: Record<string, unknown>) =>
       new Promise<Record<string, unknown>>((resolve, reject) => {
-        const body = api.encrypt(JSON.stringify({ OS: 'android', REGION: 'hk', DEVICE: 'mobile', APP: 'Tintara', SID: api.settings.publicSid, LANG: 'zh-Hant', ...members }));
+        const body = api.encrypt(
+          JSON.stringify({
+            OS: 'android',
+            REGION: 'hk',
+            DEVICE: 'mobile',
+            APP: 'Tintara',
+            SID: api.settings.publicSid,
+            LANG: 'zh-Hant',
+            ...members,
+          }),
+        );
         const request = http.request(
-          { host: '127.0.0.1', port, localAddress, method: 'POST', path: '/', headers: { Authorization: `Bearer ${api.settings.accessToken}`, 'Content-Type': 'multipart/form-data' } },
+          {
+            host: '127.0.0.1',
+            port,
+            localAddress,
+            method: 'POST',
+            path: '/',
+            headers: { Authorization: `Bearer ${api.settings.accessToken}`, 'Content-Type': 'multipart/form-data' },
+          },
           (response) => {
             let text = '';
             response.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
@@ -46,25 +64,45 @@ describe('grants of a code check', () => {
   afterAll(() => server.stop());
 
   const checkNumber = async (mobile: string) =>
-    api.call({ HEADER: 'READ', ACT: 'CHECK_VERIFY_CODE_AND_USER_EXIST', COUNTRY_CODE: '852', MOBILE: mobile, VERIFY_CODE: await smsCode(server, api, '852', mobile) });
+    api.call({
+      HEADER: 'READ',
+      ACT: 'CHECK_VERIFY_CODE_AND_USER_EXIST',
+      COUNTRY_CODE: '852',
+      MOBILE: mobile,
+      VERIFY_CODE: await smsCode(server, api, '852', mobile),
+    });
 
   it('serve only the client that earned them, once', async () => {
     const mobile = freshMobile();
     expect((await checkNumber(mobile)).RESULT).toBe('SUCCESS');
-    expect(await other.call(registration('852', mobile))).toMatchObject({ RESULT: 'FAIL', FAIL_CODE: 'F_NOT_VERIFIED' });
-    expect(await api.call(registration('852', mobile, { DEVICE: 'tablet' }))).toMatchObject({ RESULT: 'FAIL', FAIL_CODE: 'F_NOT_VERIFIED' });
+    expect(await other.call(registration('852', mobile))).toMatchObject({
+      RESULT: 'FAIL',
+      FAIL_CODE: 'F_NOT_VERIFIED',
+    });
+    expect(await api.call(registration('852', mobile, { DEVICE: 'tablet' }))).toMatchObject({
+      RESULT: 'FAIL',
+      FAIL_CODE: 'F_NOT_VERIFIED',
+    });
     // The stranger's tries did not spoil the owner's grant.
     expect((await api.call(registration('852', mobile))).RESULT).toBe('SUCCESS');
   });
 
   it('serve a password reset only for the client that checked the e-mailed code', async () => {
-    const digest = createHash('md5').update(`${api.settings.passwordPrefix}other password${api.settings.passwordSuffix}`).digest('hex');
+    const digest = createHash('md5')
+      .update(`${api.settings.passwordPrefix}other password${api.settings.passwordSuffix}`)
+      .digest('hex');
     const sent = await api.call({ HEADER: 'WRITE', ACT: 'PASSWORD_VERIFY_CODE', LOGIN: DEMO_ACCOUNT.email });
     const userId = (sent.DATA as { ID: number }).ID;
     const code = server.latestCode(DEMO_ACCOUNT.email);
-    expect((await api.call({ HEADER: 'READ', ACT: 'PASSWORD_VERIFY_CODE', USER_ID: userId, VERIFY_CODE: code })).RESULT).toBe('SUCCESS');
-    expect(await other.call({ HEADER: 'WRITE', ACT: 'RESET_PASSWORD', USER_ID: userId, PASSWORD: digest })).toMatchObject({ FAIL_CODE: 'F_NOT_VERIFIED' });
-    expect((await api.call({ HEADER: 'WRITE', ACT: 'RESET_PASSWORD', USER_ID: userId, PASSWORD: digest })).RESULT).toBe('SUCCESS');
+    expect(
+      (await api.call({ HEADER: 'READ', ACT: 'PASSWORD_VERIFY_CODE', USER_ID: userId, VERIFY_CODE: code })).RESULT,
+    ).toBe('SUCCESS');
+    expect(
+      await other.call({ HEADER: 'WRITE', ACT: 'RESET_PASSWORD', USER_ID: userId, PASSWORD: digest }),
+    ).toMatchObject({ FAIL_CODE: 'F_NOT_VERIFIED' });
+    expect((await api.call({ HEADER: 'WRITE', ACT: 'RESET_PASSWORD', USER_ID: userId, PASSWORD: digest })).RESULT).toBe(
+      'SUCCESS',
+    );
   });
 
   it('expire after their short lifetime', async () => {
@@ -72,7 +110,13 @@ describe('grants of a code check', () => {
     try {
       const mobile = freshMobile();
       const code = await smsCode(short.server, short.api, '852', mobile);
-      await short.api.call({ HEADER: 'READ', ACT: 'CHECK_VERIFY_CODE_AND_USER_EXIST', COUNTRY_CODE: '852', MOBILE: mobile, VERIFY_CODE: code });
+      await short.api.call({
+        HEADER: 'READ',
+        ACT: 'CHECK_VERIFY_CODE_AND_USER_EXIST',
+        COUNTRY_CODE: '852',
+        MOBILE: mobile,
+        VERIFY_CODE: code,
+      });
       await sleep(1200);
       expect((await short.api.call(registration('852', mobile))).FAIL_CODE).toBe('F_NOT_VERIFIED');
     } finally {
@@ -85,9 +129,20 @@ describe('grants of a code check', () => {
     try {
       const tries = [];
       for (let i = 0; i < 4; i += 1) tries.push((await few.api.call(registration('852', freshMobile()))).FAIL_CODE);
-      tries.push((await few.api.call({ HEADER: 'WRITE', ACT: 'RESET_PASSWORD', USER_ID: 1, PASSWORD: 'a'.repeat(32) })).FAIL_CODE);
-      expect(tries).toEqual(['F_NOT_VERIFIED', 'F_NOT_VERIFIED', 'F_NOT_VERIFIED', 'F_TOO_MANY_REQUESTS', 'F_TOO_MANY_REQUESTS']);
-      expect((await clientFrom(few.api, few.server.port, '127.0.0.2').call(registration('852', freshMobile()))).FAIL_CODE).toBe('F_NOT_VERIFIED');
+      tries.push(
+        (await few.api.call({ HEADER: 'WRITE', ACT: 'RESET_PASSWORD', USER_ID: 1, PASSWORD: 'a'.repeat(32) }))
+          .FAIL_CODE,
+      );
+      expect(tries).toEqual([
+        'F_NOT_VERIFIED',
+        'F_NOT_VERIFIED',
+        'F_NOT_VERIFIED',
+        'F_TOO_MANY_REQUESTS',
+        'F_TOO_MANY_REQUESTS',
+      ]);
+      expect(
+        (await clientFrom(few.api, few.server.port, '127.0.0.2').call(registration('852', freshMobile()))).FAIL_CODE,
+      ).toBe('F_NOT_VERIFIED');
     } finally {
       await few.server.stop();
     }
@@ -98,11 +153,22 @@ describe('the wrong-try budget of a number', () => {
   let server: TestServer;
   let api: Api;
   beforeAll(async () => {
-    ({ server, api } = await serverWith({ TINTARA_CODE_WRONG_TRIES_PER_WINDOW: '3', TINTARA_CODE_WRONG_TRIES_WINDOW_SECONDS: '2' }));
+    ({ server, api } = await serverWith({
+      TINTARA_CODE_WRONG_TRIES_PER_WINDOW: '3',
+      TINTARA_CODE_WRONG_TRIES_WINDOW_SECONDS: '2',
+    }));
   }, 60_000);
   afterAll(() => server.stop());
 
-  const login = (mobile: string, code: string) => api.call({ HEADER: 'READ', ACT: 'LOGIN', COUNTRY_CODE: '852', MOBILE: mobile, VERIFY_CODE: code, LOGIN_TYPE: 'MOBILE' });
+  const login = (mobile: string, code: string) =>
+    api.call({
+      HEADER: 'READ',
+      ACT: 'LOGIN',
+      COUNTRY_CODE: '852',
+      MOBILE: mobile,
+      VERIFY_CODE: code,
+      LOGIN_TYPE: 'MOBILE',
+    });
 
   it('counts wrong tries across codes; then the number answers too many requests until the window passes', async () => {
     const mobile = freshMobile();
@@ -112,7 +178,10 @@ describe('the wrong-try budget of a number', () => {
     expect((await login(mobile, wrongCode(code))).FAIL_CODE).toBe('F_VERIFY_FAIL');
     // Out of tries: even the right code is not looked at, and no new code is sent.
     expect((await login(mobile, code)).FAIL_CODE).toBe('F_TOO_MANY_REQUESTS');
-    expect((await api.call({ HEADER: 'READ', ACT: 'REQUEST_SMS_VERIFY_CODE', COUNTRY_CODE: '852', MOBILE: mobile })).FAIL_CODE).toBe('F_TOO_MANY_REQUESTS');
+    expect(
+      (await api.call({ HEADER: 'READ', ACT: 'REQUEST_SMS_VERIFY_CODE', COUNTRY_CODE: '852', MOBILE: mobile }))
+        .FAIL_CODE,
+    ).toBe('F_TOO_MANY_REQUESTS');
     // Another number is not touched.
     const neighbour = freshMobile();
     expect((await login(neighbour, await smsCode(server, api, '852', neighbour))).FAIL_CODE).toBe('F_NO_USER_FOUND');
@@ -122,9 +191,14 @@ describe('the wrong-try budget of a number', () => {
   });
 
   it('holds for the e-mailed reset codes of an account too', async () => {
-    const userId = ((await api.call({ HEADER: 'WRITE', ACT: 'PASSWORD_VERIFY_CODE', LOGIN: DEMO_ACCOUNT.email })).DATA as { ID: number }).ID;
+    const userId = (
+      (await api.call({ HEADER: 'WRITE', ACT: 'PASSWORD_VERIFY_CODE', LOGIN: DEMO_ACCOUNT.email })).DATA as {
+        ID: number;
+      }
+    ).ID;
     const code = server.latestCode(DEMO_ACCOUNT.email) ?? '';
-    const check = (verify: string) => api.call({ HEADER: 'READ', ACT: 'PASSWORD_VERIFY_CODE', USER_ID: userId, VERIFY_CODE: verify });
+    const check = (verify: string) =>
+      api.call({ HEADER: 'READ', ACT: 'PASSWORD_VERIFY_CODE', USER_ID: userId, VERIFY_CODE: verify });
     for (let i = 0; i < 3; i += 1) expect((await check(wrongCode(code))).FAIL_CODE).toBe('VERIFY_CODE_FAIL');
     expect((await check(code)).FAIL_CODE).toBe('F_TOO_MANY_REQUESTS');
   });
@@ -134,12 +208,18 @@ describe('the e-mail sign-in throttle', () => {
   let server: TestServer;
   let api: Api;
   beforeAll(async () => {
-    ({ server, api } = await serverWith({ TINTARA_LOGIN_FREE_FAILURES: '3', TINTARA_LOGIN_DELAY_MS: '400', TINTARA_LOGIN_MAX_DELAY_MS: '800' }));
+    ({ server, api } = await serverWith({
+      TINTARA_LOGIN_FREE_FAILURES: '3',
+      TINTARA_LOGIN_DELAY_MS: '400',
+      TINTARA_LOGIN_MAX_DELAY_MS: '800',
+    }));
   }, 60_000);
   afterAll(() => server.stop());
 
-  const digest = (password: string) => createHash('md5').update(`${api.settings.passwordPrefix}${password}${api.settings.passwordSuffix}`).digest('hex');
-  const signIn = (password: string, login = DEMO_ACCOUNT.email) => api.call({ HEADER: 'READ', ACT: 'LOGIN', LOGIN: login, PASSWORD: digest(password), LOGIN_TYPE: 'USERNAME' });
+  const digest = (password: string) =>
+    createHash('md5').update(`${api.settings.passwordPrefix}${password}${api.settings.passwordSuffix}`).digest('hex');
+  const signIn = (password: string, login = DEMO_ACCOUNT.email) =>
+    api.call({ HEADER: 'READ', ACT: 'LOGIN', LOGIN: login, PASSWORD: digest(password), LOGIN_TYPE: 'USERNAME' });
 
   it('slows wrong passwords, refuses parallel guesses, and lets the right password of one try at a time through', async () => {
     for (let i = 0; i < 3; i += 1) expect((await signIn(`guess ${i}`)).FAIL_CODE).toBe('F_LOGIN_FAIL');
@@ -163,7 +243,11 @@ describe('the e-mail sign-in throttle', () => {
   });
 
   it('counts the guesses of one address across accounts', async () => {
-    const other = await serverWith({ TINTARA_LOGIN_FREE_FAILURES: '2', TINTARA_LOGIN_DELAY_MS: '1500', TINTARA_LOGIN_MAX_DELAY_MS: '1500' });
+    const other = await serverWith({
+      TINTARA_LOGIN_FREE_FAILURES: '2',
+      TINTARA_LOGIN_DELAY_MS: '1500',
+      TINTARA_LOGIN_MAX_DELAY_MS: '1500',
+    });
     try {
       const guess = (login: string) =>
         other.api.call({ HEADER: 'READ', ACT: 'LOGIN', LOGIN: login, PASSWORD: digest('x'), LOGIN_TYPE: 'USERNAME' });
@@ -202,7 +286,11 @@ it('limits the anonymous writes of one address: comments, download counts and an
   });
   try {
     const comment = () => api.call({ HEADER: 'WRITE', ACT: 'USER_COMMENT', COMMENT: '很好用' });
-    expect([(await comment()).RESULT, (await comment()).RESULT, (await comment()).FAIL_CODE]).toEqual(['SUCCESS', 'SUCCESS', 'F_TOO_MANY_REQUESTS']);
+    expect([(await comment()).RESULT, (await comment()).RESULT, (await comment()).FAIL_CODE]).toEqual([
+      'SUCCESS',
+      'SUCCESS',
+      'F_TOO_MANY_REQUESTS',
+    ]);
 
     const count = async () => (await fetch(`${server.url}/mirel_app/update_count.php?app=Tintara&os=android`)).status;
     expect([await count(), await count(), await count()]).toEqual([200, 200, 429]);
@@ -211,12 +299,16 @@ it('limits the anonymous writes of one address: comments, download counts and an
       (
         await fetch(`${server.url}/collect`, {
           method: 'POST',
-          body: JSON.stringify({ app_key: api.settings.analyticsAppKey, reports: Array.from({ length: reports }, () => ({ kind: 'event', name: 'tap', at: Date.now() })) }),
+          body: JSON.stringify({
+            app_key: api.settings.analyticsAppKey,
+            reports: Array.from({ length: reports }, () => ({ kind: 'event', name: 'tap', at: Date.now() })),
+          }),
         })
       ).status;
     expect([await collect(3), await collect(3), await collect(2)]).toEqual([200, 429, 200]);
 
-    const rows = (table: string) => (server.db().prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
+    const rows = (table: string) =>
+      (server.db().prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
     expect([rows('comments'), rows('update_counts'), rows('analytics_reports')]).toEqual([2, 2, 5]);
   } finally {
     await server.stop();

@@ -34,7 +34,8 @@ export async function verifyPassword(digest: string, stored: string | null): Pro
 }
 
 /** The digests the app sends: 32 lower-case hexadecimal digits. */
-export const isPasswordDigest = (value: string | undefined): value is string => value !== undefined && /^[0-9a-f]{32}$/.test(value);
+export const isPasswordDigest = (value: string | undefined): value is string =>
+  value !== undefined && /^[0-9a-f]{32}$/.test(value);
 
 /** Runs a password job when a slot is free; undefined when too many already wait. */
 export type HashSlots = <T>(job: () => Promise<T>) => Promise<T | undefined>;

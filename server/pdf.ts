@@ -1,5 +1,6 @@
 /** The legal documents as PDF files: several pages, Chinese text when a CJK font is installed. */
 import fs from 'node:fs';
+
 import PDFDocument from 'pdfkit';
 
 const CJK_FONT = { file: '/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc', name: 'NotoSansCJKtc-Regular' };
@@ -10,7 +11,14 @@ const TITLES = {
 };
 
 const SECTIONS_ZH = ['收集的資料', '資料的用途', '資料的保存', '你的權利', '聯絡我們', '政策的更新'];
-const SECTIONS_EN = ['Information we collect', 'How we use it', 'How long we keep it', 'Your rights', 'Contact us', 'Changes to this document'];
+const SECTIONS_EN = [
+  'Information we collect',
+  'How we use it',
+  'How long we keep it',
+  'Your rights',
+  'Contact us',
+  'Changes to this document',
+];
 
 export function policyPdf(kind: 'privacy' | 'terms', version: number, pages: number): Promise<Buffer> {
   const doc = new PDFDocument({ size: 'A4', margin: 56, info: { Title: `Tintara ${TITLES[kind].en} v${version}` } });
@@ -37,7 +45,12 @@ export function policyPdf(kind: 'privacy' | 'terms', version: number, pages: num
   for (let page = 1; page <= pages; page += 1) {
     if (page > 1) doc.addPage();
     doc.fontSize(20).text(title, { align: 'center' });
-    doc.moveDown(0.3).fontSize(11).text(cjk ? `版本 ${version}　第 ${page} / ${pages} 頁` : `Version ${version} - page ${page} of ${pages}`, { align: 'center' });
+    doc
+      .moveDown(0.3)
+      .fontSize(11)
+      .text(cjk ? `版本 ${version}　第 ${page} / ${pages} 頁` : `Version ${version} - page ${page} of ${pages}`, {
+        align: 'center',
+      });
     doc.moveDown(1.2);
     doc.fontSize(15).text(`${page}. ${sections[(page - 1) % sections.length]}`);
     doc.moveDown(0.5).fontSize(12);

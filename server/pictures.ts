@@ -21,7 +21,14 @@ export function shade(hex: string, amount: number): string {
 
 const toJpeg = (svg: string) => sharp(Buffer.from(svg)).jpeg({ quality: 72, mozjpeg: true }).toBuffer();
 
-export function newsPicture(opts: { id: number; slot: string; width: number; height: number; tone: string; title: string }): Promise<Buffer> {
+export function newsPicture(opts: {
+  id: number;
+  slot: string;
+  width: number;
+  height: number;
+  tone: string;
+  title: string;
+}): Promise<Buffer> {
   const { id, slot, width: w, height: h, tone, title } = opts;
   const label = slot === 'main' ? `MIREL NEWS ${String(id).padStart(2, '0')}` : `${slot.toUpperCase()} · ${id}`;
   const circles = Array.from({ length: 5 }, (_, i) => {
@@ -41,7 +48,13 @@ ${slot === 'main' || slot === 'top' ? `<text x="${w * 0.08}" y="${Math.min(110, 
 }
 
 /** Model photo: `style` picks one of four haircuts; the head is placed to suit the frame's shape. */
-export function modelPhoto(opts: { width: number; height: number; tone: string; style: number; seed: number }): Promise<Buffer> {
+export function modelPhoto(opts: {
+  width: number;
+  height: number;
+  tone: string;
+  style: number;
+  seed: number;
+}): Promise<Buffer> {
   const { width: w, height: h, tone, style, seed } = opts;
   const size = Math.min(w, h * 0.78);
   const cx = w / 2;

@@ -7,7 +7,10 @@
 import type { DB } from './db';
 import type { Settings } from './settings';
 
-export type PurgeCounts = Record<'sessions' | 'verify_codes' | 'grants' | 'attempts' | 'outbox' | 'update_counts' | 'analytics_reports', number>;
+export type PurgeCounts = Record<
+  'sessions' | 'verify_codes' | 'grants' | 'attempts' | 'outbox' | 'update_counts' | 'analytics_reports',
+  number
+>;
 
 export function purgeExpired(db: DB, settings: Settings, now = Date.now()): PurgeCounts {
   const nowSeconds = Math.floor(now / 1000);
@@ -17,7 +20,11 @@ export function purgeExpired(db: DB, settings: Settings, now = Date.now()): Purg
   const attemptKeepMs = Math.max(code.wrongTriesWindowSeconds, login.failureWindowSeconds, 3600) * 1000;
   const run = (sql: string, ...params: number[]) => db.prepare(sql).run(...params).changes;
   const capped = (table: 'update_counts' | 'analytics_reports', keepSeconds: number, maxRows: number) =>
-    run(`DELETE FROM ${table} WHERE received_at <= ? OR id <= (SELECT MAX(id) FROM ${table}) - ?`, nowSeconds - keepSeconds, maxRows);
+    run(
+      `DELETE FROM ${table} WHERE received_at <= ? OR id <= (SELECT MAX(id) FROM ${table}) - ?`,
+      nowSeconds - keepSeconds,
+      maxRows,
+    );
   return db.transaction(() => ({
     sessions: run('DELETE FROM sessions WHERE ended_at IS NOT NULL OR refresh_expires_at <= ?', now),
     verify_codes: run('DELETE FROM verify_codes WHERE created_at <= ?', now - codeKeepMs),
@@ -35,7 +42,13 @@ export function schedulePurge(db: DB, settings: Settings, log: (line: string) =>
     try {
       const counts = purgeExpired(db, settings);
       const total = Object.values(counts).reduce((sum, n) => sum + n, 0);
-      if (total > 0) log(`purged ${Object.entries(counts).filter(([, n]) => n > 0).map(([table, n]) => `${n} ${table}`).join(', ')}`);
+      if (total > 0)
+        log(
+          `purged ${Object.entries(counts)
+            .filter(([, n]) => n > 0)
+            .map(([table, n]) => `${n} ${table}`)
+            .join(', ')}`,
+        );
     } catch (err) {
       log(`purge failed: ${err instanceof Error ? err.message : String(err)}`);
     }

@@ -8,21 +8,29 @@ let server: TestServer;
 let api: Api;
 
 beforeAll(async () => {
-  server = await startServer({ TINTARA_SESSION_TTL_SECONDS: '1', TINTARA_REFRESH_TTL_SECONDS: '3', TINTARA_CODE_RESEND_SECONDS: '0' });
+  server = await startServer({
+    TINTARA_SESSION_TTL_SECONDS: '1',
+    TINTARA_REFRESH_TTL_SECONDS: '3',
+    TINTARA_CODE_RESEND_SECONDS: '0',
+  });
   api = envelopeClient(server.url);
 }, 60_000);
 afterAll(() => server.stop());
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const profile = (sid: string) => api.call({ HEADER: 'READ', ACT: 'USER_PROFILE', SID: sid });
-const refresh = (sid: string, token: string) => api.call({ HEADER: 'READ', ACT: 'REFRESH_SID', SID: sid, REFRESH_SID_TOKEN: token });
+const refresh = (sid: string, token: string) =>
+  api.call({ HEADER: 'READ', ACT: 'REFRESH_SID', SID: sid, REFRESH_SID_TOKEN: token });
 
 it('expires a session after its lifetime; REFRESH_SID rotates both the id and the token', async () => {
   const { sid, refreshToken, data } = await registerUser(server, api);
   expect((await profile(sid)).RESULT).toBe('SUCCESS');
   await sleep(2100);
   expect(await profile(sid)).toMatchObject({ RESULT: 'ERROR', ERR_CODE: 'SIDERROR' });
-  expect(await api.call({ HEADER: 'WRITE', ACT: 'USER_PROFILE', SID: sid, NAME: 'x' })).toMatchObject({ RESULT: 'FAIL', FAIL_CODE: 'F_SID' });
+  expect(await api.call({ HEADER: 'WRITE', ACT: 'USER_PROFILE', SID: sid, NAME: 'x' })).toMatchObject({
+    RESULT: 'FAIL',
+    FAIL_CODE: 'F_SID',
+  });
 
   const renewed = await refresh(sid, refreshToken);
   expect(renewed).toMatchObject({ RESULT: 'SUCCESS', EX_SID: sid });
@@ -54,7 +62,10 @@ it('ends the session and its token on LOGOUT', async () => {
 
 it('stores only digests of session ids and refresh tokens', async () => {
   const { sid, refreshToken } = await registerUser(server, api);
-  const rows = server.db().prepare('SELECT sid_hash, refresh_hash FROM sessions').all() as { sid_hash: string; refresh_hash: string }[];
+  const rows = server.db().prepare('SELECT sid_hash, refresh_hash FROM sessions').all() as {
+    sid_hash: string;
+    refresh_hash: string;
+  }[];
   const stored = JSON.stringify(rows);
   expect(stored).not.toContain(sid);
   expect(stored).not.toContain(refreshToken);

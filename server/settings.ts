@@ -141,7 +141,8 @@ function httpLimits(env: NodeJS.ProcessEnv): Settings['http'] {
 
 function sqliteSynchronous(env: NodeJS.ProcessEnv): Settings['sqliteSynchronous'] {
   const value = (env.TINTARA_SQLITE_SYNCHRONOUS ?? 'FULL').trim().toUpperCase();
-  if (value !== 'FULL' && value !== 'NORMAL') throw new Error('Setting TINTARA_SQLITE_SYNCHRONOUS must be FULL or NORMAL');
+  if (value !== 'FULL' && value !== 'NORMAL')
+    throw new Error('Setting TINTARA_SQLITE_SYNCHRONOUS must be FULL or NORMAL');
   return value;
 }
 
@@ -168,7 +169,10 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     passwordSuffix: fileText(file, 'password_suffix'),
     analyticsAppKey: pick('TINTARA_ANALYTICS_APP_KEY', 'analytics_app_key'),
     miniProgramLinkPrefix: fileText(file, 'mini_program_link_prefix'),
-    iosBundleIds: { hk: bundle?.uat?.hk ?? 'com.mirel.tintara.uat.hk', cn: bundle?.uat?.cn ?? 'com.mirel.tintara.uat.cn' },
+    iosBundleIds: {
+      hk: bundle?.uat?.hk ?? 'com.mirel.tintara.uat.hk',
+      cn: bundle?.uat?.cn ?? 'com.mirel.tintara.uat.cn',
+    },
     sessionTtlSeconds: envNumber(env, 'TINTARA_SESSION_TTL_SECONDS', 2 * 3600, 1),
     refreshTtlSeconds: envNumber(env, 'TINTARA_REFRESH_TTL_SECONDS', 30 * 24 * 3600, 1),
     code: {

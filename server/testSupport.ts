@@ -5,10 +5,16 @@ export type Api = ReturnType<typeof envelopeClient>;
 
 let nextNumber = 0;
 /** A mobile number no other test of this run uses. */
-export const freshMobile = (): string => `9${String(process.pid % 1000).padStart(3, '0')}${String((nextNumber += 1)).padStart(4, '0')}`;
+export const freshMobile = (): string =>
+  `9${String(process.pid % 1000).padStart(3, '0')}${String((nextNumber += 1)).padStart(4, '0')}`;
 
 export async function smsCode(server: TestServer, api: Api, countryCode: string, mobile: string): Promise<string> {
-  const reply = await api.call({ HEADER: 'READ', ACT: 'REQUEST_SMS_VERIFY_CODE', COUNTRY_CODE: countryCode, MOBILE: mobile });
+  const reply = await api.call({
+    HEADER: 'READ',
+    ACT: 'REQUEST_SMS_VERIFY_CODE',
+    COUNTRY_CODE: countryCode,
+    MOBILE: mobile,
+  });
   expect(reply.RESULT).toBe('SUCCESS');
   const code = server.latestCode(`${countryCode}-${mobile}`);
   if (!code) throw new Error('no code in the outbox');
@@ -17,9 +23,20 @@ export async function smsCode(server: TestServer, api: Api, countryCode: string,
 
 export const HK_ADDRESS = { CITY: '852-1', DISTRICT: '852-1-01', ADDRESS: '皇后大道中 1 號' };
 
-export async function verifyNumber(server: TestServer, api: Api, countryCode: string, mobile: string): Promise<Envelope> {
+export async function verifyNumber(
+  server: TestServer,
+  api: Api,
+  countryCode: string,
+  mobile: string,
+): Promise<Envelope> {
   const code = await smsCode(server, api, countryCode, mobile);
-  return api.call({ HEADER: 'READ', ACT: 'CHECK_VERIFY_CODE_AND_USER_EXIST', COUNTRY_CODE: countryCode, MOBILE: mobile, VERIFY_CODE: code });
+  return api.call({
+    HEADER: 'READ',
+    ACT: 'CHECK_VERIFY_CODE_AND_USER_EXIST',
+    COUNTRY_CODE: countryCode,
+    MOBILE: mobile,
+    VERIFY_CODE: code,
+  });
 }
 
 export function registration(countryCode: string, mobile: string, extra: Record<string, unknown> = {}) {

@@ -7,7 +7,9 @@ import { createCipheriv, createDecipheriv } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import Database from 'better-sqlite3';
+
 import { databaseFile } from './db';
 import { latestOutboxCode, publishPolicy as publishPolicyIn, setPublishedVersion, type PolicyKind } from './publish';
 import { loadSettings, repoRoot } from './settings';
@@ -44,7 +46,15 @@ export function startServer(env: Record<string, string> = {}): Promise<TestServe
   const ownsDataDir = env.TINTARA_DATA_DIR === undefined;
   const child = spawn(process.execPath, ['--import', 'tsx', path.join('server', 'index.ts')], {
     cwd: repoRoot,
-    env: { ...process.env, NODE_ENV: 'test', ...RELAXED_LIMITS, ...env, PORT: env.PORT ?? '0', TINTARA_DATA_DIR: dataDir, TINTARA_EXIT_WITH_PARENT: '1' },
+    env: {
+      ...process.env,
+      NODE_ENV: 'test',
+      ...RELAXED_LIMITS,
+      ...env,
+      PORT: env.PORT ?? '0',
+      TINTARA_DATA_DIR: dataDir,
+      TINTARA_EXIT_WITH_PARENT: '1',
+    },
     stdio: ['pipe', 'pipe', 'pipe'],
   });
   let database: Database.Database | undefined;
@@ -81,7 +91,14 @@ export function startServer(env: Record<string, string> = {}): Promise<TestServe
       // Keep draining the pipes so the server never blocks on a full one.
       child.stdout?.resume();
       const port = Number(match[1]);
-      resolve({ url: `http://localhost:${port}`, port, dataDir, stop, db, latestCode: (to) => latestOutboxCode(db(), to) });
+      resolve({
+        url: `http://localhost:${port}`,
+        port,
+        dataDir,
+        stop,
+        db,
+        latestCode: (to) => latestOutboxCode(db(), to),
+      });
     };
     child.stdout?.on('data', onData);
     child.stderr?.on('data', (chunk: Buffer) => {
@@ -114,7 +131,12 @@ export function publishVersion(dataDir: string, version: string, platform?: 'ios
   }
 }
 
-export type Envelope = Record<string, unknown> & { RESULT?: string; DATA?: unknown; FAIL_CODE?: string; ERR_CODE?: string };
+export type Envelope = Record<string, unknown> & {
+  RESULT?: string;
+  DATA?: unknown;
+  FAIL_CODE?: string;
+  ERR_CODE?: string;
+};
 
 /** A small envelope client of its own (node:crypto), written from the protocol, not from the server's code. */
 export function envelopeClient(url: string, options: { env?: Record<string, string> } = {}) {
@@ -142,7 +164,16 @@ export function envelopeClient(url: string, options: { env?: Record<string, stri
     postRaw,
     /** Sends one operation with the app's client fields; `SID` defaults to the public session. */
     async call(members: Record<string, unknown>): Promise<Envelope> {
-      const envelope = { OS: 'android', REGION: 'hk', DEVICE: 'mobile', APP_VERSION: 'v2.1.0.hk.內測', APP: 'Tintara', SID: settings.publicSid, LANG: 'zh-Hant', ...members };
+      const envelope = {
+        OS: 'android',
+        REGION: 'hk',
+        DEVICE: 'mobile',
+        APP_VERSION: 'v2.1.0.hk.內測',
+        APP: 'Tintara',
+        SID: settings.publicSid,
+        LANG: 'zh-Hant',
+        ...members,
+      };
       const reply = await postRaw(encrypt(JSON.stringify(envelope)));
       return JSON.parse(decrypt(reply.body)) as Envelope;
     },

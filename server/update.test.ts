@@ -1,5 +1,5 @@
-import { startServer, publishVersion, type TestServer } from './testing';
 import { loadSettings } from './settings';
+import { startServer, publishVersion, type TestServer } from './testing';
 
 // Real servers on a shared machine: allow for slow moments.
 jest.setTimeout(30_000);
@@ -14,17 +14,21 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 
 describe('update server', () => {
-  it.each(['/mirel_app/tintara/tintara_version.php', '/apps/ipa/tintara_version.php'])('%s answers the published version with CR LF', async (path) => {
-    for (const os of ['ios', 'android']) {
-      const response = await fetch(`${server.url}${path}?os=${os}`, { headers: auth });
-      expect(await response.text()).toBe('2.3.4\r\n');
-    }
-    expect((await fetch(`${server.url}${path}?os=ios`)).status).toBe(401);
-  });
+  it.each(['/mirel_app/tintara/tintara_version.php', '/apps/ipa/tintara_version.php'])(
+    '%s answers the published version with CR LF',
+    async (path) => {
+      for (const os of ['ios', 'android']) {
+        const response = await fetch(`${server.url}${path}?os=${os}`, { headers: auth });
+        expect(await response.text()).toBe('2.3.4\r\n');
+      }
+      expect((await fetch(`${server.url}${path}?os=ios`)).status).toBe(401);
+    },
+  );
 
   it('publishes a version per platform', async () => {
     publishVersion(server.dataDir, '2.4.0', 'android');
-    const text = async (os: string) => (await fetch(`${server.url}/apps/ipa/tintara_version.php?os=${os}`, { headers: auth })).text();
+    const text = async (os: string) =>
+      (await fetch(`${server.url}/apps/ipa/tintara_version.php?os=${os}`, { headers: auth })).text();
     expect(await text('android')).toBe('2.4.0\r\n');
     expect(await text('ios')).toBe('2.3.4\r\n');
   });
@@ -52,25 +56,38 @@ describe('update server', () => {
     expect(body).toContain('<string>software-package</string>');
   });
 
-  it.each(['/mirel_app/update_count.php', '/apps/appstore/update_count.php'])('%s records what it receives', async (path) => {
-    const query = 'app=Tintara&app_region=hk&app_device=mobile&os=android&version=v2.1.0.hk.%E5%85%A7%E6%B8%AC';
-    expect((await fetch(`${server.url}${path}?${query}`)).status).toBe(200);
-    const row = server.db().prepare('SELECT * FROM update_counts WHERE path = ? ORDER BY id DESC').get(path);
-    expect(row).toMatchObject({ app: 'Tintara', app_region: 'hk', app_device: 'mobile', os: 'android', version: 'v2.1.0.hk.內測' });
-  });
-
-  it.each(['/store/app/hk', '/store/app/cn', '/product', '/wechat', '/play/store/apps/details?id=com.mirel.tintara.hk'])(
-    'has the development page %s',
+  it.each(['/mirel_app/update_count.php', '/apps/appstore/update_count.php'])(
+    '%s records what it receives',
     async (path) => {
-      const response = await fetch(`${server.url}${path}`);
-      expect(response.status).toBe(200);
-      expect(await response.text()).toContain('<h1>');
+      const query = 'app=Tintara&app_region=hk&app_device=mobile&os=android&version=v2.1.0.hk.%E5%85%A7%E6%B8%AC';
+      expect((await fetch(`${server.url}${path}?${query}`)).status).toBe(200);
+      const row = server.db().prepare('SELECT * FROM update_counts WHERE path = ? ORDER BY id DESC').get(path);
+      expect(row).toMatchObject({
+        app: 'Tintara',
+        app_region: 'hk',
+        app_device: 'mobile',
+        os: 'android',
+        version: 'v2.1.0.hk.內測',
+      });
     },
   );
+
+  it.each([
+    '/store/app/hk',
+    '/store/app/cn',
+    '/product',
+    '/wechat',
+    '/play/store/apps/details?id=com.mirel.tintara.hk',
+  ])('has the development page %s', async (path) => {
+    const response = await fetch(`${server.url}${path}`);
+    expect(response.status).toBe(200);
+    expect(await response.text()).toContain('<h1>');
+  });
 });
 
 describe('analytics collector', () => {
-  const post = (body: string) => fetch(`${server.url}/collect`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body });
+  const post = (body: string) =>
+    fetch(`${server.url}/collect`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body });
 
   it('stores each report of a batch', async () => {
     const reports = [
@@ -83,16 +100,29 @@ describe('analytics collector', () => {
     expect(await response.json()).toEqual({ ok: true });
     const rows = server.db().prepare('SELECT kind, name, attributes_json FROM analytics_reports ORDER BY id').all();
     expect(rows).toHaveLength(4);
-    expect(rows[2]).toEqual({ kind: 'event', name: 'post-click', attributes_json: JSON.stringify(reports[2].attributes) });
+    expect(rows[2]).toEqual({
+      kind: 'event',
+      name: 'post-click',
+      attributes_json: JSON.stringify(reports[2].attributes),
+    });
   });
 
   it.each([
     ['not JSON', '{"app_key":'],
     ['a list', '[]'],
     ['no app key', JSON.stringify({ reports: [] })],
-    ['an unknown kind', JSON.stringify({ app_key: settings.analyticsAppKey, reports: [{ kind: 'crash', name: 'x', at: 1 }] })],
+    [
+      'an unknown kind',
+      JSON.stringify({ app_key: settings.analyticsAppKey, reports: [{ kind: 'crash', name: 'x', at: 1 }] }),
+    ],
     ['no time', JSON.stringify({ app_key: settings.analyticsAppKey, reports: [{ kind: 'event', name: 'x' }] })],
-    ['list attributes', JSON.stringify({ app_key: settings.analyticsAppKey, reports: [{ kind: 'event', name: 'x', at: 1, attributes: [] }] })],
+    [
+      'list attributes',
+      JSON.stringify({
+        app_key: settings.analyticsAppKey,
+        reports: [{ kind: 'event', name: 'x', at: 1, attributes: [] }],
+      }),
+    ],
   ])('refuses a body of %s with 400 and stores nothing', async (_name, body) => {
     const before = server.db().prepare('SELECT COUNT(*) AS n FROM analytics_reports').get();
     expect((await post(body)).status).toBe(400);
@@ -101,7 +131,9 @@ describe('analytics collector', () => {
 
   it('refuses a foreign app key and an oversized body, and keeps running', async () => {
     expect((await post(JSON.stringify({ app_key: 'someone-else', reports: [] }))).status).toBe(403);
-    expect((await post(JSON.stringify({ app_key: settings.analyticsAppKey, reports: [], pad: 'x'.repeat(300_000) }))).status).toBe(413);
+    expect(
+      (await post(JSON.stringify({ app_key: settings.analyticsAppKey, reports: [], pad: 'x'.repeat(300_000) }))).status,
+    ).toBe(413);
     expect((await fetch(`${server.url}/healthz`)).status).toBe(200);
   });
 });

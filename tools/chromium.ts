@@ -11,4 +11,10 @@ export function chromiumPath(): string {
 }
 
 // The machine has no internet: without these Chromium stalls on refused background connections.
-export const chromiumArgs = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'];
+export const chromiumArgs = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];

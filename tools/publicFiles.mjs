@@ -7,7 +7,10 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const copies = [
-  [path.join(root, 'node_modules', 'pdfjs-dist', 'build', 'pdf.worker.min.mjs'), path.join(root, 'public', 'pdf.worker.min.mjs')],
+  [
+    path.join(root, 'node_modules', 'pdfjs-dist', 'build', 'pdf.worker.min.mjs'),
+    path.join(root, 'public', 'pdf.worker.min.mjs'),
+  ],
   [path.join(root, 'src', 'images', 'lanuch_portrait.jpg'), path.join(root, 'public', 'launch.jpg')],
 ];
 

@@ -12,7 +12,16 @@ import { webExportEnv } from './webExport.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const distDir = path.join(root, 'dist');
 const stampFile = path.join(distDir, '.build-stamp');
-const sources = ['src', 'public', 'config', 'assets', 'index.ts', 'app.config.ts', 'tsconfig.json', 'package-lock.json'];
+const sources = [
+  'src',
+  'public',
+  'config',
+  'assets',
+  'index.ts',
+  'app.config.ts',
+  'tsconfig.json',
+  'package-lock.json',
+];
 const skipped = /(\.test\.[jt]sx?|__snapshots__)$/;
 
 function newestChange(entry) {
@@ -34,7 +43,9 @@ if (process.env.PORT && process.env.PORT !== '8040' && !process.env.TINTARA_LOCA
 
 // The variant and the settings taken from the environment are part of what was built; the server's
 // own variables are not.
-const settingNames = Object.keys(JSON.parse(fs.readFileSync(path.join(root, 'config', 'settings.development.json'), 'utf8')));
+const settingNames = Object.keys(
+  JSON.parse(fs.readFileSync(path.join(root, 'config', 'settings.development.json'), 'utf8')),
+);
 const buildVariables = new Set([
   ...Object.keys(webExportEnv),
   'APP_ENV',

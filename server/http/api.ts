@@ -1,11 +1,13 @@
 /** `POST /`: the encrypted envelope API. */
 import { timingSafeEqual } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+
 import { error, openEnvelope, sealReply, type EnvelopeKeys, type RequestMembers } from '../envelope';
 import { runOperation, type RequestScope } from '../ops';
 import { hashSlots } from '../passwords';
 import { addressKey } from './clientAddress';
+
 import type { ServerScope } from './scope';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 export function hasAccessToken(request: FastifyRequest, token: string): boolean {
   const given = Buffer.from(request.headers.authorization ?? '', 'utf8');
@@ -21,7 +23,12 @@ export function registerApi(app: FastifyInstance, scope: ServerScope): void {
   const badRequest = badEnvelopeReply(keys);
   const unauthorized = sealReply(keys, error('UNAUTHORIZED'));
   const hashing = hashSlots(scope.settings.passwordHash.concurrency, scope.settings.passwordHash.queue);
-  const requestScope = (request: FastifyRequest): RequestScope => ({ ...scope, hashing, clientAddress: addressKey(request.ip), origin: scope.originFor(request) });
+  const requestScope = (request: FastifyRequest): RequestScope => ({
+    ...scope,
+    hashing,
+    clientAddress: addressKey(request.ip),
+    origin: scope.originFor(request),
+  });
 
   app.post('/', async (request, reply) => {
     reply.type('text/plain; charset=utf-8').header('cache-control', 'no-store');
@@ -32,7 +39,9 @@ export function registerApi(app: FastifyInstance, scope: ServerScope): void {
       const result = await runOperation(requestScope(request), members);
       return reply.send(sealReply(keys, result));
     } catch (err) {
-      scope.log(`operation ${String(members.HEADER)} ${String(members.ACT)} failed: ${err instanceof Error ? err.message : String(err)}`);
+      scope.log(
+        `operation ${String(members.HEADER)} ${String(members.ACT)} failed: ${err instanceof Error ? err.message : String(err)}`,
+      );
       return reply.code(500).send(sealReply(keys, error('SERVER_FAULT')));
     }
   });
@@ -40,14 +49,19 @@ export function registerApi(app: FastifyInstance, scope: ServerScope): void {
   // The same operations without the cipher, for the benchmark only (off unless its setting is on).
   if (scope.settings.benchPlainEndpoint) {
     app.post('/bench/plain', async (request, reply) => {
-      if (!hasAccessToken(request, scope.settings.accessToken)) return reply.code(401).send({ RESULT: 'ERROR', ERR_CODE: 'UNAUTHORIZED' });
+      if (!hasAccessToken(request, scope.settings.accessToken))
+        return reply.code(401).send({ RESULT: 'ERROR', ERR_CODE: 'UNAUTHORIZED' });
       let members: unknown;
       try {
         members = JSON.parse(String(request.body));
       } catch {
         members = undefined;
       }
-      const valid = members && typeof members === 'object' && typeof (members as RequestMembers).HEADER === 'string' && typeof (members as RequestMembers).ACT === 'string';
+      const valid =
+        members &&
+        typeof members === 'object' &&
+        typeof (members as RequestMembers).HEADER === 'string' &&
+        typeof (members as RequestMembers).ACT === 'string';
       if (!valid) return reply.code(400).send(error('BAD_REQUEST'));
       return reply.send(await runOperation(requestScope(request), members as RequestMembers));
     });

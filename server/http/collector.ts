@@ -1,9 +1,10 @@
 /** `POST /collect`: the analytics collector the app's analytics adapter reports to. */
-import type { FastifyInstance } from 'fastify';
 import { nowSeconds } from '../db';
-import { takeAttempt } from '../ops/attempts';
 import { addressKey } from './clientAddress';
+import { takeAttempt } from '../ops/attempts';
+
 import type { ServerScope } from './scope';
+import type { FastifyInstance } from 'fastify';
 
 const KINDS = new Set(['start', 'page_start', 'page_end', 'event']);
 const MAX_REPORTS = 500;
@@ -23,7 +24,8 @@ export function readReports(body: unknown): { appKey: string; reports: Report[] 
   if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return 'body is not an object';
   const { app_key: appKey, reports } = parsed as { app_key?: unknown; reports?: unknown };
   if (typeof appKey !== 'string' || appKey.length === 0 || appKey.length > 200) return 'app_key is missing';
-  if (!Array.isArray(reports) || reports.length > MAX_REPORTS) return `reports must be a list of at most ${MAX_REPORTS}`;
+  if (!Array.isArray(reports) || reports.length > MAX_REPORTS)
+    return `reports must be a list of at most ${MAX_REPORTS}`;
   const result: Report[] = [];
   for (const item of reports as unknown[]) {
     if (!item || typeof item !== 'object') return 'a report is not an object';
@@ -31,7 +33,10 @@ export function readReports(body: unknown): { appKey: string; reports: Report[] 
     if (typeof kind !== 'string' || !KINDS.has(kind)) return 'a report has an unknown kind';
     if (typeof name !== 'string' || name.length > MAX_NAME_LENGTH) return 'a report has no name';
     if (typeof at !== 'number' || !Number.isFinite(at)) return 'a report has no time';
-    if (attributes !== undefined && (attributes === null || typeof attributes !== 'object' || Array.isArray(attributes))) {
+    if (
+      attributes !== undefined &&
+      (attributes === null || typeof attributes !== 'object' || Array.isArray(attributes))
+    ) {
       return 'attributes must be an object';
     }
     const attributesJson = attributes === undefined ? null : JSON.stringify(attributes);
@@ -42,7 +47,9 @@ export function readReports(body: unknown): { appKey: string; reports: Report[] 
 }
 
 export function registerCollector(app: FastifyInstance, scope: ServerScope): void {
-  const insert = scope.db.prepare('INSERT INTO analytics_reports (app_key, kind, name, attributes_json, at, received_at) VALUES (?, ?, ?, ?, ?, ?)');
+  const insert = scope.db.prepare(
+    'INSERT INTO analytics_reports (app_key, kind, name, attributes_json, at, received_at) VALUES (?, ?, ?, ?, ?, ?)',
+  );
   const store = scope.db.transaction((appKey: string, reports: Report[]) => {
     const now = nowSeconds();
     for (const r of reports) insert.run(appKey, r.kind, r.name, r.attributes, r.at, now);
@@ -56,7 +63,10 @@ export function registerCollector(app: FastifyInstance, scope: ServerScope): voi
     }
     // The key is public (it ships with the app): each address may send only so many reports an hour.
     const limit = scope.settings.writes.analyticsReportsPerAddressPerHour;
-    if (read.reports.length > 0 && !takeAttempt(scope.db, 'analytics', addressKey(request.ip), limit, 3600 * 1000, read.reports.length)) {
+    if (
+      read.reports.length > 0 &&
+      !takeAttempt(scope.db, 'analytics', addressKey(request.ip), limit, 3600 * 1000, read.reports.length)
+    ) {
       return reply.code(429).send({ ok: false, error: 'too many reports' });
     }
     store(read.appKey, read.reports);

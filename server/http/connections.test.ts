@@ -1,7 +1,8 @@
-import net from 'node:net';
 import fs from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+
 import { openDatabase } from '../db';
 import { startServer, type TestServer } from '../testing';
 
@@ -11,7 +12,11 @@ jest.setTimeout(30_000);
 let server: TestServer;
 
 beforeAll(async () => {
-  server = await startServer({ TINTARA_REQUEST_TIMEOUT_SECONDS: '2', TINTARA_HEADERS_TIMEOUT_SECONDS: '2', TINTARA_MAX_CONNECTIONS_PER_ADDRESS: '20' });
+  server = await startServer({
+    TINTARA_REQUEST_TIMEOUT_SECONDS: '2',
+    TINTARA_HEADERS_TIMEOUT_SECONDS: '2',
+    TINTARA_MAX_CONNECTIONS_PER_ADDRESS: '20',
+  });
 }, 60_000);
 afterAll(() => server.stop());
 
@@ -20,7 +25,9 @@ function trickle(port: number): { closed: Promise<{ afterMs: number; reply: stri
   const started = Date.now();
   const socket = net.connect(port, '127.0.0.1');
   let reply = '';
-  socket.on('connect', () => socket.write('POST / HTTP/1.1\r\nHost: localhost\r\nContent-Type: text/plain\r\nContent-Length: 100000\r\n\r\n'));
+  socket.on('connect', () =>
+    socket.write('POST / HTTP/1.1\r\nHost: localhost\r\nContent-Type: text/plain\r\nContent-Length: 100000\r\n\r\n'),
+  );
   const timer = setInterval(() => socket.writable && socket.write('A'), 200);
   socket.on('data', (chunk) => (reply += chunk.toString('latin1')));
   const closed = new Promise<{ afterMs: number; reply: string }>((resolve) => {
@@ -49,10 +56,14 @@ it('cuts off bodies that trickle in, and answers /healthz meanwhile', async () =
 
 it('closes connections of one address beyond its cap, and serves again once they are gone', async () => {
   const sockets = await Promise.all(
-    Array.from({ length: 25 }, () => new Promise<net.Socket>((resolve) => {
-      const socket = net.connect(server.port, '127.0.0.1', () => resolve(socket));
-      socket.on('error', () => undefined);
-    })),
+    Array.from(
+      { length: 25 },
+      () =>
+        new Promise<net.Socket>((resolve) => {
+          const socket = net.connect(server.port, '127.0.0.1', () => resolve(socket));
+          socket.on('error', () => undefined);
+        }),
+    ),
   );
   await new Promise((resolve) => setTimeout(resolve, 300));
   const open = sockets.filter((s) => !s.destroyed && s.readyState === 'open');

@@ -3,13 +3,19 @@
  * connections close, and neither one address nor all together can hold more sockets than the
  * caps allow, so the server keeps answering.
  */
-import type { ServerOptions } from 'node:http';
-import type { Socket } from 'node:net';
-import type { FastifyInstance } from 'fastify';
-import type { Settings } from '../settings';
 import { addressKey } from './clientAddress';
 
-type TimeoutOptions = { connectionTimeout: number; keepAliveTimeout: number; requestTimeout: number; http: ServerOptions };
+import type { Settings } from '../settings';
+import type { FastifyInstance } from 'fastify';
+import type { ServerOptions } from 'node:http';
+import type { Socket } from 'node:net';
+
+type TimeoutOptions = {
+  connectionTimeout: number;
+  keepAliveTimeout: number;
+  requestTimeout: number;
+  http: ServerOptions;
+};
 
 export function timeoutOptions(limits: Settings['http']): TimeoutOptions {
   return {

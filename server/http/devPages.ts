@@ -1,6 +1,7 @@
 /** Development stand-ins for the outside pages the app links to (store pages, product page, WeChat site). */
-import type { FastifyInstance } from 'fastify';
 import { escapeHtml, htmlPage } from './shopSite';
+
+import type { FastifyInstance } from 'fastify';
 
 const PAGES: Record<string, string> = {
   '/store/app/hk': 'Tintara (Hong Kong) – App Store',

@@ -4,13 +4,15 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
-import type { FastifyInstance, FastifyReply } from 'fastify';
+
 import { familyTone } from '../families';
 import { newsRow, newsSlotHeight, NEWS_PICTURE_WIDTH, type NewsSlot } from '../ops/news';
 import { FULL_PHOTO } from '../ops/photos';
-import { modelPhoto, newsPicture } from '../pictures';
 import { policyPdf } from '../pdf';
+import { modelPhoto, newsPicture } from '../pictures';
+
 import type { ServerScope } from './scope';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 /** Pixel size of a collage thumbnail by slot: tall, small, wide, or the whole collage. */
 const THUMB_SIZES: Record<string, { w: number; h: number }> = {
@@ -62,18 +64,23 @@ export function registerMedia(app: FastifyInstance, scope: ServerScope): void {
     const slot = match[1] as NewsSlot;
     const height = newsSlotHeight(row, slot);
     if (!height) return notFound(reply);
-    const data = await cached(`news-${row.id}-${slot}.jpg`, () => newsPicture({ id: row.id, slot, width: NEWS_PICTURE_WIDTH, height, tone: row.tone, title: row.title }));
+    const data = await cached(`news-${row.id}-${slot}.jpg`, () =>
+      newsPicture({ id: row.id, slot, width: NEWS_PICTURE_WIDTH, height, tone: row.tone, title: row.title }),
+    );
     return send(reply, 'image/jpeg', data);
   });
 
   app.get<{ Params: { id: string; file: string } }>('/media/photos/:id/:file', async (request, reply) => {
-    const variant = request.params.file === 'thumb.jpg' ? 'thumb' : request.params.file === 'full.jpg' ? 'full' : undefined;
+    const variant =
+      request.params.file === 'thumb.jpg' ? 'thumb' : request.params.file === 'full.jpg' ? 'full' : undefined;
     const id = /^\d{1,9}$/.test(request.params.id) ? Number(request.params.id) : undefined;
     const row =
       id === undefined
         ? undefined
         : (scope.db
-            .prepare('SELECT photos.id, photos.slot, photos.style, photo_templates.shade FROM photos JOIN photo_templates ON photo_templates.id = photos.template_id WHERE photos.id = ?')
+            .prepare(
+              'SELECT photos.id, photos.slot, photos.style, photo_templates.shade FROM photos JOIN photo_templates ON photo_templates.id = photos.template_id WHERE photos.id = ?',
+            )
             .get(id) as PhotoRow | undefined);
     if (!row || !variant) return notFound(reply);
     const size = variant === 'full' ? FULL_PHOTO : (THUMB_SIZES[row.slot] ?? THUMB_SIZES.S);
@@ -88,9 +95,9 @@ export function registerMedia(app: FastifyInstance, scope: ServerScope): void {
     const match = /^(\d{1,6})\.pdf$/.exec(request.params.file);
     const row =
       kind && match
-        ? (scope.db.prepare('SELECT version, pages FROM policies WHERE kind = ? AND version = ?').get(kind, Number(match[1])) as
-            | { version: number; pages: number }
-            | undefined)
+        ? (scope.db
+            .prepare('SELECT version, pages FROM policies WHERE kind = ? AND version = ?')
+            .get(kind, Number(match[1])) as { version: number; pages: number } | undefined)
         : undefined;
     if (!kind || !row) return notFound(reply);
     const data = await cached(`${kind}-${row.version}.pdf`, () => policyPdf(kind, row.version, row.pages));

@@ -1,7 +1,7 @@
 /** What the HTTP routes share: settings, database, log and the origin for absolute links. */
-import type { FastifyRequest } from 'fastify';
 import type { DB } from '../db';
 import type { Settings } from '../settings';
+import type { FastifyRequest } from 'fastify';
 
 export type ServerScope = {
   settings: Settings;

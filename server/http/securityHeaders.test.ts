@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+
 import { envelopeClient, startServer, type TestServer } from '../testing';
 
 // Real servers on a shared machine: allow for slow moments.
@@ -20,7 +21,8 @@ afterAll(async () => {
   fs.rmSync(webDir, { recursive: true, force: true });
 });
 
-const directives = (policy: string | null) => new Map((policy ?? '').split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
+const directives = (policy: string | null) =>
+  new Map((policy ?? '').split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
 
 it.each([
   ['the web app', 'GET', '/', 'DENY'],

@@ -4,18 +4,24 @@
  * and the frames of its web view. Only what that web view opens on this server (the shop pages,
  * the news media and the policy documents) may be framed, and only by the app itself.
  */
-import type { FastifyInstance } from 'fastify';
 import type { Settings } from '../settings';
+import type { FastifyInstance } from 'fastify';
 
 /** In development the app may run from the bundler's port and call this server on another one. */
 const LOCAL_ORIGINS = ['http://localhost:*', 'http://127.0.0.1:*'];
 const VIDEO_SCRIPTS = ['https://www.youtube.com', 'https://s.ytimg.com'];
 
 const FRAMED_FOLDERS = ['shop', 'media', 'legal'];
-const mayBeFramed = (url: string) => FRAMED_FOLDERS.some((folder) => url === `/${folder}` || url.startsWith(`/${folder}/`) || url.startsWith(`/${folder}?`));
+const mayBeFramed = (url: string) =>
+  FRAMED_FOLDERS.some(
+    (folder) => url === `/${folder}` || url.startsWith(`/${folder}/`) || url.startsWith(`/${folder}?`),
+  );
 
 function contentSecurityPolicy(settings: Settings, framedPage: boolean): string {
-  const others = [...(settings.publicOrigin ? [settings.publicOrigin] : []), ...(settings.production ? [] : LOCAL_ORIGINS)];
+  const others = [
+    ...(settings.publicOrigin ? [settings.publicOrigin] : []),
+    ...(settings.production ? [] : LOCAL_ORIGINS),
+  ];
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
     // The video player is a page in a frame of its own document; its small script is inline.
@@ -30,7 +36,10 @@ function contentSecurityPolicy(settings: Settings, framedPage: boolean): string 
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
     ['form-action', "'self'"],
-    ['frame-ancestors', ...(framedPage ? ["'self'", ...(settings.production ? [] : LOCAL_ORIGINS)] : (["'none'"] as [string]))],
+    [
+      'frame-ancestors',
+      ...(framedPage ? ["'self'", ...(settings.production ? [] : LOCAL_ORIGINS)] : (["'none'"] as [string])),
+    ],
   ];
   return directives.map((d) => d.join(' ')).join('; ');
 }

@@ -1,6 +1,6 @@
 /** The small shop site the app's shop view opens: a home page and one page per product. */
-import type { FastifyInstance } from 'fastify';
 import type { ServerScope } from './scope';
+import type { FastifyInstance } from 'fastify';
 
 type ProductRow = { id: number; title: string; price_cents: number; description: string };
 
@@ -20,7 +20,10 @@ export function registerShopSite(app: FastifyInstance, scope: ServerScope): void
     const shop = scope.db.prepare('SELECT name FROM shop WHERE id = 1').get() as { name: string } | undefined;
     const products = scope.db.prepare('SELECT * FROM shop_products ORDER BY id').all() as ProductRow[];
     const items = products
-      .map((p) => `<li><a href="/shop/product/${p.id}">${escapeHtml(p.title)}</a> <span class="price">${price(p.price_cents)}</span></li>`)
+      .map(
+        (p) =>
+          `<li><a href="/shop/product/${p.id}">${escapeHtml(p.title)}</a> <span class="price">${price(p.price_cents)}</span></li>`,
+      )
       .join('');
     const name = shop?.name ?? 'Mirel';
     return reply.type('text/html; charset=utf-8').send(htmlPage(name, `<h1>${escapeHtml(name)}</h1><ul>${items}</ul>`));
@@ -29,7 +32,11 @@ export function registerShopSite(app: FastifyInstance, scope: ServerScope): void
   app.get<{ Params: { id: string } }>('/shop/product/:id', async (request, reply) => {
     const id = /^\d{1,9}$/.test(request.params.id) ? Number(request.params.id) : -1;
     const product = scope.db.prepare('SELECT * FROM shop_products WHERE id = ?').get(id) as ProductRow | undefined;
-    if (!product) return reply.code(404).type('text/html; charset=utf-8').send(htmlPage('找不到商品', '<h1>找不到商品</h1><a href="/shop/homepage">返回商店</a>'));
+    if (!product)
+      return reply
+        .code(404)
+        .type('text/html; charset=utf-8')
+        .send(htmlPage('找不到商品', '<h1>找不到商品</h1><a href="/shop/homepage">返回商店</a>'));
     const body = `<h1>${escapeHtml(product.title)}</h1><p class="price">${price(product.price_cents)}</p><p>${escapeHtml(product.description)}</p>
 <p><a href="/shop/homepage">返回商店</a></p>`;
     return reply.type('text/html; charset=utf-8').send(htmlPage(product.title, body));

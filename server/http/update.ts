@@ -2,14 +2,15 @@
  * The update server of both environments: the published version text per platform, the
  * installer files, the install manifests and the download counter.
  */
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { nowSeconds } from '../db';
 import { hasAccessToken } from './api';
-import { escapeHtml } from './shopSite';
-import type { ServerScope } from './scope';
 import { placeholderApk } from './apk';
-import { takeAttempt } from '../ops/attempts';
 import { addressKey } from './clientAddress';
+import { escapeHtml } from './shopSite';
+import { takeAttempt } from '../ops/attempts';
+
+import type { ServerScope } from './scope';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 const VERSION_PATHS = ['/mirel_app/tintara/tintara_version.php', '/apps/ipa/tintara_version.php'];
 const INSTALLER_PATHS: Record<string, 'hk' | 'cn'> = {
@@ -25,9 +26,9 @@ const MANIFEST_PATHS: Record<string, 'hk' | 'cn'> = {
 const COUNTER_PATHS = ['/mirel_app/update_count.php', '/apps/appstore/update_count.php'];
 
 export function publishedVersion(scope: ServerScope, os: string): string {
-  const row = scope.db.prepare('SELECT version FROM published_versions WHERE os = ?').get(os === 'ios' ? 'ios' : 'android') as
-    | { version: string }
-    | undefined;
+  const row = scope.db
+    .prepare('SELECT version FROM published_versions WHERE os = ?')
+    .get(os === 'ios' ? 'ios' : 'android') as { version: string } | undefined;
   return row?.version ?? scope.settings.publishedVersion;
 }
 
@@ -80,7 +81,10 @@ export function registerUpdateServer(app: FastifyInstance, scope: ServerScope): 
       if (refuseWithoutToken(scope, request, reply)) return reply;
       const os = queryText(request.query, 'os') ?? 'android';
       // Real update servers end the text with CR LF; the app strips it.
-      return reply.type('text/plain; charset=utf-8').header('cache-control', 'no-store').send(`${publishedVersion(scope, os)}\r\n`);
+      return reply
+        .type('text/plain; charset=utf-8')
+        .header('cache-control', 'no-store')
+        .send(`${publishedVersion(scope, os)}\r\n`);
     });
   }
 
@@ -99,7 +103,11 @@ export function registerUpdateServer(app: FastifyInstance, scope: ServerScope): 
   for (const [path, region] of Object.entries(MANIFEST_PATHS)) {
     app.get(path, async (request, reply) => {
       const origin = scope.originFor(request);
-      const body = manifest(`${origin}/mirel_app/tintara/app_appstore_${region}.ipa`, scope.settings.iosBundleIds[region], publishedVersion(scope, 'ios'));
+      const body = manifest(
+        `${origin}/mirel_app/tintara/app_appstore_${region}.ipa`,
+        scope.settings.iosBundleIds[region],
+        publishedVersion(scope, 'ios'),
+      );
       return reply.type('application/xml; charset=utf-8').send(body);
     });
   }
@@ -115,8 +123,21 @@ export function registerUpdateServer(app: FastifyInstance, scope: ServerScope): 
         return reply.code(429).type('text/plain; charset=utf-8').send('Too many requests\r\n');
       }
       const q = request.query;
-      const members = Object.fromEntries(Object.entries(q).slice(0, 20).map(([k, v]) => [k.slice(0, 50), queryText(q, k)]));
-      count.run(path, queryText(q, 'app'), queryText(q, 'app_region'), queryText(q, 'app_device'), queryText(q, 'os'), queryText(q, 'version'), JSON.stringify(members), nowSeconds());
+      const members = Object.fromEntries(
+        Object.entries(q)
+          .slice(0, 20)
+          .map(([k, v]) => [k.slice(0, 50), queryText(q, k)]),
+      );
+      count.run(
+        path,
+        queryText(q, 'app'),
+        queryText(q, 'app_region'),
+        queryText(q, 'app_device'),
+        queryText(q, 'os'),
+        queryText(q, 'version'),
+        JSON.stringify(members),
+        nowSeconds(),
+      );
       return reply.type('text/plain; charset=utf-8').send('OK\r\n');
     });
   }

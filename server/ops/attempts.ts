@@ -18,16 +18,20 @@ export type AttemptKind =
 export type AttemptCount = { count: number; lastAt: number | null };
 
 export function countAttempts(db: DB, kind: AttemptKind, subject: string, windowMs: number): AttemptCount {
-  const row = prepared(db, 'SELECT COALESCE(SUM(weight), 0) AS count, MAX(at) AS lastAt FROM attempts WHERE kind = ? AND subject = ? AND at > ?').get(
-    kind,
-    subject,
-    nowMs() - windowMs,
-  ) as AttemptCount;
+  const row = prepared(
+    db,
+    'SELECT COALESCE(SUM(weight), 0) AS count, MAX(at) AS lastAt FROM attempts WHERE kind = ? AND subject = ? AND at > ?',
+  ).get(kind, subject, nowMs() - windowMs) as AttemptCount;
   return row;
 }
 
 export function recordAttempt(db: DB, kind: AttemptKind, subject: string, weight = 1): void {
-  prepared(db, 'INSERT INTO attempts (kind, subject, at, weight) VALUES (?, ?, ?, ?)').run(kind, subject, nowMs(), weight);
+  prepared(db, 'INSERT INTO attempts (kind, subject, at, weight) VALUES (?, ?, ?, ?)').run(
+    kind,
+    subject,
+    nowMs(),
+    weight,
+  );
 }
 
 export function clearAttempts(db: DB, kind: AttemptKind, subject: string): void {
@@ -38,7 +42,14 @@ export function clearAttempts(db: DB, kind: AttemptKind, subject: string): void 
  * Counts one more event when fewer than `limit` fell in the window; false (and nothing counted)
  * when the limit is reached.
  */
-export function takeAttempt(db: DB, kind: AttemptKind, subject: string, limit: number, windowMs: number, weight = 1): boolean {
+export function takeAttempt(
+  db: DB,
+  kind: AttemptKind,
+  subject: string,
+  limit: number,
+  windowMs: number,
+  weight = 1,
+): boolean {
   return db.transaction(() => {
     if (countAttempts(db, kind, subject, windowMs).count + weight > limit) return false;
     recordAttempt(db, kind, subject, weight);

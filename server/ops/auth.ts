@@ -6,15 +6,18 @@ import { prepared } from '../db';
 import { fail, success } from '../envelope';
 import { isPasswordDigest, verifyPassword } from '../passwords';
 import { checkCode } from './codes';
-import { throttledLogin } from './loginThrottle';
-import { createSession, endSession, refreshSession } from './sessions';
-import { profileData } from './profile';
-import { mobileAddress } from './verification';
 import { text, type OpContext, type Operation, type UserRow } from './context';
+import { throttledLogin } from './loginThrottle';
+import { profileData } from './profile';
+import { createSession, endSession, refreshSession } from './sessions';
+import { mobileAddress } from './verification';
 
 function signedInReply(ctx: OpContext, user: UserRow) {
   const session = createSession(ctx.db, ctx.settings, user.id);
-  return success({ ...profileData(ctx.db, user, ctx.lang), LOGIN_SUCCESS: true }, { SID: session.sid, REFRESH_SID_TOKEN: session.refreshToken });
+  return success(
+    { ...profileData(ctx.db, user, ctx.lang), LOGIN_SUCCESS: true },
+    { SID: session.sid, REFRESH_SID_TOKEN: session.refreshToken },
+  );
 }
 
 function loginByMobile(ctx: OpContext) {
@@ -23,9 +26,10 @@ function loginByMobile(ctx: OpContext) {
   const checked = checkCode(ctx.db, ctx.settings, 'sms', number.address, text(ctx.members, 'VERIFY_CODE', 10));
   if (checked === 'limited') return fail('F_TOO_MANY_REQUESTS');
   if (checked !== 'ok') return fail('F_VERIFY_FAIL');
-  const user = prepared(ctx.db, 'SELECT * FROM users WHERE country_code = ? AND mobile = ?').get(number.countryCode, number.mobile) as
-    | UserRow
-    | undefined;
+  const user = prepared(ctx.db, 'SELECT * FROM users WHERE country_code = ? AND mobile = ?').get(
+    number.countryCode,
+    number.mobile,
+  ) as UserRow | undefined;
   if (!user) return fail('F_NO_USER_FOUND');
   return signedInReply(ctx, user);
 }
@@ -33,10 +37,16 @@ function loginByMobile(ctx: OpContext) {
 async function loginByEmail(ctx: OpContext) {
   const email = text(ctx.members, 'LOGIN', 254)?.toLowerCase() ?? '';
   const digest = text(ctx.members, 'PASSWORD', 64);
-  const user = email ? (prepared(ctx.db, 'SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined) : undefined;
+  const user = email
+    ? (prepared(ctx.db, 'SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined)
+    : undefined;
   // Unknown addresses are guarded and counted like accounts, so the guard tells nothing of them.
   const result = await throttledLogin(ctx.db, ctx.settings.login, email, ctx.clientAddress, () =>
-    ctx.hashing(async () => (await verifyPassword(isPasswordDigest(digest) ? digest : '', user?.password_hash ?? null)) && user !== undefined),
+    ctx.hashing(
+      async () =>
+        (await verifyPassword(isPasswordDigest(digest) ? digest : '', user?.password_hash ?? null)) &&
+        user !== undefined,
+    ),
   );
   if (result === 'refused') return fail('F_TOO_MANY_REQUESTS');
   // One code for an unknown address and a wrong password alike.
@@ -45,7 +55,9 @@ async function loginByEmail(ctx: OpContext) {
 }
 
 function login(ctx: OpContext) {
-  const byEmail = text(ctx.members, 'LOGIN_TYPE', 20) === 'USERNAME' || (ctx.members.LOGIN !== undefined && ctx.members.MOBILE === undefined);
+  const byEmail =
+    text(ctx.members, 'LOGIN_TYPE', 20) === 'USERNAME' ||
+    (ctx.members.LOGIN !== undefined && ctx.members.MOBILE === undefined);
   return byEmail ? loginByEmail(ctx) : loginByMobile(ctx);
 }
 

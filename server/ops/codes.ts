@@ -4,16 +4,17 @@
  * exists here: the message goes to the outbox table (and to the log outside production).
  */
 import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+
 import { nowMs, prepared, type DB } from '../db';
-import type { Settings } from '../settings';
 import { countAttempts, recordAttempt } from './attempts';
+
+import type { Settings } from '../settings';
 import type { Client } from './context';
 
 export type Channel = 'sms' | 'email';
 export type IssueResult = 'sent' | 'too_soon' | 'limited';
 /** "limited": the number (or account) used up its wrong tries; no code is checked until the window passes. */
 export type CheckResult = 'ok' | 'wrong' | 'limited';
-
 
 export const smsAddress = (countryCode: string, mobile: string): string => `${countryCode}-${mobile}`;
 
@@ -40,25 +41,47 @@ export function issueCode(
   const policy = settings.code;
   // A number out of tries gets no new code either: it could not be used.
   if (triesUsedUp(db, settings, channel, address)) return 'limited';
-  const recent = prepared(db, 'SELECT 1 FROM verify_codes WHERE channel = ? AND address = ? AND created_at > ? LIMIT 1').get(channel, address, now - policy.resendSeconds * 1000);
+  const recent = prepared(
+    db,
+    'SELECT 1 FROM verify_codes WHERE channel = ? AND address = ? AND created_at > ? LIMIT 1',
+  ).get(channel, address, now - policy.resendSeconds * 1000);
   if (policy.resendSeconds > 0 && recent) return 'too_soon';
-  const { count } = prepared(db, 'SELECT COUNT(*) AS count FROM verify_codes WHERE client_address = ? AND created_at > ?').get(clientAddress, now - 3600 * 1000) as { count: number };
+  const { count } = prepared(
+    db,
+    'SELECT COUNT(*) AS count FROM verify_codes WHERE client_address = ? AND created_at > ?',
+  ).get(clientAddress, now - 3600 * 1000) as { count: number };
   if (count >= policy.perAddressPerHour) return 'limited';
 
   const code = String(randomInt(0, 10000)).padStart(4, '0');
   db.transaction(() => {
     // A new code replaces any earlier one, so only one code per address is ever alive.
-    prepared(db, 'UPDATE verify_codes SET closed_at = ? WHERE channel = ? AND address = ? AND closed_at IS NULL').run(now, channel, address);
+    prepared(db, 'UPDATE verify_codes SET closed_at = ? WHERE channel = ? AND address = ? AND closed_at IS NULL').run(
+      now,
+      channel,
+      address,
+    );
     prepared(
       db,
       `INSERT INTO verify_codes (channel, address, code_hash, client_address, created_at, expires_at)
        VALUES (?, ?, ?, ?, ?, ?)`,
-    ).run(channel, address, codeDigest(db, channel, address, code), clientAddress, now, now + policy.lifetimeSeconds * 1000);
+    ).run(
+      channel,
+      address,
+      codeDigest(db, channel, address, code),
+      clientAddress,
+      now,
+      now + policy.lifetimeSeconds * 1000,
+    );
     const body =
       channel === 'sms'
         ? `【Mirel】您的驗證碼是 ${code}，${Math.round(policy.lifetimeSeconds / 60)} 分鐘內有效。`
         : `Tintara password reset code: ${code} (valid for ${Math.round(policy.lifetimeSeconds / 60)} minutes)`;
-    prepared(db, 'INSERT INTO outbox (channel, to_address, body, created_at) VALUES (?, ?, ?, ?)').run(channel, address, body, Math.floor(now / 1000));
+    prepared(db, 'INSERT INTO outbox (channel, to_address, body, created_at) VALUES (?, ?, ?, ?)').run(
+      channel,
+      address,
+      body,
+      Math.floor(now / 1000),
+    );
   })();
   if (!settings.production) log(`[outbox] ${channel} to ${address}: code ${code}`);
   return 'sent';
@@ -72,10 +95,19 @@ const budgetSubject = (channel: Channel, address: string) => `${channel}:${addre
  */
 function triesUsedUp(db: DB, settings: Settings, channel: Channel, address: string): boolean {
   const { wrongTriesPerWindow, wrongTriesWindowSeconds } = settings.code;
-  return countAttempts(db, 'code_wrong', budgetSubject(channel, address), wrongTriesWindowSeconds * 1000).count >= wrongTriesPerWindow;
+  return (
+    countAttempts(db, 'code_wrong', budgetSubject(channel, address), wrongTriesWindowSeconds * 1000).count >=
+    wrongTriesPerWindow
+  );
 }
 
-export function checkCode(db: DB, settings: Settings, channel: Channel, address: string, code: string | undefined): CheckResult {
+export function checkCode(
+  db: DB,
+  settings: Settings,
+  channel: Channel,
+  address: string,
+  code: string | undefined,
+): CheckResult {
   if (triesUsedUp(db, settings, channel, address)) return 'limited';
   const now = nowMs();
   const row = prepared(
@@ -92,7 +124,11 @@ export function checkCode(db: DB, settings: Settings, channel: Channel, address:
   }
   const tries = row.tries + 1;
   db.transaction(() => {
-    prepared(db, 'UPDATE verify_codes SET tries = ?, closed_at = ? WHERE id = ?').run(tries, tries >= settings.code.maxTries ? now : null, row.id);
+    prepared(db, 'UPDATE verify_codes SET tries = ?, closed_at = ? WHERE id = ?').run(
+      tries,
+      tries >= settings.code.maxTries ? now : null,
+      row.id,
+    );
     recordAttempt(db, 'code_wrong', budgetSubject(channel, address));
   })();
   return 'wrong';
@@ -102,28 +138,52 @@ export type GrantPurpose = 'registration' | 'reset';
 
 /** Records that a check succeeded, so that the one step it allows may follow from the same client. */
 export function grant(db: DB, purpose: GrantPurpose, subject: string, client: Client): void {
-  prepared(db, 'INSERT INTO grants (purpose, subject, created_at, client_address, device) VALUES (?, ?, ?, ?, ?)').run(purpose, subject, nowMs(), client.address, client.device);
+  prepared(db, 'INSERT INTO grants (purpose, subject, created_at, client_address, device) VALUES (?, ?, ?, ?, ?)').run(
+    purpose,
+    subject,
+    nowMs(),
+    client.address,
+    client.device,
+  );
 }
 
 /** The live grant of the subject earned by this client, if any. */
-function liveGrant(db: DB, settings: Settings, purpose: GrantPurpose, subject: string, client: Client): number | undefined {
+function liveGrant(
+  db: DB,
+  settings: Settings,
+  purpose: GrantPurpose,
+  subject: string,
+  client: Client,
+): number | undefined {
   const row = prepared(
     db,
     `SELECT id FROM grants WHERE purpose = ? AND subject = ? AND used_at IS NULL AND created_at > ? AND client_address = ? AND device = ?
        ORDER BY id DESC LIMIT 1`,
-  ).get(purpose, subject, nowMs() - settings.code.grantSeconds * 1000, client.address, client.device) as { id: number } | undefined;
+  ).get(purpose, subject, nowMs() - settings.code.grantSeconds * 1000, client.address, client.device) as
+    { id: number } | undefined;
   return row?.id;
 }
 
 /** Whether this client holds a live grant, without using it (to skip costly work for strangers). */
-export const holdsGrant = (db: DB, settings: Settings, purpose: GrantPurpose, subject: string, client: Client): boolean =>
-  liveGrant(db, settings, purpose, subject, client) !== undefined;
+export const holdsGrant = (
+  db: DB,
+  settings: Settings,
+  purpose: GrantPurpose,
+  subject: string,
+  client: Client,
+): boolean => liveGrant(db, settings, purpose, subject, client) !== undefined;
 
 /**
  * Uses up the live grant this client earned; false when there is none. A grant earned by another
  * client is left alone, so a stranger can neither use it nor spoil it.
  */
-export function consumeGrant(db: DB, settings: Settings, purpose: GrantPurpose, subject: string, client: Client): boolean {
+export function consumeGrant(
+  db: DB,
+  settings: Settings,
+  purpose: GrantPurpose,
+  subject: string,
+  client: Client,
+): boolean {
   return db.transaction(() => {
     const id = liveGrant(db, settings, purpose, subject, client);
     if (id === undefined) return false;
@@ -133,6 +193,9 @@ export function consumeGrant(db: DB, settings: Settings, purpose: GrantPurpose, 
 }
 
 export function latestOutboxCode(db: DB, to: string): string | undefined {
-  const row = prepared(db, `SELECT body FROM outbox WHERE to_address = ? OR to_address LIKE ? ESCAPE '\\' ORDER BY id DESC LIMIT 1`).get(to, `%-${to.replace(/[\\%_]/g, (c) => `\\${c}`)}`) as { body: string } | undefined;
+  const row = prepared(
+    db,
+    `SELECT body FROM outbox WHERE to_address = ? OR to_address LIKE ? ESCAPE '\\' ORDER BY id DESC LIMIT 1`,
+  ).get(to, `%-${to.replace(/[\\%_]/g, (c) => `\\${c}`)}`) as { body: string } | undefined;
   return row?.body.match(/\b(\d{4})\b/)?.[1];
 }

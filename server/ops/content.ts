@@ -2,6 +2,7 @@
 import { nowSeconds, prepared, type DB } from '../db';
 import { fail, success } from '../envelope';
 import { takeAttempt } from './attempts';
+
 import type { OpContext, Operation } from './context';
 
 export type PolicyKind = 'privacy' | 'terms';
@@ -10,7 +11,9 @@ export type PolicyKind = 'privacy' | 'terms';
 export const POLICY_PAGES: Record<PolicyKind, number> = { privacy: 6, terms: 5 };
 
 export function latestPolicyVersion(db: DB, kind: PolicyKind): number | undefined {
-  const row = prepared(db, 'SELECT MAX(version) AS version FROM policies WHERE kind = ?').get(kind) as { version: number | null };
+  const row = prepared(db, 'SELECT MAX(version) AS version FROM policies WHERE kind = ?').get(kind) as {
+    version: number | null;
+  };
   return row.version ?? undefined;
 }
 
@@ -21,7 +24,8 @@ function policy(ctx: OpContext, kind: PolicyKind) {
 }
 
 function shopAddress(ctx: OpContext) {
-  const row = prepared(ctx.db, 'SELECT name, home_path FROM shop WHERE id = 1').get() as { name: string; home_path: string } | undefined;
+  const row = prepared(ctx.db, 'SELECT name, home_path FROM shop WHERE id = 1').get() as
+    { name: string; home_path: string } | undefined;
   if (!row) return fail('F_NO_SHOP');
   return success({ NAME: row.name, URL: `${ctx.origin}${row.home_path}` });
 }
@@ -34,8 +38,13 @@ function comment(ctx: OpContext) {
   if (typeof value !== 'string' || value.trim() === '') return fail('F_EMPTY_COMMENT');
   if (value.length > COMMENT_MAX_LENGTH) return fail('F_COMMENT_TOO_LONG');
   // Anyone may write, signed in or not: one address may send only so many an hour.
-  if (!takeAttempt(ctx.db, 'comment', ctx.clientAddress, ctx.settings.writes.commentsPerAddressPerHour, 3600 * 1000)) return fail('F_TOO_MANY_REQUESTS');
-  prepared(ctx.db, 'INSERT INTO comments (user_id, comment, created_at) VALUES (?, ?, ?)').run(ctx.user?.id ?? null, value, nowSeconds());
+  if (!takeAttempt(ctx.db, 'comment', ctx.clientAddress, ctx.settings.writes.commentsPerAddressPerHour, 3600 * 1000))
+    return fail('F_TOO_MANY_REQUESTS');
+  prepared(ctx.db, 'INSERT INTO comments (user_id, comment, created_at) VALUES (?, ?, ?)').run(
+    ctx.user?.id ?? null,
+    value,
+    nowSeconds(),
+  );
   return success({});
 }
 

@@ -71,7 +71,10 @@ export function text(members: RequestMembers, name: string, maxLength = 200): st
 /** Who earned a grant: the client's network address and the `DEVICE` member it sends. */
 export type Client = { address: string; device: string };
 
-export const clientOf = (ctx: OpContext): Client => ({ address: ctx.clientAddress, device: text(ctx.members, 'DEVICE', 20) ?? '' });
+export const clientOf = (ctx: OpContext): Client => ({
+  address: ctx.clientAddress,
+  device: text(ctx.members, 'DEVICE', 20) ?? '',
+});
 
 /** A member as a non-negative whole number, or undefined. */
 export function wholeNumber(members: RequestMembers, name: string): number | undefined {

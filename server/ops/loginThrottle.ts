@@ -7,9 +7,10 @@
  * at a time, as the app's silent re-login does, is therefore only slowed, never refused, and its
  * right password signs in; a flood of parallel guesses is refused.
  */
+import { clearAttempts, countAttempts, recordAttempt } from './attempts';
+
 import type { DB } from '../db';
 import type { Settings } from '../settings';
-import { clearAttempts, countAttempts, recordAttempt } from './attempts';
 
 export type ThrottledResult = 'ok' | 'wrong' | 'refused';
 
@@ -27,7 +28,10 @@ function waitFor(db: DB, policy: Settings['login'], key: Key): number | undefine
   const { count, lastAt } = countAttempts(db, key.kind, key.subject, policy.failureWindowSeconds * 1000);
   // Parallel tries of the free phase count as failures already, so a flood gets no more than the free ones.
   if (count + (checking.get(keyName(key)) ?? 0) < policy.freeFailures) return undefined;
-  const delay = Math.min(policy.delayMs * 2 ** Math.min(Math.max(count - policy.freeFailures, 0), 30), policy.maxDelayMs);
+  const delay = Math.min(
+    policy.delayMs * 2 ** Math.min(Math.max(count - policy.freeFailures, 0), 30),
+    policy.maxDelayMs,
+  );
   return Math.max(0, (lastAt ?? Date.now()) + delay - Date.now());
 }
 

@@ -1,6 +1,6 @@
 /** The news feed, newest first, 25 items a page; a further page starts below the `LAST_ID` it names. */
-import { success } from '../envelope';
 import { prepared, type DB } from '../db';
+import { success } from '../envelope';
 import { wholeNumber, type OpContext, type Operation } from './context';
 
 export const NEWS_PAGE_SIZE = 25;
@@ -40,7 +40,8 @@ export function newsSlotHeight(row: NewsRow, slot: NewsSlot): number | null {
   }
 }
 
-export const newsRow = (db: DB, id: number): NewsRow | undefined => prepared(db, 'SELECT * FROM news WHERE id = ?').get(id) as NewsRow | undefined;
+export const newsRow = (db: DB, id: number): NewsRow | undefined =>
+  prepared(db, 'SELECT * FROM news WHERE id = ?').get(id) as NewsRow | undefined;
 
 function newsItem(origin: string, row: NewsRow): Record<string, unknown> {
   const item: Record<string, unknown> = {};

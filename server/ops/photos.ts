@@ -5,7 +5,13 @@ import { text, type OpContext, type Operation } from './context';
 
 export const TEMPLATE_TYPES = ['VSS', 'HSS', 'SSH', 'SSSS', 'S'] as const;
 /** Photos each template type holds. */
-export const TEMPLATE_SIZES: Record<(typeof TEMPLATE_TYPES)[number], number> = { VSS: 3, HSS: 3, SSH: 3, SSSS: 4, S: 1 };
+export const TEMPLATE_SIZES: Record<(typeof TEMPLATE_TYPES)[number], number> = {
+  VSS: 3,
+  HSS: 3,
+  SSH: 3,
+  SSSS: 4,
+  S: 1,
+};
 export const FULL_PHOTO = { w: 600, h: 800 };
 
 type PhotoRow = { id: number; template_id: number; type: string; slot: string };

@@ -2,10 +2,10 @@
 import { nowSeconds, prepared, type DB } from '../db';
 import { fail, success } from '../envelope';
 import { consumeGrant, smsAddress } from './codes';
-import { mayUseGrant, mobileAddress } from './verification';
-import { createSession, endUserSessions } from './sessions';
 import { clientOf, text, type Lang, type OpContext, type Operation, type UserRow } from './context';
 import { profileRegions, regionCodesValid } from './regions';
+import { createSession, endUserSessions } from './sessions';
+import { mayUseGrant, mobileAddress } from './verification';
 
 /** The profile members of a user, regions as records in the request's language. */
 export function profileData(db: DB, user: UserRow, lang: Lang): Record<string, unknown> {
@@ -25,7 +25,10 @@ export function profileData(db: DB, user: UserRow, lang: Lang): Record<string, u
 }
 
 /** The columns of the user's row that registration and a profile change write. */
-type ProfileFields = Pick<UserRow, 'name' | 'ac_cha' | 'ac_cha_name' | 'province' | 'city' | 'district' | 'address' | 'country' | 'postal_code'>;
+type ProfileFields = Pick<
+  UserRow,
+  'name' | 'ac_cha' | 'ac_cha_name' | 'province' | 'city' | 'district' | 'address' | 'country' | 'postal_code'
+>;
 
 /**
  * The longest value of each field, after trimming. The app's fields stop typing at the same
@@ -49,7 +52,12 @@ type Refusal = { code: string; field?: string };
 function fieldValue(ctx: OpContext, member: string, maxLength: number): string | Refusal {
   const value = ctx.members[member];
   if (value === undefined || value === null) return '';
-  const textValue = typeof value === 'string' ? value.trim() : typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+  const textValue =
+    typeof value === 'string'
+      ? value.trim()
+      : typeof value === 'number' && Number.isFinite(value)
+        ? String(value)
+        : undefined;
   if (textValue === undefined) return { code: 'F_BAD_VALUE', field: member };
   if (textValue.length > maxLength) return { code: 'F_VALUE_TOO_LONG', field: member };
   return textValue;
@@ -58,7 +66,10 @@ function fieldValue(ctx: OpContext, member: string, maxLength: number): string |
 /** The editable fields of a registration or profile change, or why they are refused. */
 function readProfileFields(ctx: OpContext, countryCode: string): ProfileFields | Refusal {
   const fields = {} as ProfileFields;
-  for (const [column, { member, maxLength }] of Object.entries(PROFILE_FIELD_LIMITS) as [keyof ProfileFields, { member: string; maxLength: number }][]) {
+  for (const [column, { member, maxLength }] of Object.entries(PROFILE_FIELD_LIMITS) as [
+    keyof ProfileFields,
+    { member: string; maxLength: number },
+  ][]) {
     const value = fieldValue(ctx, member, maxLength);
     if (typeof value !== 'string') return value;
     fields[column] = value;
@@ -69,7 +80,8 @@ function readProfileFields(ctx: OpContext, countryCode: string): ProfileFields |
 }
 
 /** The failure reply of a refused field: its code, and the member it names. */
-const refused = (refusal: Refusal) => (refusal.field ? { ...fail(refusal.code), DATA: { FIELD: refusal.field } } : fail(refusal.code));
+const refused = (refusal: Refusal) =>
+  refusal.field ? { ...fail(refusal.code), DATA: { FIELD: refusal.field } } : fail(refusal.code);
 
 const isRefusal = (fields: ProfileFields | Refusal): fields is Refusal => 'code' in fields;
 
@@ -84,7 +96,10 @@ function register(ctx: OpContext) {
   return ctx.db.transaction(() => {
     // Only a number whose code was just checked may be registered, and only once per check.
     if (!consumeGrant(ctx.db, ctx.settings, 'registration', subject, clientOf(ctx))) return fail('F_NOT_VERIFIED');
-    const existing = prepared(ctx.db, 'SELECT 1 FROM users WHERE country_code = ? AND mobile = ?').get(countryCode, mobile);
+    const existing = prepared(ctx.db, 'SELECT 1 FROM users WHERE country_code = ? AND mobile = ?').get(
+      countryCode,
+      mobile,
+    );
     if (existing) return fail('F_ACC_EXIST');
     const yesNo = (name: string) => (text(m, name, 1) === 'Y' ? 'Y' : 'N');
     const { lastInsertRowid } = prepared(
@@ -93,12 +108,24 @@ function register(ctx: OpContext) {
            address, country, postal_code, agree_privacy, agree_terms, created_at)
          VALUES ('MOBILE', @name, @countryCode, @mobile, @ac_cha, @ac_cha_name, @province, @city, @district,
            @address, @country, @postal_code, @agreePrivacy, @agreeTerms, @now)`,
-    ).run({ ...fields, countryCode, mobile, agreePrivacy: yesNo('AGREE_PRIVACY'), agreeTerms: yesNo('AGREE_TERMS'), now: nowSeconds() });
+    ).run({
+      ...fields,
+      countryCode,
+      mobile,
+      agreePrivacy: yesNo('AGREE_PRIVACY'),
+      agreeTerms: yesNo('AGREE_TERMS'),
+      now: nowSeconds(),
+    });
     const user = prepared(ctx.db, 'SELECT * FROM users WHERE id = ?').get(lastInsertRowid) as UserRow;
     const session = createSession(ctx.db, ctx.settings, user.id);
     ctx.log(`registered user ${user.id}`);
     return success(
-      { ...profileData(ctx.db, user, ctx.lang), LOGIN_SUCCESS: true, SID: session.sid, REFRESH_SID_TOKEN: session.refreshToken },
+      {
+        ...profileData(ctx.db, user, ctx.lang),
+        LOGIN_SUCCESS: true,
+        SID: session.sid,
+        REFRESH_SID_TOKEN: session.refreshToken,
+      },
       { SID: session.sid, REFRESH_SID_TOKEN: session.refreshToken },
     );
   })();
@@ -145,7 +172,12 @@ const signedIn = (ctx: OpContext): UserRow => {
 
 export const profileOperations: Operation[] = [
   { header: 'WRITE', act: 'REGISTRATION', access: 'public', handle: register },
-  { header: 'READ', act: 'USER_PROFILE', access: 'user', handle: (ctx) => success(profileData(ctx.db, signedIn(ctx), ctx.lang)) },
+  {
+    header: 'READ',
+    act: 'USER_PROFILE',
+    access: 'user',
+    handle: (ctx) => success(profileData(ctx.db, signedIn(ctx), ctx.lang)),
+  },
   { header: 'WRITE', act: 'USER_PROFILE', access: 'user', handle: (ctx) => editProfile(ctx, signedIn(ctx)) },
   { header: 'WRITE', act: 'UN_REGISTRATION', access: 'user', handle: (ctx) => unregister(ctx, signedIn(ctx)) },
   // The shop's own sign-in is not connected here; these answer an empty record for a signed-in user.

@@ -1,11 +1,18 @@
 /** Regions of the registration form: provinces, cities and districts per dialling code, or countries. */
-import { success } from '../envelope';
 import { prepared, type DB } from '../db';
+import { success } from '../envelope';
 import { langOf, text, type Lang, type Operation } from './context';
 
 export type RegionRecord = { code: string; name: string; city?: RegionRecord[]; district?: RegionRecord[] };
 
-type RegionRow = { code: string; parent_code: string | null; level: number; name_hans: string; name_hant: string; name_en: string };
+type RegionRow = {
+  code: string;
+  parent_code: string | null;
+  level: number;
+  name_hans: string;
+  name_hant: string;
+  name_en: string;
+};
 
 /** The table a dialling code reads: its own regions, or the country list for any other code. */
 export const regionTable = (countryCode: string | undefined): string =>
@@ -27,7 +34,10 @@ export function regionTree(db: DB, countryCode: string | undefined, lang: Lang):
   const cached = perDb.get(key);
   if (cached) return cached;
 
-  const rows = prepared(db, 'SELECT code, parent_code, level, name_hans, name_hant, name_en FROM regions WHERE country_code = ? ORDER BY level, sort').all(table) as RegionRow[];
+  const rows = prepared(
+    db,
+    'SELECT code, parent_code, level, name_hans, name_hant, name_en FROM regions WHERE country_code = ? ORDER BY level, sort',
+  ).all(table) as RegionRow[];
   const byCode = new Map<string, RegionRecord>();
   const top: RegionRecord[] = [];
   for (const row of rows) {
@@ -46,7 +56,12 @@ export function regionTree(db: DB, countryCode: string | undefined, lang: Lang):
   return top;
 }
 
-export type ProfileRegions = { PROVINCE: RegionRecord | object; CITY: RegionRecord | object; DISTRICT: RegionRecord | object; COUNTRY: RegionRecord | object };
+export type ProfileRegions = {
+  PROVINCE: RegionRecord | object;
+  CITY: RegionRecord | object;
+  DISTRICT: RegionRecord | object;
+  COUNTRY: RegionRecord | object;
+};
 
 /** The stored region codes of a profile as region records, each with the lists below it. */
 export function profileRegions(
@@ -56,13 +71,19 @@ export function profileRegions(
   lang: Lang,
 ): ProfileRegions {
   const tree = regionTree(db, countryCode ?? undefined, lang);
-  const find = (list: RegionRecord[] | undefined, code: string) => (code ? list?.find((r) => r.code === code) : undefined);
+  const find = (list: RegionRecord[] | undefined, code: string) =>
+    code ? list?.find((r) => r.code === code) : undefined;
   const table = regionTable(countryCode ?? undefined);
   if (table === '*') return { PROVINCE: {}, CITY: {}, DISTRICT: {}, COUNTRY: find(tree, codes.country) ?? {} };
   const province = table === '86' ? find(tree, codes.province) : undefined;
   const city = table === '86' ? find(province?.city, codes.city) : find(tree, codes.city);
   const district = find(city?.district, codes.district);
-  return { PROVINCE: province ?? {}, CITY: city ?? {}, DISTRICT: district ? { code: district.code, name: district.name } : {}, COUNTRY: {} };
+  return {
+    PROVINCE: province ?? {},
+    CITY: city ?? {},
+    DISTRICT: district ? { code: district.code, name: district.name } : {},
+    COUNTRY: {},
+  };
 }
 
 /** Whether the given codes name existing regions that belong to each other. */
@@ -73,7 +94,8 @@ export function regionCodesValid(
 ): boolean {
   const tree = regionTree(db, countryCode, 'zh-Hant');
   const table = regionTable(countryCode);
-  const find = (list: RegionRecord[] | undefined, code: string | undefined) => (code ? list?.find((r) => r.code === code) : undefined);
+  const find = (list: RegionRecord[] | undefined, code: string | undefined) =>
+    code ? list?.find((r) => r.code === code) : undefined;
   if (table === '*') return !codes.country || find(tree, codes.country) !== undefined;
   const province = find(tree, codes.province);
   if (table === '86' && codes.province && !province) return false;

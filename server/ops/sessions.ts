@@ -3,7 +3,9 @@
  * refresh. Only their SHA-256 digests are stored, so the database alone cannot be used to sign in.
  */
 import { createHash, randomBytes } from 'node:crypto';
+
 import { nowMs, prepared, type DB } from '../db';
+
 import type { Settings } from '../settings';
 import type { UserRow } from './context';
 
@@ -19,7 +21,14 @@ export function createSession(db: DB, settings: Settings, userId: number): NewSe
     db,
     `INSERT INTO sessions (sid_hash, refresh_hash, user_id, created_at, expires_at, refresh_expires_at)
      VALUES (?, ?, ?, ?, ?, ?)`,
-  ).run(digest(session.sid), digest(session.refreshToken), userId, now, now + settings.sessionTtlSeconds * 1000, now + settings.refreshTtlSeconds * 1000);
+  ).run(
+    digest(session.sid),
+    digest(session.refreshToken),
+    userId,
+    now,
+    now + settings.sessionTtlSeconds * 1000,
+    now + settings.refreshTtlSeconds * 1000,
+  );
   return session;
 }
 
@@ -44,7 +53,10 @@ export function refreshSession(
 ): (NewSession & { exSid: string | undefined }) | undefined {
   const now = nowMs();
   return db.transaction(() => {
-    const row = prepared(db, `SELECT sid_hash, user_id FROM sessions WHERE refresh_hash = ? AND ended_at IS NULL AND refresh_expires_at > ?`).get(digest(refreshToken), now) as { sid_hash: string; user_id: number } | undefined;
+    const row = prepared(
+      db,
+      `SELECT sid_hash, user_id FROM sessions WHERE refresh_hash = ? AND ended_at IS NULL AND refresh_expires_at > ?`,
+    ).get(digest(refreshToken), now) as { sid_hash: string; user_id: number } | undefined;
     if (!row) return undefined;
     prepared(db, 'UPDATE sessions SET ended_at = ? WHERE sid_hash = ?').run(now, row.sid_hash);
     const session = createSession(db, settings, row.user_id);

@@ -4,8 +4,17 @@ import { fail, success } from '../envelope';
 import { hashPassword, isPasswordDigest } from '../passwords';
 import { takeAttempt } from './attempts';
 import { checkCode, consumeGrant, grant, holdsGrant, issueCode, smsAddress, type IssueResult } from './codes';
+import {
+  clientOf,
+  countryCodeOf,
+  isDigits,
+  text,
+  wholeNumber,
+  type OpContext,
+  type Operation,
+  type UserRow,
+} from './context';
 import { endUserSessions } from './sessions';
-import { clientOf, countryCodeOf, isDigits, text, wholeNumber, type OpContext, type Operation, type UserRow } from './context';
 
 /** The number of a request as an outbox address, or undefined when it is not a phone number. */
 export function mobileAddress(ctx: OpContext): { countryCode: string; mobile: string; address: string } | undefined {
@@ -15,7 +24,8 @@ export function mobileAddress(ctx: OpContext): { countryCode: string; mobile: st
   return { countryCode, mobile, address: smsAddress(countryCode, mobile) };
 }
 
-const issueFailure = (result: Exclude<IssueResult, 'sent'>) => fail(result === 'too_soon' ? 'F_TOO_SOON' : 'F_TOO_MANY_REQUESTS');
+const issueFailure = (result: Exclude<IssueResult, 'sent'>) =>
+  fail(result === 'too_soon' ? 'F_TOO_SOON' : 'F_TOO_MANY_REQUESTS');
 
 function requestSmsCode(ctx: OpContext) {
   const number = mobileAddress(ctx);
@@ -31,7 +41,10 @@ function checkSmsCodeForRegistration(ctx: OpContext) {
   const checked = checkCode(ctx.db, ctx.settings, 'sms', number.address, text(ctx.members, 'VERIFY_CODE', 10));
   if (checked === 'limited') return fail('F_TOO_MANY_REQUESTS');
   if (checked !== 'ok') return fail('F_VERIFY_CODE');
-  const existing = prepared(ctx.db, 'SELECT 1 FROM users WHERE country_code = ? AND mobile = ?').get(number.countryCode, number.mobile);
+  const existing = prepared(ctx.db, 'SELECT 1 FROM users WHERE country_code = ? AND mobile = ?').get(
+    number.countryCode,
+    number.mobile,
+  );
   if (existing) return fail('F_ACC_EXIST');
   grant(ctx.db, 'registration', number.address, clientOf(ctx));
   return success({});
@@ -48,7 +61,15 @@ export const mayUseGrant = (ctx: OpContext): boolean =>
 
 function sendPasswordCode(ctx: OpContext) {
   // The answer tells whether an account exists: one address may ask only a few times an hour.
-  if (!takeAttempt(ctx.db, 'email_lookup', ctx.clientAddress, ctx.settings.code.emailLookupsPerAddressPerHour, 3600 * 1000)) {
+  if (
+    !takeAttempt(
+      ctx.db,
+      'email_lookup',
+      ctx.clientAddress,
+      ctx.settings.code.emailLookupsPerAddressPerHour,
+      3600 * 1000,
+    )
+  ) {
     return fail('F_TOO_MANY_REQUESTS');
   }
   const user = emailUser(ctx, text(ctx.members, 'LOGIN', 254));
@@ -59,7 +80,10 @@ function sendPasswordCode(ctx: OpContext) {
 
 function checkPasswordCode(ctx: OpContext) {
   const userId = wholeNumber(ctx.members, 'USER_ID');
-  const user = userId === undefined ? undefined : (prepared(ctx.db, 'SELECT * FROM users WHERE id = ?').get(userId) as UserRow | undefined);
+  const user =
+    userId === undefined
+      ? undefined
+      : (prepared(ctx.db, 'SELECT * FROM users WHERE id = ?').get(userId) as UserRow | undefined);
   if (!user?.email) return fail('VERIFY_CODE_FAIL');
   const checked = checkCode(ctx.db, ctx.settings, 'email', user.email, text(ctx.members, 'VERIFY_CODE', 10));
   if (checked === 'limited') return fail('F_TOO_MANY_REQUESTS');

@@ -1,10 +1,12 @@
 /** First-start content: news, model photo collages, legal documents, the shop and a demo e-mail account. */
 import { createHash } from 'node:crypto';
+
 import { nowSeconds, type DB } from '../db';
 import { FAMILIES } from '../families';
-import { hashPassword } from '../passwords';
-import type { Settings } from '../settings';
 import { TEMPLATE_SIZES, TEMPLATE_TYPES } from '../ops/photos';
+import { hashPassword } from '../passwords';
+
+import type { Settings } from '../settings';
 
 export const NEWS_COUNT = 64;
 
@@ -125,13 +127,19 @@ export function seedPhotos(db: DB): void {
   FAMILIES.forEach((family, familyIndex) => {
     TEMPLATE_TYPES.forEach((type, sort) => {
       const { lastInsertRowid } = template.run(family.key, sort, type);
-      for (let i = 0; i < TEMPLATE_SIZES[type]; i += 1) photo.run(lastInsertRowid, i, SLOTS[type][i], (familyIndex + sort * 3 + i) % 4);
+      for (let i = 0; i < TEMPLATE_SIZES[type]; i += 1)
+        photo.run(lastInsertRowid, i, SLOTS[type][i], (familyIndex + sort * 3 + i) % 4);
     });
   });
 }
 
 export function ensurePolicy(db: DB, kind: 'privacy' | 'terms', version: number, pages: number): void {
-  db.prepare('INSERT OR IGNORE INTO policies (kind, version, pages, created_at) VALUES (?, ?, ?, ?)').run(kind, version, pages, nowSeconds());
+  db.prepare('INSERT OR IGNORE INTO policies (kind, version, pages, created_at) VALUES (?, ?, ?, ?)').run(
+    kind,
+    version,
+    pages,
+    nowSeconds(),
+  );
 }
 
 export function seedShop(db: DB): void {
@@ -141,7 +149,9 @@ export function seedShop(db: DB): void {
 }
 
 export async function demoAccountHash(settings: Settings): Promise<string> {
-  const digest = createHash('md5').update(`${settings.passwordPrefix}${DEMO_ACCOUNT.password}${settings.passwordSuffix}`, 'utf8').digest('hex');
+  const digest = createHash('md5')
+    .update(`${settings.passwordPrefix}${DEMO_ACCOUNT.password}${settings.passwordSuffix}`, 'utf8')
+    .digest('hex');
   return hashPassword(digest);
 }
 

@@ -1,4 +1,5 @@
-import { isObj } from '../helpers/values';
+import { isObj } from '@/helpers/values';
+
 import { recordReply, type ReplyRecord } from './decode';
 import { type FailureValue, isFailure } from './failure';
 import { fetchData } from './fetchData';
@@ -12,10 +13,18 @@ type RecordAnswer = Promise<ReplyRecord | FailureValue>;
 const ask = async (members: Parameters<typeof fetchData>[0]): RecordAnswer => recordReply(await fetchData(members));
 
 export function requestSmsVerifyCode({ mobile }: { mobile?: MobileNumber } = {}): RecordAnswer {
-  return ask({ HEADER: 'READ', ACT: 'REQUEST_SMS_VERIFY_CODE', COUNTRY_CODE: mobile?.countryCode, MOBILE: mobile?.number });
+  return ask({
+    HEADER: 'READ',
+    ACT: 'REQUEST_SMS_VERIFY_CODE',
+    COUNTRY_CODE: mobile?.countryCode,
+    MOBILE: mobile?.number,
+  });
 }
 
-export function requestCheckSmsVerifyCode({ mobile, verify_code }: { mobile?: MobileNumber; verify_code?: string } = {}): RecordAnswer {
+export function requestCheckSmsVerifyCode({
+  mobile,
+  verify_code,
+}: { mobile?: MobileNumber; verify_code?: string } = {}): RecordAnswer {
   return ask({
     HEADER: 'READ',
     ACT: 'CHECK_VERIFY_CODE_AND_USER_EXIST',
@@ -30,11 +39,17 @@ export function requestPasswordVerifyCode({ email }: { email?: string } = {}): R
   return ask({ HEADER: 'WRITE', ACT: 'PASSWORD_VERIFY_CODE', LOGIN: email });
 }
 
-export function checkPasswordVerifyCode({ user_id, verify_code }: { user_id?: unknown; verify_code?: string } = {}): RecordAnswer {
+export function checkPasswordVerifyCode({
+  user_id,
+  verify_code,
+}: { user_id?: unknown; verify_code?: string } = {}): RecordAnswer {
   return ask({ HEADER: 'READ', ACT: 'PASSWORD_VERIFY_CODE', VERIFY_CODE: verify_code, USER_ID: user_id });
 }
 
-export async function resetPassword({ user_id, password }: { user_id?: unknown; password?: string } = {}): RecordAnswer {
+export async function resetPassword({
+  user_id,
+  password,
+}: { user_id?: unknown; password?: string } = {}): RecordAnswer {
   return ask({
     HEADER: 'WRITE',
     ACT: 'RESET_PASSWORD',

@@ -2,7 +2,8 @@ import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { utf8 } from '@scure/base';
 
-import { AppConfig } from '../config';
+import { AppConfig } from '@/config';
+
 import { decryptWith, encryptWith } from './aes';
 
 /** The text's UTF-8 bytes under the envelope cipher, as padded standard Base64. */

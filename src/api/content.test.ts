@@ -29,7 +29,10 @@ type SliceName = 'news' | 'photos' | 'regions' | 'online_shop_url';
 /** Dispatches a request action and waits for its own reply to land. */
 async function run(slice: SliceName, action: { ack: string; type: string }): Promise<State> {
   client.store.dispatch(action);
-  return waitForState(client.store, (state) => state[slice].ack === action.ack && Boolean(state[slice].type?.endsWith('_SUCCESS')));
+  return waitForState(
+    client.store,
+    (state) => state[slice].ack === action.ack && Boolean(state[slice].type?.endsWith('_SUCCESS')),
+  );
 }
 
 const newsItems = () => client.store.getState().news.data as Item[];
@@ -48,7 +51,10 @@ describe('news', () => {
     expect(refresh).not.toHaveProperty('LIMIT');
     expect(items[0]).toMatchObject({ uri: items[0].PHOTO, w: items[0].WIDTH, h: items[0].HEIGHT, tag: items[0].TAG });
     const withDetail = items.find((item) => item.DETAIL_PHOTO !== undefined);
-    expect(withDetail).toMatchObject({ detail_uri: withDetail?.DETAIL_PHOTO, detail_h: withDetail?.DETAIL_PHOTO_HEIGHT });
+    expect(withDetail).toMatchObject({
+      detail_uri: withDetail?.DETAIL_PHOTO,
+      detail_h: withDetail?.DETAIL_PHOTO_HEIGHT,
+    });
     expect(items.every((item) => !('read_inapp' in item))).toBe(true);
 
     // The news tab: a background refresh that never shows the loading state.
@@ -69,7 +75,12 @@ describe('news', () => {
     expect(items.slice(25).every((item) => !('read_inapp' in item))).toBe(true);
 
     // A new item on the server arrives unread; the known ones keep their flags.
-    server.db().prepare('INSERT INTO news (id, title, tone, photo_h, published_at) SELECT 65, title, tone, photo_h, published_at + 1 FROM news WHERE id = 64').run();
+    server
+      .db()
+      .prepare(
+        'INSERT INTO news (id, title, tone, photo_h, published_at) SELECT 65, title, tone, photo_h, published_at + 1 FROM news WHERE id = 64',
+      )
+      .run();
     await run('news', getNews());
     items = newsItems();
     expect(ids(items)).toEqual(Array.from({ length: 25 }, (_, i) => 65 - i));
@@ -115,7 +126,10 @@ describe('photos', () => {
     const { getPhotos } = client.storeModule;
     await run('photos', getPhotos({ shade: 'N' }));
     const natural = (client.store.getState().photos.data as Record<string, Item>).N;
-    expect(natural).toMatchObject({ SHADE: 'N', TEMPLATES: expect.arrayContaining([expect.objectContaining({ type: expect.anything() })]) });
+    expect(natural).toMatchObject({
+      SHADE: 'N',
+      TEMPLATES: expect.arrayContaining([expect.objectContaining({ type: expect.anything() })]),
+    });
 
     await run('photos', getPhotos({ shade: 'A' }));
     let photos = client.store.getState().photos.data as Record<string, Item>;
@@ -176,7 +190,10 @@ describe('policies', () => {
     expect(await get()).toMatchObject({ has_newer_version: false });
 
     publishPolicy(server.dataDir, kind, Number(first.latest_version) + 1);
-    expect(await get()).toMatchObject({ has_newer_version: true, latest_version: String(Number(first.latest_version) + 1) });
+    expect(await get()).toMatchObject({
+      has_newer_version: true,
+      latest_version: String(Number(first.latest_version) + 1),
+    });
 
     // Versions compare as whole numbers, not as texts.
     await client.preferences.vellSavePreference(key, { ...accepted, version: '9' });

@@ -1,11 +1,13 @@
-import { type PreferenceKey, vellGetPreference } from '../helpers/preferences';
-import { isObj } from '../helpers/values';
+import { type PreferenceKey, vellGetPreference } from '@/helpers/preferences';
+import { isObj } from '@/helpers/values';
+
 import { addressOf, textOf } from './decode';
 import { isFailure } from './failure';
 import { fetchData } from './fetchData';
-import type { ProfileForm } from './members';
 import { decodeRegions, type RegionRecord } from './regions';
 import { noContent, type SliceContent } from './sliceContent';
+
+import type { ProfileForm } from './members';
 
 /** One model photo of a collage; members beyond the two pictures ride along. */
 export interface TemplatePhoto {
@@ -61,7 +63,10 @@ export function decodePhotoMap(value: unknown): PhotoMap {
 }
 
 /** The photo map with the family's entry replaced; unchanged on failure or a reply of the wrong shape. */
-export async function getPhotos({ shade }: { shade?: string } = {}, current: SliceContent = noContent): Promise<PhotoMap> {
+export async function getPhotos(
+  { shade }: { shade?: string } = {},
+  current: SliceContent = noContent,
+): Promise<PhotoMap> {
   const answer = await fetchData({ HEADER: 'READ', ACT: 'PHOTOS', SHADE: shade });
   const photos = decodePhotoMap(current());
   const reply = isFailure(answer) ? undefined : decodePhotoReply(answer);
@@ -92,11 +97,16 @@ function decodeShopReply(value: unknown): ShopRecord | undefined {
 
 /** The shop record as it was kept, or an empty record. */
 export function decodeShopRecord(value: unknown): ShopRecord | Record<string, never> {
-  return isObj(value) && typeof value.url === 'string' && typeof value.name === 'string' ? { ...value, url: value.url, name: value.name } : {};
+  return isObj(value) && typeof value.url === 'string' && typeof value.name === 'string'
+    ? { ...value, url: value.url, name: value.name }
+    : {};
 }
 
 /** The shop record; on failure or a reply of the wrong shape the one already known. */
-export async function getOnlineShopUrl(_params: object = {}, current: SliceContent = noContent): Promise<ShopRecord | Record<string, never>> {
+export async function getOnlineShopUrl(
+  _params: object = {},
+  current: SliceContent = noContent,
+): Promise<ShopRecord | Record<string, never>> {
   const answer = await fetchData({ HEADER: 'READ', ACT: 'ONLINE_SHOP_URL' });
   return (isFailure(answer) ? undefined : decodeShopReply(answer)) ?? decodeShopRecord(current());
 }
@@ -116,7 +126,10 @@ export interface PolicyRecord {
 const wholeNumber = (value: unknown): number => parseInt(String(value), 10);
 
 /** The current policy document; on failure or a reply of the wrong shape the one last accepted. */
-async function getPolicy(act: string, key: PreferenceKey & ('appPrivacyVersion' | 'appTermsVersion')): Promise<PolicyRecord> {
+async function getPolicy(
+  act: string,
+  key: PreferenceKey & ('appPrivacyVersion' | 'appTermsVersion'),
+): Promise<PolicyRecord> {
   const answer = await fetchData({ HEADER: 'READ', ACT: act });
   const accepted = await vellGetPreference(key);
   const url = isObj(answer) && !isFailure(answer) ? addressOf(answer.URL) : undefined;

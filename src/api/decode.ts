@@ -1,4 +1,5 @@
-import { isObj } from '../helpers/values';
+import { isObj } from '@/helpers/values';
+
 import { failure, type FailureValue, isFailure } from './failure';
 
 /** A text member: a text as it is, a finite number written out; anything else is none. */

@@ -1,8 +1,9 @@
 import { Platform } from 'react-native';
 
-import { AppConfig } from '../config';
-import { isObj } from '../helpers/values';
-import { Lang } from '../ui/strings';
+import { AppConfig } from '@/config';
+import { isObj } from '@/helpers/values';
+import { Lang } from '@/ui/strings';
+
 import { sessionPort } from './sessionPort';
 
 /** The operation's own members: `HEADER`, `ACT` and its parameters. */
@@ -33,7 +34,6 @@ export interface ResponseEnvelope {
   EX_SID?: unknown;
   [member: string]: unknown;
 }
-
 
 /** The signed-in user's session id, or the public one while nobody is signed in. */
 export function currentSid(): string {

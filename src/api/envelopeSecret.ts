@@ -17,6 +17,9 @@ function latin1Bytes(text: string, length: number, name: string): Uint8Array<Arr
 }
 
 /** The AES-256 key and the CBC initialisation vector of the envelope, as bytes. */
-export function secretBytes({ key, ivkey }: CipherSecret): { key: Uint8Array<ArrayBuffer>; iv: Uint8Array<ArrayBuffer> } {
+export function secretBytes({ key, ivkey }: CipherSecret): {
+  key: Uint8Array<ArrayBuffer>;
+  iv: Uint8Array<ArrayBuffer>;
+} {
   return { key: latin1Bytes(key, 32, 'key'), iv: latin1Bytes(ivkey, 16, 'IV') };
 }

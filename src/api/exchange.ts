@@ -1,4 +1,4 @@
-import { AppConfig } from '../config';
+import { AppConfig } from '@/config';
 
 /** A request whose reply did not arrive within the transport's time-out. */
 export class RequestTimeout extends Error {

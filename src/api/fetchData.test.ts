@@ -1,12 +1,14 @@
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 
 import * as fc from 'fast-check';
 
+import { Strings } from '@/ui/strings';
+
 import settings from '../../config/settings.development.json';
-import { Strings } from '../ui/strings';
 import { loadClient, type TestClient, waitForState } from '../../test/support/client';
+
+import type { AddressInfo } from 'node:net';
 
 /**
  * A stand-in application server that answers whatever a test asks it to, so that the client meets
@@ -27,7 +29,9 @@ const sealJson = (value: unknown) => seal(JSON.stringify(value));
 function open(body: string): Record<string, unknown> | undefined {
   try {
     const decipher = createDecipheriv('aes-256-cbc', key, iv);
-    return JSON.parse(Buffer.concat([decipher.update(Buffer.from(body, 'base64')), decipher.final()]).toString('utf8')) as Record<string, unknown>;
+    return JSON.parse(
+      Buffer.concat([decipher.update(Buffer.from(body, 'base64')), decipher.final()]).toString('utf8'),
+    ) as Record<string, unknown>;
   } catch {
     return undefined;
   }
@@ -68,7 +72,13 @@ beforeEach(() => {
   client.store.dispatch({ type: 'RELOAD_LOGIN_INFO_SUCCESS', ignoreAck: true, data: [] });
 });
 
-const signedIn = { sid: 'live-session', refresh_sid_token: 'token-1', login_success: true, login_type: 'MOBILE', name: '陳美玲' };
+const signedIn = {
+  sid: 'live-session',
+  refresh_sid_token: 'token-1',
+  login_success: true,
+  login_type: 'MOBILE',
+  name: '陳美玲',
+};
 const signIn = (record: Record<string, unknown> = signedIn) =>
   client.store.dispatch({ type: 'RELOAD_LOGIN_INFO_SUCCESS', ignoreAck: true, data: record });
 const loginData = () => client.store.getState().loginInfo.data;
@@ -77,15 +87,43 @@ const news = { HEADER: 'READ', ACT: 'NEWS', START_ID: 0, LAST_ID: 0 } as const;
 
 describe('the request', () => {
   it('is the envelope in its fixed order, encrypted, posted with the two headers', async () => {
-    await client.api.fetchData({ HEADER: 'READ', ACT: 'NEWS', START_ID: 0, LAST_ID: 0, LIMIT: undefined, PROVINCE: null, OS: 'spoofed', SID: 'spoofed' });
+    await client.api.fetchData({
+      HEADER: 'READ',
+      ACT: 'NEWS',
+      START_ID: 0,
+      LAST_ID: 0,
+      LIMIT: undefined,
+      PROVINCE: null,
+      OS: 'spoofed',
+      SID: 'spoofed',
+    });
     expect(lastRaw?.method).toBe('POST');
     expect(lastRaw?.url).toBe('/');
     expect(lastRaw?.headers.authorization).toBe(`Bearer ${settings.access_token}`);
     expect(lastRaw?.headers['content-type']).toBe('multipart/form-data');
     expect(lastRaw?.body).toMatch(/^[A-Za-z0-9+/]+={0,2}$/);
     const envelope = open(lastRaw?.body ?? '');
-    expect(Object.keys(envelope ?? {})).toEqual(['HEADER', 'ACT', 'START_ID', 'LAST_ID', 'OS', 'REGION', 'DEVICE', 'APP_VERSION', 'APP', 'SID', 'LANG']);
-    expect(envelope).toMatchObject({ OS: 'ios', REGION: 'cn', DEVICE: 'mobile', APP: 'Tintara', SID: settings.public_sid, LANG: 'zh-Hans' });
+    expect(Object.keys(envelope ?? {})).toEqual([
+      'HEADER',
+      'ACT',
+      'START_ID',
+      'LAST_ID',
+      'OS',
+      'REGION',
+      'DEVICE',
+      'APP_VERSION',
+      'APP',
+      'SID',
+      'LANG',
+    ]);
+    expect(envelope).toMatchObject({
+      OS: 'ios',
+      REGION: 'cn',
+      DEVICE: 'mobile',
+      APP: 'Tintara',
+      SID: settings.public_sid,
+      LANG: 'zh-Hans',
+    });
     expect(String(envelope?.APP_VERSION)).toMatch(/^v.*\.cn/);
   });
 
@@ -101,14 +139,38 @@ describe('the reply', () => {
   it.each([
     ['SUCCESS: its DATA', { body: sealJson(envelope) }, false, [{ ID: 1 }], 0],
     ['SUCCESS with the whole-envelope flag', { body: sealJson(envelope) }, true, envelope, 0],
-    ['FAIL: the envelope, marked', { body: sealJson({ RESULT: 'FAIL', FAIL_CODE: 'F_ACC_EXIST', DATA: {} }) }, false, { RESULT: 'FAIL', FAIL_CODE: 'F_ACC_EXIST', DATA: {}, fail: true, code: 'F_ACC_EXIST' }, 0],
+    [
+      'FAIL: the envelope, marked',
+      { body: sealJson({ RESULT: 'FAIL', FAIL_CODE: 'F_ACC_EXIST', DATA: {} }) },
+      false,
+      { RESULT: 'FAIL', FAIL_CODE: 'F_ACC_EXIST', DATA: {}, fail: true, code: 'F_ACC_EXIST' },
+      0,
+    ],
     ['FAIL without a code', { body: sealJson({ RESULT: 'FAIL' }) }, false, { RESULT: 'FAIL', fail: true }, 0],
-    ['ERROR with another code: the dialog', { body: sealJson({ RESULT: 'ERROR', ERR_CODE: 'MAINTENANCE' }) }, false, { fail: true }, 1],
+    [
+      'ERROR with another code: the dialog',
+      { body: sealJson({ RESULT: 'ERROR', ERR_CODE: 'MAINTENANCE' }) },
+      false,
+      { fail: true },
+      1,
+    ],
     ['an unknown RESULT: the dialog', { body: sealJson({ RESULT: 'MAYBE' }) }, false, { fail: true }, 1],
-    ['an HTTP error page', { status: 502, body: '<html><body>502 Bad Gateway</body></html>' }, false, { fail: true, code: 'SERVER_ERROR' }, 0],
+    [
+      'an HTTP error page',
+      { status: 502, body: '<html><body>502 Bad Gateway</body></html>' },
+      false,
+      { fail: true, code: 'SERVER_ERROR' },
+      0,
+    ],
     ['an empty body', { body: '' }, false, { fail: true, code: 'SERVER_ERROR' }, 0],
     ['cipher text of no JSON', { body: seal('RESULT=SUCCESS') }, false, { fail: true, code: 'SERVER_ERROR' }, 0],
-    ['cipher text of a JSON list', { body: sealJson([{ RESULT: 'SUCCESS' }]) }, false, { fail: true, code: 'SERVER_ERROR' }, 0],
+    [
+      'cipher text of a JSON list',
+      { body: sealJson([{ RESULT: 'SUCCESS' }]) },
+      false,
+      { fail: true, code: 'SERVER_ERROR' },
+      0,
+    ],
   ] as const)('%s', async (_case, reply, whole, expected, dialogs) => {
     respond = () => reply;
     expect(await client.api.fetchData(news, whole)).toEqual(expected);
@@ -118,7 +180,9 @@ describe('the reply', () => {
   it('of a sign-in that reports no sign-in is a failure without a code', async () => {
     signIn();
     respond = () => ({ body: sealJson({ RESULT: 'SUCCESS', DATA: { LOGIN_SUCCESS: false }, SID: 'new' }) });
-    const answer = await client.api.requestLogin({ info: { mobile: { countryCode: '852', number: '61234567' }, verify_code: '1234', login_type: 'MOBILE' } });
+    const answer = await client.api.requestLogin({
+      info: { mobile: { countryCode: '852', number: '61234567' }, verify_code: '1234', login_type: 'MOBILE' },
+    });
     expect(answer).toMatchObject({ fail: true, login_success: false });
     expect(answer.code).toBeUndefined();
     expect(loginData()).toEqual(signedIn);
@@ -144,15 +208,31 @@ describe('recovering a refused session always ends', () => {
     signIn();
     respond = (envelope) =>
       envelope?.ACT === 'REFRESH_SID'
-        ? { body: sealJson({ RESULT: 'SUCCESS', DATA: {}, SID: 'renewed', REFRESH_SID_TOKEN: 'token-2', EX_SID: 'live-session' }) }
+        ? {
+            body: sealJson({
+              RESULT: 'SUCCESS',
+              DATA: {},
+              SID: 'renewed',
+              REFRESH_SID_TOKEN: 'token-2',
+              EX_SID: 'live-session',
+            }),
+          }
         : { body: sealJson({ RESULT: 'FAIL', FAIL_CODE: 'F_SID', DATA: {} }) };
     const start = client.network.requests.length;
-    await expect(client.api.fetchData({ HEADER: 'WRITE', ACT: 'USER_COMMENT', COMMENT: 'x' })).resolves.toEqual({ fail: true });
+    await expect(client.api.fetchData({ HEADER: 'WRITE', ACT: 'USER_COMMENT', COMMENT: 'x' })).resolves.toEqual({
+      fail: true,
+    });
     const sent = client.network.requests.slice(start).map((request) => request.envelope);
     expect(sent.map((envelope) => envelope?.ACT)).toEqual(['USER_COMMENT', 'REFRESH_SID', 'USER_COMMENT']);
     expect(sent[1]).toMatchObject({ REFRESH_SID_TOKEN: 'token-1', SID: 'live-session' });
     expect(sent[2]?.SID).toBe('renewed');
-    expect(loginData()).toMatchObject({ sid: 'renewed', refresh_sid_token: 'token-2', ex_sid: 'live-session', login_success: true, name: '陳美玲' });
+    expect(loginData()).toMatchObject({
+      sid: 'renewed',
+      refresh_sid_token: 'token-2',
+      ex_sid: 'live-session',
+      login_success: true,
+      name: '陳美玲',
+    });
   });
 });
 
@@ -164,7 +244,9 @@ function expectedFor(body: string): { value: Record<string, unknown>; dialog: bo
   let reply: unknown;
   try {
     const decipher = createDecipheriv('aes-256-cbc', key, iv);
-    const plain = new TextDecoder('utf-8', { fatal: true }).decode(Buffer.concat([decipher.update(Buffer.from(text, 'base64')), decipher.final()]));
+    const plain = new TextDecoder('utf-8', { fatal: true }).decode(
+      Buffer.concat([decipher.update(Buffer.from(text, 'base64')), decipher.final()]),
+    );
     reply = JSON.parse(plain);
   } catch {
     return unreadable;
@@ -182,7 +264,8 @@ function expectedFor(body: string): { value: Record<string, unknown>; dialog: bo
   return { value: { fail: true }, dialog: true };
 }
 
-const notSession = (value: Record<string, unknown>) => value.RESULT !== 'SUCCESS' && value.FAIL_CODE !== 'F_SID' && value.ERR_CODE !== 'SIDERROR';
+const notSession = (value: Record<string, unknown>) =>
+  value.RESULT !== 'SUCCESS' && value.FAIL_CODE !== 'F_SID' && value.ERR_CODE !== 'SIDERROR';
 
 const malformedBody: fc.Arbitrary<string> = fc.oneof(
   // Anything at all, error pages included.
@@ -198,14 +281,28 @@ const malformedBody: fc.Arbitrary<string> = fc.oneof(
     return cut.toString('base64');
   }),
   // Readable cipher text of something that is no reply record.
-  fc.oneof(fc.string(), fc.jsonValue().filter((value) => typeof value !== 'object' || value === null || Array.isArray(value)).map((value) => JSON.stringify(value))).map((text) => seal(text)),
+  fc
+    .oneof(
+      fc.string(),
+      fc
+        .jsonValue()
+        .filter((value) => typeof value !== 'object' || value === null || Array.isArray(value))
+        .map((value) => JSON.stringify(value)),
+    )
+    .map((text) => seal(text)),
   // Bytes that are not UTF-8.
   fc.uint8Array({ minLength: 1, maxLength: 40 }).map((bytes) => seal(Buffer.from([0xff, ...bytes]))),
   // Reply records of the wrong kind: unknown results, failures with odd codes, errors.
   fc
     .record(
       {
-        RESULT: fc.oneof(fc.constantFrom('FAIL', 'ERROR', 'success', '', 'SUCCESS '), fc.string(), fc.integer(), fc.constant(null), fc.jsonValue()),
+        RESULT: fc.oneof(
+          fc.constantFrom('FAIL', 'ERROR', 'success', '', 'SUCCESS '),
+          fc.string(),
+          fc.integer(),
+          fc.constant(null),
+          fc.jsonValue(),
+        ),
         FAIL_CODE: fc.oneof(fc.string(), fc.integer(), fc.constant(null)),
         ERR_CODE: fc.oneof(fc.string(), fc.constant('SIDERROR ')),
         DATA: fc.jsonValue(),
@@ -221,16 +318,21 @@ const malformedBody: fc.Arbitrary<string> = fc.oneof(
 describe('a fuzzed reply', () => {
   it('never escapes fetchData: a failure value, SERVER_ERROR when unreadable, the dialog only for readable odd replies', async () => {
     await fc.assert(
-      fc.asyncProperty(malformedBody, fc.constantFrom(200, 201, 400, 401, 403, 404, 500, 502, 503), fc.boolean(), async (body, status, whole) => {
-        const expected = expectedFor(body);
-        // The rare damaged cipher text that still opens to a sound reply is no malformed reply.
-        if (typeof expected === 'string') return fc.pre(false);
-        respond = () => ({ status, body });
-        client.clearAlerts();
-        const answer = await client.api.fetchData(news, whole);
-        expect(answer).toEqual(expected.value);
-        expect(client.alerts()).toEqual(expected.dialog ? [connectionDialog] : []);
-      }),
+      fc.asyncProperty(
+        malformedBody,
+        fc.constantFrom(200, 201, 400, 401, 403, 404, 500, 502, 503),
+        fc.boolean(),
+        async (body, status, whole) => {
+          const expected = expectedFor(body);
+          // The rare damaged cipher text that still opens to a sound reply is no malformed reply.
+          if (typeof expected === 'string') return fc.pre(false);
+          respond = () => ({ status, body });
+          client.clearAlerts();
+          const answer = await client.api.fetchData(news, whole);
+          expect(answer).toEqual(expected.value);
+          expect(client.alerts()).toEqual(expected.dialog ? [connectionDialog] : []);
+        },
+      ),
       { numRuns: 10_000 },
     );
   }, 120_000);
@@ -238,23 +340,35 @@ describe('a fuzzed reply', () => {
   const operations: [string, () => Promise<unknown>, (answer: unknown) => void][] = [
     ['getNews', () => client.api.getNews({ more: true }), (answer) => expect(Array.isArray(answer)).toBe(true)],
     ['getPhotos', () => client.api.getPhotos({ shade: 'N' }), (answer) => expect(answer).toEqual(expect.any(Object))],
-    ['getRegions', () => client.api.getRegions({ country_code: '86' }), (answer) => expect(Array.isArray(answer)).toBe(true)],
+    [
+      'getRegions',
+      () => client.api.getRegions({ country_code: '86' }),
+      (answer) => expect(Array.isArray(answer)).toBe(true),
+    ],
     ['getOnlineShopUrl', () => client.api.getOnlineShopUrl(), (answer) => expect(Array.isArray(answer)).toBe(false)],
     ['getAppPrivacy', () => client.api.getAppPrivacy(), (answer) => expect(answer).toEqual(expect.any(Object))],
     ['getUserProfile', () => client.api.getUserProfile(), (answer) => expect(answer).toEqual(expect.any(Object))],
-    ['requestLogin', () => client.api.requestLogin({ info: { login_type: 'MOBILE' } }), (answer) => expect(answer).toEqual(expect.any(Object))],
+    [
+      'requestLogin',
+      () => client.api.requestLogin({ info: { login_type: 'MOBILE' } }),
+      (answer) => expect(answer).toEqual(expect.any(Object)),
+    ],
   ];
 
-  it.each(operations)('of any content leaves %s with an answer of its own kind', async (_name, run, check) => {
-    signIn();
-    await fc.assert(
-      fc.asyncProperty(fc.jsonValue(), fc.option(fc.string()), async (data, sid) => {
-        respond = () => ({ body: sealJson({ RESULT: 'SUCCESS', DATA: data, SID: sid ?? undefined }) });
-        check(await run());
-      }),
-      { numRuns: 300 },
-    );
-  }, 60_000);
+  it.each(operations)(
+    'of any content leaves %s with an answer of its own kind',
+    async (_name, run, check) => {
+      signIn();
+      await fc.assert(
+        fc.asyncProperty(fc.jsonValue(), fc.option(fc.string()), async (data, sid) => {
+          respond = () => ({ body: sealJson({ RESULT: 'SUCCESS', DATA: data, SID: sid ?? undefined }) });
+          check(await run());
+        }),
+        { numRuns: 300 },
+      );
+    },
+    60_000,
+  );
 });
 
 describe('a reply decoded where it arrives', () => {
@@ -276,17 +390,47 @@ describe('a reply decoded where it arrives', () => {
     [
       'photos: collages without a layout left out, slots that are no record empty',
       () => client.api.getPhotos({ shade: 'N' }),
-      { SHADE: 'N', TEMPLATES: [{ type: 'S', photos: [{ PHOTO: 5, THUMBNAIL: 't.jpg', TAG: 1 }, 'x'] }, 'bad', { photos: [] }] },
+      {
+        SHADE: 'N',
+        TEMPLATES: [{ type: 'S', photos: [{ PHOTO: 5, THUMBNAIL: 't.jpg', TAG: 1 }, 'x'] }, 'bad', { photos: [] }],
+      },
       { N: { SHADE: 'N', TEMPLATES: [{ type: 'S', photos: [{ THUMBNAIL: 't.jpg', TAG: 1 }, undefined] }] } },
     ],
-    ['a shop record without an address: the known one', () => client.api.getOnlineShopUrl({}, () => known), { NAME: 'x', URL: 7 }, known],
-    ['a policy whose address is no text: the accepted one (none yet)', () => client.api.getAppPrivacy(), { URL: 42, VERSION: '3' }, {}],
-    ['a code request answered by a list: a failure', () => client.api.requestSmsVerifyCode({ mobile: { countryCode: '852', number: '61234567' } }), [1], { fail: true }],
+    [
+      'a shop record without an address: the known one',
+      () => client.api.getOnlineShopUrl({}, () => known),
+      { NAME: 'x', URL: 7 },
+      known,
+    ],
+    [
+      'a policy whose address is no text: the accepted one (none yet)',
+      () => client.api.getAppPrivacy(),
+      { URL: 42, VERSION: '3' },
+      {},
+    ],
+    [
+      'a code request answered by a list: a failure',
+      () => client.api.requestSmsVerifyCode({ mobile: { countryCode: '852', number: '61234567' } }),
+      [1],
+      { fail: true },
+    ],
     [
       'news: the copies only from members of their kind',
       () => client.api.getNews(),
       [{ ID: 1, PHOTO: 7, DETAIL_PHOTO: 'd.jpg', WIDTH: '750', HEIGHT: 'tall', TAG: 12 }, 'no item'],
-      [{ ID: 1, PHOTO: 7, DETAIL_PHOTO: 'd.jpg', WIDTH: '750', HEIGHT: 'tall', TAG: 12, detail_uri: 'd.jpg', w: 750, tag: '12' }],
+      [
+        {
+          ID: 1,
+          PHOTO: 7,
+          DETAIL_PHOTO: 'd.jpg',
+          WIDTH: '750',
+          HEIGHT: 'tall',
+          TAG: 12,
+          detail_uri: 'd.jpg',
+          w: 750,
+          tag: '12',
+        },
+      ],
     ],
     [
       'a profile: texts as texts, a region that is no region record cleared',
@@ -329,7 +473,9 @@ describe('a server that never answers', () => {
   let impatient: TestClient;
 
   beforeAll(async () => {
-    impatient = await loadClient(`http://127.0.0.1:${(stub.address() as AddressInfo).port}`, { request_timeout_ms: TIMEOUT_MS });
+    impatient = await loadClient(`http://127.0.0.1:${(stub.address() as AddressInfo).port}`, {
+      request_timeout_ms: TIMEOUT_MS,
+    });
   });
   afterAll(() => impatient.close());
   beforeEach(() => {
@@ -350,13 +496,18 @@ describe('a server that never answers', () => {
     const action = impatient.storeModule.getNews();
     impatient.store.dispatch(action);
     expect(impatient.store.getState().news.isFetching).toBe(true);
-    const state = await waitForState(impatient.store, (s) => s.news.type === 'GET_NEWS_SUCCESS' && s.news.ack === action.ack, 5000);
+    const state = await waitForState(
+      impatient.store,
+      (s) => s.news.type === 'GET_NEWS_SUCCESS' && s.news.ack === action.ack,
+      5000,
+    );
     expect(state.news).toMatchObject({ isFetching: false, data: [] });
   });
 
   it('during a session recovery: each silent refresh is a failed attempt, then the sign-out', async () => {
     impatient.store.dispatch({ type: 'RELOAD_LOGIN_INFO_SUCCESS', ignoreAck: true, data: signedIn });
-    respond = (envelope) => (envelope?.ACT === 'NEWS' ? { body: sealJson({ RESULT: 'ERROR', ERR_CODE: 'SIDERROR', DATA: {} }) } : 'never');
+    respond = (envelope) =>
+      envelope?.ACT === 'NEWS' ? { body: sealJson({ RESULT: 'ERROR', ERR_CODE: 'SIDERROR', DATA: {} }) } : 'never';
     const start = impatient.network.requests.length;
     await expect(impatient.api.fetchData(news)).resolves.toEqual({ fail: true });
     await waitForState(impatient.store, (state) => state.loginInfo.type === 'REQUEST_LOGOUT_SUCCESS', 5000);

@@ -1,8 +1,10 @@
-import { logDiagnostic } from '../helpers/logger';
-import type { RequestMembers } from './envelope';
+import { logDiagnostic } from '@/helpers/logger';
+
 import { failure } from './failure';
 import { reLogin } from './reLogin';
 import { type FetchOptions, sendOnce } from './send';
+
+import type { RequestMembers } from './envelope';
 
 export type { FetchOptions };
 

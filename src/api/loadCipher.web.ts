@@ -1,4 +1,5 @@
-import { AppConfig } from '../config';
+import { AppConfig } from '@/config';
+
 import { type Cipher, type EnvelopeCipher, envelopeOf, passwordDigestWith } from './loadCipher.shared';
 import { webCryptoEnvelope } from './webCryptoEnvelope';
 

@@ -1,4 +1,5 @@
-import { isObj } from '../helpers/values';
+import { isObj } from '@/helpers/values';
+
 import { textOf } from './decode';
 import { decodeRegion, type RegionRecord } from './regions';
 import { sessionPort } from './sessionPort';
@@ -98,7 +99,8 @@ export function decodeLoginData(value: unknown): LoginInfo | never[] {
   if (!isObj(value)) return [];
   const record: LoginInfo = { ...value };
   const userId = value.user_id;
-  if (userId !== undefined && typeof userId !== 'string' && !(typeof userId === 'number' && Number.isFinite(userId))) delete record.user_id;
+  if (userId !== undefined && typeof userId !== 'string' && !(typeof userId === 'number' && Number.isFinite(userId)))
+    delete record.user_id;
   for (const [field] of TEXT_FIELDS) {
     if (value[field] !== undefined && typeof value[field] !== 'string') delete record[field];
   }

@@ -1,4 +1,5 @@
-import { isObj } from '../helpers/values';
+import { isObj } from '@/helpers/values';
+
 import type { UserProfileFields } from './loginInfo';
 
 /** Request members built from the screens' forms. */
@@ -15,8 +16,10 @@ export interface RegionChoice {
 }
 
 /** The profile form shared by the registration and the profile views. */
-export interface ProfileForm
-  extends Pick<UserProfileFields, 'login_type' | 'name' | 'country_code' | 'mobile' | 'ac_cha' | 'ac_cha_name' | 'address' | 'postal_code'> {
+export interface ProfileForm extends Pick<
+  UserProfileFields,
+  'login_type' | 'name' | 'country_code' | 'mobile' | 'ac_cha' | 'ac_cha_name' | 'address' | 'postal_code'
+> {
   province?: RegionChoice | string;
   city?: RegionChoice | string;
   district?: RegionChoice | string;

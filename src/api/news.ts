@@ -1,5 +1,6 @@
-import { isObj } from '../helpers/values';
-import { apiPagination, appReplyList } from '../services/pagination';
+import { isObj } from '@/helpers/values';
+import { apiPagination, appReplyList } from '@/services/pagination';
+
 import { addressOf, numberOf, textOf } from './decode';
 import { isFailure } from './failure';
 import { fetchData } from './fetchData';
@@ -64,7 +65,8 @@ const COPIES: readonly (readonly [keyof NewsItem & string, string, CopyKind])[] 
 function decodeNewsItem(reply: Record<string, unknown>): NewsItem {
   const item: NewsItem = { ...reply };
   for (const [field, member, kind] of COPIES) {
-    const value = kind === 'address' ? addressOf(reply[member]) : kind === 'text' ? textOf(reply[member]) : numberOf(reply[member]);
+    const value =
+      kind === 'address' ? addressOf(reply[member]) : kind === 'text' ? textOf(reply[member]) : numberOf(reply[member]);
     if (value === undefined) delete item[field];
     else item[field] = value;
   }
@@ -97,7 +99,11 @@ export async function getNews(
   current: SliceContent = noContent,
 ): Promise<NewsItem[]> {
   const before = newsOf(current);
-  const answer = await fetchData({ HEADER: 'READ', ACT: 'NEWS', ...apiPagination({ data: before, more: more === true }) });
+  const answer = await fetchData({
+    HEADER: 'READ',
+    ACT: 'NEWS',
+    ...apiPagination({ data: before, more: more === true }),
+  });
   // Read again: another refresh may have landed while this one was on its way.
   const known = newsOf(current);
   if (isFailure(answer) || !Array.isArray(answer)) {

@@ -1,5 +1,6 @@
-import type { TestServer } from '../../server/testing';
 import { signedOutClientForEachTest, wrongCode } from '../../test/support/accounts';
+
+import type { TestServer } from '../../server/testing';
 import type { TestClient } from '../../test/support/client';
 
 let server: TestServer;
@@ -13,7 +14,10 @@ signedOutClientForEachTest({ TINTARA_CODE_RESEND_SECONDS: '0' }, (started) => {
 
 describe('resetting the password of an e-mail account', () => {
   it('refuses an address without an account', async () => {
-    expect(await client.api.requestPasswordVerifyCode({ email: 'nobody@tintara.dev' })).toMatchObject({ fail: true, code: 'F_ACC_NOT_EXIST' });
+    expect(await client.api.requestPasswordVerifyCode({ email: 'nobody@tintara.dev' })).toMatchObject({
+      fail: true,
+      code: 'F_ACC_NOT_EXIST',
+    });
   });
 
   it('sets the new password with the e-mailed code, and the server then signs in with it only', async () => {
@@ -27,10 +31,14 @@ describe('resetting the password of an e-mail account', () => {
       fail: true,
       code: 'VERIFY_CODE_FAIL',
     });
-    expect(await client.api.checkPasswordVerifyCode({ user_id: userId, verify_code: code })).not.toMatchObject({ fail: true });
+    expect(await client.api.checkPasswordVerifyCode({ user_id: userId, verify_code: code })).not.toMatchObject({
+      fail: true,
+    });
 
     const newPassword = '新密碼 🔑 x';
-    expect(await client.api.resetPassword({ user_id: userId, password: newPassword })).not.toMatchObject({ fail: true });
+    expect(await client.api.resetPassword({ user_id: userId, password: newPassword })).not.toMatchObject({
+      fail: true,
+    });
     // Only the digest travels.
     expect(JSON.stringify(client.network.sent('RESET_PASSWORD').at(-1))).not.toContain(newPassword);
 

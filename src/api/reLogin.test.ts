@@ -1,6 +1,7 @@
-import type { TestServer } from '../../server/testing';
-import { type TestClient, waitForState } from '../../test/support/client';
 import { registerUser, signedOutClientForEachTest } from '../../test/support/accounts';
+import { type TestClient, waitForState } from '../../test/support/client';
+
+import type { TestServer } from '../../server/testing';
 
 // Sessions live two seconds here: one is good for at least one second and dead after two.
 const SESSION_SECONDS = 2;
@@ -9,9 +10,12 @@ const outliveSession = () => new Promise((resolve) => setTimeout(resolve, SESSIO
 let server: TestServer;
 let client: TestClient;
 
-signedOutClientForEachTest({ TINTARA_SESSION_TTL_SECONDS: String(SESSION_SECONDS), TINTARA_CODE_RESEND_SECONDS: '0' }, (started) => {
-  ({ server, client } = started);
-});
+signedOutClientForEachTest(
+  { TINTARA_SESSION_TTL_SECONDS: String(SESSION_SECONDS), TINTARA_CODE_RESEND_SECONDS: '0' },
+  (started) => {
+    ({ server, client } = started);
+  },
+);
 
 const loginData = () => client.store.getState().loginInfo.data as Record<string, unknown>;
 const actsSince = (start: number) => client.network.requests.slice(start).map((sent) => sent.envelope?.ACT);
@@ -24,7 +28,10 @@ describe('a session that expires while the app is in use', () => {
     const start = client.network.requests.length;
     const action = client.storeModule.getNews();
     client.store.dispatch(action);
-    const state = await waitForState(client.store, (s) => s.news.type === 'GET_NEWS_SUCCESS' && s.news.ack === action.ack);
+    const state = await waitForState(
+      client.store,
+      (s) => s.news.type === 'GET_NEWS_SUCCESS' && s.news.ack === action.ack,
+    );
     expect(state.news.isFetching).toBe(false);
     expect(state.news.data).toHaveLength(25);
     expect(actsSince(start)).toEqual(['NEWS', 'REFRESH_SID', 'NEWS']);
@@ -64,7 +71,10 @@ describe('a session that expires while the app is in use', () => {
         s.online_shop_url.ack !== online_shop_url.ack,
     );
     expect(state.news.data).toHaveLength(25);
-    expect(state.online_shop_url.data).toMatchObject({ name: expect.any(String), url: expect.stringContaining('/shop/') });
+    expect(state.online_shop_url.data).toMatchObject({
+      name: expect.any(String),
+      url: expect.stringContaining('/shop/'),
+    });
     // Both met the dead session; the one whose refresh lost the race took over the renewed session.
     const acts = actsSince(start);
     expect(acts.filter((act) => act === 'LOGOUT')).toEqual([]);

@@ -1,4 +1,5 @@
-import { vellsleep } from '../helpers/timing';
+import { vellsleep } from '@/helpers/timing';
+
 import { failure } from './failure';
 import { adoptLoginInfo, currentLoginInfo, type LoginInfo } from './loginInfo';
 import { refreshSidToken, requestLoginUsername } from './renewal';

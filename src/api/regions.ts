@@ -1,4 +1,5 @@
-import { isObj } from '../helpers/values';
+import { isObj } from '@/helpers/values';
+
 import { textOf } from './decode';
 
 /**

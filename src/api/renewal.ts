@@ -1,4 +1,5 @@
-import { isObj } from '../helpers/values';
+import { isObj } from '@/helpers/values';
+
 import { isFailure } from './failure';
 import { passwordDigest } from './loadCipher';
 import { adoptLoginInfo, type LoginInfo, serverMembers, UserProfile } from './loginInfo';
@@ -34,7 +35,9 @@ export function signIn(record: LoginInfo): LoginInfo {
 }
 
 /** Signs in again with the stored e-mail and password digest; only the session recovery uses it. */
-export async function requestLoginUsername({ info }: { info?: UsernameLoginInfo; reset?: boolean } = {}): Promise<LoginInfo> {
+export async function requestLoginUsername({
+  info,
+}: { info?: UsernameLoginInfo; reset?: boolean } = {}): Promise<LoginInfo> {
   const digest =
     typeof info?.password_encrypt === 'string' && info.password_encrypt !== ''
       ? info.password_encrypt
@@ -77,4 +80,3 @@ export async function refreshSidToken({ info }: { info?: LoginInfo } = {}): Prom
     ex_sid: optionalText(answer.EX_SID),
   };
 }
-

@@ -1,7 +1,14 @@
-import { showAlert } from '../platform/dialog';
-import { Strings } from '../ui/strings';
-import { logDiagnostic } from '../helpers/logger';
-import { buildRequestEnvelope, currentSid, readResponseEnvelope, type RequestMembers, type ResponseEnvelope } from './envelope';
+import { logDiagnostic } from '@/helpers/logger';
+import { showAlert } from '@/platform/dialog';
+import { Strings } from '@/ui/strings';
+
+import {
+  buildRequestEnvelope,
+  currentSid,
+  readResponseEnvelope,
+  type RequestMembers,
+  type ResponseEnvelope,
+} from './envelope';
 import { postEnvelope, RequestTimeout } from './exchange';
 import { type FailureValue, failure, SERVER_ERROR } from './failure';
 import { loadEnvelope } from './loadCipher';
@@ -46,14 +53,13 @@ function interpret(reply: ResponseEnvelope, whole: boolean, sid: string): Outcom
     else delete value.code;
     return { kind: 'answer', value };
   }
-  if ((RESULT === 'ERROR' && ERR_CODE === 'SIDERROR') || (RESULT === 'FAIL' && FAIL_CODE === 'F_SID')) return { kind: 'session', sid };
+  if ((RESULT === 'ERROR' && ERR_CODE === 'SIDERROR') || (RESULT === 'FAIL' && FAIL_CODE === 'F_SID'))
+    return { kind: 'session', sid };
   connectionDialog();
   return { kind: 'answer', value: failure() };
 }
 
-export type Outcome =
-  | { kind: 'answer'; value: unknown }
-  | { kind: 'session'; sid: string };
+export type Outcome = { kind: 'answer'; value: unknown } | { kind: 'session'; sid: string };
 
 /**
  * Sends one request: its answer (the `DATA`, the whole reply when `whole` is set, or a failure

@@ -1,4 +1,5 @@
-import { isObj } from '../helpers/values';
+import { isObj } from '@/helpers/values';
+
 import { recordReply, type ReplyRecord } from './decode';
 import { type FailureValue, isFailure } from './failure';
 import { fetchData } from './fetchData';
@@ -45,7 +46,9 @@ export async function requestLogout(): Promise<Record<string, never>> {
 }
 
 /** Registers the user; a reply that reports the sign-in signs the new user in at once. */
-export async function requestRegistration({ info }: { info?: RegistrationInfo } = {}): Promise<ReplyRecord | FailureValue> {
+export async function requestRegistration({ info }: { info?: RegistrationInfo } = {}): Promise<
+  ReplyRecord | FailureValue
+> {
   const answer = recordReply(await fetchData({ HEADER: 'WRITE', ACT: 'REGISTRATION', ...registrationMembers(info) }));
   if (isFailure(answer)) return answer;
   if (answer.LOGIN_SUCCESS === true && typeof answer.SID === 'string' && answer.SID !== '') {

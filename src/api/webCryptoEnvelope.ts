@@ -1,4 +1,5 @@
 import { type CipherSecret, secretBytes } from './envelopeSecret';
+
 import type { EnvelopeCipher } from './loadCipher.shared';
 
 // Padded standard Base64, nothing else: the browser's own decoder would also take other forms.
@@ -29,7 +30,9 @@ export function webCryptoEnvelope(subtle: SubtleCrypto, secret: CipherSecret): E
   const cryptoKey = () => (imported ??= subtle.importKey('raw', key, 'AES-CBC', false, ['encrypt', 'decrypt']));
   const utf8 = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
   return {
-    encrypt: async (text) => toBase64(new Uint8Array(await subtle.encrypt(algorithm, await cryptoKey(), new TextEncoder().encode(text)))),
-    decrypt: async (cipherText) => utf8.decode(await subtle.decrypt(algorithm, await cryptoKey(), fromBase64(cipherText))),
+    encrypt: async (text) =>
+      toBase64(new Uint8Array(await subtle.encrypt(algorithm, await cryptoKey(), new TextEncoder().encode(text)))),
+    decrypt: async (cipherText) =>
+      utf8.decode(await subtle.decrypt(algorithm, await cryptoKey(), fromBase64(cipherText))),
   };
 }

@@ -2,11 +2,12 @@ import { useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus, ImageBackground, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { UiImages } from '../data';
-import { DialogHost } from '../platform/dialog';
-import { keepSplash } from '../platform/splash';
-import { configureStore, VellStoreProvider } from '../store';
-import { AppStatusBar } from '../ui/app/AppStatusBar';
+import { UiImages } from '@/data';
+import { DialogHost } from '@/platform/dialog';
+import { keepSplash } from '@/platform/splash';
+import { configureStore, VellStoreProvider } from '@/store';
+import { AppStatusBar } from '@/ui/app/AppStatusBar';
+
 import { appLifecycleDeps } from './appLifecycleDeps';
 import { GestureRoot } from './GestureRoot';
 import { handleAppStateChange } from './lifecycle';
@@ -20,7 +21,14 @@ const { store, persistence } = configureStore();
 persistence.onStoreLoaded = () => onStoreLoaded(store);
 
 function LaunchPicture() {
-  return <ImageBackground source={UiImages.lanuch_portrait.uri} style={styles.fill} resizeMode="cover" testID="launch-picture" />;
+  return (
+    <ImageBackground
+      source={UiImages.lanuch_portrait.uri}
+      style={styles.fill}
+      resizeMode="cover"
+      testID="launch-picture"
+    />
+  );
 }
 
 function useAppStateChanges() {

@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../config';
-import { UiImages } from '../data';
-import { dh, dw, isTablet, statusBarHeight } from '../helpers';
-import { UmengAnalyticsPageClick } from '../services/analytics';
-import { AppBackgroundView } from '../ui/app/AppBackgroundView';
-import { appStyle, darkBlue } from '../ui/theme';
+import { AppConfig } from '@/config';
+import { UiImages } from '@/data';
+import { dh, dw, isTablet, statusBarHeight } from '@/helpers';
+import { UmengAnalyticsPageClick } from '@/services/analytics';
+import { AppBackgroundView } from '@/ui/app/AppBackgroundView';
+import { appStyle, darkBlue } from '@/ui/theme';
+
 import { noteHomePainted } from './chartAhead';
 import { homePictureLayout } from './homeLayout';
 import { tabBarHeight } from './tabBar';

@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
-import { UiImages } from '../data';
-import { isAndroid, isAndroidTablet } from '../helpers';
-import { holdPicture } from '../platform/picturePrefetch';
-import { hideSplash, releaseLaunchPicture } from '../platform/splash';
-import { appCheckUpdatedPrivacy } from '../services/privacy';
-import { selectSelectedEdition, setColorChartChanged, setVellStatusBarOption, store } from '../store';
+import { UiImages } from '@/data';
+import { isAndroid, isAndroidTablet } from '@/helpers';
 import { ResetNavigation, type RootStackScreenProps } from '@/navigation';
+import { holdPicture } from '@/platform/picturePrefetch';
+import { hideSplash, releaseLaunchPicture } from '@/platform/splash';
+import { appCheckUpdatedPrivacy } from '@/services/privacy';
+import { selectSelectedEdition, setColorChartChanged, setVellStatusBarOption, store } from '@/store';
 
 import { leaveLaunchScreen } from './launchSequence';
 import { restoredEdition, startRoute } from './startup';
@@ -16,7 +16,8 @@ const SPLASH_DELAY_MS = 250;
 
 // In the browser home's picture is fetched and decoded while the application's code starts, so
 // that it is ready when the privacy check answers rather than asked for only then.
-const releaseHomePictureAhead = startRoute({ isAndroidTablet }) === 'MainTabStack' ? holdPicture(UiImages.home.uri, 'plain') : () => undefined;
+const releaseHomePictureAhead =
+  startRoute({ isAndroidTablet }) === 'MainTabStack' ? holdPicture(UiImages.home.uri, 'plain') : () => undefined;
 
 /** Decides where the application really starts, then gives way to that route. */
 export function LanuchView(screen: RootStackScreenProps<'LanuchView'>) {
@@ -49,7 +50,12 @@ export function LanuchView(screen: RootStackScreenProps<'LanuchView'>) {
   return (
     <View style={styles.fill}>
       <LaunchPicture />
-      <Image source={UiImages.home.uri} style={styles.preload} onLoad={homePicture.loaded} onError={homePicture.loaded} />
+      <Image
+        source={UiImages.home.uri}
+        style={styles.preload}
+        onLoad={homePicture.loaded}
+        onError={homePicture.loaded}
+      />
     </View>
   );
 }

@@ -1,15 +1,14 @@
-import { type BottomTabBarButtonProps, type BottomTabScreenProps, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  type BottomTabBarButtonProps,
+  type BottomTabScreenProps,
+  createBottomTabNavigator,
+} from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import { useMemo } from 'react';
 import { Image, type ImageSourcePropType, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { grey49 } from '@/ui/theme';
-import { AppConfig } from '../config';
-import { UiImages } from '../data';
-import { useAppSelector } from '../store';
-import { VellEmptyView } from '../ui/vell/VellView';
-import { useChartAhead } from './chartAhead';
-import { HomeView } from './HomeView';
+import { AppConfig } from '@/config';
+import { UiImages } from '@/data';
 import {
   checkTabPressBusying,
   type MainStackScreenProps,
@@ -19,6 +18,12 @@ import {
   TabPressHooks,
   type TabPressInfo,
 } from '@/navigation';
+import { useAppSelector } from '@/store';
+import { grey49 } from '@/ui/theme';
+import { VellEmptyView } from '@/ui/vell/VellView';
+
+import { useChartAhead } from './chartAhead';
+import { HomeView } from './HomeView';
 import { OverrideTabPress, tabPressState } from './OverrideTabPress';
 import {
   badgePlacement,

@@ -1,7 +1,8 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { configureStore, GET_NEWS } from '@/store';
 
-import { configureStore, GET_NEWS } from '../store';
 import { OverrideTabPress } from './OverrideTabPress';
+
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 function fakeScreen() {
   const opened: string[] = [];
@@ -41,7 +42,9 @@ describe('bar buttons', () => {
     jest.advanceTimersByTime(600);
     OverrideTabPress(screen, 'NewTab');
     expect(opened).toEqual(['NewsStack']);
-    const refreshes = dispatch.mock.calls.map(([action]) => action).filter((action) => action.type === GET_NEWS.FETCHING);
+    const refreshes = dispatch.mock.calls
+      .map(([action]) => action)
+      .filter((action) => action.type === GET_NEWS.FETCHING);
     expect(refreshes).toEqual([expect.objectContaining({ isFetchBkg: true, tabToPage: true })]);
 
     jest.advanceTimersByTime(500);

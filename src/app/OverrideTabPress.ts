@@ -1,5 +1,3 @@
-import { store } from '../store/configureStore';
-import { getNews } from '../store';
 import {
   type AppRouteName,
   checkTabPressBusying,
@@ -10,6 +8,9 @@ import {
   vellNavigate,
   vellNavigatePreloaded,
 } from '@/navigation';
+import { getNews } from '@/store';
+import { store } from '@/store/configureStore';
+
 import { colorChartRoute } from './stacks/colorStacks';
 
 /** Shared by the bar's buttons and the pages' hooks for as long as the process lives. */

@@ -1,22 +1,20 @@
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { type AppStore, setScreenDidAppearUi, setStackDidAppearUi } from '../store';
-import { kitShowroomRequested } from '../ui/kit/kitShowroomRoute';
+import { getActiveRouteName, navigationRef, type RootStackParamList } from '@/navigation';
+import { type AppStore, setScreenDidAppearUi, setStackDidAppearUi } from '@/store';
+import { kitShowroomRequested } from '@/ui/kit/kitShowroomRoute';
+
 import { LanuchView, LaunchPicture } from './LanuchView';
 import { MainTabStack } from './MainTabStack';
-import { getActiveRouteName, navigationRef, type RootStackParamList } from '@/navigation';
 import { ColorTabletStack } from './stacks/colorStacks';
 import { lazyScreen } from './stacks/lazyScreen';
 
 // Development builds only; production builds do not even hold the showroom's code.
-const KitShowroom = __DEV__ ? lazyScreen(() => import('../ui/kit/KitShowroom').then((m) => m.KitShowroom)) : null;
+const KitShowroom = __DEV__ ? lazyScreen(() => import('@/ui/kit/KitShowroom').then((m) => m.KitShowroom)) : null;
 const ShopStack = lazyScreen(() => import('./stacks/screenStacks').then((m) => m.ShopStack));
 // Its code loads while the launch picture stays, so the start never flashes a blank page.
-const PrivacyStack = lazyScreen(
-  () => import('./stacks/screenStacks').then((m) => m.PrivacyStack),
-  <LaunchPicture />,
-);
+const PrivacyStack = lazyScreen(() => import('./stacks/screenStacks').then((m) => m.PrivacyStack), <LaunchPicture />);
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -1,8 +1,9 @@
-import { getBrightness, setBrightness } from '../platform/brightness';
-import { appState } from '../services/appState';
-import { flushCommentOutbox } from '../services/commentOutbox';
-import { store } from '../store/configureStore';
-import { getNews } from '../store';
+import { getBrightness, setBrightness } from '@/platform/brightness';
+import { appState } from '@/services/appState';
+import { flushCommentOutbox } from '@/services/commentOutbox';
+import { getNews } from '@/store';
+import { store } from '@/store/configureStore';
+
 import type { LifecycleDeps } from './lifecycle';
 
 export const appLifecycleDeps: LifecycleDeps = {

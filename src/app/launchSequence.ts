@@ -19,7 +19,11 @@ export interface LaunchSteps {
  * through home; when the check answers late, home comes first and the check may still put the
  * policy in front of it.
  */
-export async function leaveLaunchScreen({ privacyShown, firstScreenReady, showFirstScreen }: LaunchSteps): Promise<void> {
+export async function leaveLaunchScreen({
+  privacyShown,
+  firstScreenReady,
+  showFirstScreen,
+}: LaunchSteps): Promise<void> {
   const waited = pause(LAUNCH_WAIT_MS);
   const decided = await Promise.race([privacyShown.catch(() => false), waited]);
   if (decided === true) return;

@@ -1,6 +1,6 @@
-import type { AppStateStatus } from 'react-native';
-
 import { handleAppStateChange, type LifecycleDeps } from './lifecycle';
+
+import type { AppStateStatus } from 'react-native';
 
 function deps(appBrightness: number | undefined, deviceBrightness: number | undefined) {
   const calls: string[] = [];

@@ -1,7 +1,8 @@
-import { flushCommentOutbox } from '../services/commentOutbox';
-import { fetchPrivacyPolicyAhead } from '../services/privacy';
-import { appCheckVersion } from '../services/update';
-import type { AppStore } from '../store';
+import { flushCommentOutbox } from '@/services/commentOutbox';
+import { fetchPrivacyPolicyAhead } from '@/services/privacy';
+import { appCheckVersion } from '@/services/update';
+import type { AppStore } from '@/store';
+
 import { prepareAll } from './prepareAll';
 
 /**

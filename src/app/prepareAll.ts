@@ -1,4 +1,4 @@
-import { getNews, getOnlineShopUrl, type AppStore } from '../store';
+import { getNews, getOnlineShopUrl, type AppStore } from '@/store';
 
 /** Fetches the news and the shop address in the background once the persisted state is back. */
 export function prepareAll(store: Pick<AppStore, 'dispatch'>): void {

@@ -1,5 +1,6 @@
+import { editionOfSlice } from '@/store';
+
 import { homePictureLayout } from './homeLayout';
-import { editionOfSlice } from '../store';
 import { restoredEdition, startRoute } from './startup';
 import { badgePlacement, tabsForRegion, unreadNewsCount } from './tabBar';
 
@@ -60,7 +61,12 @@ describe('tab bar', () => {
 describe('home picture', () => {
   it('fills a relatively taller phone and crops, keeps its height on a shorter one', () => {
     const tall = homePictureLayout({ dw: 375, dh: 812, statusBarHeight: 44, tabBarHeight: 110, isTablet: false });
-    expect(tall).toEqual({ width: 375, height: 375 / (71 / 145), top: (658 - 375 / (71 / 145)) / 2, resizeMode: 'cover' });
+    expect(tall).toEqual({
+      width: 375,
+      height: 375 / (71 / 145),
+      top: (658 - 375 / (71 / 145)) / 2,
+      resizeMode: 'cover',
+    });
     const taller = homePictureLayout({ dw: 300, dh: 900, statusBarHeight: 20, tabBarHeight: 80, isTablet: false });
     expect(taller).toMatchObject({ height: 800, top: 0 });
   });

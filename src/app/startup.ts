@@ -1,4 +1,4 @@
-import { type Series, seriesByName } from '../data';
+import { type Series, seriesByName } from '@/data';
 
 /** The edition as this build defines it, chosen by the name a previous run stored. */
 export function restoredEdition(stored: Pick<Series, 'name'>): Series {

@@ -1,7 +1,6 @@
+import { dw, hasNotchIOS } from '@/helpers';
 import type { TabName } from '@/navigation';
-
-import { dw, hasNotchIOS } from '../helpers';
-import { appStyle, darkGrey } from '../ui/theme';
+import { appStyle, darkGrey } from '@/ui/theme';
 
 export const tabBarExtraHeightIOS = hasNotchIOS ? 30 : 0;
 export const tabBarHeight = 80 + tabBarExtraHeightIOS;
@@ -46,5 +45,7 @@ export const deviceBadgeMeasures = { dw, tabBarHeight, tabBarExtraHeightIOS };
 /** The number of news items not yet read in the app. */
 export function unreadNewsCount(news: unknown): number {
   if (!Array.isArray(news)) return 0;
-  return news.filter((item) => !(item && typeof item === 'object' && (item as { read_inapp?: unknown }).read_inapp === true)).length;
+  return news.filter(
+    (item) => !(item && typeof item === 'object' && (item as { read_inapp?: unknown }).read_inapp === true),
+  ).length;
 }

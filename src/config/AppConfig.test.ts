@@ -1,5 +1,6 @@
-import settings from '../../config/settings.development.json';
 import { AppConfig, buildAppConfig, makeVersionDisplay } from './AppConfig';
+import settings from '../../config/settings.development.json';
+
 import type { BuildSettings } from './buildSettings';
 
 const build = (overrides: Partial<Parameters<typeof buildAppConfig>[0]>) =>
@@ -28,8 +29,12 @@ describe('AppConfig', () => {
     ['android', 'android'],
     ['web', 'ios'],
   ])('asks the version text for os %s', (platformOS, os) => {
-    expect(build({ platformOS }).update.check_version).toBe(`${settings.update_host.pro}/apps/ipa/tintara_version.php?os=${os}`);
-    expect(build({ platformOS, env: 'uat' }).update.check_version).toMatch(/\/mirel_app\/tintara\/tintara_version\.php\?os=/);
+    expect(build({ platformOS }).update.check_version).toBe(
+      `${settings.update_host.pro}/apps/ipa/tintara_version.php?os=${os}`,
+    );
+    expect(build({ platformOS, env: 'uat' }).update.check_version).toMatch(
+      /\/mirel_app\/tintara\/tintara_version\.php\?os=/,
+    );
   });
 
   it('picks the update links per environment and region', () => {
@@ -38,8 +43,12 @@ describe('AppConfig', () => {
     expect(proHk.update.android).toBe(`${settings.brand_download_host}/mirel_app/Tintara_appstore_hk.apk`);
     expect(proCn.update.android).toBe(`${settings.update_host.pro}/apps/ipa/Tintara_appstore_cn.apk`);
     expect(proHk.update.ios).toBe(settings.app_store_page.hk);
-    expect(build({ env: 'uat', region: 'hk' }).update.ios).toMatch(/^itms-services:\/\/\?action=download-manifest.*app_appstore_hk\.plist$/);
-    expect(proCn.update.count).toBe(`${settings.update_host.pro}/apps/appstore/update_count.php?app=Tintara&app_region=cn&app_device=mobile`);
+    expect(build({ env: 'uat', region: 'hk' }).update.ios).toMatch(
+      /^itms-services:\/\/\?action=download-manifest.*app_appstore_hk\.plist$/,
+    );
+    expect(proCn.update.count).toBe(
+      `${settings.update_host.pro}/apps/appstore/update_count.php?app=Tintara&app_region=cn&app_device=mobile`,
+    );
     expect(build({ device: 'tablet' }).update.android).toBe('');
   });
 

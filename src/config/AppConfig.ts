@@ -81,7 +81,8 @@ function updateTables(settings: BuildSettings, platformOS: string, region: strin
     `${origin}${path}?app=Tintara&app_region=${region}&app_device=${device}`;
   const uatHost = settings.update_host.uat;
   const proHost = settings.update_host.pro;
-  const manifest = (file: string) => `itms-services://?action=download-manifest&amp;url=${uatHost}/mirel_app/tintara/${file}`;
+  const manifest = (file: string) =>
+    `itms-services://?action=download-manifest&amp;url=${uatHost}/mirel_app/tintara/${file}`;
   const uat: UpdateTable = {
     check_version: `${uatHost}/mirel_app/tintara/tintara_version.php?os=${os}`,
     count: count(uatHost, '/mirel_app/update_count.php'),
@@ -94,7 +95,10 @@ function updateTables(settings: BuildSettings, platformOS: string, region: strin
     check_version: `${proHost}/apps/ipa/tintara_version.php?os=${os}`,
     count: count(proHost, '/apps/appstore/update_count.php'),
     mobile: {
-      hk: { ios: settings.app_store_page.hk, android: `${settings.brand_download_host}/mirel_app/Tintara_appstore_hk.apk` },
+      hk: {
+        ios: settings.app_store_page.hk,
+        android: `${settings.brand_download_host}/mirel_app/Tintara_appstore_hk.apk`,
+      },
       cn: { ios: settings.app_store_page.cn, android: `${proHost}/apps/ipa/Tintara_appstore_cn.apk` },
     },
   };

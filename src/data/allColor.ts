@@ -3,6 +3,7 @@ import { buildFamily } from './families';
 import { deepFreeze } from './freeze';
 import { fullColorLevels } from './levels';
 import { manualData } from './manual';
+
 import type { Series } from './types';
 
 /** The master series: every family and shade of the chart. Never selected itself. */

@@ -1,16 +1,44 @@
 import {
-  AllColor, AllColorCopy, PirraColorLite, PirraColorNon, PirraColorPremium, VelkaColor, VelkaColorLite,
-  VelkaColorPremium, Zentia, seriesByName, seriesEditions,
+  AllColor,
+  AllColorCopy,
+  PirraColorLite,
+  PirraColorNon,
+  PirraColorPremium,
+  VelkaColor,
+  VelkaColorLite,
+  VelkaColorPremium,
+  Zentia,
+  seriesByName,
+  seriesEditions,
 } from './index';
+
 import type { Series, ShadeFamily } from './types';
 
 // Picture assets become their own paths here, so that every reference names its file.
-jest.mock('../images', () => {
+jest.mock('@/images', () => {
   const { pictureTable: table } = jest.requireActual('./pictureTable');
   return { imageModules: Object.fromEntries(table.map((p: { path: string }) => [p.path, p.path])) };
 });
 
-const masterKeys = ['N', 'A', 'V', 'G', 'GG', 'KG', 'GB', 'K', 'B', 'KR', 'BR', 'RB', 'R', '100', 'MIX', 'BLONDS', 'JAM'];
+const masterKeys = [
+  'N',
+  'A',
+  'V',
+  'G',
+  'GG',
+  'KG',
+  'GB',
+  'K',
+  'B',
+  'KR',
+  'BR',
+  'RB',
+  'R',
+  '100',
+  'MIX',
+  'BLONDS',
+  'JAM',
+];
 const shadeCount = (s: Series) => s.shades.reduce((n, f) => n + f.colors.length, 0);
 const family = (s: Series, key: string) => s.shades.find((f) => f.key === key) as ShadeFamily;
 
@@ -35,7 +63,8 @@ describe('master and editions', () => {
     [Zentia, 18, 111, 'MANICURE'],
   ];
   it.each(counts.map(([series, ...rest]) => [series.name, series, ...rest] as const))(
-    '%s has its families and shades in order', (_name, series, families, shades, last) => {
+    '%s has its families and shades in order',
+    (_name, series, families, shades, last) => {
       expect(series.shades).toHaveLength(families);
       expect(shadeCount(series)).toBe(shades);
       expect(series.shades[series.shades.length - 1].key).toBe(last);
@@ -46,9 +75,12 @@ describe('master and editions', () => {
 
   it('lists the seven editions in menu order with their display names', () => {
     expect(seriesEditions.map((s) => [s.name, s.display_name])).toEqual([
-      ['VelkaColor', 'VelkaColorDisplayName'], ['VelkaColorLite', 'VelkaColorDisplayName'],
-      ['VelkaColorPremium', 'VelkaColorDisplayName'], ['PirraColorNon', 'PirraColorDisplayName'],
-      ['PirraColorLite', 'PirraColorDisplayName'], ['PirraColorPremium', 'PirraColorDisplayName'],
+      ['VelkaColor', 'VelkaColorDisplayName'],
+      ['VelkaColorLite', 'VelkaColorDisplayName'],
+      ['VelkaColorPremium', 'VelkaColorDisplayName'],
+      ['PirraColorNon', 'PirraColorDisplayName'],
+      ['PirraColorLite', 'PirraColorDisplayName'],
+      ['PirraColorPremium', 'PirraColorDisplayName'],
       ['Zentia', 'ZentiaDisplayName'],
     ]);
     expect(seriesEditions.every((s) => s.icon.m === 0 && s.icon.uri && s.topbar.uri)).toBe(true);
@@ -57,11 +89,29 @@ describe('master and editions', () => {
   });
 
   it('keeps the master codes, names and special fields', () => {
-    expect(family(AllColor, 'N').colors.map((c) => c.code)).toEqual(['10N', '9N', '8N', '7N', '6N', '5N', '4N', '3N', '2N', '1N', 'N\u207A']);
+    expect(family(AllColor, 'N').colors.map((c) => c.code)).toEqual([
+      '10N',
+      '9N',
+      '8N',
+      '7N',
+      '6N',
+      '5N',
+      '4N',
+      '3N',
+      '2N',
+      '1N',
+      'N\u207A',
+    ]);
     expect(family(AllColor, 'A').colors[0].code).toBe('10A\u207A');
     expect(family(AllColor, 'MIX')).toMatchObject({ code: '', name: 'Mix, Mixtone' });
     expect(family(AllColor, 'JAM')).toMatchObject({ code: '', name: '' });
-    expect(family(AllColor, '100').flag).toMatchObject({ w: 34, h: 34, w_percent: 5, align: 'on_line', shadow_radius: 1 });
+    expect(family(AllColor, '100').flag).toMatchObject({
+      w: 34,
+      h: 34,
+      w_percent: 5,
+      align: 'on_line',
+      shadow_radius: 1,
+    });
     expect(family(AllColor, 'N').flag).not.toHaveProperty('shadow_radius');
     expect(family(AllColor, 'N').colors[10].tag.uri).toBe('shades/N/N_plus_tag.jpg');
     expect(family(AllColor, 'MIX').colors[0].tag.uri).toBe('shades/MIX/G-MIX_tag.jpg');
@@ -100,16 +150,38 @@ describe('master and editions', () => {
       const own = family(series, 'BLONDS');
       const master = family(AllColor, 'BLONDS');
       expect(own.property.uri).not.toBe(master.property.uri);
-      expect({ ...own, overview: 0, overview_tablet: 0, property: 0, property_tablet: 0 })
-        .toEqual({ ...master, overview: 0, overview_tablet: 0, property: 0, property_tablet: 0 });
-      expect(series.shades.filter((f) => f.key !== 'BLONDS' && f.key !== 'MANICURE')).toEqual(AllColor.shades.filter((f) => f.key !== 'BLONDS'));
+      expect({ ...own, overview: 0, overview_tablet: 0, property: 0, property_tablet: 0 }).toEqual({
+        ...master,
+        overview: 0,
+        overview_tablet: 0,
+        property: 0,
+        property_tablet: 0,
+      });
+      expect(series.shades.filter((f) => f.key !== 'BLONDS' && f.key !== 'MANICURE')).toEqual(
+        AllColor.shades.filter((f) => f.key !== 'BLONDS'),
+      );
     }
     expect(family(PirraColorLite, 'BLONDS').property.uri).not.toBe(family(Zentia, 'BLONDS').property.uri);
   });
 
   it('appends MANICURE to Zentia from M10 down to M01', () => {
-    expect(family(Zentia, 'MANICURE')).toMatchObject({ code: '', name: 'Manicure', icon: { w: 112, h: 41, w_percent: 10.9 } });
-    expect(family(Zentia, 'MANICURE').colors.map((c) => c.code)).toEqual(['M10', 'M09', 'M08', 'M07', 'M06', 'M05', 'M04', 'M03', 'M02', 'M01']);
+    expect(family(Zentia, 'MANICURE')).toMatchObject({
+      code: '',
+      name: 'Manicure',
+      icon: { w: 112, h: 41, w_percent: 10.9 },
+    });
+    expect(family(Zentia, 'MANICURE').colors.map((c) => c.code)).toEqual([
+      'M10',
+      'M09',
+      'M08',
+      'M07',
+      'M06',
+      'M05',
+      'M04',
+      'M03',
+      'M02',
+      'M01',
+    ]);
   });
 
   it('reduces the Pirra Non and Premium families to their own sheets and shades', () => {
@@ -162,20 +234,44 @@ describe('level tables', () => {
   const names = (rows: Series['color_levels']) => rows.map((row) => row.map((l) => l.name));
 
   it('lays out the full tables in rows of 3, 3, 2 and 5, 3 with "1-3" last and wider', () => {
-    expect(names(VelkaColor.color_levels)).toEqual([['10', '9', '8'], ['7', '6', '5'], ['4', '1-3']]);
-    expect(names(VelkaColor.color_levels_tablet)).toEqual([['10', '9', '8', '7', '6'], ['5', '4', '1-3']]);
+    expect(names(VelkaColor.color_levels)).toEqual([
+      ['10', '9', '8'],
+      ['7', '6', '5'],
+      ['4', '1-3'],
+    ]);
+    expect(names(VelkaColor.color_levels_tablet)).toEqual([
+      ['10', '9', '8', '7', '6'],
+      ['5', '4', '1-3'],
+    ]);
     expect(VelkaColor.color_levels[2][1].button).toEqual({ w: 174, h: 60 });
     expect(VelkaColor.color_levels[0][0].button).toEqual({ w: 76, h: 60 });
     expect(VelkaColor.color_levels_tablet[1][2].button).toEqual({ w: 1450 / 9, h: 37.5 });
-    expect(VelkaColor.color_levels[1][1].sample).toMatchObject({ uri: 'color_level/6/6_level_sample-all.jpg', w: 782, h: 3983 });
-    for (const s of [AllColor, VelkaColorLite, PirraColorLite, Zentia]) expect(s.color_levels).toEqual(VelkaColor.color_levels);
+    expect(VelkaColor.color_levels[1][1].sample).toMatchObject({
+      uri: 'color_level/6/6_level_sample-all.jpg',
+      w: 782,
+      h: 3983,
+    });
+    for (const s of [AllColor, VelkaColorLite, PirraColorLite, Zentia])
+      expect(s.color_levels).toEqual(VelkaColor.color_levels);
   });
 
   it('starts the reduced tables with two blank places without a sample', () => {
     for (const s of [PirraColorNon, PirraColorPremium]) {
-      expect(names(s.color_levels)).toEqual([['', '', '8'], ['7', '6', '5'], ['4', '1-3']]);
-      expect(names(s.color_levels_tablet)).toEqual([['', '', '8', '7', '6'], ['5', '4', '1-3']]);
-      for (const blank of [s.color_levels[0][0], s.color_levels[0][1], s.color_levels_tablet[0][0], s.color_levels_tablet[0][1]]) {
+      expect(names(s.color_levels)).toEqual([
+        ['', '', '8'],
+        ['7', '6', '5'],
+        ['4', '1-3'],
+      ]);
+      expect(names(s.color_levels_tablet)).toEqual([
+        ['', '', '8', '7', '6'],
+        ['5', '4', '1-3'],
+      ]);
+      for (const blank of [
+        s.color_levels[0][0],
+        s.color_levels[0][1],
+        s.color_levels_tablet[0][0],
+        s.color_levels_tablet[0][1],
+      ]) {
         expect(blank.sample).toBeUndefined();
       }
       expect(s.color_levels[0][0].button).toEqual({ w: 76, h: 60 });
@@ -187,8 +283,23 @@ describe('level tables', () => {
 
 describe('manual', () => {
   it('leads the contents to named pages and the practical part', () => {
-    expect(VelkaColor.skill_menu.map((e) => ('goto' in e ? e.goto : e.menu))).toEqual(['1', '2', '3', '4', '6', '8', 'practical_menu', '10', '11']);
-    expect(VelkaColor.skill_menu[6]).toEqual({ title: 'Skill07', nav: true, menu: 'practical_menu', skill: 'practical' });
+    expect(VelkaColor.skill_menu.map((e) => ('goto' in e ? e.goto : e.menu))).toEqual([
+      '1',
+      '2',
+      '3',
+      '4',
+      '6',
+      '8',
+      'practical_menu',
+      '10',
+      '11',
+    ]);
+    expect(VelkaColor.skill_menu[6]).toEqual({
+      title: 'Skill07',
+      nav: true,
+      menu: 'practical_menu',
+      skill: 'practical',
+    });
     expect(VelkaColor.practical_menu.map((e) => ('goto' in e ? e.goto : ''))).toEqual(['1', '3', '5', '7', '10']);
     expect(VelkaColor.skill.map((p) => p.name)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11']);
     expect(VelkaColor.practical[9].pic).toMatchObject({ w: 783, h: 2584 });
@@ -201,7 +312,10 @@ describe('seriesByName', () => {
     expect(seriesByName(name)).toBe(series);
   });
 
-  it.each([[undefined], [null], [''], ['AllColor'], ['velkacolor'], [42], [{ name: 'Zentia' }]])('falls back to VelkaColor for %p', (name) => {
-    expect(seriesByName(name)).toBe(VelkaColor);
-  });
+  it.each([[undefined], [null], [''], ['AllColor'], ['velkacolor'], [42], [{ name: 'Zentia' }]])(
+    'falls back to VelkaColor for %p',
+    (name) => {
+      expect(seriesByName(name)).toBe(VelkaColor);
+    },
+  );
 });

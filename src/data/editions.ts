@@ -1,12 +1,18 @@
 import { AllColorCopy } from './allColor';
 import {
-  blondsEditionSheets, editionRows, manicureFamily, pirraDroppedKeys, pirraReducedFamilies,
-  type EditionName, type EditionRow,
+  blondsEditionSheets,
+  editionRows,
+  manicureFamily,
+  pirraDroppedKeys,
+  pirraReducedFamilies,
+  type EditionName,
+  type EditionRow,
 } from './catalogueTable';
 import { applyEditionSheets, buildFamily } from './families';
 import { deepFreeze } from './freeze';
 import { imageRef } from './imageRef';
 import { reducedColorLevels } from './levels';
+
 import type { Series, ShadeFamily } from './types';
 
 function familyOf(series: Series, key: string): ShadeFamily {
@@ -38,7 +44,8 @@ function buildEdition(row: EditionRow): Series {
     series.shades.push(buildFamily(manicureFamily, row.variant));
   }
   if (row.sheets === 'reduced') {
-    for (const sheets of pirraReducedFamilies) applyEditionSheets(familyOf(series, sheets.key), sheets, row.variant, true);
+    for (const sheets of pirraReducedFamilies)
+      applyEditionSheets(familyOf(series, sheets.key), sheets, row.variant, true);
     series.shades = series.shades.filter((f) => !pirraDroppedKeys.includes(f.key));
     Object.assign(series, reducedColorLevels(row.variant));
   }

@@ -1,6 +1,7 @@
 import { type EditionSheets, type FamilyRow, type SheetVariant } from './catalogueTable';
 import { imageRef, tagRef } from './imageRef';
 import { familyPaths } from './pictureTable';
+
 import type { ShadeColor, ShadeFamily } from './types';
 
 function shadeColor(familyKey: string, code: string): ShadeColor {
@@ -57,7 +58,12 @@ export function buildFamily(row: FamilyRow, variant: SheetVariant): ShadeFamily 
  * Puts an edition's own sheets into its copy of a family; with a shade list, also narrows the
  * family to those shades (each keeps its tag from the copy).
  */
-export function applyEditionSheets(family: ShadeFamily, sheets: EditionSheets, variant: SheetVariant, narrow: boolean): void {
+export function applyEditionSheets(
+  family: ShadeFamily,
+  sheets: EditionSheets,
+  variant: SheetVariant,
+  narrow: boolean,
+): void {
   const own = familySheets(family.key, variant, sheets.sample !== undefined);
   family.overview = own.overview;
   family.overview_tablet = own.overview_tablet;

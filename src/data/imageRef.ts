@@ -1,5 +1,7 @@
-import { imageModules } from '../images';
+import { imageModules } from '@/images';
+
 import { pictureAt } from './pictureTable';
+
 import type { ImageAsset, SizedImageRef, TagRef } from './types';
 
 function assetAt(path: string): ImageAsset {

@@ -1,11 +1,29 @@
 export type {
-  ColorLevel, FamilyFlagRef, FamilyIconRef, FlagAlign, ImageAsset, ImageRef, Series, ShadeColor,
-  ShadeFamily, SizedImageRef, SkillMenuEntry, SkillPage, TagRef,
+  ColorLevel,
+  FamilyFlagRef,
+  FamilyIconRef,
+  FlagAlign,
+  ImageAsset,
+  ImageRef,
+  Series,
+  ShadeColor,
+  ShadeFamily,
+  SizedImageRef,
+  SkillMenuEntry,
+  SkillPage,
+  TagRef,
 } from './types';
 export { AllColor, AllColorCopy } from './allColor';
 export {
-  PirraColorLite, PirraColorNon, PirraColorPremium, VelkaColor, VelkaColorLite, VelkaColorPremium,
-  Zentia, seriesByName, seriesEditions,
+  PirraColorLite,
+  PirraColorNon,
+  PirraColorPremium,
+  VelkaColor,
+  VelkaColorLite,
+  VelkaColorPremium,
+  Zentia,
+  seriesByName,
+  seriesEditions,
 } from './editions';
 export { UiImages } from './uiImages';
 export type { UiPictureName } from './pictureTable';

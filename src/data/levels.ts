@@ -1,6 +1,7 @@
 import { fullLevelRows, levelButtons, reducedLevelRows, type LevelCell, type SheetVariant } from './catalogueTable';
 import { imageRef } from './imageRef';
 import { levelPath } from './pictureTable';
+
 import type { ColorLevel } from './types';
 
 function buildRows(rows: LevelCell[][], variant: SheetVariant, tablet: boolean): ColorLevel[][] {

@@ -1,6 +1,7 @@
 import { practicalMenuRows, practicalPageSizes, skillMenuRows, skillPageSizes } from './catalogueTable';
 import { imageRef } from './imageRef';
 import { manualPagePath, wheelRemarkPath } from './pictureTable';
+
 import type { ImageRef, SkillMenuEntry, SkillPage } from './types';
 
 function pages(part: 'skill' | 'practical', count: number): SkillPage[] {
@@ -22,7 +23,8 @@ export function manualData(): {
     skill_menu: skillMenuRows.map((row): SkillMenuEntry =>
       row.goto === undefined
         ? { title: row.title, nav: true, menu: 'practical_menu', skill: 'practical' }
-        : { title: row.title, goto: row.goto }),
+        : { title: row.title, goto: row.goto },
+    ),
     skill: pages('skill', skillPageSizes.length),
     practical_menu: practicalMenuRows.map((row) => ({ title: row.title, goto: row.goto })),
     practical: pages('practical', practicalPageSizes.length),

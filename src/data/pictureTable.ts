@@ -4,9 +4,22 @@
  * writes the `require()` table `src/images/index.ts` from here. Plain data only.
  */
 import {
-  blondsEditionSheets, editionRows, fullLevelRows, jamTable, manicureFamily, masterFamilies,
-  pirraReducedFamilies, practicalPageSizes, reducedLevelRows, skillPageSizes, tagSize, wheelRemark,
-  type FamilyRow, type LevelCell, type SheetVariant, type Size,
+  blondsEditionSheets,
+  editionRows,
+  fullLevelRows,
+  jamTable,
+  manicureFamily,
+  masterFamilies,
+  pirraReducedFamilies,
+  practicalPageSizes,
+  reducedLevelRows,
+  skillPageSizes,
+  tagSize,
+  wheelRemark,
+  type FamilyRow,
+  type LevelCell,
+  type SheetVariant,
+  type Size,
 } from './catalogueTable';
 
 /** A family as the pictures show it. */
@@ -97,27 +110,69 @@ export type UiPictureName = keyof typeof uiPictureSizes;
 
 /** Ratios (w / h) the screens rely on for some interface pictures. */
 export const uiPictureRatios: Partial<Record<UiPictureName, number>> = {
-  home: 71 / 145, tab_color: 1, tab_news: 67 / 58, tab_shop: 12 / 13, tab_skill: 33 / 28, tab_wheel: 65 / 67,
-  tab_setting: 1, arrow_down1: 19 / 12, color_level: 1143 / 61, property_remark: 600 / 187, back_2: 21 / 37,
-  wheel: 1.0063532401524777, wheel_center: 1, user_manual: 157 / 36, refreshIcon_1: 0.8421052631578947,
-  refreshIcon: 0.8421052631578947, share_2: 0.9519230769230769, arrow_left1: 0.6111111111111112,
-  arrow_left2: 0.6111111111111112, arrow_right1: 0.6111111111111112, arrow_right2: 0.6111111111111112,
-  arrow1: 5 / 3, setting_share: 99 / 104, setting_comment: 1, setting_wechat: 151 / 96, tick: 1.125, cross: 18 / 19,
-  band_icon_velka: 1, band_icon_velka_lite: 1, band_icon_velka_premium: 1, band_icon_pirra_non: 1,
-  band_icon_pirra_lite: 1, band_icon_pirra_premium: 1, band_icon_zentia: 1,
+  home: 71 / 145,
+  tab_color: 1,
+  tab_news: 67 / 58,
+  tab_shop: 12 / 13,
+  tab_skill: 33 / 28,
+  tab_wheel: 65 / 67,
+  tab_setting: 1,
+  arrow_down1: 19 / 12,
+  color_level: 1143 / 61,
+  property_remark: 600 / 187,
+  back_2: 21 / 37,
+  wheel: 1.0063532401524777,
+  wheel_center: 1,
+  user_manual: 157 / 36,
+  refreshIcon_1: 0.8421052631578947,
+  refreshIcon: 0.8421052631578947,
+  share_2: 0.9519230769230769,
+  arrow_left1: 0.6111111111111112,
+  arrow_left2: 0.6111111111111112,
+  arrow_right1: 0.6111111111111112,
+  arrow_right2: 0.6111111111111112,
+  arrow1: 5 / 3,
+  setting_share: 99 / 104,
+  setting_comment: 1,
+  setting_wechat: 151 / 96,
+  tick: 1.125,
+  cross: 18 / 19,
+  band_icon_velka: 1,
+  band_icon_velka_lite: 1,
+  band_icon_velka_premium: 1,
+  band_icon_pirra_non: 1,
+  band_icon_pirra_lite: 1,
+  band_icon_pirra_premium: 1,
+  band_icon_zentia: 1,
 };
 
 /** English headings printed on the manual pages (the contents texts come from the string table). */
 export const manualHeadings = {
   skill: [
-    'Formula Mixing Lookup', 'Underlying Natural Pigment', 'Natural Base Levels', 'Play With Colour',
-    'Colour Depth And Tone', 'Understanding Colour', 'Tone Direction', 'Using Permanent Colour',
-    'Development And Timing', 'Perfect Grey Coverage', 'Pre-Pigmentation',
+    'Formula Mixing Lookup',
+    'Underlying Natural Pigment',
+    'Natural Base Levels',
+    'Play With Colour',
+    'Colour Depth And Tone',
+    'Understanding Colour',
+    'Tone Direction',
+    'Using Permanent Colour',
+    'Development And Timing',
+    'Perfect Grey Coverage',
+    'Pre-Pigmentation',
   ],
   practical: [
-    'Lifting Problems', 'Lifting: Worked Example', 'Uneven Colour', 'Evening Out Roots And Ends',
-    'Deepening The Colour', 'Deepening: Worked Example', 'Resistant Grey Hair', 'Grey Coverage Formulas',
-    'Grey Coverage: Worked Example', 'Correcting Unwanted Tones', 'Correction: Worked Example',
+    'Lifting Problems',
+    'Lifting: Worked Example',
+    'Uneven Colour',
+    'Evening Out Roots And Ends',
+    'Deepening The Colour',
+    'Deepening: Worked Example',
+    'Resistant Grey Hair',
+    'Grey Coverage Formulas',
+    'Grey Coverage: Worked Example',
+    'Correcting Unwanted Tones',
+    'Correction: Worked Example',
   ],
 };
 
@@ -177,11 +232,25 @@ function buildTable(): Picture[] {
     add(familyPaths.topbar(row.key), row.topbar, { kind: 'familyTopbar', family: fam });
     for (const code of row.colors) add(familyPaths.tag(row.key, code), tagSize, { kind: 'tag', family: fam, code });
   };
-  const addSheets = (fam: FamilyArt, v: SheetVariant, s: { overview: Size; overview_tablet: Size; property: Size; property_tablet: Size; sample?: Size }) => {
+  const addSheets = (
+    fam: FamilyArt,
+    v: SheetVariant,
+    s: { overview: Size; overview_tablet: Size; property: Size; property_tablet: Size; sample?: Size },
+  ) => {
     add(familyPaths.overview(fam.key, v), s.overview, { kind: 'overview', family: fam, variant: v, tablet: false });
-    add(familyPaths.overview_tablet(fam.key, v), s.overview_tablet, { kind: 'overview', family: fam, variant: v, tablet: true });
+    add(familyPaths.overview_tablet(fam.key, v), s.overview_tablet, {
+      kind: 'overview',
+      family: fam,
+      variant: v,
+      tablet: true,
+    });
     add(familyPaths.property(fam.key, v), s.property, { kind: 'property', family: fam, variant: v, tablet: false });
-    add(familyPaths.property_tablet(fam.key, v), s.property_tablet, { kind: 'property', family: fam, variant: v, tablet: true });
+    add(familyPaths.property_tablet(fam.key, v), s.property_tablet, {
+      kind: 'property',
+      family: fam,
+      variant: v,
+      tablet: true,
+    });
     if (s.sample) add(familyPaths.sample(fam.key, v), s.sample, { kind: 'sample', family: fam, variant: v });
   };
 
@@ -191,13 +260,24 @@ function buildTable(): Picture[] {
   }
 
   for (const tablet of [false, true]) {
-    add(familyPaths.jamCorner(tablet), tablet ? jamTable.corner_tablet : jamTable.corner, { kind: 'jamCorner', tablet });
+    add(familyPaths.jamCorner(tablet), tablet ? jamTable.corner_tablet : jamTable.corner, {
+      kind: 'jamCorner',
+      tablet,
+    });
     add(familyPaths.jamCol(tablet), tablet ? jamTable.col_tablet : jamTable.col, { kind: 'jamCol', tablet });
   }
   for (const code of masterFamilies.find((f) => f.key === 'JAM')?.colors ?? []) {
     for (const tablet of [false, true]) {
-      add(familyPaths.jamRow(code, tablet), tablet ? jamTable.row_tablet : jamTable.row, { kind: 'jamRow', code, tablet });
-      add(familyPaths.jamTable(code, tablet), tablet ? jamTable.table_tablet : jamTable.table, { kind: 'jamTable', code, tablet });
+      add(familyPaths.jamRow(code, tablet), tablet ? jamTable.row_tablet : jamTable.row, {
+        kind: 'jamRow',
+        code,
+        tablet,
+      });
+      add(familyPaths.jamTable(code, tablet), tablet ? jamTable.table_tablet : jamTable.table, {
+        kind: 'jamTable',
+        code,
+        tablet,
+      });
     }
     add(familyPaths.jamTopbar(code), jamTable.topbars[code], { kind: 'jamTopbar', code });
   }
@@ -219,7 +299,8 @@ function buildTable(): Picture[] {
   const reducedCodes = pirraReducedFamilies.flatMap((f) => f.colors);
   const addLevels = (rows: LevelCell[][], v: SheetVariant, tablet: boolean, codes: readonly string[]) => {
     for (const cell of rows.flat()) {
-      if (cell.size) add(levelPath(cell, v, tablet), cell.size, { kind: 'level', level: cell.name, codes, variant: v, tablet });
+      if (cell.size)
+        add(levelPath(cell, v, tablet), cell.size, { kind: 'level', level: cell.name, codes, variant: v, tablet });
     }
   };
   addLevels(fullLevelRows.phone, 'all', false, masterCodes);
@@ -230,9 +311,21 @@ function buildTable(): Picture[] {
   }
 
   skillPageSizes.forEach((size, i) =>
-    add(manualPagePath('skill', i + 1), size, { kind: 'manualPage', part: 'skill', page: i + 1, heading: manualHeadings.skill[i] }));
+    add(manualPagePath('skill', i + 1), size, {
+      kind: 'manualPage',
+      part: 'skill',
+      page: i + 1,
+      heading: manualHeadings.skill[i],
+    }),
+  );
   practicalPageSizes.forEach((size, i) =>
-    add(manualPagePath('practical', i + 1), size, { kind: 'manualPage', part: 'practical', page: i + 1, heading: manualHeadings.practical[i] }));
+    add(manualPagePath('practical', i + 1), size, {
+      kind: 'manualPage',
+      part: 'practical',
+      page: i + 1,
+      heading: manualHeadings.practical[i],
+    }),
+  );
   add(wheelRemarkPath, wheelRemark.size, { kind: 'wheelRemark' });
 
   const logos = new Set<string>();
@@ -250,8 +343,13 @@ function buildTable(): Picture[] {
 
   for (const name of Object.keys(uiPictureSizes) as UiPictureName[]) {
     const edition = editionRows.find((e) => e.bandIcon === uiPictureSizes[name].file);
-    add(uiPictureSizes[name].file, uiPictureSizes[name].size,
-      edition ? { kind: 'bandIcon', brand: edition.brand, line: edition.line, style: styleOf(edition.topbar.file) } : { kind: 'ui', name });
+    add(
+      uiPictureSizes[name].file,
+      uiPictureSizes[name].size,
+      edition
+        ? { kind: 'bandIcon', brand: edition.brand, line: edition.line, style: styleOf(edition.topbar.file) }
+        : { kind: 'ui', name },
+    );
   }
   return list;
 }

@@ -1,11 +1,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
+
 import { imageSize } from 'image-size';
+
 import { AllColor, UiImages, seriesEditions } from './index';
 import { pictureTable, uiPictureRatios, uiPictureSizes } from './pictureTable';
 
 // Picture assets become their own paths here, so that every reference names its file.
-jest.mock('../images', () => {
+jest.mock('@/images', () => {
   const { pictureTable: table } = jest.requireActual('./pictureTable');
   return { imageModules: Object.fromEntries(table.map((p: { path: string }) => [p.path, p.path])) };
 });
@@ -20,7 +22,8 @@ const sizeOf = (rel: string) => {
 function referencesOf(value: unknown, into: { uri: string; w?: number; h?: number }[] = []) {
   if (value !== null && typeof value === 'object') {
     const rec = value as Record<string, unknown>;
-    if (typeof rec.uri === 'string') into.push({ uri: rec.uri, w: rec.w as number | undefined, h: rec.h as number | undefined });
+    if (typeof rec.uri === 'string')
+      into.push({ uri: rec.uri, w: rec.w as number | undefined, h: rec.h as number | undefined });
     if (typeof rec.pic === 'string') into.push({ uri: rec.pic, w: rec.w as number, h: rec.h as number });
     Object.values(rec).forEach((inner) => referencesOf(inner, into));
   }
@@ -47,14 +50,18 @@ describe('picture files', () => {
     expect(wrong.map((p) => p.path)).toEqual([]);
   });
 
-  it('requires exactly the table\'s pictures in the generated asset table', () => {
-    const { imageModules } = jest.requireActual('../images') as { imageModules: Record<string, unknown> };
+  it("requires exactly the table's pictures in the generated asset table", () => {
+    const { imageModules } = jest.requireActual('@/images') as { imageModules: Record<string, unknown> };
     expect(Object.keys(imageModules).sort()).toEqual(pictureTable.map((p) => p.path).sort());
   });
 
   it('gives every picture its own Android resource name', () => {
     // Android bundles assets as drawables named by path, lower case, with punctuation dropped.
-    const resourceName = (rel: string) => `src/images/${rel.replace(/\.[a-z]+$/, '')}`.toLowerCase().replace(/\//g, '_').replace(/[^a-z0-9_]/g, '');
+    const resourceName = (rel: string) =>
+      `src/images/${rel.replace(/\.[a-z]+$/, '')}`
+        .toLowerCase()
+        .replace(/\//g, '_')
+        .replace(/[^a-z0-9_]/g, '');
     const names = pictureTable.map((p) => resourceName(p.path));
     expect(names.filter((n, i) => names.indexOf(n) !== i)).toEqual([]);
   });

@@ -86,8 +86,7 @@ export interface ColorLevel {
 }
 
 export type SkillMenuEntry =
-  | { title: string; goto: string }
-  | { title: string; nav: true; menu: 'practical_menu'; skill: 'practical' };
+  { title: string; goto: string } | { title: string; nav: true; menu: 'practical_menu'; skill: 'practical' };
 
 export interface SkillPage {
   name: string;

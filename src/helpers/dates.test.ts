@@ -10,7 +10,14 @@ import {
 } from './dates';
 
 const local = (date: Date | null) =>
-  date && [date.getFullYear(), date.getMonth() + 1, date.getDate(), date.getHours(), date.getMinutes(), date.getSeconds()];
+  date && [
+    date.getFullYear(),
+    date.getMonth() + 1,
+    date.getDate(),
+    date.getHours(),
+    date.getMinutes(),
+    date.getSeconds(),
+  ];
 
 describe('stringDbToDate', () => {
   it.each<[string | null | undefined, number[] | null]>([

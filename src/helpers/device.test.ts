@@ -36,17 +36,38 @@ describe('measureDevice', () => {
     [
       'Android phone',
       { os: 'android', apiLevel: 34, osVersionText: '14', androidStatusBarHeight: 24, topInset: 24 },
-      { isAndroid: true, hasNotch: false, osVersion: 34, normalStatusBarHeight: 24, statusBarHeight: 24, androidStatusBarDelta: 24 },
+      {
+        isAndroid: true,
+        hasNotch: false,
+        osVersion: 34,
+        normalStatusBarHeight: 24,
+        statusBarHeight: 24,
+        androidStatusBarDelta: 24,
+      },
     ],
     [
       'Android phone with a cutout',
       { os: 'android', apiLevel: 34, androidStatusBarHeight: 32 },
-      { hasNotchAndroid: true, hasNotchIOS: false, statusBarHeight: 44, bottomNotchHeightIOS: 0, androidStatusBarDelta: 32 },
+      {
+        hasNotchAndroid: true,
+        hasNotchIOS: false,
+        statusBarHeight: 44,
+        bottomNotchHeightIOS: 0,
+        androidStatusBarDelta: 32,
+      },
     ],
     [
       'browser',
       { os: 'web', osVersionText: '', topInset: null },
-      { isIOS: false, isAndroid: false, isWeb: true, hasNotch: false, statusBarHeight: 0, osVersion: 0, androidStatusBarDelta: 0 },
+      {
+        isIOS: false,
+        isAndroid: false,
+        isWeb: true,
+        hasNotch: false,
+        statusBarHeight: 0,
+        osVersion: 0,
+        androidStatusBarDelta: 0,
+      },
     ],
   ])('%s', (_name, facts, expected) => {
     expect(measureDevice({ ...phone, ...facts })).toMatchObject(expected);
@@ -59,10 +80,22 @@ describe('measureDevice', () => {
     ['Android phone', { os: 'android', osName: 'Android' }, { isAndroidTablet: false, isIPad: false }],
     ['Android tablet', { os: 'android', isTablet: true, osName: 'Android' }, { isAndroidTablet: true, isIPad: false }],
     // Some Android builds report a build fingerprint for a name: the platform still decides.
-    ['Android tablet with a fingerprint for a name', { os: 'android', isTablet: true, osName: 'POCO/vayu' }, { isAndroidTablet: true, isIPad: false }],
-    ['browser of an Android tablet', { os: 'web', isTablet: true, osName: 'Android' }, { isAndroidTablet: true, isIPad: false }],
+    [
+      'Android tablet with a fingerprint for a name',
+      { os: 'android', isTablet: true, osName: 'POCO/vayu' },
+      { isAndroidTablet: true, isIPad: false },
+    ],
+    [
+      'browser of an Android tablet',
+      { os: 'web', isTablet: true, osName: 'Android' },
+      { isAndroidTablet: true, isIPad: false },
+    ],
     ['browser of an iPad', { os: 'web', isTablet: true, osName: 'iOS' }, { isAndroidTablet: false, isIPad: true }],
-    ['browser of another tablet', { os: 'web', isTablet: true, osName: null }, { isAndroidTablet: false, isIPad: true }],
+    [
+      'browser of another tablet',
+      { os: 'web', isTablet: true, osName: null },
+      { isAndroidTablet: false, isIPad: true },
+    ],
     ['browser of an Android phone', { os: 'web', osName: 'Android' }, { isAndroidTablet: false, isIPad: false }],
     ['desktop browser', { os: 'web', osName: 'Windows' }, { isAndroidTablet: false, isIPad: false }],
   ])('layout kind of %s', (_name, facts, expected) => {

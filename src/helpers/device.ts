@@ -1,8 +1,8 @@
 import { Dimensions, Platform, StatusBar } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { readSystemFacts } from '../platform/systemFacts';
-import type { SystemFacts } from '../platform/systemFacts.shared';
+import { readSystemFacts } from '@/platform/systemFacts';
+import type { SystemFacts } from '@/platform/systemFacts.shared';
 
 /** What the platform tells us at start-up; everything else here is derived from it. */
 export interface DeviceFacts extends SystemFacts {
@@ -63,9 +63,7 @@ export function measureDevice(facts: DeviceFacts): DeviceMeasures {
 
   // The browser has no status bar; otherwise the web follows the iOS branch.
   const normalStatusBarHeight = isAndroid ? androidBar : isWeb ? 0 : 20;
-  const osVersion = isAndroid
-    ? (facts.apiLevel ?? 0)
-    : Number.parseInt(facts.osVersionText ?? '', 10) || 0;
+  const osVersion = isAndroid ? (facts.apiLevel ?? 0) : Number.parseInt(facts.osVersionText ?? '', 10) || 0;
 
   // The browser takes the iOS branch unless its user agent names Android.
   const androidSystem = isAndroid || (isWeb && /android/i.test(facts.osName ?? ''));

@@ -1,8 +1,9 @@
-import { downloadFile, readFileBase64 } from '../platform/files';
+import { downloadFile, readFileBase64 } from '@/platform/files';
+
 import { vellDownload } from './download';
 
 // The device file system does not exist under jest; the browser implementation is tested on its own.
-jest.mock('../platform/files', () => ({
+jest.mock('@/platform/files', () => ({
   downloadFile: jest.fn(async () => ({ ok: true, uri: 'file:///cache/a.pdf' })),
   readFileBase64: jest.fn(async () => 'JVBERi0='),
 }));
@@ -16,13 +17,25 @@ beforeEach(() => {
 
 describe('vellDownload', () => {
   it('answers the cached path and the contents as Base64', async () => {
-    expect(await vellDownload('http://localhost:8040/docs/a.pdf')).toEqual({ fail: false, path: 'file:///cache/a.pdf', base64: 'JVBERi0=' });
+    expect(await vellDownload('http://localhost:8040/docs/a.pdf')).toEqual({
+      fail: false,
+      path: 'file:///cache/a.pdf',
+      base64: 'JVBERi0=',
+    });
     expect(read).toHaveBeenCalledWith('file:///cache/a.pdf');
   });
 
   it.each([
-    ['the application server', 'http://localhost:8040/docs/a.pdf', { Authorization: 'Bearer dev-access-token-7f3a9c1e' }],
-    ['the application server in other letters', 'HTTP://LOCALHOST:8040/a.pdf', { Authorization: 'Bearer dev-access-token-7f3a9c1e' }],
+    [
+      'the application server',
+      'http://localhost:8040/docs/a.pdf',
+      { Authorization: 'Bearer dev-access-token-7f3a9c1e' },
+    ],
+    [
+      'the application server in other letters',
+      'HTTP://LOCALHOST:8040/a.pdf',
+      { Authorization: 'Bearer dev-access-token-7f3a9c1e' },
+    ],
     ['another host', 'https://cdn.example.com/a.pdf', {}],
     ['a host that only starts like ours', 'http://localhost:80400/a.pdf', {}],
     ['a look-alike host', 'http://localhost:8040.example.com/a.pdf', {}],

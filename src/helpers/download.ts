@@ -1,5 +1,5 @@
-import { AppConfig } from '../config';
-import { downloadFile, readFileBase64 } from '../platform/files';
+import { AppConfig } from '@/config';
+import { downloadFile, readFileBase64 } from '@/platform/files';
 
 export type DownloadReply = { fail: false; path: string; base64: string } | { fail: true; error: string };
 
@@ -7,7 +7,13 @@ const originOf = (url: string): string | null => /^(https?:\/\/[^/?#]+)/i.exec(u
 
 // The access token goes only to the application's own hosts, never to a third party a link points at.
 const ownOrigins = new Set(
-  [AppConfig.server.url, AppConfig.app.server.uat, AppConfig.app.server.pro, AppConfig.update.check_version, AppConfig.update.android]
+  [
+    AppConfig.server.url,
+    AppConfig.app.server.uat,
+    AppConfig.app.server.pro,
+    AppConfig.update.check_version,
+    AppConfig.update.android,
+  ]
     .map(originOf)
     .filter((origin): origin is string => origin !== null),
 );
@@ -18,7 +24,10 @@ function headersFor(url: string): Record<string, string> {
 }
 
 /** Downloads the file into the cache and answers its path and its contents as Base64 text. */
-export async function vellDownload(url: string, onProgress?: (written: number, total: number) => void): Promise<DownloadReply> {
+export async function vellDownload(
+  url: string,
+  onProgress?: (written: number, total: number) => void,
+): Promise<DownloadReply> {
   if (!originOf(url)) return { fail: true, error: 'not a web address' };
   const download = await downloadFile(url, { headers: headersFor(url), onProgress });
   if (!download.ok) return { fail: true, error: download.error };

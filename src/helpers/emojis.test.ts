@@ -11,7 +11,11 @@ describe('vellRemoveEmojis', () => {
     ['a lone U+FE0F stays', 'a\ufe0fb', 'a\ufe0fb'],
     ['a heart with its variation selector leaves the selector', '❤️', '\ufe0f'],
     ['Chinese punctuation and full-width text stay', '「你好」，１２３！', '「你好」，１２３！'],
-    ['neighbours of the ranges stay', '\u00a8\u00aa\u2189\u2300\u2b04\u2b08\u3031', '\u00a8\u00aa\u2189\u2300\u2b04\u2b08\u3031'],
+    [
+      'neighbours of the ranges stay',
+      '\u00a8\u00aa\u2189\u2300\u2b04\u2b08\u3031',
+      '\u00a8\u00aa\u2189\u2300\u2b04\u2b08\u3031',
+    ],
   ])('%s', (_case, text, result) => {
     expect(vellRemoveEmojis(text)).toBe(result);
   });

@@ -7,7 +7,7 @@ function sizposOn(width: number, height: number): (spec: SizposSpec) => SizposSt
     const { Dimensions } = jest.requireActual<typeof import('react-native')>('react-native');
     const size = { width, height, scale: 1, fontScale: 1 };
     Dimensions.set({ window: size, screen: size });
-    loaded = (jest.requireActual<typeof import('./layout')>('./layout')).sizpos;
+    loaded = jest.requireActual<typeof import('./layout')>('./layout').sizpos;
   });
   return loaded;
 }
@@ -28,11 +28,23 @@ describe('sizpos', () => {
       { marginTop: 8, marginLeft: 4, marginBottom: 16, marginRight: 8 },
     ],
     ['percent width with its design minimum', { widthPercentMinWidth: 20 }, { width: 80, minWidth: 75 }],
-    ['a fixed minimum overrides the design minimum', { widthPercentMinWidth: 20, minWidthFix: 50 }, { width: 80, minWidth: 50 }],
-    ['limits', { maxWidthFix: 300, minHeightFix: 10, maxHeightFix: 90 }, { maxWidth: 300, minHeight: 10, maxHeight: 90 }],
+    [
+      'a fixed minimum overrides the design minimum',
+      { widthPercentMinWidth: 20, minWidthFix: 50 },
+      { width: 80, minWidth: 50 },
+    ],
+    [
+      'limits',
+      { maxWidthFix: 300, minHeightFix: 10, maxHeightFix: 90 },
+      { maxWidth: 300, minHeight: 10, maxHeight: 90 },
+    ],
     ['the ratio uses the final width', { w: 10, widthFix: 60, heightRatio: 3 }, { width: 60, height: 20 }],
     ['heightRatio overrides hr', { widthFix: 60, hr: 2, heightRatio: 3 }, { width: 60, height: 20 }],
-    ['picture and flex fields', { resize: 'contain', ratio: 1.5, align: 'center', flex: 1 }, { resizeMode: 'contain', aspectRatio: 1.5, alignSelf: 'center', flex: 1 }],
+    [
+      'picture and flex fields',
+      { resize: 'contain', ratio: 1.5, align: 'center', flex: 1 },
+      { resizeMode: 'contain', aspectRatio: 1.5, alignSelf: 'center', flex: 1 },
+    ],
   ])('%s', (_name, spec, style) => {
     expect(sizpos(spec)).toEqual(style);
   });

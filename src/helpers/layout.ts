@@ -1,7 +1,8 @@
-import type { DimensionValue, FlexAlignType, ImageResizeMode } from 'react-native';
+import { AppConfig } from '@/config';
 
-import { AppConfig } from '../config';
 import { dhp, dwp } from './device';
+
+import type { DimensionValue, FlexAlignType, ImageResizeMode } from 'react-native';
 
 /** A size as the style takes it: points, or a percentage text such as "50%". */
 type Size = DimensionValue;

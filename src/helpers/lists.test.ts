@@ -24,7 +24,15 @@ describe('vellReplyList', () => {
   });
 
   it('keeps the old record of an item the page repeats', () => {
-    const merged = vellReplyList(items(1, 2), [{ id: 2, v: 'new2' }, { id: 3, v: 'new3' }], true, 1);
+    const merged = vellReplyList(
+      items(1, 2),
+      [
+        { id: 2, v: 'new2' },
+        { id: 3, v: 'new3' },
+      ],
+      true,
+      1,
+    );
     expect(merged.map((item) => item.v)).toEqual(['old1', 'old2', 'new3']);
   });
 

@@ -11,7 +11,12 @@ const idOf = (item: Identified): string => String(item.id ?? item.ID);
  * last 2 × batchSize items, where it may overlap them: each id then keeps its first (older) record,
  * in the order the ids first appear.
  */
-export function vellReplyList<T extends Identified>(data: readonly T[], result: readonly T[], more: boolean, batchSize: number): T[] {
+export function vellReplyList<T extends Identified>(
+  data: readonly T[],
+  result: readonly T[],
+  more: boolean,
+  batchSize: number,
+): T[] {
   if (!more) return [...result];
   const split = Math.max(0, data.length - 2 * batchSize);
   const head = data.slice(0, split);

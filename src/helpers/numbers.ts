@@ -6,7 +6,12 @@ function roundDecimal(value: number, places: number): number {
 }
 
 /** "$1,234.50" and "-$1,234.50"; an amount that rounds to zero carries no minus sign. */
-export function formatMoney(amount: number | string, places: number = 2, point: string = '.', separator: string = ','): string {
+export function formatMoney(
+  amount: number | string,
+  places: number = 2,
+  point: string = '.',
+  separator: string = ',',
+): string {
   const decimals = Number.isNaN(Math.abs(places)) ? 2 : Math.floor(Math.abs(places));
   const value = Number(amount) || 0;
   const rounded = roundDecimal(Math.abs(value), decimals);

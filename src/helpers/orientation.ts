@@ -1,4 +1,5 @@
-import { watchAcceleration } from '../platform/orientation';
+import { watchAcceleration } from '@/platform/orientation';
+
 import { isAndroid } from './device';
 import { vellsleep } from './timing';
 

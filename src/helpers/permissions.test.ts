@@ -1,4 +1,4 @@
-import type { SystemAnswer } from '../platform/permissions';
+import type { SystemAnswer } from '@/platform/permissions';
 
 type PermissionsModule = typeof import('./permissions');
 
@@ -13,7 +13,7 @@ const system = {
 function permissionsOn(os: 'android' | 'ios', apiLevel = 34): PermissionsModule {
   let loaded: PermissionsModule | undefined;
   jest.isolateModules(() => {
-    jest.doMock('../platform/permissions', () => system);
+    jest.doMock('@/platform/permissions', () => system);
     jest.doMock('./device', () => ({ isAndroid: os === 'android', osVersion: apiLevel }));
     loaded = jest.requireActual<PermissionsModule>('./permissions');
   });
@@ -40,16 +40,21 @@ describe('vellRequestPermissions on Android', () => {
     expect(callback).toHaveBeenCalledWith('authorized', 'granted');
   });
 
-  it.each<SystemAnswer>(['denied', 'never_ask_again', 'unavailable'])('reports "%s" as denied with the system answer', async (answer) => {
-    system.requestAndroidPermission.mockResolvedValueOnce(answer);
-    const callback = jest.fn();
-    expect(await vellRequestPermissions('camera', callback)).toBe('denied');
-    expect(callback).toHaveBeenCalledWith('denied', answer);
-  });
+  it.each<SystemAnswer>(['denied', 'never_ask_again', 'unavailable'])(
+    'reports "%s" as denied with the system answer',
+    async (answer) => {
+      system.requestAndroidPermission.mockResolvedValueOnce(answer);
+      const callback = jest.fn();
+      expect(await vellRequestPermissions('camera', callback)).toBe('denied');
+      expect(callback).toHaveBeenCalledWith('denied', answer);
+    },
+  );
 
   it('grants notifications without asking before Android 13, where they need no permission', async () => {
     const callback = jest.fn();
-    expect(await permissionsOn('android', 30).vellRequestPermissions('push_notifications', callback)).toBe('authorized');
+    expect(await permissionsOn('android', 30).vellRequestPermissions('push_notifications', callback)).toBe(
+      'authorized',
+    );
     expect(system.requestAndroidPermission).not.toHaveBeenCalled();
     expect(callback).toHaveBeenCalledWith('authorized', 'granted');
   });
@@ -68,7 +73,9 @@ describe('vellCheckPermissions', () => {
     ['ios', 'never_ask_again', 'denied'],
     ['ios', 'unavailable', 'denied'],
   ])('on %s maps "%s" to %s', async (os, answer, status) => {
-    (os === 'android' ? system.checkAndroidPermission : system.checkNotificationPermission).mockResolvedValueOnce(answer);
+    (os === 'android' ? system.checkAndroidPermission : system.checkNotificationPermission).mockResolvedValueOnce(
+      answer,
+    );
     const callback = jest.fn();
     expect(await permissionsOn(os).vellCheckPermissions('push_notifications', callback)).toBe(status);
     expect(callback).toHaveBeenCalledWith(status, answer);

@@ -5,10 +5,12 @@ import {
   requestAndroidPermission,
   requestNotificationPermission,
   type SystemAnswer,
-} from '../platform/permissions';
+} from '@/platform/permissions';
+
 import { isAndroid, osVersion } from './device';
 
-export type PermissionKind = 'photo' | 'camera' | 'write_external_storage' | 'contacts' | 'location' | 'push_notifications';
+export type PermissionKind =
+  'photo' | 'camera' | 'write_external_storage' | 'contacts' | 'location' | 'push_notifications';
 export type PermissionResult = 'authorized' | 'denied';
 export type PermissionStatus = 'authorized' | 'denied_but_ask_again' | 'denied';
 export type { SystemAnswer };
@@ -26,10 +28,15 @@ const androidPermissions: Record<PermissionKind, AndroidPermission> = {
 // and asking for the permission there would come back refused without a dialog.
 const NOTIFICATION_PERMISSION_API_LEVEL = 33;
 
-function ask(kind: PermissionKind, android: typeof requestAndroidPermission, notifications: typeof requestNotificationPermission): Promise<SystemAnswer> {
+function ask(
+  kind: PermissionKind,
+  android: typeof requestAndroidPermission,
+  notifications: typeof requestNotificationPermission,
+): Promise<SystemAnswer> {
   if (!(kind in androidPermissions)) return Promise.resolve('unavailable');
   if (isAndroid) {
-    if (kind === 'push_notifications' && osVersion < NOTIFICATION_PERMISSION_API_LEVEL) return Promise.resolve('granted');
+    if (kind === 'push_notifications' && osVersion < NOTIFICATION_PERMISSION_API_LEVEL)
+      return Promise.resolve('granted');
     return android(androidPermissions[kind]);
   }
   // iOS and the browser can speak only for notifications through these operations.
@@ -54,7 +61,11 @@ export async function vellCheckPermissions(
 ): Promise<PermissionStatus> {
   const answer = await ask(kind, checkAndroidPermission, checkNotificationPermission);
   const status: PermissionStatus =
-    answer === 'granted' ? 'authorized' : answer === 'denied' || answer === 'undetermined' ? 'denied_but_ask_again' : 'denied';
+    answer === 'granted'
+      ? 'authorized'
+      : answer === 'denied' || answer === 'undetermined'
+        ? 'denied_but_ask_again'
+        : 'denied';
   callback?.(status, answer);
   return status;
 }

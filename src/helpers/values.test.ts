@@ -38,7 +38,9 @@ describe('value checks', () => {
 
 describe('record texts', () => {
   it('encodes query pairs', () => {
-    expect(jsonToQueryStr({ app: 'Tintara', 'q&x': 'a b=c/é', n: 3, none: null })).toBe('app=Tintara&q%26x=a%20b%3Dc%2F%C3%A9&n=3&none=');
+    expect(jsonToQueryStr({ app: 'Tintara', 'q&x': 'a b=c/é', n: 3, none: null })).toBe(
+      'app=Tintara&q%26x=a%20b%3Dc%2F%C3%A9&n=3&none=',
+    );
     expect(jsonToQueryStr({})).toBe('');
   });
 

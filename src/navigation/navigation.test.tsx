@@ -160,7 +160,10 @@ describe('getActiveRouteName', () => {
               index: 1,
               routes: [
                 { name: 'MainTab' },
-                { name: 'ColorStack', state: { index: 1, routes: [{ name: 'ColorShadesView' }, { name: 'ColorListView' }] } },
+                {
+                  name: 'ColorStack',
+                  state: { index: 1, routes: [{ name: 'ColorShadesView' }, { name: 'ColorListView' }] },
+                },
               ],
             },
           },
@@ -168,7 +171,11 @@ describe('getActiveRouteName', () => {
       },
       { name: 'ColorListView', stack: 'ColorStack' },
     ],
-    ['the outermost navigator', { index: 1, routes: [{ name: 'LanuchView' }, { name: 'ShopStack' }] }, { name: 'ShopStack', stack: 'RootStack' }],
+    [
+      'the outermost navigator',
+      { index: 1, routes: [{ name: 'LanuchView' }, { name: 'ShopStack' }] },
+      { name: 'ShopStack', stack: 'RootStack' },
+    ],
     ['a partial state without index', { routes: [{ name: 'A' }, { name: 'B' }] }, { name: 'B', stack: 'RootStack' }],
   ])('finds the visible route in %s', (_case, state, expected) => {
     expect(getActiveRouteName(state)).toEqual(expected);
@@ -206,7 +213,9 @@ describe('OverrideAndroidBackHooks', () => {
   const pressBack = () => {
     let consumed = false;
     act(() => {
-      consumed = [...handlers].reverse().some((handler) => handler({ type: 'hardwareBackPress', timeStamp: Date.now() }) === true);
+      consumed = [...handlers]
+        .reverse()
+        .some((handler) => handler({ type: 'hardwareBackPress', timeStamp: Date.now() }) === true);
     });
     return consumed;
   };

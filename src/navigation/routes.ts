@@ -7,11 +7,11 @@
  * `vellNavigate`, the resets and the tab presses accept only the names below, with their parameters,
  * so `tsc` fails on a route that is not here or a parameter of the wrong kind.
  */
-import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
-
 import type { NewsItem } from '@/api';
 import type { SkillMenuEntry } from '@/data';
+
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
 
 // ---- parameters shared by several routes
 
@@ -179,7 +179,9 @@ export type AppRoutes = RootStackParamList &
 export type AppRouteName = keyof AppRoutes;
 
 /** The routes that can be opened without parameters. */
-export type RouteWithoutParams = { [Name in AppRouteName]: undefined extends AppRoutes[Name] ? Name : never }[AppRouteName];
+export type RouteWithoutParams = {
+  [Name in AppRouteName]: undefined extends AppRoutes[Name] ? Name : never;
+}[AppRouteName];
 
 /** The parameters argument of a navigation to `Name`: optional exactly when the route takes none. */
 export type RouteParamsArgs<Name extends AppRouteName> = undefined extends AppRoutes[Name]
@@ -202,9 +204,15 @@ export type ColorWheelStackScreenProps<Name extends keyof ColorWheelStackParamLi
   ColorWheelStackParamList,
   Name
 >;
-export type SettingStackScreenProps<Name extends keyof SettingStackParamList> = StackScreenProps<SettingStackParamList, Name>;
+export type SettingStackScreenProps<Name extends keyof SettingStackParamList> = StackScreenProps<
+  SettingStackParamList,
+  Name
+>;
 export type ShopStackScreenProps<Name extends keyof ShopStackParamList> = StackScreenProps<ShopStackParamList, Name>;
-export type PrivacyStackScreenProps<Name extends keyof PrivacyStackParamList> = StackScreenProps<PrivacyStackParamList, Name>;
+export type PrivacyStackScreenProps<Name extends keyof PrivacyStackParamList> = StackScreenProps<
+  PrivacyStackParamList,
+  Name
+>;
 
 declare global {
   namespace ReactNavigation {

@@ -1,7 +1,7 @@
-import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
 
 import type { MainTabParamList } from './routes';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 
 export interface TabPressEntry {
   firstPressed: boolean;

@@ -1,7 +1,11 @@
 type Analytics = typeof import('./analytics');
 
 /** A fresh copy of the service, whose collector hands every request body to `sent`. */
-function freshService(): { analytics: Analytics; sent: string[][]; settings: Parameters<Analytics['startAnalytics']>[0] } {
+function freshService(): {
+  analytics: Analytics;
+  sent: string[][];
+  settings: Parameters<Analytics['startAnalytics']>[0];
+} {
   let analytics: Analytics | undefined;
   jest.isolateModules(() => {
     analytics = jest.requireActual<Analytics>('./analytics');

@@ -10,7 +10,11 @@ export type DownloadResult = { ok: true; uri: string } | { ok: false; error: str
 
 /** A plain file name: the link's last part with every character that could leave the folder replaced. */
 export function safeFileName(name: string): string {
-  const base = name.replace(/[?#].*$/, '').split('/').pop() ?? '';
+  const base =
+    name
+      .replace(/[?#].*$/, '')
+      .split('/')
+      .pop() ?? '';
   const cleaned = base.replace(/[^\w.-]/g, '_');
   return /^\.*$/.test(cleaned) ? 'download' : cleaned;
 }

@@ -1,15 +1,16 @@
 /**
  * @jest-environment node
  */
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 
 import { Blob as StandardBlob, resolveObjectURL } from 'node:buffer';
+import http from 'node:http';
 import { URL as StandardURL } from 'node:url';
 
 import { Response as StandardResponse, fetch as standardFetch } from 'undici';
 
 import { downloadFile, readFileBase64 } from './files.web';
+
+import type { AddressInfo } from 'node:net';
 
 // Small and in one piece: under the test preset's set-up undici's streams stall on a body past
 // about 16 KB or one that arrives in several pieces.
@@ -26,7 +27,9 @@ beforeAll(async () => {
   globalThis.fetch = (async (input: string, init?: RequestInit) => {
     const blob = input.startsWith('blob:') ? resolveObjectURL(input) : undefined;
     if (input.startsWith('blob:')) {
-      return blob ? new StandardResponse(new Uint8Array(await blob.arrayBuffer())) : new StandardResponse(null, { status: 404 });
+      return blob
+        ? new StandardResponse(new Uint8Array(await blob.arrayBuffer()))
+        : new StandardResponse(null, { status: 404 });
     }
     return standardFetch(input, init as Parameters<typeof standardFetch>[1]);
   }) as unknown as typeof fetch;

@@ -1,7 +1,7 @@
-import type { NotificationPermissionsStatus } from 'expo-notifications';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { AndroidPermission, PermissionsPlatform, SystemAnswer } from './permissions.shared';
+import type { NotificationPermissionsStatus } from 'expo-notifications';
 
 export type { AndroidPermission, SystemAnswer };
 
@@ -42,4 +42,9 @@ export function checkNotificationPermission(): Promise<SystemAnswer> {
   return answered(async () => notificationAnswer(await (await notifications()).getPermissionsAsync()));
 }
 
-({ requestAndroidPermission, checkAndroidPermission, requestNotificationPermission, checkNotificationPermission }) satisfies PermissionsPlatform;
+({
+  requestAndroidPermission,
+  checkAndroidPermission,
+  requestNotificationPermission,
+  checkNotificationPermission,
+}) satisfies PermissionsPlatform;

@@ -33,4 +33,9 @@ export async function checkNotificationPermission(): Promise<SystemAnswer> {
   return browserAnswer(Notification.permission);
 }
 
-({ requestAndroidPermission, checkAndroidPermission, requestNotificationPermission, checkNotificationPermission }) satisfies PermissionsPlatform;
+({
+  requestAndroidPermission,
+  checkAndroidPermission,
+  requestNotificationPermission,
+  checkNotificationPermission,
+}) satisfies PermissionsPlatform;

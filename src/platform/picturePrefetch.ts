@@ -1,6 +1,5 @@
-import type { ImageSourcePropType } from 'react-native';
-
 import type { PictureView } from './picturePrefetch.shared';
+import type { ImageSourcePropType } from 'react-native';
 
 const nothingToRelease = () => undefined;
 

@@ -40,7 +40,10 @@ function cachingViewAddress(asset: BundledAsset): string {
 /** Where the plain image view loads a bundled picture from: the scale nearest the screen's. */
 function plainViewAddress(asset: BundledAsset): string {
   const device = PixelRatio.get();
-  const scale = asset.scales.reduce((best, next) => (Math.abs(next - device) < Math.abs(best - device) ? next : best), asset.scales[0] ?? 1);
+  const scale = asset.scales.reduce(
+    (best, next) => (Math.abs(next - device) < Math.abs(best - device) ? next : best),
+    asset.scales[0] ?? 1,
+  );
   return `${asset.httpServerLocation}/${asset.name}${scaleSuffix(scale)}.${asset.type}`;
 }
 

@@ -13,8 +13,18 @@ describe('sharing in the browser', () => {
 
   it.each([
     ['a completed share', 'shared', () => Promise.resolve(), false],
-    ['a closed sheet', 'dismissed', () => Promise.reject(Object.assign(new Error('closed'), { name: 'AbortError' })), false],
-    ['a refused sheet', 'copied', () => Promise.reject(Object.assign(new Error('no gesture'), { name: 'NotAllowedError' })), true],
+    [
+      'a closed sheet',
+      'dismissed',
+      () => Promise.reject(Object.assign(new Error('closed'), { name: 'AbortError' })),
+      false,
+    ],
+    [
+      'a refused sheet',
+      'copied',
+      () => Promise.reject(Object.assign(new Error('no gesture'), { name: 'NotAllowedError' })),
+      true,
+    ],
   ] as const)('after %s answers "%s"', async (_case, outcome, answer, copied) => {
     const share = jest.fn(answer);
     const writeText = jest.fn(() => Promise.resolve());

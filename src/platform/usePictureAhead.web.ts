@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { ImageSourcePropType } from 'react-native';
 
 import { holdPicture } from './picturePrefetch';
+
+import type { ImageSourcePropType } from 'react-native';
 
 // The screen's own pictures go first: sheets fetched at once slow down the list that shows them.
 const AHEAD_DELAY_MS = 300;
@@ -10,7 +11,10 @@ const AHEAD_DELAY_MS = 300;
  * The picture a press on this element opens, fetched and decoded while the element is on screen
  * (or pressed), and let go when it scrolls away, so that the next screen paints it at once.
  */
-export function usePictureAhead(source: ImageSourcePropType | undefined): { track?: (node: unknown) => void; onPressIn?: () => void } {
+export function usePictureAhead(source: ImageSourcePropType | undefined): {
+  track?: (node: unknown) => void;
+  onPressIn?: () => void;
+} {
   const [element, setElement] = useState<Element | null>(null);
   const pressed = useRef<(() => void) | null>(null);
   const track = useCallback((node: unknown) => setElement(node instanceof Element ? node : null), []);

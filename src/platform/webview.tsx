@@ -1,8 +1,8 @@
 import { useImperativeHandle, useRef } from 'react';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
-import type { WebViewNativeEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import type { PlatformWebViewProps, WebPageState } from './webview.shared';
+import type { WebViewNativeEvent } from 'react-native-webview/lib/WebViewTypes';
 
 export type { PlatformWebViewProps, WebPageState, WebSource, WebViewHandle } from './webview.shared';
 

@@ -63,7 +63,13 @@ function FrameView({
   // While a page loads, the history is still the one of the page being left.
   const started = (url: string) => {
     const h = history.current;
-    const page = { url, title: '', canGoBack: h.index > 0, canGoForward: h.index < h.entries.length - 1, loading: true };
+    const page = {
+      url,
+      title: '',
+      canGoBack: h.index > 0,
+      canGoForward: h.index < h.entries.length - 1,
+      loading: true,
+    };
     owners.current.onLoadStart?.(page);
     owners.current.onNavigationStateChange?.(page);
   };
@@ -205,7 +211,9 @@ function FrameView({
 
 /** A link of the framed page (its own window's elements fail `instanceof` here). */
 function isLink(node: EventTarget): node is HTMLAnchorElement {
-  return 'tagName' in node && node.tagName === 'A' && 'href' in node && typeof node.href === 'string' && node.href !== '';
+  return (
+    'tagName' in node && node.tagName === 'A' && 'href' in node && typeof node.href === 'string' && node.href !== ''
+  );
 }
 
 /** A step back or forward moves in the list; a new address drops the pages ahead of it, as browsers do. */

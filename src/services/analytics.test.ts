@@ -3,10 +3,10 @@
  */
 import { fetch as httpFetch } from 'undici';
 
-import { startServer, type TestServer } from '../../server/testing';
-import { AppConfig } from '../config';
-import { flushAnalytics, recentReports } from '../platform/analytics';
-import { configureStore, REQUEST_LOGIN, REQUEST_LOGOUT } from '../store';
+import { AppConfig } from '@/config';
+import { flushAnalytics, recentReports } from '@/platform/analytics';
+import { configureStore, REQUEST_LOGIN, REQUEST_LOGOUT } from '@/store';
+
 import {
   appFormatId,
   eventAttributes,
@@ -16,6 +16,7 @@ import {
   UmengAnalyticsPageStart,
 } from './analytics';
 import { appState } from './appState';
+import { startServer, type TestServer } from '../../server/testing';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -55,7 +56,8 @@ describe('the analytics service', () => {
     const settings = {
       collector: `${server.url}/collect`,
       appKey: AppConfig.analytics_app_key,
-      send: (url: string, init: { method: 'POST'; headers: Record<string, string>; body: string }) => httpFetch(url, init),
+      send: (url: string, init: { method: 'POST'; headers: Record<string, string>; body: string }) =>
+        httpFetch(url, init),
     };
     initUmengSdk(settings);
     initUmengSdk(settings);
@@ -83,7 +85,11 @@ describe('the analytics service', () => {
         app_key: AppConfig.analytics_app_key,
         kind: 'event',
         name: 'post-click',
-        attributes_json: JSON.stringify({ tag: 'news-2', 'tag-region': `news-2-${region}`, 'tag-member': 'news-2-00042' }),
+        attributes_json: JSON.stringify({
+          tag: 'news-2',
+          'tag-region': `news-2-${region}`,
+          'tag-member': 'news-2-00042',
+        }),
       },
       {
         app_key: AppConfig.analytics_app_key,

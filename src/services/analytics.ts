@@ -1,13 +1,14 @@
-import { AppConfig } from '../config';
-import { isObj, leftPad } from '../helpers';
+import { AppConfig } from '@/config';
+import { isObj, leftPad } from '@/helpers';
 import {
   type AnalyticsSettings,
   reportEvent,
   reportPageEnd,
   reportPageStart,
   startAnalytics,
-} from '../platform/analytics';
-import { store } from '../store';
+} from '@/platform/analytics';
+import { store } from '@/store';
+
 import { appState } from './appState';
 
 /** The user id as the reports carry it: five digits at least. */
@@ -51,7 +52,11 @@ function signedInUserId(): string | number | undefined {
   return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '') ? id : undefined;
 }
 
-export function eventAttributes(tag: string, region: string, userId: string | number | undefined): Record<string, string> {
+export function eventAttributes(
+  tag: string,
+  region: string,
+  userId: string | number | undefined,
+): Record<string, string> {
   const attributes: Record<string, string> = { tag, 'tag-region': `${tag}-${region}` };
   if (userId !== undefined) attributes['tag-member'] = `${tag}-${appFormatId(userId)}`;
   return attributes;

@@ -1,8 +1,10 @@
 import { Alert } from 'react-native';
 
 import { Strings } from '@/ui/strings';
-import type { VersionCheckAnswer } from '@/services/update';
+
 import { onCheckUpdatePress } from './checkUpdate';
+
+import type { VersionCheckAnswer } from './update';
 
 describe('the check-update button', () => {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
@@ -16,14 +18,22 @@ describe('the check-update button', () => {
     ['unreachable', [Strings.CannotConnectToServer]],
   ])('after the answer "%s" shows %j', async (answer, messages) => {
     const fetching: boolean[] = [];
-    await onCheckUpdatePress((value) => fetching.push(value), () => Promise.resolve(answer));
+    await onCheckUpdatePress(
+      (value) => fetching.push(value),
+      () => Promise.resolve(answer),
+    );
     expect(fetching).toEqual([true, false]);
-    expect(alert.mock.calls.map(([title, message]) => [title, message])).toEqual(messages.map((message) => ['', message]));
+    expect(alert.mock.calls.map(([title, message]) => [title, message])).toEqual(
+      messages.map((message) => ['', message]),
+    );
   });
 
   it('clears the spinner and says so when the check fails outright', async () => {
     const fetching: boolean[] = [];
-    await onCheckUpdatePress((value) => fetching.push(value), () => Promise.reject(new Error('no package folder')));
+    await onCheckUpdatePress(
+      (value) => fetching.push(value),
+      () => Promise.reject(new Error('no package folder')),
+    );
     expect(fetching).toEqual([true, false]);
     expect(alert).toHaveBeenCalledWith('', Strings.CannotConnectToServer, expect.anything(), expect.anything());
   });

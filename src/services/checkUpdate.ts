@@ -1,6 +1,7 @@
 import { showAlert } from '@/platform/dialog';
-import { checkVersion, type VersionCheckAnswer } from '@/services/update';
 import { Strings } from '@/ui/strings';
+
+import { checkVersion, type VersionCheckAnswer } from './update';
 
 /**
  * The update check the stylist asks for: the spinner while it runs, then the update dialog (the

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Alert } from 'react-native';
 
-import { vellGetPreference, vellSavePreference } from '../helpers/preferences';
+import { vellGetPreference, vellSavePreference } from '@/helpers/preferences';
+
 import { flushCommentOutbox, queueComment, readCommentOutbox, type SendComment } from './commentOutbox';
 
 const unreachable = { fail: true, code: 'SERVER_ERROR' };
@@ -51,7 +52,9 @@ describe('the comment outbox', () => {
     const send = jest.fn<ReturnType<SendComment>, Parameters<SendComment>>().mockResolvedValue(unreachable);
     await queueComment('x'.repeat(6000), send);
     await queueComment('short', send);
-    send.mockImplementation(async ({ comment }) => (comment.length > 5000 ? { fail: true, code: 'F_COMMENT_TOO_LONG' } : {}));
+    send.mockImplementation(async ({ comment }) =>
+      comment.length > 5000 ? { fail: true, code: 'F_COMMENT_TOO_LONG' } : {},
+    );
     await flushCommentOutbox(send);
     expect(await stored()).toEqual([]);
     expect(send).toHaveBeenLastCalledWith({ comment: 'short' });

@@ -1,8 +1,8 @@
-import { isFailure, SERVER_ERROR, sendUserComment, TOO_MANY_REQUESTS } from '../api';
-import { vellGetPreference, vellSavePreference } from '../helpers/preferences';
-import { isObj } from '../helpers/values';
-import { showAlert } from '../platform/dialog';
-import { formatText, Strings } from '../ui/strings';
+import { isFailure, SERVER_ERROR, sendUserComment, TOO_MANY_REQUESTS } from '@/api';
+import { vellGetPreference, vellSavePreference } from '@/helpers/preferences';
+import { isObj } from '@/helpers/values';
+import { showAlert } from '@/platform/dialog';
+import { formatText, Strings } from '@/ui/strings';
 
 /** A comment waiting until the server has stored it. */
 export interface OutboxComment {

@@ -1,5 +1,5 @@
-import { AppConfig, HK } from '../config';
-import { type StringKey, Strings } from '../ui/strings';
+import { AppConfig, HK } from '@/config';
+import { type StringKey, Strings } from '@/ui/strings';
 
 export interface CountryChoice {
   /** The dialling code; empty for other countries. */
@@ -35,5 +35,7 @@ export function initDefaultCountryCode(region: string = AppConfig.region): Defau
 
 /** The digits a mobile number of the country has, or undefined where no length rule applies. */
 export function countryMobileLength(countryCode: string | null | undefined): number | undefined {
-  return countryCode && Object.prototype.hasOwnProperty.call(MOBILE_LENGTHS, countryCode) ? MOBILE_LENGTHS[countryCode] : undefined;
+  return countryCode && Object.prototype.hasOwnProperty.call(MOBILE_LENGTHS, countryCode)
+    ? MOBILE_LENGTHS[countryCode]
+    : undefined;
 }

@@ -1,10 +1,4 @@
-import {
-  dw,
-  formatMoney,
-  leftPad,
-  stringDateTimeDbToDate,
-  stringDbToDate,
-} from '../helpers';
+import { dw, formatMoney, leftPad, stringDateTimeDbToDate, stringDbToDate } from '@/helpers';
 
 // At most this wide, a window shows two-digit years so dates fit narrow columns.
 const NARROW_WINDOW_WIDTH = 320;
@@ -12,7 +6,8 @@ const EMPTY = '---';
 
 type DateInput = Date | string | number | null | undefined;
 
-const isEmpty = (value: unknown): value is null | undefined | '' => value === null || value === undefined || value === '';
+const isEmpty = (value: unknown): value is null | undefined | '' =>
+  value === null || value === undefined || value === '';
 
 /** A date from a Date, a compact date or date-time text, or any other text the platform reads. */
 function readDate(value: Date | string | number): Date | null {

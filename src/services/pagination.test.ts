@@ -4,7 +4,11 @@ describe('apiPagination', () => {
   it.each([
     ['a refresh', { data: [{ id: 3 }, { id: 9 }], more: false }, { START_ID: 0, LAST_ID: 0 }],
     ['more of a list', { data: [{ id: 3 }, { id: 5 }, { id: 9 }], more: true }, { START_ID: 3, LAST_ID: 9 }],
-    ['more of a list with server ids', { data: [{ ID: '30' }, { ID: '90' }], more: true }, { START_ID: '30', LAST_ID: '90' }],
+    [
+      'more of a list with server ids',
+      { data: [{ ID: '30' }, { ID: '90' }], more: true },
+      { START_ID: '30', LAST_ID: '90' },
+    ],
     ['more of an empty list', { data: [], more: true }, { START_ID: 0, LAST_ID: 0 }],
     ['more of a list that is not a list', { data: { id: 1 }, more: true }, { START_ID: 0, LAST_ID: 0 }],
     ['more of a list with an item without id', { data: [{ id: 1 }, null], more: true }, { START_ID: 0, LAST_ID: 0 }],
@@ -19,10 +23,13 @@ describe('apiPagination', () => {
 });
 
 describe('appReplyList', () => {
-  const items = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => ({ id: from + i, v: 'old' }));
+  const items = (from: number, to: number) =>
+    Array.from({ length: to - from + 1 }, (_, i) => ({ id: from + i, v: 'old' }));
 
   it('replaces the list on a refresh', () => {
-    expect(appReplyList({ data: items(1, 5), result: [{ id: 9, v: 'new' }], more: false })).toEqual([{ id: 9, v: 'new' }]);
+    expect(appReplyList({ data: items(1, 5), result: [{ id: 9, v: 'new' }], more: false })).toEqual([
+      { id: 9, v: 'new' },
+    ]);
   });
 
   it('merges an overlapping page within the last 50 items, keeping the older records', () => {

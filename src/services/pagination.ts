@@ -1,5 +1,5 @@
-import { AppConfig } from '../config';
-import { vellReplyList } from '../helpers';
+import { AppConfig } from '@/config';
+import { vellReplyList } from '@/helpers';
 
 interface Identified {
   id?: unknown;
@@ -30,6 +30,14 @@ export function apiPagination({ data, more, limit }: { data: unknown; more: bool
 }
 
 /** Merges a fetched page into the list, a page being `PAGE_SIZE` items. */
-export function appReplyList<T extends Identified>({ data, result, more }: { data: readonly T[]; result: readonly T[]; more: boolean }): T[] {
+export function appReplyList<T extends Identified>({
+  data,
+  result,
+  more,
+}: {
+  data: readonly T[];
+  result: readonly T[];
+  more: boolean;
+}): T[] {
   return vellReplyList(data, result, more, AppConfig.PAGE_SIZE);
 }

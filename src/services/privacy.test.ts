@@ -2,8 +2,9 @@
  * @jest-environment node
  */
 import { publishPolicy, startServer, type TestServer } from '../../server/testing';
-import type { TestClient } from '../../test/support/client';
+
 import type { PrivacyCheckPlatform } from './privacy';
+import type { TestClient } from '../../test/support/client';
 
 // The client is loaded into a fresh module registry with its build settings pointing at the test
 // server; the application started here comes from that same registry.
@@ -54,7 +55,10 @@ beforeEach(async () => {
 async function acceptCurrentPolicy() {
   const policy = await client.api.getAppPrivacy();
   expect(policy.has_newer_version).toBe(true);
-  await app.vellSavePreference('appPrivacyVersion', { url: String(policy.url), version: String(policy.latest_version) });
+  await app.vellSavePreference('appPrivacyVersion', {
+    url: String(policy.url),
+    version: String(policy.latest_version),
+  });
   return policy;
 }
 

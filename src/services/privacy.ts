@@ -1,7 +1,8 @@
-import { getAppPrivacy, type PolicyRecord } from '../api';
+import { getAppPrivacy, type PolicyRecord } from '@/api';
+import { isAndroid, osVersion, vellGetPreference, vellRequestPermissions, vellSavePreference } from '@/helpers';
 import { ResetNavigationWithParams, type ScreenNavigation, type StartRoute } from '@/navigation';
-import { isAndroid, osVersion, vellGetPreference, vellRequestPermissions, vellSavePreference } from '../helpers';
-import { dropHeldReports, holdReportsUntilStart } from '../platform/analytics';
+import { dropHeldReports, holdReportsUntilStart } from '@/platform/analytics';
+
 import { initUmengSdk } from './analytics';
 import { appState } from './appState';
 
@@ -91,7 +92,12 @@ export async function appCheckUpdatedPrivacy(
   dropHeldReports();
   ResetNavigationWithParams(screen, 'PrivacyStack', {
     screen: 'PrivacyView',
-    params: { nextNavigation, url: textOrNone(policy.url), latest_version: textOrNone(policy.latest_version), mode: 'update' },
+    params: {
+      nextNavigation,
+      url: textOrNone(policy.url),
+      latest_version: textOrNone(policy.latest_version),
+      mode: 'update',
+    },
   });
   return true;
 }

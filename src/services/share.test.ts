@@ -11,7 +11,10 @@ describe('shareToSocialMedia', () => {
     const onShared = jest.fn();
     await shareToSocialMedia(onShared, 'https://example.test/product');
     const [content, options] = sheet.mock.calls[0];
-    expect(content).toEqual({ title: 'Mirel色板', message: expect.stringMatching(/\nhttps:\/\/example\.test\/product$/) });
+    expect(content).toEqual({
+      title: 'Mirel色板',
+      message: expect.stringMatching(/\nhttps:\/\/example\.test\/product$/),
+    });
     expect(options?.dialogTitle).toBe('Mirel色板');
     expect(options?.excludedActivityTypes).toEqual(
       expect.arrayContaining(['com.apple.UIKit.activity.AirDrop', 'com.apple.UIKit.activity.Print']),

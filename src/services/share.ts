@@ -1,8 +1,8 @@
-import { AppConfig } from '../config';
-import { showAlert } from '../platform/dialog';
-import { type ShareContent, shareContent, type ShareOutcome, type ShareSheetOptions } from '../platform/share';
-import { Strings } from '../ui/strings';
-import { webContentText } from '../ui/strings/webContentTexts';
+import { AppConfig } from '@/config';
+import { showAlert } from '@/platform/dialog';
+import { type ShareContent, shareContent, type ShareOutcome, type ShareSheetOptions } from '@/platform/share';
+import { Strings } from '@/ui/strings';
+import { webContentText } from '@/ui/strings/webContentTexts';
 
 // Sharing a link makes no sense to a note, a printer or the photo library.
 export const EXCLUDED_IOS_ACTIVITY_TYPES = [
@@ -29,7 +29,10 @@ export async function shareWithSheet(content: ShareContent, dialogTitle: string)
 }
 
 /** Opens the share sheet with the application's text and product page; `onShared` runs after a completed share. */
-export async function shareToSocialMedia(onShared?: () => void, productPageLink: string = AppConfig.product_page_link): Promise<void> {
+export async function shareToSocialMedia(
+  onShared?: () => void,
+  productPageLink: string = AppConfig.product_page_link,
+): Promise<void> {
   const outcome = await shareWithSheet(
     { title: Strings.appName, message: `${Strings.ShareText}\n${productPageLink}` },
     Strings.appName,

@@ -9,11 +9,11 @@ import path from 'node:path';
 import { Alert, type AlertButton } from 'react-native';
 import { fetch as httpFetch } from 'undici';
 
-import { publishVersion, startServer, type TestServer } from '../../server/testing';
-import { AppConfig } from '../config';
-import { dialogSnapshot } from '../platform/dialog/dialogState';
-import type { PackageDownloadOptions, PackageDownloadResult } from '../platform/installer';
-import { Lang } from '../ui/strings';
+import { AppConfig } from '@/config';
+import { dialogSnapshot } from '@/platform/dialog/dialogState';
+import type { PackageDownloadOptions, PackageDownloadResult } from '@/platform/installer';
+import { Lang } from '@/ui/strings';
+
 import {
   appCheckVersion,
   checkVersion,
@@ -23,6 +23,7 @@ import {
   updateMsg_v2_0_12,
   versionFileName,
 } from './update';
+import { publishVersion, startServer, type TestServer } from '../../server/testing';
 
 const hant = Lang === 'zh-Hant';
 
@@ -34,7 +35,11 @@ beforeAll(async () => {
 }, 60_000);
 afterAll(() => server.stop());
 
-function settingsFor(origin: string, version: string, androidPath = '/mirel_app/tintara/app_appstore_hk.apk'): UpdateSettings {
+function settingsFor(
+  origin: string,
+  version: string,
+  androidPath = '/mirel_app/tintara/app_appstore_hk.apk',
+): UpdateSettings {
   return {
     links: {
       check_version: `${origin}/mirel_app/tintara/tintara_version.php?os=android`,
@@ -136,7 +141,10 @@ async function until(condition: () => boolean) {
 }
 
 function counts(): { os: string; version: string }[] {
-  return server.db().prepare('SELECT os, version FROM update_counts ORDER BY id').all() as { os: string; version: string }[];
+  return server.db().prepare('SELECT os, version FROM update_counts ORDER BY id').all() as {
+    os: string;
+    version: string;
+  }[];
 }
 
 describe('appCheckVersion against the update server', () => {
@@ -144,7 +152,11 @@ describe('appCheckVersion against the update server', () => {
     publishVersion(server.dataDir, '2.1.0');
     fs.mkdirSync(path.join(device, 'apk'));
     fs.writeFileSync(path.join(device, 'apk', 'Tintara_2.0.9.apk'), 'old');
-    const answer = await appCheckVersion({ cancelable: true }, settingsFor(server.url, '2.1.0'), testDevice('android', newTrace()));
+    const answer = await appCheckVersion(
+      { cancelable: true },
+      settingsFor(server.url, '2.1.0'),
+      testDevice('android', newTrace()),
+    );
     expect(answer).toBe(false);
     expect(alerts).toEqual([]);
     expect(fs.existsSync(path.join(device, 'apk'))).toBe(false);
@@ -153,10 +165,18 @@ describe('appCheckVersion against the update server', () => {
   it('offers a newer version, downloads it with progress, installs it and counts the installed label', async () => {
     publishVersion(server.dataDir, '2.2.0');
     const trace = newTrace();
-    const answer = await appCheckVersion({ cancelable: true }, settingsFor(server.url, '2.1.0'), testDevice('android', trace));
+    const answer = await appCheckVersion(
+      { cancelable: true },
+      settingsFor(server.url, '2.1.0'),
+      testDevice('android', trace),
+    );
     expect(answer).toBe(true);
     expect(alerts).toHaveLength(1);
-    expect(alerts[0]).toMatchObject({ title: hant ? '發現有新版本，請現在下載更新。' : '发现有新版本，请现在下载更新。', message: '', cancelable: true });
+    expect(alerts[0]).toMatchObject({
+      title: hant ? '發現有新版本，請現在下載更新。' : '发现有新版本，请现在下载更新。',
+      message: '',
+      cancelable: true,
+    });
     expect(alerts[0].buttons.map((b) => b.text)).toEqual(['更新', '取消']);
 
     const before = counts().length;
@@ -177,7 +197,11 @@ describe('appCheckVersion against the update server', () => {
   it('removes the progress dialog and says so when the download fails', async () => {
     publishVersion(server.dataDir, '2.2.0');
     const trace = newTrace();
-    await appCheckVersion({ cancelable: true }, settingsFor(server.url, '2.1.0', '/no/such/file.apk'), testDevice('android', trace));
+    await appCheckVersion(
+      { cancelable: true },
+      settingsFor(server.url, '2.1.0', '/no/such/file.apk'),
+      testDevice('android', trace),
+    );
     press('更新');
     await until(() => alerts.length === 2);
     expect(dialogSnapshot().progress).toBeUndefined();
@@ -199,19 +223,37 @@ describe('appCheckVersion against the update server', () => {
     expect(counts().at(-1)).toEqual({ os: 'ios', version: 'v2.1.0.hk.內測' });
   });
 
-  it.each(['android', 'ios'])('forces the special dialog on 2.0.12 (%s), without a cancel button', async (platformOS) => {
-    publishVersion(server.dataDir, '2.0.13');
-    await appCheckVersion({ cancelable: true }, settingsFor(server.url, '2.0.12'), testDevice(platformOS, newTrace()));
-    const special = updateMsg_v2_0_12(platformOS, 'hk');
-    expect(alerts).toEqual([{ title: special.title, message: special.message, buttons: [expect.objectContaining({ text: special.button })], cancelable: false }]);
-  });
+  it.each(['android', 'ios'])(
+    'forces the special dialog on 2.0.12 (%s), without a cancel button',
+    async (platformOS) => {
+      publishVersion(server.dataDir, '2.0.13');
+      await appCheckVersion(
+        { cancelable: true },
+        settingsFor(server.url, '2.0.12'),
+        testDevice(platformOS, newTrace()),
+      );
+      const special = updateMsg_v2_0_12(platformOS, 'hk');
+      expect(alerts).toEqual([
+        {
+          title: special.title,
+          message: special.message,
+          buttons: [expect.objectContaining({ text: special.button })],
+          cancelable: false,
+        },
+      ]);
+    },
+  );
 
   it.each([
     ['a refused token', (s: UpdateSettings) => ({ ...s, access_token: 'wrong' })],
     ['an unreachable server', (s: UpdateSettings) => settingsFor('http://127.0.0.1:1', s.version)],
   ])('answers false and shows nothing for %s', async (_case, change) => {
     publishVersion(server.dataDir, '9.0.0');
-    const answer = await appCheckVersion({ cancelable: true }, change(settingsFor(server.url, '2.1.0')), testDevice('ios', newTrace()));
+    const answer = await appCheckVersion(
+      { cancelable: true },
+      change(settingsFor(server.url, '2.1.0')),
+      testDevice('ios', newTrace()),
+    );
     expect(answer).toBe(false);
     expect(alerts).toEqual([]);
   });
@@ -234,10 +276,12 @@ describe('appCheckVersion against the update server', () => {
     ['the installed version', '2.1.0', 'http', 'latest'],
     ['a newer version', '2.2.0', 'http', 'offered'],
     ['no answer from the server', '2.2.0', 'unreachable', 'unreachable'],
-  ])('tells the user\'s own check apart: %s', async (_case, published, host, answer) => {
+  ])("tells the user's own check apart: %s", async (_case, published, host, answer) => {
     publishVersion(server.dataDir, published);
     const origin = host === 'unreachable' ? 'http://127.0.0.1:1' : server.url;
-    expect(await checkVersion({ cancelable: true }, settingsFor(origin, '2.1.0'), testDevice('ios', newTrace()))).toBe(answer);
+    expect(await checkVersion({ cancelable: true }, settingsFor(origin, '2.1.0'), testDevice('ios', newTrace()))).toBe(
+      answer,
+    );
   });
 });
 

@@ -1,18 +1,18 @@
 import { Platform } from 'react-native';
 
-import { AppConfig, CN } from '../config';
-import { versionCompare } from '../helpers';
-import { type DialogButton, hideProgress, showAlert, showProgress, updateProgress } from '../platform/dialog';
+import { AppConfig, CN } from '@/config';
+import { versionCompare } from '@/helpers';
+import { type DialogButton, hideProgress, showAlert, showProgress, updateProgress } from '@/platform/dialog';
 import {
   clearPackageFolder,
   downloadPackage,
   installPackage,
   type PackageDownloadOptions,
   type PackageDownloadResult,
-} from '../platform/installer';
-import { openLink } from '../platform/links';
-import { createChannel, postNotification, setUpNotifications } from '../platform/notifications';
-import { formatText, Lang, Strings } from '../ui/strings';
+} from '@/platform/installer';
+import { openLink } from '@/platform/links';
+import { createChannel, postNotification, setUpNotifications } from '@/platform/notifications';
+import { formatText, Lang, Strings } from '@/ui/strings';
 
 /** What the check needs of the build: the update links, the installed version and its label. */
 export interface UpdateSettings {
@@ -29,7 +29,10 @@ interface TextReply {
   ok: boolean;
   text(): Promise<string>;
 }
-export type HttpGet = (url: string, init: { headers: Record<string, string>; signal?: AbortSignal }) => Promise<TextReply>;
+export type HttpGet = (
+  url: string,
+  init: { headers: Record<string, string>; signal?: AbortSignal },
+) => Promise<TextReply>;
 
 /** The services the check and the update button use; the device's own unless a caller says otherwise. */
 export interface UpdatePlatform {
@@ -87,7 +90,10 @@ export function updateMsg_v2_0_12(os: string = Platform.OS, region: string = App
   return {
     title: Strings.UpdateTitleAndroid_v2_0_12,
     message: Strings.UpdateMsgAndroid_v2_0_12,
-    button: formatText(Strings.UpdateButtonTextAndroid_v2_0_12, region === CN ? Strings.ChinaVersion : Strings.HongKongVersion),
+    button: formatText(
+      Strings.UpdateButtonTextAndroid_v2_0_12,
+      region === CN ? Strings.ChinaVersion : Strings.HongKongVersion,
+    ),
   };
 }
 

@@ -1,7 +1,8 @@
 import { Alert, type AlertButton, Linking } from 'react-native';
 
-import { AppConfig } from '../config';
-import * as wechat from '../platform/wechat';
+import { AppConfig } from '@/config';
+import * as wechat from '@/platform/wechat';
+
 import { jumpToMiniProgram } from './wechat';
 
 // No WeChat SDK exists here: its three operations are the edge this test stands in for.
@@ -26,14 +27,17 @@ describe('jumpToMiniProgram', () => {
     expect(openMiniProgram).not.toHaveBeenCalled();
   });
 
-  it.each(['', 'pages/goods/detail?id=1003&locale=zh_cn'])('with WeChat opens the released mini program at "%s"', async (mpPath) => {
-    jest.spyOn(wechat, 'isInstalled').mockResolvedValue({ installed: true });
-    const openMiniProgram = jest.spyOn(wechat, 'openMiniProgram').mockResolvedValue();
-    const alert = jest.spyOn(Alert, 'alert');
-    await jumpToMiniProgram({ mpName: 'gh_shop', mpPath });
-    expect(openMiniProgram).toHaveBeenCalledWith({ mpName: 'gh_shop', mpPath, mpType: wechat.MP_TYPE.PROD });
-    expect(alert).not.toHaveBeenCalled();
-  });
+  it.each(['', 'pages/goods/detail?id=1003&locale=zh_cn'])(
+    'with WeChat opens the released mini program at "%s"',
+    async (mpPath) => {
+      jest.spyOn(wechat, 'isInstalled').mockResolvedValue({ installed: true });
+      const openMiniProgram = jest.spyOn(wechat, 'openMiniProgram').mockResolvedValue();
+      const alert = jest.spyOn(Alert, 'alert');
+      await jumpToMiniProgram({ mpName: 'gh_shop', mpPath });
+      expect(openMiniProgram).toHaveBeenCalledWith({ mpName: 'gh_shop', mpPath, mpType: wechat.MP_TYPE.PROD });
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
 
   it('counts a failing SDK as no WeChat, and a failing mini program leaves the user where they are', async () => {
     jest.spyOn(wechat, 'isInstalled').mockRejectedValue(new Error('no SDK'));

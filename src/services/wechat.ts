@@ -1,8 +1,8 @@
-import { AppConfig } from '../config';
-import { showAlert } from '../platform/dialog';
-import { openLink } from '../platform/links';
-import * as wechat from '../platform/wechat';
-import { Strings } from '../ui/strings';
+import { AppConfig } from '@/config';
+import { showAlert } from '@/platform/dialog';
+import { openLink } from '@/platform/links';
+import * as wechat from '@/platform/wechat';
+import { Strings } from '@/ui/strings';
 
 /** Brings WeChat to the front; what the SDK answers is not awaited. */
 export function openWechat(): void {

@@ -1,8 +1,8 @@
 import { type ReactElement, type ReactNode, useSyncExternalStore } from 'react';
 import { Provider } from 'react-redux';
 
-import type { PersistenceHandle } from './core/configureStore';
 import type { AppStore } from './configureStore';
+import type { PersistenceHandle } from './core/configureStore';
 
 interface Props {
   store: AppStore;

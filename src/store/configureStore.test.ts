@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { getSecret } from '@/platform/secureStore';
+
 import { configureStore } from './configureStore';
-import { getSecret } from '../platform/secureStore';
 import { GET_NEWS, REQUEST_LOGIN, REQUEST_LOGOUT } from './requestFamilies';
-import type { PersistenceHandle } from './core/configureStore';
 import { SET_COLOR_CHART_CHANGED_UI, setColorChartChanged, setShowPopUpUi } from './uiFamilies';
+
+import type { PersistenceHandle } from './core/configureStore';
 
 function loaded(persistence: PersistenceHandle): Promise<void> {
   return new Promise((resolve) => {
@@ -30,7 +32,14 @@ describe('persistence', () => {
     first.store.dispatch({
       type: REQUEST_LOGIN.SUCCESS,
       ignoreAck: true,
-      data: { user_id: 7, sid: 'S1', password_encrypt: 'abc123', refresh_sid_token: 'R-long-lived', REFRESH_SID_TOKEN: 'R-upper', Password_Encrypt: 'P-mixed' },
+      data: {
+        user_id: 7,
+        sid: 'S1',
+        password_encrypt: 'abc123',
+        refresh_sid_token: 'R-long-lived',
+        REFRESH_SID_TOKEN: 'R-upper',
+        Password_Encrypt: 'P-mixed',
+      },
     });
     first.store.dispatch({ type: GET_NEWS.SUCCESS, ignoreAck: true, data: [{ id: 1 }] });
     await new Promise((resolve) => setTimeout(resolve, 20));
@@ -52,7 +61,12 @@ describe('persistence', () => {
     const state = second.store.getState();
     expect(state.colorChart).toMatchObject({ name: 'PirraColorNon', type: SET_COLOR_CHART_CHANGED_UI.SUCCESS });
     expect(state.news.data).toEqual([{ id: 1 }]);
-    expect(state.loginInfo.data).toEqual({ user_id: 7, sid: 'S1', password_encrypt: 'abc123', refresh_sid_token: 'R-long-lived' });
+    expect(state.loginInfo.data).toEqual({
+      user_id: 7,
+      sid: 'S1',
+      password_encrypt: 'abc123',
+      refresh_sid_token: 'R-long-lived',
+    });
     expect(state.showPopupUi).toEqual({});
     expect(hook).toHaveBeenCalledTimes(1);
     second.persistence.onStoreLoaded = hook;
@@ -68,7 +82,10 @@ describe('persistence', () => {
   it.each([
     ['not JSON', '{{nope'],
     ['a JSON list', '[1,2]'],
-    ['slices of the wrong shape', JSON.stringify({ loginInfo: '"text"', news: '{bad', colorChart: '[1]', photos: '{"data":{},"isFetching":true}' })],
+    [
+      'slices of the wrong shape',
+      JSON.stringify({ loginInfo: '"text"', news: '{bad', colorChart: '[1]', photos: '{"data":{},"isFetching":true}' }),
+    ],
   ])('starts from the initial state when the record is %s', async (_label, raw) => {
     await AsyncStorage.setItem('persist:root', raw);
     const { store, persistence } = configureStore();
@@ -86,7 +103,13 @@ describe('persistence', () => {
     await AsyncStorage.setItem(
       'persist:root',
       JSON.stringify({
-        loginInfo: slice({ sid: 5, name: '陳美玲', city: 'no region', login_success: 'yes', province: { code: '81', name: '香港' } }),
+        loginInfo: slice({
+          sid: 5,
+          name: '陳美玲',
+          city: 'no region',
+          login_success: 'yes',
+          province: { code: '81', name: '香港' },
+        }),
         news: slice([{ ID: 1, read_inapp: 'yes', uri: 'a.jpg' }, 5, { ID: 2, read_inapp: true }]),
         photos: slice({ N: { TEMPLATES: 'none' }, A: { TEMPLATES: [{ type: 'S', photos: [{ PHOTO: 'p.jpg' }] }] } }),
         online_shop_url: slice({ name: 'Mirel', url: 42 }),
@@ -96,7 +119,10 @@ describe('persistence', () => {
     await loaded(persistence);
     const state = store.getState();
     expect(state.loginInfo.data).toEqual({ name: '陳美玲', province: { code: '81', name: '香港' } });
-    expect(state.news.data).toEqual([{ ID: 1, uri: 'a.jpg' }, { ID: 2, read_inapp: true }]);
+    expect(state.news.data).toEqual([
+      { ID: 1, uri: 'a.jpg' },
+      { ID: 2, read_inapp: true },
+    ]);
     expect(state.photos.data).toEqual({ A: { TEMPLATES: [{ type: 'S', photos: [{ PHOTO: 'p.jpg' }] }] } });
     expect(state.online_shop_url).toMatchObject({ data: {}, isFetching: false });
   });

@@ -1,4 +1,5 @@
-import { installSessionPort, type LoginInfo, type SessionPort } from '../api';
+import { installSessionPort, type LoginInfo, type SessionPort } from '@/api';
+
 import { createVellStore, type PersistenceHandle } from './core/configureStore';
 import { RELOAD_LOGIN_INFO, reloadLoginInfo, requestLogout } from './requestFamilies';
 import { rootSaga } from './rootSaga';

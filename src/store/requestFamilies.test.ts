@@ -1,4 +1,5 @@
-import * as api from '../api';
+import * as api from '@/api';
+
 import { configureStore } from './configureStore';
 import { getPhotos, REQUEST_FAMILIES, requestActionMakers, type RequestFamilyName } from './requestFamilies';
 import { requestSliceRestorers, sliceReducers } from './slices';
@@ -23,14 +24,22 @@ describe('request families', () => {
     const make: (params: { isFetchBkg: boolean }) => { [field: string]: unknown } = requestActionMakers[name];
     const action = make({ isFetchBkg: true });
     expect(action).toMatchObject({ type: `${base}_FETCHING`, isFetchBkg: true, data: [] });
-    expect(action.cons).toEqual({ FETCHING: `${base}_FETCHING`, SUCCESS: `${base}_SUCCESS`, FAILURE: `${base}_FAILURE` });
+    expect(action.cons).toEqual({
+      FETCHING: `${base}_FETCHING`,
+      SUCCESS: `${base}_SUCCESS`,
+      FAILURE: `${base}_FAILURE`,
+    });
     expect(action.api).toBe(operations[name]);
     expect(action.ack).toMatch(/^\d+$/);
   });
 
   it('are all in the table above, and carry the caller parameters the operation takes', () => {
     expect(names).toHaveLength(10);
-    expect(getPhotos({ shade: 'N', isFetchBkg: true })).toMatchObject({ shade: 'N', isFetchBkg: true, type: 'GET_PHOTOS_FETCHING' });
+    expect(getPhotos({ shade: 'N', isFetchBkg: true })).toMatchObject({
+      shade: 'N',
+      isFetchBkg: true,
+      type: 'GET_PHOTOS_FETCHING',
+    });
     // @ts-expect-error a parameter the operation does not take is refused at compile time
     expect(getPhotos({ shad: 'N' })).toMatchObject({ shad: 'N' });
   });

@@ -1,4 +1,5 @@
-import * as operations from '../api';
+import * as operations from '@/api';
+
 import { action_maker, type RequestAction } from './core/actions';
 import { constants_maker, type RequestTriple } from './core/constants';
 
@@ -50,7 +51,9 @@ type Base = Families[RequestFamilyName]['base'];
 
 /** What the family's operation answers, which its slice then holds. */
 export type RequestAnswer<N extends RequestFamilyName> = Awaited<ReturnType<Families[N]['operation']>>;
-type FamiliesOfSlice<S extends RequestSliceName> = { [N in RequestFamilyName]: Families[N]['slice'] extends S ? N : never }[RequestFamilyName];
+type FamiliesOfSlice<S extends RequestSliceName> = {
+  [N in RequestFamilyName]: Families[N]['slice'] extends S ? N : never;
+}[RequestFamilyName];
 /** A request slice's `data`: an answer of one of its families, or the empty list it starts with. */
 export type RequestSliceData<S extends RequestSliceName> = RequestAnswer<FamiliesOfSlice<S>> | never[];
 
@@ -76,7 +79,9 @@ type ActionMakers = { [N in RequestFamilyName]: ActionMaker<Families[N]['operati
 
 const families = Object.entries(REQUEST_FAMILIES);
 
-export const REQUEST_TRIPLES = Object.fromEntries(families.map(([, family]) => [family.base, constants_maker(family.base)])) as Record<Base, RequestTriple>;
+export const REQUEST_TRIPLES = Object.fromEntries(
+  families.map(([, family]) => [family.base, constants_maker(family.base)]),
+) as Record<Base, RequestTriple>;
 
 export const requestActionMakers = Object.fromEntries(
   families.map(([name, family]) => {

@@ -1,4 +1,5 @@
-import { PirraColorNon, VelkaColor } from '../data';
+import { PirraColorNon, VelkaColor } from '@/data';
+
 import { configureStore } from './configureStore';
 import { editionOfSlice, selectSelectedEdition } from './selectedEdition';
 import { setColorChartChanged } from './uiFamilies';

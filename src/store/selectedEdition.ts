@@ -1,9 +1,11 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import { type Series, seriesByName } from '../data';
-import { isObj } from '../helpers';
-import type { RootState } from './configureStore';
+import { type Series, seriesByName } from '@/data';
+import { isObj } from '@/helpers';
+
 import { useAppSelector } from './hooks';
+
+import type { RootState } from './configureStore';
 
 // The slice keeps the fields of the action that filled it beside the edition's own.
 const ACTION_FIELDS = new Set(['type', 'cons', 'reset']);
@@ -24,7 +26,8 @@ function looksLikeSeries(value: Record<string, unknown>): boolean {
  * or the default one.
  */
 export function editionOfSlice(colorChart: unknown): Series {
-  if (!isObj(colorChart) || !looksLikeSeries(colorChart)) return seriesByName(isObj(colorChart) ? colorChart.name : undefined);
+  if (!isObj(colorChart) || !looksLikeSeries(colorChart))
+    return seriesByName(isObj(colorChart) ? colorChart.name : undefined);
   const edition = Object.fromEntries(Object.entries(colorChart).filter(([field]) => !ACTION_FIELDS.has(field)));
   // Checked field by field above; the catalogue's own records have this shape.
   return edition as unknown as Series;

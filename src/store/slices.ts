@@ -1,7 +1,21 @@
-import type { RequestSlice } from './core/requestSlice';
-import { type AnySliceReducer, multiSliceReducer, requestSliceReducer, type SliceReducer, uiSliceReducer, type UiRecord } from './core/reducers';
-import { REQUEST_FAMILIES, REQUEST_SLICES, REQUEST_TRIPLES, type RequestSliceData, type RequestSliceName } from './requestFamilies';
+import {
+  type AnySliceReducer,
+  multiSliceReducer,
+  requestSliceReducer,
+  type SliceReducer,
+  uiSliceReducer,
+  type UiRecord,
+} from './core/reducers';
+import {
+  REQUEST_FAMILIES,
+  REQUEST_SLICES,
+  REQUEST_TRIPLES,
+  type RequestSliceData,
+  type RequestSliceName,
+} from './requestFamilies';
 import { UI_FAMILIES, UI_TRIPLES, type UiSliceName } from './uiFamilies';
+
+import type { RequestSlice } from './core/requestSlice';
 
 type RequestReducers = { [S in RequestSliceName]: SliceReducer<RequestSlice<RequestSliceData<S>>> };
 type UiReducers = { [S in UiSliceName]: SliceReducer<UiRecord> };
@@ -10,8 +24,11 @@ type UiReducers = { [S in UiSliceName]: SliceReducer<UiRecord> };
 function requestReducers(): RequestReducers {
   const reducers: Record<string, SliceReducer<RequestSlice>> = {};
   for (const [name, { persisted }] of Object.entries(REQUEST_SLICES)) {
-    const triples = Object.values(REQUEST_FAMILIES).flatMap((family) => (family.slice === name ? [REQUEST_TRIPLES[family.base]] : []));
-    reducers[name] = triples.length === 1 ? requestSliceReducer(triples[0], !persisted) : multiSliceReducer(triples, !persisted);
+    const triples = Object.values(REQUEST_FAMILIES).flatMap((family) =>
+      family.slice === name ? [REQUEST_TRIPLES[family.base]] : [],
+    );
+    reducers[name] =
+      triples.length === 1 ? requestSliceReducer(triples[0], !persisted) : multiSliceReducer(triples, !persisted);
   }
   return reducers as RequestReducers;
 }

@@ -18,10 +18,20 @@ export const UI_FAMILIES = {
   setAppLang: { base: 'APP_LANG', slice: 'appLang', initial: { lang: undefined }, persisted: false },
   setScreenDidAppearUi: { base: 'SCREEN_DID_APPREAR_UI', slice: 'screenDidAppearUi', initial: {}, persisted: false },
   setStackDidAppearUi: { base: 'STACK_DID_APPREAR_UI', slice: 'stackDidAppearUi', initial: {}, persisted: false },
-  setVellStatusBarOption: { base: 'VELL_STATUSBAR_OPTION_UI', slice: 'vellStatusBarOption', initial: { hidden: false }, persisted: false },
+  setVellStatusBarOption: {
+    base: 'VELL_STATUSBAR_OPTION_UI',
+    slice: 'vellStatusBarOption',
+    initial: { hidden: false },
+    persisted: false,
+  },
   setShowPopUpUi: { base: 'SHOW_POPUP_UI', slice: 'showPopupUi', initial: {}, persisted: false },
   setColorChartChanged: { base: 'SET_COLOR_CHART_CHANGED_UI', slice: 'colorChart', initial: {}, persisted: true },
-  setShadeColorListIndex: { base: 'SET_SHADE_COLOR_LIST_INDEX_UI', slice: 'shadeColorListIndex', initial: {}, persisted: false },
+  setShadeColorListIndex: {
+    base: 'SET_SHADE_COLOR_LIST_INDEX_UI',
+    slice: 'shadeColorListIndex',
+    initial: {},
+    persisted: false,
+  },
 } as const satisfies Record<string, UiFamily>;
 
 type Families = typeof UI_FAMILIES;
@@ -31,7 +41,9 @@ type Base = Families[UiFamilyName]['base'];
 
 const families = Object.entries(UI_FAMILIES);
 
-export const UI_TRIPLES = Object.fromEntries(families.map(([, family]) => [family.base, constants_ui_maker(family.base)])) as Record<Base, UiTriple>;
+export const UI_TRIPLES = Object.fromEntries(
+  families.map(([, family]) => [family.base, constants_ui_maker(family.base)]),
+) as Record<Base, UiTriple>;
 
 export const uiActionMakers = Object.fromEntries(
   families.map(([name, family]) => {

@@ -1,14 +1,18 @@
 /** Accounts for the client's integration tests, made through the client's own operations. */
-import { startServer, type TestServer } from '../../server/testing';
-import type { MobileNumber, RegionRecord, RegistrationInfo } from '../../src/api';
 import { loadClient, type TestClient, waitForState } from './client';
+import { startServer, type TestServer } from '../../server/testing';
+
+import type { MobileNumber, RegionRecord, RegistrationInfo } from '../../src/api';
 
 let nextNumber = 0;
 
 /** A Hong Kong number no other test of this run uses. */
 export function freshMobile(): MobileNumber {
   nextNumber += 1;
-  return { countryCode: '852', number: `6${String(process.pid % 1000).padStart(3, '0')}${String(nextNumber).padStart(4, '0')}` };
+  return {
+    countryCode: '852',
+    number: `6${String(process.pid % 1000).padStart(3, '0')}${String(nextNumber).padStart(4, '0')}`,
+  };
 }
 
 /** A four-digit code that is surely not the one sent. */
@@ -39,7 +43,12 @@ export async function registerUser(client: TestClient, server: TestServer) {
     agreeTerms: true,
   };
   const answer = await api.requestRegistration({ info });
-  await waitForState(client.store, (state) => (state.loginInfo.data as { mobile?: string }).mobile === mobile.number && state.loginInfo.type === 'RELOAD_LOGIN_INFO_SUCCESS');
+  await waitForState(
+    client.store,
+    (state) =>
+      (state.loginInfo.data as { mobile?: string }).mobile === mobile.number &&
+      state.loginInfo.type === 'RELOAD_LOGIN_INFO_SUCCESS',
+  );
   return { mobile, info, answer };
 }
 
@@ -54,7 +63,10 @@ export async function signOut(client: TestClient) {
  * For a test file: a server started with `env` and a client on it, handed to `use` once both run,
  * closed after the file's tests, and the client signed out with no alerts before each test.
  */
-export function signedOutClientForEachTest(env: Record<string, string>, use: (started: { server: TestServer; client: TestClient }) => void) {
+export function signedOutClientForEachTest(
+  env: Record<string, string>,
+  use: (started: { server: TestServer; client: TestClient }) => void,
+) {
   let server: TestServer | undefined;
   let client: TestClient | undefined;
 

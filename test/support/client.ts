@@ -4,6 +4,7 @@
  */
 import { createDecipheriv } from 'node:crypto';
 import fs from 'node:fs';
+
 import { Agent, request } from 'undici';
 
 type ApiModule = typeof import('../../src/api');
@@ -67,7 +68,11 @@ export interface TestNetwork {
 
 function openEnvelope(settings: Record<string, unknown>, body: string): Record<string, unknown> | undefined {
   try {
-    const decipher = createDecipheriv('aes-256-cbc', Buffer.from(String(settings.aes_key), 'latin1'), Buffer.from(String(settings.aes_iv), 'latin1'));
+    const decipher = createDecipheriv(
+      'aes-256-cbc',
+      Buffer.from(String(settings.aes_key), 'latin1'),
+      Buffer.from(String(settings.aes_iv), 'latin1'),
+    );
     const text = Buffer.concat([decipher.update(Buffer.from(body, 'base64')), decipher.final()]).toString('utf8');
     return JSON.parse(text) as Record<string, unknown>;
   } catch {
@@ -94,7 +99,13 @@ function httpFetch(agent: Agent, network: TestNetwork, settings: Record<string, 
     const hold = network.delay?.(sent.envelope) ?? 0;
     if (hold > 0) await new Promise((resolve) => setTimeout(resolve, hold));
     if (network.offline) throw new TypeError('fetch failed');
-    const reply = await request(url, { method: sent.method, headers: sent.headers, body: sent.body, dispatcher: agent, signal: init.signal });
+    const reply = await request(url, {
+      method: sent.method,
+      headers: sent.headers,
+      body: sent.body,
+      dispatcher: agent,
+      signal: init.signal,
+    });
     return { status: reply.statusCode, ok: reply.statusCode < 300, text: () => reply.body.text() };
   };
 }
@@ -132,7 +143,11 @@ export async function loadClient(serverUrl: string, settings: Record<string, unk
     offline: false,
     sent: (act) => network.requests.flatMap((sent) => (sent.envelope?.ACT === act ? [sent.envelope] : [])),
   };
-  Object.defineProperty(globalThis, 'fetch', { value: httpFetch(agent, network, exp.extra.settings), writable: true, configurable: true });
+  Object.defineProperty(globalThis, 'fetch', {
+    value: httpFetch(agent, network, exp.extra.settings),
+    writable: true,
+    configurable: true,
+  });
   const { store, persistence } = storeModule.configureStore();
   await new Promise<void>((resolve) => {
     if (persistence.isLoaded()) resolve();
@@ -154,7 +169,11 @@ export async function loadClient(serverUrl: string, settings: Record<string, unk
 }
 
 /** Waits until the store's state passes the test (the request effects run in the background). */
-export function waitForState<S>(store: { getState: () => S; subscribe: (listener: () => void) => () => void }, test: (state: S) => boolean, timeoutMs = 10_000): Promise<S> {
+export function waitForState<S>(
+  store: { getState: () => S; subscribe: (listener: () => void) => () => void },
+  test: (state: S) => boolean,
+  timeoutMs = 10_000,
+): Promise<S> {
   return new Promise((resolve, reject) => {
     if (test(store.getState())) {
       resolve(store.getState());

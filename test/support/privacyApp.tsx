@@ -10,11 +10,30 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { navigationRef, ResetNavigation } from '@/navigation';
+
 import { vellGetPreference, vellSavePreference } from '../../src/helpers';
 import { appState, resetAppState } from '../../src/services/appState';
-import { appCheckUpdatedPrivacy, devicePrivacyPlatform, fetchPrivacyPolicyAhead, type PrivacyCheckPlatform } from '../../src/services/privacy';
+import {
+  appCheckUpdatedPrivacy,
+  devicePrivacyPlatform,
+  fetchPrivacyPolicyAhead,
+  type PrivacyCheckPlatform,
+} from '../../src/services/privacy';
 
-export { AsyncStorage, appCheckUpdatedPrivacy, appState, cleanup, devicePrivacyPlatform, fetchPrivacyPolicyAhead, navigationRef, resetAppState, screen, vellGetPreference, vellSavePreference, waitFor };
+export {
+  AsyncStorage,
+  appCheckUpdatedPrivacy,
+  appState,
+  cleanup,
+  devicePrivacyPlatform,
+  fetchPrivacyPolicyAhead,
+  navigationRef,
+  resetAppState,
+  screen,
+  vellGetPreference,
+  vellSavePreference,
+  waitFor,
+};
 
 type Props = StackScreenProps<ParamListBase>;
 const Stack = createStackNavigator();

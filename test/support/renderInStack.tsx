@@ -6,12 +6,13 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { type Rect, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
 import type { AppStore } from '@/store';
+
+import type { ReactNode } from 'react';
 
 const makeStack = <List extends ParamListBase>() => createStackNavigator<List>();
 
@@ -56,5 +57,9 @@ export function renderInStack<List extends ParamListBase>(
 
 /** Stands in for a screen that is opened: shows its route's name and what it was handed, if anything. */
 export function OpenedScreen({ route }: { route: { name: string; params?: object } }) {
-  return <Text testID="opened">{route.params === undefined ? route.name : `${route.name} ${JSON.stringify(route.params)}`}</Text>;
+  return (
+    <Text testID="opened">
+      {route.params === undefined ? route.name : `${route.name} ${JSON.stringify(route.params)}`}
+    </Text>
+  );
 }

@@ -8,7 +8,9 @@ import path from 'node:path';
 
 import { decryptWith, encryptWith } from '../../src/api/aes';
 
-const settings = JSON.parse(fs.readFileSync(path.join(__dirname, '../../config/settings.development.json'), 'utf8')) as {
+const settings = JSON.parse(
+  fs.readFileSync(path.join(__dirname, '../../config/settings.development.json'), 'utf8'),
+) as {
   aes_key: string;
   aes_iv: string;
 };

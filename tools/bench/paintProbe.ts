@@ -66,7 +66,8 @@ function installPaintProbe(): void {
     loadTime: number;
   }
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries() as ElementTiming[]) paints.push({ element: entry.element, at: entry.renderTime || entry.loadTime });
+    for (const entry of list.getEntries() as ElementTiming[])
+      paints.push({ element: entry.element, at: entry.renderTime || entry.loadTime });
   }).observe({ type: 'element', buffered: true });
 
   /** When the last reported paint inside `target` since `since` happened; null when none was reported. */
@@ -87,7 +88,8 @@ function installPaintProbe(): void {
     if (box.right <= 0 || box.bottom <= 0 || box.left >= innerWidth || box.top >= innerHeight) return null;
     if (getComputedStyle(element).visibility === 'hidden') return null;
     let opacity = 1;
-    for (let node: Element | null = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+    for (let node: Element | null = element; node; node = node.parentElement)
+      opacity *= Number(getComputedStyle(node).opacity);
     if (opacity <= 0) return null;
     return [box.left, box.top, box.width, box.height, opacity].map((value) => Math.round(value * 100) / 100).join(',');
   };

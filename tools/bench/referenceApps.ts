@@ -98,12 +98,17 @@ function exportApp(repoRoot: string, name: string, files: Record<string, string 
     fs.writeFileSync(path.join(folder, 'app.json'), JSON.stringify({ expo: { name, slug: name, platforms: ['web'] } }));
     for (const [file, content] of Object.entries(files)) fs.writeFileSync(path.join(folder, file), content);
     const distDir = path.join(folder, 'dist');
-    const result = spawnSync(path.join(repoRoot, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
-      cwd: folder,
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, ...webExportEnv },
-    });
-    if (result.status !== 0) throw new Error(`The ${name} app could not be exported (exit ${result.status ?? result.signal})`);
+    const result = spawnSync(
+      path.join(repoRoot, 'node_modules', '.bin', 'expo'),
+      ['export', '--platform', 'web', '--output-dir', 'dist'],
+      {
+        cwd: folder,
+        stdio: ['ignore', 'inherit', 'inherit'],
+        env: { ...process.env, ...webExportEnv },
+      },
+    );
+    if (result.status !== 0)
+      throw new Error(`The ${name} app could not be exported (exit ${result.status ?? result.signal})`);
     return { distDir, remove };
   } catch (error) {
     remove();

@@ -28,11 +28,13 @@ describe('fileForPath', () => {
     expect(fileForPath(root, url)).toBeNull();
   });
 
-  it.each(['/../site-secret/key.txt', '/%2e%2e/site-secret/key.txt', '/..%2f..%2fsite-secret%2fkey.txt', '/_expo/../../site-secret/key.txt'])(
-    '%s never leaves the served folder',
-    (url) => {
-      const file = fileForPath(root, url);
-      expect(file === null || file.startsWith(root + path.sep)).toBe(true);
-    },
-  );
+  it.each([
+    '/../site-secret/key.txt',
+    '/%2e%2e/site-secret/key.txt',
+    '/..%2f..%2fsite-secret%2fkey.txt',
+    '/_expo/../../site-secret/key.txt',
+  ])('%s never leaves the served folder', (url) => {
+    const file = fileForPath(root, url);
+    expect(file === null || file.startsWith(root + path.sep)).toBe(true);
+  });
 });

@@ -1,8 +1,9 @@
 /** A small static file server for an exported web app, with the single-page fallback to index.html. */
 import fs from 'node:fs';
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+
+import type { AddressInfo } from 'node:net';
 
 const contentTypes: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

@@ -24,9 +24,6 @@ import zlib from 'node:zlib';
 
 import { type Browser, type BrowserContext, chromium, devices, type Page } from '@playwright/test';
 
-import { openDatabase } from '../../server/db';
-import { latestPolicyVersion } from '../../server/ops/content';
-import { BLANK_TEXT_ID, exportBlankApp, exportFloorApp, FLOOR_PICTURE_ID } from './referenceApps';
 import {
   armExpression,
   firstPaintExpression,
@@ -38,6 +35,9 @@ import {
   tapResultExpression,
   watchLoadScript,
 } from './paintProbe';
+import { BLANK_TEXT_ID, exportBlankApp, exportFloorApp, FLOOR_PICTURE_ID } from './referenceApps';
+import { openDatabase } from '../../server/db';
+import { latestPolicyVersion } from '../../server/ops/content';
 import { chromiumArgs, chromiumPath } from '../chromium';
 import { serveFolder } from './staticServer';
 
@@ -58,16 +58,44 @@ const within = (screen: string, id: string) => `${byId(screen)} ${byId(id)}`;
 
 const specs = {
   blank: { target: byId(BLANK_TEXT_ID), pixels: true, timeoutMs: STEP_TIMEOUT_MS },
-  floor: { target: byId(FLOOR_PICTURE_ID), image: `${byId(FLOOR_PICTURE_ID)} img`, pixels: true, timeoutMs: STEP_TIMEOUT_MS },
-  home: { target: byId('home-picture'), image: `${byId('home-picture')} img`, pixels: true, timeoutMs: STEP_TIMEOUT_MS },
-  familyList: { target: within('ColorShadesView', 'family-N'), image: `${within('ColorShadesView', 'family-N')} img`, pixels: true, timeoutMs: STEP_TIMEOUT_MS },
-  sheet: { target: within('ColorListView', 'sheet-front'), image: `${within('ColorListView', 'sheet-front')} img`, pixels: true, timeoutMs: STEP_TIMEOUT_MS },
+  floor: {
+    target: byId(FLOOR_PICTURE_ID),
+    image: `${byId(FLOOR_PICTURE_ID)} img`,
+    pixels: true,
+    timeoutMs: STEP_TIMEOUT_MS,
+  },
+  home: {
+    target: byId('home-picture'),
+    image: `${byId('home-picture')} img`,
+    pixels: true,
+    timeoutMs: STEP_TIMEOUT_MS,
+  },
+  familyList: {
+    target: within('ColorShadesView', 'family-N'),
+    image: `${within('ColorShadesView', 'family-N')} img`,
+    pixels: true,
+    timeoutMs: STEP_TIMEOUT_MS,
+  },
+  sheet: {
+    target: within('ColorListView', 'sheet-front'),
+    image: `${within('ColorListView', 'sheet-front')} img`,
+    pixels: true,
+    timeoutMs: STEP_TIMEOUT_MS,
+  },
   listAgain: { target: within('ColorShadesView', 'family-N'), gone: byId('ColorListView'), timeoutMs: STEP_TIMEOUT_MS },
-  homeAgain: { target: byId('home-picture'), image: `${byId('home-picture')} img`, gone: byId('ColorShadesView'), timeoutMs: STEP_TIMEOUT_MS },
+  homeAgain: {
+    target: byId('home-picture'),
+    image: `${byId('home-picture')} img`,
+    gone: byId('ColorShadesView'),
+    timeoutMs: STEP_TIMEOUT_MS,
+  },
 } satisfies Record<string, PaintSpec>;
 
 function buildApp(): void {
-  const result = spawnSync(process.execPath, [path.join(repoRoot, 'tools', 'start.mjs'), '--build-only'], { cwd: repoRoot, stdio: ['ignore', 'inherit', 'inherit'] });
+  const result = spawnSync(process.execPath, [path.join(repoRoot, 'tools', 'start.mjs'), '--build-only'], {
+    cwd: repoRoot,
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
   if (result.status !== 0) throw new Error(`The web app could not be built (exit ${result.status ?? result.signal})`);
 }
 
@@ -114,7 +142,13 @@ function startReferenceServer(dataDir: string, port: number): Promise<RunningSer
     cwd: repoRoot,
     detached: true,
     stdio: ['pipe', 'pipe', 'pipe'],
-    env: { ...process.env, PORT: String(port), TINTARA_DATA_DIR: dataDir, NODE_ENV: 'development', TINTARA_EXIT_WITH_PARENT: '1' },
+    env: {
+      ...process.env,
+      PORT: String(port),
+      TINTARA_DATA_DIR: dataDir,
+      NODE_ENV: 'development',
+      TINTARA_EXIT_WITH_PARENT: '1',
+    },
   });
   const stop = () => stopGroup(child);
   let output = '';
@@ -161,7 +195,12 @@ function scriptSizes(distDir: string): Map<string, number> {
   const folder = path.join(distDir, '_expo', 'static', 'js', 'web');
   const files = fs.readdirSync(folder).filter((name) => name.endsWith('.js'));
   if (files.length === 0) throw new Error(`No JavaScript in ${folder}`);
-  return new Map(files.map((name) => [`/_expo/static/js/web/${name}`, zlib.gzipSync(fs.readFileSync(path.join(folder, name)), { level: 9 }).length]));
+  return new Map(
+    files.map((name) => [
+      `/_expo/static/js/web/${name}`,
+      zlib.gzipSync(fs.readFileSync(path.join(folder, name)), { level: 9 }).length,
+    ]),
+  );
 }
 
 /** KiB of gzipped JavaScript of the files named (each once); a file not in the build is an error. */
@@ -194,7 +233,11 @@ async function forwardApi(context: BrowserContext, origin: string): Promise<void
       apiForwarding.forwarded += 1;
       await route.fulfill({
         response,
-        headers: { ...response.headers(), 'access-control-allow-origin': origin, 'access-control-allow-credentials': 'true' },
+        headers: {
+          ...response.headers(),
+          'access-control-allow-origin': origin,
+          'access-control-allow-credentials': 'true',
+        },
       });
     } catch {
       // The page was closed meanwhile, or the server did not answer.
@@ -215,7 +258,8 @@ async function tapToPaint(page: Page, selector: string, spec: PaintSpec, what: s
   await page.evaluate(armExpression(spec));
   await page.locator(selector).click({ timeout: STEP_TIMEOUT_MS });
   const { tapAt, paintedAt } = (await page.evaluate(tapResultExpression)) as TapPaint;
-  if (tapAt === null || paintedAt === null) throw new Error(`${what} was not painted within ${STEP_TIMEOUT_MS} ms of the tap`);
+  if (tapAt === null || paintedAt === null)
+    throw new Error(`${what} was not painted within ${STEP_TIMEOUT_MS} ms of the tap`);
   return paintedAt - tapAt;
 }
 
@@ -267,7 +311,13 @@ interface AppSample extends LoadSample {
   sheetAgainPaint: number;
 }
 
-async function appRun(browser: Browser, origin: string, forward: boolean, privacyVersion: string, sizes: Map<string, number>): Promise<AppSample> {
+async function appRun(
+  browser: Browser,
+  origin: string,
+  forward: boolean,
+  privacyVersion: string,
+  sizes: Map<string, number>,
+): Promise<AppSample> {
   const taps: Partial<AppSample> = {};
   const load = await loadRun(
     browser,
@@ -281,16 +331,36 @@ async function appRun(browser: Browser, origin: string, forward: boolean, privac
     },
     async (page) => {
       taps.familyListPaint = await tapToPaint(page, byId('tab-ColorTab'), specs.familyList, 'The family list');
-      taps.sheetPaint = await tapToPaint(page, within('ColorShadesView', 'family-N'), specs.sheet, 'The sheet of family N');
+      taps.sheetPaint = await tapToPaint(
+        page,
+        within('ColorShadesView', 'family-N'),
+        specs.sheet,
+        'The sheet of family N',
+      );
       await tapToPaint(page, within('ColorListView', 'topbar-back'), specs.listAgain, 'The family list after back');
-      taps.sheetAgainPaint = await tapToPaint(page, within('ColorShadesView', 'family-N'), specs.sheet, 'The sheet of family N, again');
+      taps.sheetAgainPaint = await tapToPaint(
+        page,
+        within('ColorShadesView', 'family-N'),
+        specs.sheet,
+        'The sheet of family N, again',
+      );
       await tapToPaint(page, within('ColorListView', 'topbar-back'), specs.listAgain, 'The family list after back');
       await tapToPaint(page, within('ColorShadesView', 'topbar-back'), specs.homeAgain, 'The home view after back');
-      taps.familyListAgainPaint = await tapToPaint(page, byId('tab-ColorTab'), specs.familyList, 'The family list, again');
+      taps.familyListAgainPaint = await tapToPaint(
+        page,
+        byId('tab-ColorTab'),
+        specs.familyList,
+        'The family list, again',
+      );
     },
   );
   const { familyListPaint, familyListAgainPaint, sheetPaint, sheetAgainPaint } = taps;
-  if (familyListPaint === undefined || familyListAgainPaint === undefined || sheetPaint === undefined || sheetAgainPaint === undefined) {
+  if (
+    familyListPaint === undefined ||
+    familyListAgainPaint === undefined ||
+    sheetPaint === undefined ||
+    sheetAgainPaint === undefined
+  ) {
     throw new Error('A tap of the run was not measured');
   }
   return { ...load, familyListPaint, familyListAgainPaint, sheetPaint, sheetAgainPaint };
@@ -320,7 +390,14 @@ interface Row {
   goal?: number;
 }
 
-const row = (measure: string, app: number[], reference: number[], referenceName: string, unit: Row['unit'], goal?: number): Row => ({
+const row = (
+  measure: string,
+  app: number[],
+  reference: number[],
+  referenceName: string,
+  unit: Row['unit'],
+  goal?: number,
+): Row => ({
   measure,
   app: spread(app),
   reference: spread(reference),
@@ -331,7 +408,9 @@ const row = (measure: string, app: number[], reference: number[], referenceName:
 
 /** Median, with the minimum and maximum of the rounds when they differ. */
 function spreadText({ min, median, max }: Spread, unit: string): string {
-  return min === max ? `${median.toFixed(1)} ${unit}` : `${median.toFixed(1)} ${unit} (${min.toFixed(1)}-${max.toFixed(1)})`;
+  return min === max
+    ? `${median.toFixed(1)} ${unit}`
+    : `${median.toFixed(1)} ${unit} (${min.toFixed(1)}-${max.toFixed(1)})`;
 }
 
 function printTable(rows: Row[]): void {
@@ -349,7 +428,11 @@ function printTable(rows: Row[]): void {
   });
   const header = ['measure', 'app median (min-max)', 'against', 'its median (min-max)', 'ratio', 'goal', ''];
   const widths = header.map((title, column) => Math.max(title.length, ...cells.map((line) => line[column].length)));
-  const line = (values: string[]) => values.map((value, column) => value.padEnd(widths[column])).join('  ').trimEnd();
+  const line = (values: string[]) =>
+    values
+      .map((value, column) => value.padEnd(widths[column]))
+      .join('  ')
+      .trimEnd();
   console.log(`\n${line(header)}\n${widths.map((width) => '-'.repeat(width)).join('  ')}`);
   for (const values of cells) console.log(line(values));
 }
@@ -371,7 +454,11 @@ async function main(): Promise<void> {
     const floor = exportFloorApp(repoRoot);
     cleanups.push(floor.remove);
 
-    const sizes = { app: scriptSizes(path.join(repoRoot, 'dist')), blank: scriptSizes(blank.distDir), floor: scriptSizes(floor.distDir) };
+    const sizes = {
+      app: scriptSizes(path.join(repoRoot, 'dist')),
+      blank: scriptSizes(blank.distDir),
+      floor: scriptSizes(floor.distDir),
+    };
     const allKiB = (of: Map<string, number>) => kibOf(of, [...of.keys()]);
 
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tintara-bench-web-data-'));
@@ -428,15 +515,43 @@ async function main(): Promise<void> {
     const { blank: b, floor: f, app: a } = samples;
     const pick = <T>(list: T[], key: keyof T) => list.map((sample) => Number(sample[key]));
     const rows: Row[] = [
-      row('first contentful paint (launch picture)', pick(a, 'firstPaint'), pick(b, 'firstPaint'), 'blank app', 'ms', GOALS.firstPaint),
+      row(
+        'first contentful paint (launch picture)',
+        pick(a, 'firstPaint'),
+        pick(b, 'firstPaint'),
+        'blank app',
+        'ms',
+        GOALS.firstPaint,
+      ),
       row('home picture painted after load', pick(a, 'paint'), pick(f, 'paint'), 'floor app', 'ms', GOALS.homePaint),
       row('home picture painted after load', pick(a, 'paint'), pick(b, 'paint'), 'blank app text', 'ms'),
       row('home picture after a warm reload', pick(a, 'warmPaint'), pick(f, 'warmPaint'), 'floor app', 'ms'),
-      row('JS loaded at start, gzipped', pick(a, 'startKiB'), pick(f, 'startKiB'), 'floor app', 'KiB', GOALS.startScripts),
+      row(
+        'JS loaded at start, gzipped',
+        pick(a, 'startKiB'),
+        pick(f, 'startKiB'),
+        'floor app',
+        'KiB',
+        GOALS.startScripts,
+      ),
       row('JS loaded at start, gzipped', pick(a, 'startKiB'), pick(b, 'startKiB'), 'blank app', 'KiB'),
       row('all JS chunks, gzipped', [allKiB(sizes.app)], [allKiB(sizes.floor)], 'floor app', 'KiB'),
-      row('first family sheet painted after tap', pick(a, 'sheetPaint'), pick(a, 'sheetAgainPaint'), 'same sheet again', 'ms', GOALS.sheetPaint),
-      row('first Colors tap: family list painted', pick(a, 'familyListPaint'), pick(a, 'familyListAgainPaint'), 'second Colors tap', 'ms', GOALS.colorsTap),
+      row(
+        'first family sheet painted after tap',
+        pick(a, 'sheetPaint'),
+        pick(a, 'sheetAgainPaint'),
+        'same sheet again',
+        'ms',
+        GOALS.sheetPaint,
+      ),
+      row(
+        'first Colors tap: family list painted',
+        pick(a, 'familyListPaint'),
+        pick(a, 'familyListAgainPaint'),
+        'second Colors tap',
+        'ms',
+        GOALS.colorsTap,
+      ),
     ];
     printTable(rows);
     console.log(

@@ -11,7 +11,8 @@ const FILE_LIMIT = 600 * 1024;
 
 function pictures(dir: string): { file: string; bytes: number }[] {
   if (!fs.existsSync(dir)) return [];
-  return fs.readdirSync(dir, { withFileTypes: true, recursive: true })
+  return fs
+    .readdirSync(dir, { withFileTypes: true, recursive: true })
     .filter((e) => e.isFile() && /\.(png|jpe?g)$/i.test(e.name))
     .map((e) => {
       const file = path.join(e.parentPath, e.name);
@@ -42,7 +43,9 @@ const largest = [...all].sort((a, b) => b.bytes - a.bytes).slice(0, 5);
 console.log('\nlargest:');
 for (const p of largest) console.log(`  ${kb(p.bytes).padStart(10)}  ${p.file}`);
 const jpeg = all.filter((p) => /\.jpe?g$/i.test(p.file));
-console.log(`\n${all.length} pictures (${jpeg.length} JPEG, ${all.length - jpeg.length} PNG), total ${mb(total)} of ${mb(TOTAL_LIMIT)}; largest ${kb(largest[0]?.bytes ?? 0)} of ${kb(FILE_LIMIT)}`);
+console.log(
+  `\n${all.length} pictures (${jpeg.length} JPEG, ${all.length - jpeg.length} PNG), total ${mb(total)} of ${mb(TOTAL_LIMIT)}; largest ${kb(largest[0]?.bytes ?? 0)} of ${kb(FILE_LIMIT)}`,
+);
 
 const over = all.filter((p) => p.bytes > FILE_LIMIT);
 if (total > TOTAL_LIMIT || over.length > 0) {

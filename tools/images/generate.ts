@@ -6,10 +6,12 @@
 import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
+
 import sharp from 'sharp';
-import { pictureTable } from '../../src/data/pictureTable';
+
 import { appIcon, splash } from './draw/ui';
 import { svgOf } from './render';
+import { pictureTable } from '../../src/data/pictureTable';
 
 const root = path.resolve(__dirname, '../..');
 const imagesDir = path.join(root, 'src/images');
@@ -27,7 +29,8 @@ async function write({ file, w, h, svg }: Job): Promise<void> {
     ? image.png({ compressionLevel: 9, palette: true, quality: 92, effort: 7 })
     : image.flatten({ background: '#ffffff' }).jpeg({ quality: 80, mozjpeg: true });
   const { data, info } = await encoded.toBuffer({ resolveWithObject: true });
-  if (info.width !== w || info.height !== h) throw new Error(`${file}: drawn ${info.width}x${info.height}, wanted ${w}x${h}`);
+  if (info.width !== w || info.height !== h)
+    throw new Error(`${file}: drawn ${info.width}x${info.height}, wanted ${w}x${h}`);
   await fs.mkdir(path.dirname(file), { recursive: true });
   await fs.writeFile(file, data);
 }
@@ -46,7 +49,9 @@ async function runAll(jobs: Job[], parallel: number): Promise<void> {
 
 async function listPictures(dir: string): Promise<string[]> {
   const entries = await fs.readdir(dir, { withFileTypes: true, recursive: true });
-  return entries.filter((e) => e.isFile() && /\.(png|jpe?g)$/i.test(e.name)).map((e) => path.join(e.parentPath, e.name));
+  return entries
+    .filter((e) => e.isFile() && /\.(png|jpe?g)$/i.test(e.name))
+    .map((e) => path.join(e.parentPath, e.name));
 }
 
 function requireTable(): string {
@@ -65,7 +70,12 @@ function requireTable(): string {
 
 async function main(): Promise<void> {
   const started = Date.now();
-  const jobs: Job[] = pictureTable.map((p) => ({ file: path.join(imagesDir, p.path), w: p.w, h: p.h, svg: () => svgOf(p) }));
+  const jobs: Job[] = pictureTable.map((p) => ({
+    file: path.join(imagesDir, p.path),
+    w: p.w,
+    h: p.h,
+    svg: () => svgOf(p),
+  }));
   jobs.push(
     { file: path.join(root, 'assets/icon.png'), w: 1024, h: 1024, svg: () => appIcon(1024, 1024) },
     { file: path.join(root, 'assets/favicon.png'), w: 48, h: 48, svg: () => appIcon(48, 48, true) },
@@ -78,7 +88,9 @@ async function main(): Promise<void> {
   const stale = (await listPictures(imagesDir)).filter((file) => !wanted.has(file));
   await Promise.all(stale.map((file) => fs.unlink(file)));
   await fs.writeFile(path.join(imagesDir, 'index.ts'), requireTable());
-  console.log(`${jobs.length} pictures in ${((Date.now() - started) / 1000).toFixed(1)} s${stale.length ? `, ${stale.length} stale removed` : ''}`);
+  console.log(
+    `${jobs.length} pictures in ${((Date.now() - started) / 1000).toFixed(1)} s${stale.length ? `, ${stale.length} stale removed` : ''}`,
+  );
 }
 
 main().catch((error: unknown) => {

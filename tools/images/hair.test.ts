@@ -4,15 +4,23 @@ const luma = ({ r, g, b }: Rgb) => 0.299 * r + 0.587 * g + 0.114 * b;
 
 describe('hair colour model', () => {
   it.each([
-    ['10N', 10, 'N', false], ['N⁺', 5, 'N', true], ['10A⁺', 10, 'A', true], ['6VR', 6, 'VR', false],
-    ['100-KR', 6, 'KR', true], ['11GB', 11, 'GB', false], ['10.03', 10, 'G', false], ['0.00', 0, 'N', false],
+    ['10N', 10, 'N', false],
+    ['N⁺', 5, 'N', true],
+    ['10A⁺', 10, 'A', true],
+    ['6VR', 6, 'VR', false],
+    ['100-KR', 6, 'KR', true],
+    ['11GB', 11, 'GB', false],
+    ['10.03', 10, 'G', false],
+    ['0.00', 0, 'N', false],
   ])('reads %s as level %d, tone %s', (code, level, tone, intense) => {
     expect(parseCode(code)).toEqual({ level, tone, intense });
   });
 
   it('gets lighter with every level', () => {
-    for (let level = 2; level <= 12; level += 1) expect(luma(naturalLevel(level))).toBeGreaterThan(luma(naturalLevel(level - 1)));
-    for (let level = 2; level <= 10; level += 1) expect(luma(shadeColor(`${level}N`))).toBeGreaterThan(luma(shadeColor(`${level - 1}N`)));
+    for (let level = 2; level <= 12; level += 1)
+      expect(luma(naturalLevel(level))).toBeGreaterThan(luma(naturalLevel(level - 1)));
+    for (let level = 2; level <= 10; level += 1)
+      expect(luma(shadeColor(`${level}N`))).toBeGreaterThan(luma(shadeColor(`${level - 1}N`)));
   });
 
   it('pulls each tone its own way', () => {

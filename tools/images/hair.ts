@@ -58,14 +58,23 @@ const pigments: Record<string, Rgb> = {
 
 /** Nail colours of the manicure family, from the lightest "M10" to the deepest "M01". */
 const nails: Record<string, Rgb> = {
-  M10: { r: 246, g: 214, b: 212 }, M09: { r: 240, g: 176, b: 182 }, M08: { r: 232, g: 128, b: 150 },
-  M07: { r: 226, g: 84, b: 110 }, M06: { r: 210, g: 44, b: 60 }, M05: { r: 176, g: 30, b: 58 },
-  M04: { r: 142, g: 36, b: 84 }, M03: { r: 110, g: 40, b: 96 }, M02: { r: 72, g: 36, b: 70 },
+  M10: { r: 246, g: 214, b: 212 },
+  M09: { r: 240, g: 176, b: 182 },
+  M08: { r: 232, g: 128, b: 150 },
+  M07: { r: 226, g: 84, b: 110 },
+  M06: { r: 210, g: 44, b: 60 },
+  M05: { r: 176, g: 30, b: 58 },
+  M04: { r: 142, g: 36, b: 84 },
+  M03: { r: 110, g: 40, b: 96 },
+  M02: { r: 72, g: 36, b: 70 },
   M01: { r: 42, g: 24, b: 34 },
 };
 
 export function toHex({ r, g, b }: Rgb): string {
-  const part = (v: number) => Math.max(0, Math.min(255, Math.round(v))).toString(16).padStart(2, '0');
+  const part = (v: number) =>
+    Math.max(0, Math.min(255, Math.round(v)))
+      .toString(16)
+      .padStart(2, '0');
   return `#${part(r)}${part(g)}${part(b)}`;
 }
 
@@ -101,7 +110,8 @@ function hslToRgb(h: number, s: number, l: number): Rgb {
   const c = (1 - Math.abs(2 * l - 1)) * s;
   const hp = (((h % 360) + 360) % 360) / 60;
   const x = c * (1 - Math.abs((hp % 2) - 1));
-  const [r1, g1, b1] = hp < 1 ? [c, x, 0] : hp < 2 ? [x, c, 0] : hp < 3 ? [0, c, x] : hp < 4 ? [0, x, c] : hp < 5 ? [x, 0, c] : [c, 0, x];
+  const [r1, g1, b1] =
+    hp < 1 ? [c, x, 0] : hp < 2 ? [x, c, 0] : hp < 3 ? [0, c, x] : hp < 4 ? [0, x, c] : hp < 5 ? [x, 0, c] : [c, 0, x];
   const m = l - c / 2;
   return { r: (r1 + m) * 255, g: (g1 + m) * 255, b: (b1 + m) * 255 };
 }
@@ -138,7 +148,11 @@ export function toned(level: number, tone: string, intense = false): Rgb {
     const t = tones[ch];
     const weight = i === 0 ? 1 : 0.6;
     const repeated = i > 0 && letters[i - 1] === ch ? 1.35 : 1;
-    const target = hslToRgb(t.hue, t.sat * (intense ? 1.3 : 1), Math.min(0.9, l * (ch === 'A' || ch === 'P' ? 1.02 : 0.96)));
+    const target = hslToRgb(
+      t.hue,
+      t.sat * (intense ? 1.3 : 1),
+      Math.min(0.9, l * (ch === 'A' || ch === 'P' ? 1.02 : 0.96)),
+    );
     result = mix(result, target, Math.min(0.9, t.pull * weight * repeated * (intense ? 1.25 : 1)));
   });
   return result;

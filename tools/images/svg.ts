@@ -25,9 +25,14 @@ export interface TextOptions {
 
 export function text(x: number, y: number, content: string, o: TextOptions): string {
   const attrs = [
-    `x="${x.toFixed(1)}"`, `y="${y.toFixed(1)}"`, `font-family="${o.family ?? FONT}"`, `font-size="${o.size.toFixed(1)}"`,
-    `fill="${o.fill ?? '#333333'}"`, `text-anchor="${o.anchor ?? 'start'}"`,
-    o.weight === 'bold' ? 'font-weight="bold"' : '', o.opacity === undefined ? '' : `fill-opacity="${o.opacity}"`,
+    `x="${x.toFixed(1)}"`,
+    `y="${y.toFixed(1)}"`,
+    `font-family="${o.family ?? FONT}"`,
+    `font-size="${o.size.toFixed(1)}"`,
+    `fill="${o.fill ?? '#333333'}"`,
+    `text-anchor="${o.anchor ?? 'start'}"`,
+    o.weight === 'bold' ? 'font-weight="bold"' : '',
+    o.opacity === undefined ? '' : `fill-opacity="${o.opacity}"`,
     o.spacing === undefined ? '' : `letter-spacing="${o.spacing}"`,
   ];
   return `<text ${attrs.join(' ')}>${esc(content)}</text>`;
@@ -51,7 +56,8 @@ const nextId = (prefix: string) => `${prefix}${(gradientCount += 1)}`;
 /** A vertical gradient of a colour: lit at the top, deeper at the bottom. */
 export function litGradient(c: Rgb, strength = 1): { id: string; def: string } {
   const id = nextId('g');
-  const def = `<linearGradient id="${id}" x1="0" y1="0" x2="0.35" y2="1">` +
+  const def =
+    `<linearGradient id="${id}" x1="0" y1="0" x2="0.35" y2="1">` +
     `<stop offset="0" stop-color="${toHex(tint(c, 0.16 * strength))}"/>` +
     `<stop offset="0.45" stop-color="${toHex(c)}"/>` +
     `<stop offset="1" stop-color="${toHex(shade(c, 0.24 * strength))}"/></linearGradient>`;
@@ -64,7 +70,8 @@ export function tress(x: number, y: number, w: number, h: number, c: Rgb, seed: 
   const clipH = Math.max(4, h * 0.09);
   const top = y + clipH;
   const tipY = y + h;
-  const shape = `M${x},${top} L${x + w},${top} C${x + w},${top + h * 0.55} ${x + w * 0.78},${tipY - h * 0.08} ${x + w * 0.5},${tipY} ` +
+  const shape =
+    `M${x},${top} L${x + w},${top} C${x + w},${top + h * 0.55} ${x + w * 0.78},${tipY - h * 0.08} ${x + w * 0.5},${tipY} ` +
     `C${x + w * 0.22},${tipY - h * 0.08} ${x},${top + h * 0.55} ${x},${top} Z`;
   const rnd = random(seed);
   const strands: string[] = [];
@@ -74,8 +81,10 @@ export function tress(x: number, y: number, w: number, h: number, c: Rgb, seed: 
     const ex = x + w * 0.5 + (sx - x - w * 0.5) * 0.25;
     const bend = (rnd() - 0.5) * w * 0.12;
     const light = rnd() > 0.5;
-    strands.push(`<path d="M${sx.toFixed(1)},${top.toFixed(1)} Q${(sx + bend).toFixed(1)},${(top + h * 0.5).toFixed(1)} ${ex.toFixed(1)},${(tipY - h * 0.06).toFixed(1)}" ` +
-      `stroke="${toHex(light ? tint(c, 0.3) : shade(c, 0.35))}" stroke-opacity="0.32" stroke-width="${(0.6 + rnd() * 1.2).toFixed(1)}" fill="none"/>`);
+    strands.push(
+      `<path d="M${sx.toFixed(1)},${top.toFixed(1)} Q${(sx + bend).toFixed(1)},${(top + h * 0.5).toFixed(1)} ${ex.toFixed(1)},${(tipY - h * 0.06).toFixed(1)}" ` +
+        `stroke="${toHex(light ? tint(c, 0.3) : shade(c, 0.35))}" stroke-opacity="0.32" stroke-width="${(0.6 + rnd() * 1.2).toFixed(1)}" fill="none"/>`,
+    );
   }
   const clip = `<rect x="${x - w * 0.04}" y="${y}" width="${w * 1.08}" height="${clipH}" rx="${clipH * 0.3}" fill="url(#metal)"/>`;
   return `<defs>${g.def}</defs><path d="${shape}" fill="url(#${g.id})"/>${strands.join('')}${clip}`;
@@ -86,8 +95,10 @@ export function nail(x: number, y: number, w: number, h: number, c: Rgb): string
   const g = litGradient(c, 0.9);
   const r = w / 2;
   const shape = `M${x},${y + h} L${x},${y + r} A${r},${r} 0 0 1 ${x + w},${y + r} L${x + w},${y + h} Z`;
-  return `<defs>${g.def}</defs><path d="${shape}" fill="url(#${g.id})"/>` +
-    `<path d="M${x + w * 0.22},${y + h * 0.85} L${x + w * 0.22},${y + r * 0.9}" stroke="#ffffff" stroke-opacity="0.45" stroke-width="${(w * 0.07).toFixed(1)}" stroke-linecap="round"/>`;
+  return (
+    `<defs>${g.def}</defs><path d="${shape}" fill="url(#${g.id})"/>` +
+    `<path d="M${x + w * 0.22},${y + h * 0.85} L${x + w * 0.22},${y + r * 0.9}" stroke="#ffffff" stroke-opacity="0.45" stroke-width="${(w * 0.07).toFixed(1)}" stroke-linecap="round"/>`
+  );
 }
 
 /** The specimen a shade is shown as: a nail for manicure codes, a hair tress otherwise. */
@@ -100,7 +111,8 @@ export function specimen(code: string, x: number, y: number, w: number, h: numbe
 }
 
 /** The shared metal gradient of the tress clips. */
-export const metalDefs = '<defs><linearGradient id="metal" x1="0" y1="0" x2="0" y2="1">' +
+export const metalDefs =
+  '<defs><linearGradient id="metal" x1="0" y1="0" x2="0" y2="1">' +
   '<stop offset="0" stop-color="#e9e9ea"/><stop offset="0.5" stop-color="#a9abb0"/><stop offset="1" stop-color="#d4d5d8"/></linearGradient></defs>';
 
 /** A flat swatch with a soft sheen, for cells and strips. */
@@ -116,4 +128,3 @@ export function bands(total: number, n: number): { start: number; size: number }
     return { start, size: Math.round((total * (i + 1)) / n) - start };
   });
 }
-

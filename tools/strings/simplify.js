@@ -24,8 +24,9 @@ function simplifyTable(table) {
 
 /** JSON as written by hand: two-space indent, invisible characters spelled out so reviews see them. */
 function tableToJson(table) {
-  return `${JSON.stringify(table, null, 2).replace(/[\u200b-\u200f\u2028\u2029\ufeff]/g, (c) =>
-    `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  return `${JSON.stringify(table, null, 2).replace(
+    /[\u200b-\u200f\u2028\u2029\ufeff]/g,
+    (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
   )}\n`;
 }
 

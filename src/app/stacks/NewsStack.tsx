@@ -1,8 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import type { NewsStackParamList } from '@/navigation';
-import { NewsDetailView } from '../../views/news/NewsDetailView';
-import { NewsView } from '../../views/news/NewsView';
+import { NewsDetailView } from '@/views/news/NewsDetailView';
+import { NewsView } from '@/views/news/NewsView';
 
 const Stack = createStackNavigator<NewsStackParamList>();
 

@@ -1,17 +1,17 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import type { SettingStackParamList } from '@/navigation';
-import { SettingForgotPasswordView } from '../../views/setting/password/SettingForgotPasswordView';
-import { SettingResetPasswordView } from '../../views/setting/password/SettingResetPasswordView';
-import { SettingPrivacyView } from '../../views/setting/PrivacyView';
-import { SettingEditProfileView } from '../../views/setting/profile/SettingEditProfileView';
-import { SettingRegisterView } from '../../views/setting/register/SettingRegisterView';
-import { SettingLoginView } from '../../views/setting/SettingLoginView';
-import { SettingMobileVerifyView } from '../../views/setting/SettingMobileVerifyView';
-import { SettingSendCommentView } from '../../views/setting/SettingSendCommentView';
-import { SettingSeriesListView } from '../../views/setting/SettingSeriesListView';
-import { SettingTermsView } from '../../views/setting/SettingTermsView';
-import { SettingView } from '../../views/setting/SettingView';
+import { SettingForgotPasswordView } from '@/views/setting/password/SettingForgotPasswordView';
+import { SettingResetPasswordView } from '@/views/setting/password/SettingResetPasswordView';
+import { SettingPrivacyView } from '@/views/setting/PrivacyView';
+import { SettingEditProfileView } from '@/views/setting/profile/SettingEditProfileView';
+import { SettingRegisterView } from '@/views/setting/register/SettingRegisterView';
+import { SettingLoginView } from '@/views/setting/SettingLoginView';
+import { SettingMobileVerifyView } from '@/views/setting/SettingMobileVerifyView';
+import { SettingSendCommentView } from '@/views/setting/SettingSendCommentView';
+import { SettingSeriesListView } from '@/views/setting/SettingSeriesListView';
+import { SettingTermsView } from '@/views/setting/SettingTermsView';
+import { SettingView } from '@/views/setting/SettingView';
 
 const Stack = createStackNavigator<SettingStackParamList>();
 

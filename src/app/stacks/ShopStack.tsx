@@ -1,7 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import type { ShopStackParamList } from '@/navigation';
-import { ShopWebView } from '../../views/shop/ShopWebView';
+import { ShopWebView } from '@/views/shop/ShopWebView';
 
 const Stack = createStackNavigator<ShopStackParamList>();
 

@@ -1,4 +1,5 @@
-import { isIPad } from '../../helpers';
+import { isIPad } from '@/helpers';
+
 import { lazyScreen } from './lazyScreen';
 
 export const ColorStack = lazyScreen(() => import('./screenStacks').then((m) => m.ColorStack));

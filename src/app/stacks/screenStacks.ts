@@ -4,8 +4,8 @@
  * the web view) into the chunk the page loads at start, so apart they would bring that code back
  * into the start.
  */
-export { AppWebView } from '../../views/web/AppWebView';
-export { holdFirstOverviews } from '../../views/color/shades/holdFirstOverviews';
+export { AppWebView } from '@/views/web/AppWebView';
+export { holdFirstOverviews } from '@/views/color/shades/holdFirstOverviews';
 export { ColorStack } from './ColorStack';
 export { ColorTabletStack } from './ColorTabletStack';
 export { ColorWheelStack } from './ColorWheelStack';

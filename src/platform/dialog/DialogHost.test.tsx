@@ -15,10 +15,15 @@ describe('dialog host', () => {
     const pressed: string[] = [];
     render(<DialogHost />);
     act(() => {
-      queueAlert('Title', 'First', [
-        { text: 'Update', onPress: () => pressed.push('update') },
-        { text: 'Cancel', style: 'cancel', onPress: () => pressed.push('cancel') },
-      ], {});
+      queueAlert(
+        'Title',
+        'First',
+        [
+          { text: 'Update', onPress: () => pressed.push('update') },
+          { text: 'Cancel', style: 'cancel', onPress: () => pressed.push('cancel') },
+        ],
+        {},
+      );
       queueAlert('', 'Second', [{ text: 'OK' }], {});
     });
     expect(screen.getByTestId('dialog-title')).toHaveTextContent('Title');

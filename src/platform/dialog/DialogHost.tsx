@@ -54,7 +54,12 @@ function AlertView({ alert }: { alert: AlertDialog }) {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
       <Pressable style={styles.backdrop} onPress={dismiss} testID="dialog-backdrop" accessible={false}>
-        <Pressable style={[styles.card, { width: dialogCardWidth(width) }]} testID="dialog" accessibilityRole="alert" onPress={() => {}}>
+        <Pressable
+          style={[styles.card, { width: dialogCardWidth(width) }]}
+          testID="dialog"
+          accessibilityRole="alert"
+          onPress={() => {}}
+        >
           {alert.title !== '' ? (
             <Text style={styles.title} testID="dialog-title">
               {alert.title}

@@ -6,7 +6,11 @@ export function compareJson(a: unknown, b: unknown): boolean {
 }
 
 /** True when a new reply of the triple's family has just landed in the slice. */
-export function receiveApi(current: RequestSlice | undefined, previous: RequestSlice | undefined, cons: Triple): boolean {
+export function receiveApi(
+  current: RequestSlice | undefined,
+  previous: RequestSlice | undefined,
+  cons: Triple,
+): boolean {
   return current?.type === cons.SUCCESS && !compareJson(current?.data, previous?.data);
 }
 

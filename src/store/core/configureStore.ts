@@ -4,9 +4,9 @@ import { combineReducers, type Reducer } from 'redux';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 
-import { deleteSecret, getSecret, setSecret } from '../../platform/secureStore';
-import { logDiagnostic } from '../../helpers/logger';
-import type { VellAction } from './actions';
+import { logDiagnostic } from '@/helpers/logger';
+import { deleteSecret, getSecret, setSecret } from '@/platform/secureStore';
+
 import { CHECK_IS_BLACKLIST } from './constants';
 import {
   loginSecretsOf,
@@ -20,6 +20,8 @@ import {
   withSecretsRestore,
 } from './persistedState';
 import { type AnySliceReducer, blacklistReducers } from './reducers';
+
+import type { VellAction } from './actions';
 
 export const PERSIST_KEY = 'root';
 const secretKey = (field: string) => `loginInfo.${field}`;

@@ -1,6 +1,7 @@
 import { call, put, takeEvery } from 'redux-saga/effects';
 
-import { logDiagnostic } from '../../helpers/logger';
+import { logDiagnostic } from '@/helpers/logger';
+
 import type { RequestAction, SliceContent, UiAction } from './actions';
 import type { RequestTriple, UiTriple } from './constants';
 

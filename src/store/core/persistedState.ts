@@ -1,6 +1,6 @@
 import { createTransform, type PersistConfig, type Storage } from 'redux-persist';
 
-import { isObj } from '../../helpers/values';
+import { isObj } from '@/helpers/values';
 
 type SliceMap = Record<string, unknown>;
 

@@ -1,6 +1,7 @@
-import type { VellAction } from './actions';
 import { CHECK_IS_BLACKLIST, type RequestTriple, type UiTriple } from './constants';
 import { failureState, fetchingState, initialRequestSlice, type RequestSlice, successState } from './requestSlice';
+
+import type { VellAction } from './actions';
 
 export type UiRecord = Record<string, unknown>;
 

@@ -1,4 +1,5 @@
-import { logDiagnostic } from '../../helpers/logger';
+import { logDiagnostic } from '@/helpers/logger';
+
 import type { VellAction } from './actions';
 
 /** The record of a slice that follows one family of server requests. */

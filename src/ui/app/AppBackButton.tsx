@@ -1,8 +1,9 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
+import { UiImages } from '@/data/uiImages';
 import { vellGoBack } from '@/navigation';
-import { UiImages } from '../../data/uiImages';
+
 import { VellIconButton, type VellIconButtonProps } from '../vell/VellIconButton';
+
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 export interface AppBackButtonProps extends VellIconButtonProps {
   navigation?: NavigationProp<ParamListBase>;

@@ -1,10 +1,10 @@
-import type { ComponentType, ReactNode } from 'react';
-import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
-
 import { darkBlue } from '../theme';
+import { AppTopBar, type AppTopBarProps, AppTopBarTablet } from './AppTopBar';
 import { VellScrollView, type VellScrollViewProps } from '../vell/VellScrollView';
 import { VellView } from '../vell/VellView';
-import { AppTopBar, type AppTopBarProps, AppTopBarTablet } from './AppTopBar';
+
+import type { ComponentType, ReactNode } from 'react';
+import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
 
 export interface AppBackgroundViewProps extends AppTopBarProps {
   bkg?: ColorValue;
@@ -13,7 +13,8 @@ export interface AppBackgroundViewProps extends AppTopBarProps {
   children?: ReactNode;
 }
 
-export interface AppBackgroundScrollViewProps extends AppBackgroundViewProps, Omit<VellScrollViewProps, 'style' | 'children'> {
+export interface AppBackgroundScrollViewProps
+  extends AppBackgroundViewProps, Omit<VellScrollViewProps, 'style' | 'children'> {
   /** An overlay placed ahead of the top bar, such as a drop-down menu. */
   menu?: () => ReactNode;
 }

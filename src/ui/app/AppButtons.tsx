@@ -15,7 +15,12 @@ export interface AppButton1Props {
 /** The filled main button of the account forms. */
 export function AppButton1({ text, onPress, style, testID }: AppButton1Props) {
   return (
-    <VellButton style={[styles.button1, style]} onPress={onPress && (() => onPress())} testID={testID} accessibilityLabel={text}>
+    <VellButton
+      style={[styles.button1, style]}
+      onPress={onPress && (() => onPress())}
+      testID={testID}
+      accessibilityLabel={text}
+    >
       <VellText style={[appStyle.textStyleChi, styles.label1]}>{text}</VellText>
     </VellButton>
   );

@@ -1,9 +1,10 @@
-import type { Ref } from 'react';
 import { StyleSheet, type TextInput, View } from 'react-native';
 
 import { Strings } from '../strings';
-import { VellFastButton } from '../vell/VellButton';
 import { AppTextInput1 } from './AppTextInput1';
+import { VellFastButton } from '../vell/VellButton';
+
+import type { Ref } from 'react';
 
 export interface AppCountryCodeBoxProps {
   countryCode: string;

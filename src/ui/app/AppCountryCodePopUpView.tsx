@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { appStyle, buttonBlue, darkBlue } from '../theme';
+import { AppPopUpPanel, AppPopUpTick, popUpRowStyles } from './AppPopUpPanel';
 import { VellButton } from '../vell/VellButton';
 import { VellText } from '../vell/VellText';
-import { AppPopUpPanel, AppPopUpTick, popUpRowStyles } from './AppPopUpPanel';
 
 /** A dialling-code choice; the empty code stands for every other region. */
 export interface CountryCodeChoice {
@@ -22,7 +22,13 @@ export interface AppCountryCodePopUpViewProps {
 }
 
 /** The few dialling codes as plain rows on the choice panel; a press closes it and reports the row. */
-export function AppCountryCodePopUpView({ pageKey, name = 'country_code', choices, countryCode, onChoicePress }: AppCountryCodePopUpViewProps) {
+export function AppCountryCodePopUpView({
+  pageKey,
+  name = 'country_code',
+  choices,
+  countryCode,
+  onChoicePress,
+}: AppCountryCodePopUpViewProps) {
   return (
     <AppPopUpPanel pageKey={pageKey} name={name}>
       {(close) => (

@@ -1,16 +1,24 @@
-import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { UiImages } from '../../data/uiImages';
-import { dw, hasNotchIOS } from '../../helpers/device';
+import { UiImages } from '@/data/uiImages';
+import { dw, hasNotchIOS } from '@/helpers/device';
+
 import { appStyle } from '../theme';
+import {
+  REGION_HEADER_HEIGHT,
+  REGION_ROW_HEIGHT,
+  REGION_ROW_MARGIN_TOP,
+  regionPanelHeight,
+  regionPanelWidth,
+} from './regionPopUpGeometry';
+import { hiddenPopUp } from '../vell/popups';
 import { VellAnimateView } from '../vell/VellAnimateView';
 import { VellButton } from '../vell/VellButton';
 import { VellNativeImage } from '../vell/VellImage';
-import { hiddenPopUp } from '../vell/popups';
 import { VellPopUpView } from '../vell/VellPopUpView';
 import { VellText } from '../vell/VellText';
-import { REGION_HEADER_HEIGHT, REGION_ROW_HEIGHT, REGION_ROW_MARGIN_TOP, regionPanelHeight, regionPanelWidth } from './regionPopUpGeometry';
+
+import type { ReactNode } from 'react';
 
 export const popUpPanelHeight = regionPanelHeight({ os: Platform.OS, hasNotchIOS });
 
@@ -29,11 +37,20 @@ export function AppPopUpPanel({ pageKey, name, children }: AppPopUpPanelProps) {
   const close = () => hiddenPopUp(pageKey);
   return (
     <VellPopUpView pageKey={pageKey} name={name} justifyContent="flex-end" alignItems="center">
-      <VellAnimateView animation="slideInUp" duration={250} style={[styles.panel, { height: popUpPanelHeight, width: regionPanelWidth(dw) }]}>
+      <VellAnimateView
+        animation="slideInUp"
+        duration={250}
+        style={[styles.panel, { height: popUpPanelHeight, width: regionPanelWidth(dw) }]}
+      >
         <View style={styles.header}>
           {/* The header has a title place for which there is no text. */}
           <VellText style={[appStyle.textStyleChi, styles.title]} />
-          <VellButton style={styles.close} onPress={close} testID={`popup-close-${name}`} accessibilityLabel={`popup-close-${name}`}>
+          <VellButton
+            style={styles.close}
+            onPress={close}
+            testID={`popup-close-${name}`}
+            accessibilityLabel={`popup-close-${name}`}
+          >
             <VellNativeImage source={UiImages.cross.uri} resizeMode="contain" style={styles.cross} />
           </VellButton>
         </View>

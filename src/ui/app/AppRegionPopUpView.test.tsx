@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { hasNotchIOS } from '../../helpers/device';
-import { configureStore, store } from '../../store';
-import { isPopUpVisible, showPopUp } from '../vell/popups';
+import { hasNotchIOS } from '@/helpers/device';
+import { configureStore, store } from '@/store';
+
 import { AppRegionPopUpView } from './AppRegionPopUpView';
 import { initialRegionRow, regionPanelHeight } from './regionPopUpGeometry';
+import { isPopUpVisible, showPopUp } from '../vell/popups';
 
 const districts = Array.from({ length: 30 }, (_, i) => ({ code: `D${i}`, name: `District ${i}`, parent: 'HK' }));
 
@@ -18,7 +19,13 @@ afterEach(() => jest.useRealTimers());
 function open(selected: { code?: string; index?: number }, onItemPress = jest.fn()) {
   render(
     <Provider store={store}>
-      <AppRegionPopUpView pageKey="reg" name="district" data={districts} selected={selected} onItemPress={onItemPress} />
+      <AppRegionPopUpView
+        pageKey="reg"
+        name="district"
+        data={districts}
+        selected={selected}
+        onItemPress={onItemPress}
+      />
     </Provider>,
   );
   act(() => showPopUp('reg', 'district'));
@@ -79,7 +86,10 @@ describe('AppRegionPopUpView', () => {
   });
 
   it('lets the owner open its next list from the choice', () => {
-    open({}, jest.fn(() => showPopUp('reg', 'city')));
+    open(
+      {},
+      jest.fn(() => showPopUp('reg', 'city')),
+    );
     fireEvent.press(screen.getByTestId('region-row-1'));
     expect(isOpen()).toBe(false);
     expect(isPopUpVisible(store.getState().showPopupUi, 'reg', 'city')).toBe(true);
@@ -101,7 +111,12 @@ describe('AppRegionPopUpView', () => {
   it('shows a reply that is not a list as an empty list', () => {
     render(
       <Provider store={store}>
-        <AppRegionPopUpView pageKey="reg" name="district" data={null as unknown as []} selected={{ code: 'D2', index: 2 }} />
+        <AppRegionPopUpView
+          pageKey="reg"
+          name="district"
+          data={null as unknown as []}
+          selected={{ code: 'D2', index: 2 }}
+        />
       </Provider>,
     );
     act(() => showPopUp('reg', 'district'));

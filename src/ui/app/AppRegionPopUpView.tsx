@@ -1,9 +1,6 @@
 import { View } from 'react-native';
 
 import { appStyle, buttonBlue, darkBlue } from '../theme';
-import { VellButton } from '../vell/VellButton';
-import { VellFlatList } from '../vell/VellFlatList';
-import { VellText } from '../vell/VellText';
 import { AppPopUpPanel, AppPopUpTick, popUpRowStyles, popUpPanelHeight } from './AppPopUpPanel';
 import {
   initialRegionRow,
@@ -13,6 +10,9 @@ import {
   regionRowLayout,
   type RegionSelection,
 } from './regionPopUpGeometry';
+import { VellButton } from '../vell/VellButton';
+import { VellFlatList } from '../vell/VellFlatList';
+import { VellText } from '../vell/VellText';
 
 export interface AppRegionPopUpViewProps<T extends RegionItem> {
   pageKey: string;
@@ -23,7 +23,13 @@ export interface AppRegionPopUpViewProps<T extends RegionItem> {
 }
 
 /** A list pop-up from which one choice is picked; the owner opens it with `showPopUp(pageKey, name)`. */
-export function AppRegionPopUpView<T extends RegionItem>({ pageKey, name, data, selected, onItemPress }: AppRegionPopUpViewProps<T>) {
+export function AppRegionPopUpView<T extends RegionItem>({
+  pageKey,
+  name,
+  data,
+  selected,
+  onItemPress,
+}: AppRegionPopUpViewProps<T>) {
   // The lists come from the server: anything but a list shows as an empty one.
   const rows: readonly T[] = Array.isArray(data) ? data : [];
 
@@ -45,7 +51,10 @@ export function AppRegionPopUpView<T extends RegionItem>({ pageKey, name, data, 
           accessibilityLabel={String(item.name ?? '')}
           accessibilityState={{ selected: isSelected }}
         >
-          <VellText numberOfLines={1} style={[appStyle.textStyleChi, popUpRowStyles.text, { color: isSelected ? buttonBlue : darkBlue }]}>
+          <VellText
+            numberOfLines={1}
+            style={[appStyle.textStyleChi, popUpRowStyles.text, { color: isSelected ? buttonBlue : darkBlue }]}
+          >
             {String(item.name ?? '')}
           </VellText>
           {isSelected && <AppPopUpTick testID="region-tick" />}
@@ -72,4 +81,3 @@ export function AppRegionPopUpView<T extends RegionItem>({ pageKey, name, data, 
     </AppPopUpPanel>
   );
 }
-

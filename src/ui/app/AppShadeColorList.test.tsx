@@ -3,8 +3,9 @@ import { GestureDetector, State } from 'react-native-gesture-handler';
 import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 import { Provider } from 'react-redux';
 
-import { AllColor } from '../../data';
-import { configureStore, SET_SHADE_COLOR_LIST_INDEX_UI, setShadeColorListIndex, store } from '../../store';
+import { AllColor } from '@/data';
+import { configureStore, SET_SHADE_COLOR_LIST_INDEX_UI, setShadeColorListIndex, store } from '@/store';
+
 import { AppShadeColorList } from './AppShadeColorList';
 
 const shades = AllColor.shades[0].colors;
@@ -30,7 +31,14 @@ function renderStrips(count: number, firstItem = 0) {
   return render(
     <Provider store={store}>
       {Array.from({ length: count }, (_, i) => (
-        <AppShadeColorList key={i} testID={`strip-${i}`} data={shades} firstItem={firstItem} tag_list_size={tag_list_size} tag_size={tag_size} />
+        <AppShadeColorList
+          key={i}
+          testID={`strip-${i}`}
+          data={shades}
+          firstItem={firstItem}
+          tag_list_size={tag_list_size}
+          tag_size={tag_size}
+        />
       ))}
     </Provider>,
   );

@@ -1,15 +1,17 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { CarouselRef } from 'react-native-reanimated-carousel';
 import { useDispatch } from 'react-redux';
 
-import type { ShadeColor } from '../../data/types';
-import { dw } from '../../helpers/device';
-import { setShadeColorListIndex, useAppSelector } from '../../store';
+import type { ShadeColor } from '@/data/types';
+import { dw } from '@/helpers/device';
+import { setShadeColorListIndex, useAppSelector } from '@/store';
+
+import { tagCornerRadius, type TagListSize, type TagSize, validSlot } from './shadeStripGeometry';
 import { VellFastButton } from '../vell/VellButton';
 import { VellCarousel } from '../vell/VellCarousel';
 import { VellNativeImage } from '../vell/VellImage';
-import { tagCornerRadius, type TagListSize, type TagSize, validSlot } from './shadeStripGeometry';
+
+import type { CarouselRef } from 'react-native-reanimated-carousel';
 
 type Shade = Pick<ShadeColor, 'code' | 'tag'>;
 

@@ -1,10 +1,10 @@
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { statusBarHeight } from '../../helpers/device';
+import { statusBarHeight } from '@/helpers/device';
+
 import {
   AppBackgroundScrollView,
   AppBackgroundScrollViewTablet,
@@ -12,7 +12,9 @@ import {
   type AppBackgroundViewProps,
   AppBackgroundViewTablet,
 } from './AppBackgroundView';
+
 import type { TopBarContentArgs } from './topBarGeometry';
+import type { ComponentType } from 'react';
 
 const frames: [string, ComponentType<AppBackgroundViewProps>][] = [
   ['AppBackgroundView', AppBackgroundView],

@@ -1,7 +1,7 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { dw, statusBarHeight } from '../../helpers/device';
+import { dw, statusBarHeight } from '@/helpers/device';
+
 import { AppBackButton } from './AppBackButton';
 import {
   androidTabletShadowStrip,
@@ -12,6 +12,8 @@ import {
   TopBarHeight,
 } from './topBarGeometry';
 
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
 export interface AppTopBarProps {
   navigation?: NavigationProp<ParamListBase>;
   topbar?: TopBarContent;
@@ -21,7 +23,14 @@ export interface AppTopBarProps {
 }
 
 /** Without content only the band under the status bar; otherwise the bar, its shadow and the back button. */
-function TopBarBox({ navigation, topbar, topBarHeight = TopBarHeight, hasBack = false, children, style }: AppTopBarProps & {
+function TopBarBox({
+  navigation,
+  topbar,
+  topBarHeight = TopBarHeight,
+  hasBack = false,
+  children,
+  style,
+}: AppTopBarProps & {
   children?: React.ReactNode;
   style?: ViewStyle;
 }) {

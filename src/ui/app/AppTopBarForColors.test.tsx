@@ -5,8 +5,8 @@ import { AppTopBarForColors } from './AppTopBarForColors';
 import { colorsTitleStyle } from './topBarGeometry';
 
 let mockWindowWidth = 375;
-jest.mock('../../helpers/device', () => {
-  const actual = jest.requireActual<typeof import('../../helpers/device')>('../../helpers/device');
+jest.mock('@/helpers/device', () => {
+  const actual = jest.requireActual<typeof import('../../helpers/device')>('@/helpers/device');
   // A getter, so that each test can set the window width before it renders.
   return Object.defineProperty({ ...actual }, 'dw', { get: () => mockWindowWidth });
 });

@@ -1,11 +1,12 @@
 import { Platform, StyleSheet, View } from 'react-native';
 
-import type { ImageRef, ShadeFamily } from '../../data/types';
-import { dw } from '../../helpers/device';
+import type { ImageRef, ShadeFamily } from '@/data/types';
+import { dw } from '@/helpers/device';
+
 import { appStyle } from '../theme';
+import { colorsRowMargins, colorsTitleStyle } from './topBarGeometry';
 import { VellImageBackground } from '../vell/VellImage';
 import { VellText } from '../vell/VellText';
-import { colorsRowMargins, colorsTitleStyle } from './topBarGeometry';
 
 export interface AppTopBarForColorsProps {
   shade?: Pick<ShadeFamily, 'topbar'>;
@@ -20,7 +21,16 @@ export interface AppTopBarForColorsProps {
 }
 
 /** The bar of the color screens: the family's picture behind its title, code and name (or a description). */
-export function AppTopBarForColors({ shade, custom_topbar, title, code, name, descript, mtopFix = 0, mleftFix = 0 }: AppTopBarForColorsProps) {
+export function AppTopBarForColors({
+  shade,
+  custom_topbar,
+  title,
+  code,
+  name,
+  descript,
+  mtopFix = 0,
+  mleftFix = 0,
+}: AppTopBarForColorsProps) {
   const picture = custom_topbar ?? shade?.topbar;
   const hasDescript = descript !== undefined && descript !== '';
   return (
@@ -32,7 +42,11 @@ export function AppTopBarForColors({ shade, custom_topbar, title, code, name, de
       testID="topbar-colors"
     >
       <View style={[styles.row, colorsRowMargins(mtopFix, mleftFix, hasDescript)]}>
-        <VellText style={[appStyle.textNavTitle, colorsTitleStyle(dw, title, Platform.OS)]} testID="topbar-title" numberOfLines={1}>
+        <VellText
+          style={[appStyle.textNavTitle, colorsTitleStyle(dw, title, Platform.OS)]}
+          testID="topbar-title"
+          numberOfLines={1}
+        >
           {title}
         </VellText>
         <View style={styles.column}>

@@ -1,8 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { UiImages } from '../../data/uiImages';
-import { VellNativeImage } from '../vell/VellImage';
+import { UiImages } from '@/data/uiImages';
+
 import { AppTopBarGradientBkg } from './AppTopBarGradientBkg';
+import { VellNativeImage } from '../vell/VellImage';
 
 export interface AppTopBarForSettingProps {
   mtopFix?: number;

@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import type { ReactNode } from 'react';
 
 export interface AppTopBarGradientBkgProps {
   style?: StyleProp<ViewStyle>;

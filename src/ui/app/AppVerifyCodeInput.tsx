@@ -1,8 +1,8 @@
-import type { Ref } from 'react';
-import type { TextInput } from 'react-native';
-
 import { AppTextInput1 } from './AppTextInput1';
 import { verifyCodeChange } from './verifyCodeRule';
+
+import type { Ref } from 'react';
+import type { TextInput } from 'react-native';
 
 export interface AppVerifyCodeInputProps {
   value: string;
@@ -17,7 +17,15 @@ export interface AppVerifyCodeInputProps {
 }
 
 /** The SMS code field: digits only, at most four, reporting the code once it is whole. */
-export function AppVerifyCodeInput({ value, editable, placeholder, onCodeChanged, onCodeComplete, inputRef, testID }: AppVerifyCodeInputProps) {
+export function AppVerifyCodeInput({
+  value,
+  editable,
+  placeholder,
+  onCodeChanged,
+  onCodeComplete,
+  inputRef,
+  testID,
+}: AppVerifyCodeInputProps) {
   return (
     <AppTextInput1
       flex={1}

@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { ScrollView, Text } from 'react-native';
 
 import { AppZoomScrollView } from './AppZoomScrollView';
+
 import type { AppZoomScrollHandle } from './zoomTypes';
 
 describe('zoomable scroll area (iOS)', () => {
@@ -15,7 +16,9 @@ describe('zoomable scroll area (iOS)', () => {
         <Text>page</Text>
       </AppZoomScrollView>,
     );
-    fireEvent(screen.getByTestId('zoom-scroll'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } });
+    fireEvent(screen.getByTestId('zoom-scroll'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } },
+    });
 
     act(() => handle.current?.resetZoom({ animated: true }));
     expect(zoomTo).toHaveBeenLastCalledWith({ x: 0, y: 0, width: 375, height: 600, animated: true });

@@ -1,9 +1,10 @@
 import { useImperativeHandle, useRef } from 'react';
-import type { LayoutChangeEvent, ScrollView } from 'react-native';
 
-import { VellScrollView } from '../vell/VellScrollView';
-import type { AppZoomScrollViewProps } from './zoomTypes';
 import { MAX_ZOOM, MIN_ZOOM } from './zoomGeometry';
+import { VellScrollView } from '../vell/VellScrollView';
+
+import type { AppZoomScrollViewProps } from './zoomTypes';
+import type { LayoutChangeEvent, ScrollView } from 'react-native';
 
 /** iOS: the system scroll view zooms by pinch and scrolls the zoomed content both ways. */
 export function AppZoomScrollView({ zoomScrollViewRef, onLayout, children, ...rest }: AppZoomScrollViewProps) {

@@ -6,6 +6,7 @@ import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { ZoomableScrollArea } from './ZoomableScrollArea';
+
 import type { AppZoomScrollHandle } from './zoomTypes';
 
 const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
@@ -23,7 +24,9 @@ function renderArea() {
       <Text>page</Text>
     </ZoomableScrollArea>,
   );
-  fireEvent(screen.getByTestId('zoom-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } } });
+  fireEvent(screen.getByTestId('zoom-area'), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } },
+  });
   return handle;
 }
 
@@ -36,12 +39,18 @@ function zoomState(): Record<string, unknown> {
 /** The double tap of the area's gestures (pinch, pan and double tap run side by side). */
 function doubleTapGesture() {
   const [detector] = screen.UNSAFE_getAllByType(GestureDetector);
-  return detector.props.gesture.toGestureArray().find((gesture: { handlerName: string }) => gesture.handlerName === 'TapGestureHandler');
+  return detector.props.gesture
+    .toGestureArray()
+    .find((gesture: { handlerName: string }) => gesture.handlerName === 'TapGestureHandler');
 }
 
 function doubleTap(x: number, y: number, settle = true) {
   act(() => {
-    fireGestureHandler(doubleTapGesture(), [{ state: State.BEGAN, x, y }, { state: State.ACTIVE, x, y }, { state: State.END, x, y }]);
+    fireGestureHandler(doubleTapGesture(), [
+      { state: State.BEGAN, x, y },
+      { state: State.ACTIVE, x, y },
+      { state: State.END, x, y },
+    ]);
   });
   if (settle) act(() => jest.advanceTimersByTime(1000));
 }

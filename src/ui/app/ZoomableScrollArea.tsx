@@ -3,9 +3,10 @@ import { type LayoutChangeEvent, Platform, type ScrollView, StyleSheet, View } f
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { VellScrollView } from '../vell/VellScrollView';
 import { useZoomScrollFlags } from './useZoomScrollFlags';
 import { clampPan, clampZoom, doubleTapZoom, MIN_ZOOM, panForZoomAbout, zoomAfterWheel } from './zoomGeometry';
+import { VellScrollView } from '../vell/VellScrollView';
+
 import type { AppZoomScrollViewProps } from './zoomTypes';
 
 // A drag this long decides whether the fingers pan the zoomed picture or scroll the content.

@@ -28,7 +28,8 @@ export function initialRegionRow(
   panelHeight: number,
   rowCount: number,
 ): number | undefined {
-  const index = typeof selectedIndex === 'number' && Number.isInteger(selectedIndex) && selectedIndex > 0 ? selectedIndex : 0;
+  const index =
+    typeof selectedIndex === 'number' && Number.isInteger(selectedIndex) && selectedIndex > 0 ? selectedIndex : 0;
   // A stale selection past the end of a new list must not scroll into nothing.
   if (index >= rowCount) return undefined;
   return (index + 1) * REGION_ROW_PITCH >= panelHeight - REGION_HEADER_HEIGHT ? index : undefined;

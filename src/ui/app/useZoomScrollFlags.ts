@@ -27,5 +27,12 @@ export function useZoomScrollFlags() {
   const onMomentumScrollBegin = useCallback(() => setDoubleTapEnabled(false), []);
   const onMomentumScrollEnd = useCallback(() => setDoubleTapEnabled(true), []);
 
-  return { scrollEnabled, doubleTapEnabled, beforeDoubleTapZoom, afterDoubleTapZoom, onMomentumScrollBegin, onMomentumScrollEnd };
+  return {
+    scrollEnabled,
+    doubleTapEnabled,
+    beforeDoubleTapZoom,
+    afterDoubleTapZoom,
+    onMomentumScrollBegin,
+    onMomentumScrollEnd,
+  };
 }

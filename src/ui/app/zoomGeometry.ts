@@ -28,7 +28,13 @@ export function clampPan(translate: number, scale: number, size: number): number
  * The pan that keeps the content point under `focal` (container coordinates) in place while the
  * scale changes from `fromScale` to `toScale`.
  */
-export function panForZoomAbout(focal: number, size: number, fromScale: number, fromPan: number, toScale: number): number {
+export function panForZoomAbout(
+  focal: number,
+  size: number,
+  fromScale: number,
+  fromPan: number,
+  toScale: number,
+): number {
   'worklet';
   const contentPoint = (focal - size / 2 - fromPan) / fromScale;
   return clampPan(focal - size / 2 - contentPoint * toScale, toScale, size);

@@ -1,6 +1,5 @@
-import type { Ref } from 'react';
-
 import type { VellScrollViewProps } from '../vell/VellScrollView';
+import type { Ref } from 'react';
 
 /** What the owner of a zoomable scroll area drives it with. */
 export interface AppZoomScrollHandle {

@@ -30,7 +30,11 @@ describe('base kit showroom', () => {
     render(<BaseKitListPart />);
     const scrollTo = (y: number) =>
       fireEvent.scroll(screen.getByTestId('kit-list'), {
-        nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 300, height: 880 }, layoutMeasurement: { width: 300, height: 400 } },
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 300, height: 880 },
+          layoutMeasurement: { width: 300, height: 400 },
+        },
       });
     scrollTo(300);
     scrollTo(380);

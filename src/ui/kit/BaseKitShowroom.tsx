@@ -1,7 +1,9 @@
 import { useState } from 'react';
 
-import { buttonBlue, grey49, outlineGrey } from '@/ui/theme';
-import { UiImages } from '../../data/uiImages';
+import { UiImages } from '@/data/uiImages';
+
+import { buttonBlue, grey49, outlineGrey } from '../theme';
+import { ShowroomEntry, showroomCaption } from './ShowroomEntry';
 // Straight from the modules: the kit's index also loads the video player, which needs a web view.
 import { VellAnimateView } from '../vell/VellAnimateView';
 import { VellButton } from '../vell/VellButton';
@@ -17,7 +19,6 @@ import { VellText } from '../vell/VellText';
 import { VellTextInput } from '../vell/VellTextInput';
 import { VellTopBarMenu } from '../vell/VellTopBarMenu';
 import { VellRowView, VellView } from '../vell/VellView';
-import { ShowroomEntry, showroomCaption } from './ShowroomEntry';
 
 /** The base kit's buttons, fields and animations with visible results, for trying them by hand or from a browser test. */
 export function BaseKitControlsPart() {
@@ -34,7 +35,12 @@ export function BaseKitControlsPart() {
   return (
     <VellScrollView testID="kit-controls" style={{ backgroundColor: 'white' }}>
       <ShowroomEntry title="VellButton">
-        <VellButton testID="kit-button" iconSize={{ width: 160, height: 40 }} style={{ backgroundColor: grey49, justifyContent: 'center' }} onPress={() => setPressed((n) => n + 1)}>
+        <VellButton
+          testID="kit-button"
+          iconSize={{ width: 160, height: 40 }}
+          style={{ backgroundColor: grey49, justifyContent: 'center' }}
+          onPress={() => setPressed((n) => n + 1)}
+        >
           <VellText style={{ color: 'white', textAlign: 'center' }}>Press</VellText>
         </VellButton>
         <VellText testID="kit-button-count">{pressed}</VellText>
@@ -72,7 +78,12 @@ export function BaseKitControlsPart() {
         <VellRowView>
           {['hk', 'mo'].map((code) => (
             <VellView key={code} style={{ marginRight: 24 }}>
-              <VellRadioButton testID={`kit-radio-${code}`} selected={choice === code} text={code} onSelected={() => setChoice(code)} />
+              <VellRadioButton
+                testID={`kit-radio-${code}`}
+                selected={choice === code}
+                text={code}
+                onSelected={() => setChoice(code)}
+              />
             </VellView>
           ))}
         </VellRowView>
@@ -96,14 +107,23 @@ export function BaseKitControlsPart() {
         <VellText testID="kit-search-submitted">{submitted}</VellText>
       </ShowroomEntry>
       <ShowroomEntry title="VellTextInput">
-        <VellTextInput testID="kit-text-input" placeholder="Salon" style={{ borderWidth: 0.5, borderColor: outlineGrey }} onTextChanged={setTyped} />
+        <VellTextInput
+          testID="kit-text-input"
+          placeholder="Salon"
+          style={{ borderWidth: 0.5, borderColor: outlineGrey }}
+          onTextChanged={setTyped}
+        />
         <VellText testID="kit-text-input-echo">{typed}</VellText>
       </ShowroomEntry>
       <ShowroomEntry title="VellSpLine">
         <VellSpLine color="#707070" thinkness={0.5} />
       </ShowroomEntry>
       <ShowroomEntry title="VellAnimateView (fadeInUp)">
-        <VellAnimateView testID="kit-animate-view" animation="fadeInUp" style={{ height: 24, backgroundColor: buttonBlue }} />
+        <VellAnimateView
+          testID="kit-animate-view"
+          animation="fadeInUp"
+          style={{ height: 24, backgroundColor: buttonBlue }}
+        />
       </ShowroomEntry>
       <ShowroomEntry title="VellLoadingView">
         <VellView style={{ height: 60 }}>

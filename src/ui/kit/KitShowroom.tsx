@@ -1,14 +1,14 @@
 import { type ComponentType, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { buttonBlue, darkGrey, outlineGrey } from '@/ui/theme';
+import { buttonBlue, darkGrey, outlineGrey } from '../theme';
+import { AppKitShowroomPart } from './AppKitShowroom';
+import { BaseKitControlsPart, BaseKitListPart } from './BaseKitShowroom';
+import { VellKitChoicePart, VellKitMediaPart } from './VellKitPart2Showroom';
 import { VellButton } from '../vell/VellButton';
 import { VellScrollView } from '../vell/VellScrollView';
 import { VellText } from '../vell/VellText';
 import { VellView } from '../vell/VellView';
-import { AppKitShowroomPart } from './AppKitShowroom';
-import { BaseKitControlsPart, BaseKitListPart } from './BaseKitShowroom';
-import { VellKitChoicePart, VellKitMediaPart } from './VellKitPart2Showroom';
 
 interface KitSection {
   key: string;
@@ -44,7 +44,9 @@ export function KitShowroom() {
               style={[styles.tab, section.key === current && styles.tabSelected]}
               onPress={() => setCurrent(section.key)}
             >
-              <VellText style={section.key === current ? styles.tabTextSelected : styles.tabText}>{section.title}</VellText>
+              <VellText style={section.key === current ? styles.tabTextSelected : styles.tabText}>
+                {section.title}
+              </VellText>
             </VellButton>
           ))}
         </VellScrollView>

@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
-
-import { darkGrey } from '@/ui/theme';
+import { darkGrey } from '../theme';
 import { VellText } from '../vell/VellText';
 import { VellView } from '../vell/VellView';
+
+import type { ReactNode } from 'react';
 
 /** The caption style of the showrooms. */
 export const showroomCaption = { color: darkGrey, fontSize: 14, marginVertical: 6 };

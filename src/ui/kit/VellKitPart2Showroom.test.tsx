@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { configureStore, store } from '../../store';
+import { configureStore, store } from '@/store';
+
 import { VellKitChoicePart, VellKitMediaPart } from './VellKitPart2Showroom';
 
 beforeEach(() => {

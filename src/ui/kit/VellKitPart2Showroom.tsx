@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
-import type { CarouselRef } from 'react-native-reanimated-carousel';
 
-import { darkGrey, grey49, outlineGrey } from '@/ui/theme';
-import { AllColor, UiImages } from '../../data';
-import { dw } from '../../helpers/device';
+import { AllColor, UiImages } from '@/data';
+import { dw } from '@/helpers/device';
+
+import { darkGrey, grey49, outlineGrey } from '../theme';
+import { ShowroomEntry } from './ShowroomEntry';
 import { showPopUp } from '../vell/popups';
 import { VellButton } from '../vell/VellButton';
 import { VellCarousel } from '../vell/VellCarousel';
@@ -25,12 +26,19 @@ import { VellSlider } from '../vell/VellSlider';
 import { VellText } from '../vell/VellText';
 import { VellRowView, VellView } from '../vell/VellView';
 import { VellYouTube } from '../vell/VellYouTube';
-import { ShowroomEntry } from './ShowroomEntry';
+
+import type { CarouselRef } from 'react-native-reanimated-carousel';
 
 export const PART2_PAGE_KEY = 'KitShowroom-part2';
 
 const echo = { color: darkGrey, fontSize: 14 };
-const smallButton = { backgroundColor: grey49, paddingHorizontal: 12, height: 32, justifyContent: 'center' as const, marginRight: 8 };
+const smallButton = {
+  backgroundColor: grey49,
+  paddingHorizontal: 12,
+  height: 32,
+  justifyContent: 'center' as const,
+  marginRight: 8,
+};
 const smallButtonText = { color: 'white' };
 
 function Action({ testID, text, onPress }: { testID: string; text: string; onPress: () => void }) {
@@ -70,10 +78,19 @@ export function VellKitMediaPart() {
           />
           <VellCircleImage testID="kit-circle-image" size={72} image={tags[0].tag.uri} />
         </VellRowView>
-        <VellText testID="kit-fade-image-state" style={echo}>{faded ? 'loaded' : 'loading'}</VellText>
+        <VellText testID="kit-fade-image-state" style={echo}>
+          {faded ? 'loaded' : 'loading'}
+        </VellText>
       </ShowroomEntry>
       <ShowroomEntry title="VellSlider">
-        <VellSlider width={width} height={140} bkg="#f1f3f6" activeDotColor="#2699FB" dotColor="white" onIndexChanged={setPage}>
+        <VellSlider
+          width={width}
+          height={140}
+          bkg="#f1f3f6"
+          activeDotColor="#2699FB"
+          dotColor="white"
+          onIndexChanged={setPage}
+        >
           {tags.map((shade) => (
             <VellView key={shade.code} flex={1} justifyContent="center" alignItems="center">
               <VellText style={{ fontSize: 24 }}>{shade.code}</VellText>
@@ -91,7 +108,12 @@ export function VellKitMediaPart() {
           sliderHeight={slideWidth / tagRatio}
           onSnapToItem={setSlide}
           item={({ item, index, parallaxProps }) => (
-            <VellParallaxImage testID={`kit-carousel-slide-${index}`} image={item.tag.uri} style={{ flex: 1 }} {...parallaxProps} />
+            <VellParallaxImage
+              testID={`kit-carousel-slide-${index}`}
+              image={item.tag.uri}
+              style={{ flex: 1 }}
+              {...parallaxProps}
+            />
           )}
         />
         <VellCarouselPagination
@@ -116,7 +138,11 @@ export function VellKitMediaPart() {
         <VellRowView style={{ marginBottom: 8 }}>
           <Action testID="kit-youtube-play" text={play ? 'Stop' : 'Play'} onPress={() => setPlay((value) => !value)} />
         </VellRowView>
-        <VellYouTube url="https://www.youtube.com/watch?v=M7lc1UVf-VE" play={play} style={{ width, height: (width * 9) / 16 }} />
+        <VellYouTube
+          url="https://www.youtube.com/watch?v=M7lc1UVf-VE"
+          play={play}
+          style={{ width, height: (width * 9) / 16 }}
+        />
         <VellText style={echo}>without a video id:</VellText>
         <VellYouTube url="https://example.test/no-video" style={{ width, height: 40 }} />
       </ShowroomEntry>
@@ -153,7 +179,9 @@ export function VellKitChoicePart() {
           <Action testID="kit-menu-reset" text="resetTo(4)" onPress={() => menu.current?.resetTo(4)} />
           <Action testID="kit-menu-hide" text="hiddenLine()" onPress={() => menu.current?.hiddenLine()} />
         </VellRowView>
-        <VellText testID="kit-menu-choice" style={echo}>{menuChoice}</VellText>
+        <VellText testID="kit-menu-choice" style={echo}>
+          {menuChoice}
+        </VellText>
       </ShowroomEntry>
       <ShowroomEntry title="VellHorizontalTab">
         <VellHorizontalTab
@@ -162,25 +190,41 @@ export function VellKitChoicePart() {
           height={40}
           onSelected={(index, item) => setTabChoice(`${index} ${item.title}`)}
         />
-        <VellText testID="kit-tab-choice" style={echo}>{tabChoice}</VellText>
+        <VellText testID="kit-tab-choice" style={echo}>
+          {tabChoice}
+        </VellText>
       </ShowroomEntry>
       <ShowroomEntry title="VellSelectbox">
-        <VellSelectbox testID="kit-selectbox" data={pickerList} onChange={(item) => setBoxChoice(`${String(item.key)} ${item.label}`)}>
-          <VellText style={{ ...echo, borderWidth: 0.5, borderColor: outlineGrey, padding: 8 }}>Choose a family</VellText>
+        <VellSelectbox
+          testID="kit-selectbox"
+          data={pickerList}
+          onChange={(item) => setBoxChoice(`${String(item.key)} ${item.label}`)}
+        >
+          <VellText style={{ ...echo, borderWidth: 0.5, borderColor: outlineGrey, padding: 8 }}>
+            Choose a family
+          </VellText>
         </VellSelectbox>
-        <VellText testID="kit-selectbox-choice" style={echo}>{boxChoice}</VellText>
+        <VellText testID="kit-selectbox-choice" style={echo}>
+          {boxChoice}
+        </VellText>
       </ShowroomEntry>
       <ShowroomEntry title="VellPicker">
         <VellPicker testID="kit-picker" list={pickerList} selectedValue={wheelChoice} onValueChange={setWheelChoice} />
-        <VellText testID="kit-picker-choice" style={echo}>{wheelChoice}</VellText>
+        <VellText testID="kit-picker-choice" style={echo}>
+          {wheelChoice}
+        </VellText>
       </ShowroomEntry>
       <ShowroomEntry title="VellDateTimePicker / VellMonthDayPicker">
         <VellRowView>
           <Action testID="kit-date-open" text="Date" onPress={() => setDateOpen(true)} />
           <Action testID="kit-month-day-open" text="Month and day" onPress={() => setMonthDayOpen(true)} />
         </VellRowView>
-        <VellText testID="kit-date-choice" style={echo}>{date ? date.toDateString() : '-'}</VellText>
-        <VellText testID="kit-month-day-choice" style={echo}>{monthDay ? monthDay.month_day_str : '-'}</VellText>
+        <VellText testID="kit-date-choice" style={echo}>
+          {date ? date.toDateString() : '-'}
+        </VellText>
+        <VellText testID="kit-month-day-choice" style={echo}>
+          {monthDay ? monthDay.month_day_str : '-'}
+        </VellText>
         <VellDateTimePicker
           isVisible={dateOpen}
           date={new Date(2024, 0, 31)}
@@ -210,14 +254,22 @@ export function VellKitChoicePart() {
         <VellPopUp
           pageKey={PART2_PAGE_KEY}
           name="picture"
-          image={{ source: UiImages.wechat_qr_code.uri, width: UiImages.wechat_qr_code.w, height: UiImages.wechat_qr_code.h }}
+          image={{
+            source: UiImages.wechat_qr_code.uri,
+            width: UiImages.wechat_qr_code.w,
+            height: UiImages.wechat_qr_code.h,
+          }}
           imageSize={Math.min(dw, 480) * 0.6}
           onClose={() => setClosedByTap((count) => count + 1)}
         />
         <VellPopUpView pageKey={PART2_PAGE_KEY} name="panel" justifyContent="center" alignItems="center">
           <VellView bkg="white" style={{ padding: 24, borderRadius: 8 }}>
             <VellText testID="kit-popup-view-content">A panel over the dimmed screen</VellText>
-            <Action testID="kit-popup-view-switch" text="Show the picture instead" onPress={() => showPopUp(PART2_PAGE_KEY, 'picture')} />
+            <Action
+              testID="kit-popup-view-switch"
+              text="Show the picture instead"
+              onPress={() => showPopUp(PART2_PAGE_KEY, 'picture')}
+            />
           </VellView>
         </VellPopUpView>
       </ShowroomEntry>

@@ -1,4 +1,5 @@
-import { AppConfig, CN } from '../../config';
+import { AppConfig, CN } from '@/config';
+
 import simplifiedDifferences from './zh-Hans.differences.json';
 import simplifiedGenerated from './zh-Hans.generated.json';
 import traditional from './zh-Hant.json';
@@ -37,9 +38,7 @@ interface StringsLookup {
 /** `Strings.Ok` reads a key of the language in force; `Strings.get(key)` takes any text. */
 export const Strings: StringTable & StringsLookup = Object.defineProperties(
   { get: lookup },
-  Object.fromEntries(
-    Object.keys(traditional).map((key) => [key, { get: () => lookup(key), enumerable: true }]),
-  ),
+  Object.fromEntries(Object.keys(traditional).map((key) => [key, { get: () => lookup(key), enumerable: true }])),
 ) as StringTable & StringsLookup;
 
 changeLang();

@@ -8,8 +8,8 @@ type StringsModule = typeof import('./index');
 function stringsFor(region: string): StringsModule {
   let loaded: StringsModule | undefined;
   jest.isolateModules(() => {
-    jest.doMock('../../config', () => {
-      const actual = jest.requireActual<typeof import('../../config')>('../../config');
+    jest.doMock('@/config', () => {
+      const actual = jest.requireActual<typeof import('../../config')>('@/config');
       return { ...actual, AppConfig: { ...actual.AppConfig, region } };
     });
     loaded = jest.requireActual<StringsModule>('./index');
@@ -61,10 +61,13 @@ describe('language by region', () => {
 });
 
 describe('lookup', () => {
-  it.each(['NoSuchKey', '', 'constructor', '__proto__', 'toString'])('gives an empty text for the unknown key "%s"', (key) => {
-    expect(hk.Strings.get(key)).toBe('');
-    expect(cn.Strings.get(key)).toBe('');
-  });
+  it.each(['NoSuchKey', '', 'constructor', '__proto__', 'toString'])(
+    'gives an empty text for the unknown key "%s"',
+    (key) => {
+      expect(hk.Strings.get(key)).toBe('');
+      expect(cn.Strings.get(key)).toBe('');
+    },
+  );
 });
 
 describe('simplified rows that differ beyond script', () => {
@@ -124,9 +127,12 @@ describe('special characters', () => {
     expect(hk.Strings.ShareTextEN).toMatch(/\r\n\r\n[^\r\n]*Mirel[^\r\n]*Tintara[^\r\n]*：$/);
   });
 
-  it.each(['MobileEN', 'UserExistEN', 'Logined', 'tabTintara', 'appName'])('%s reads the same in both builds', (key) => {
-    expect(cn.Strings.get(key)).toBe(hk.Strings.get(key));
-  });
+  it.each(['MobileEN', 'UserExistEN', 'Logined', 'tabTintara', 'appName'])(
+    '%s reads the same in both builds',
+    (key) => {
+      expect(cn.Strings.get(key)).toBe(hk.Strings.get(key));
+    },
+  );
 });
 
 describe('formatText', () => {

@@ -18,7 +18,8 @@ type DesignFace =
   | 'Comfortaa-Regular'
   | 'PingFangHK-Regular';
 
-const cjkStack = '"PingFang HK", "PingFang TC", "PingFang SC", "Noto Sans CJK TC", "Noto Sans CJK SC", "Microsoft JhengHei", sans-serif';
+const cjkStack =
+  '"PingFang HK", "PingFang TC", "PingFang SC", "Noto Sans CJK TC", "Noto Sans CJK SC", "Microsoft JhengHei", sans-serif';
 
 const iosFace: Record<DesignFace, string | undefined> = {
   Helvetica: 'Helvetica',

@@ -23,7 +23,11 @@ describe('theme', () => {
   });
 
   it('gives every named face a family on iOS, except Comfortaa, which falls back to the system face', () => {
-    expect([theme.FontRegular, theme.HelveticaRegular, theme.PingFangHK]).toEqual(['Helvetica', 'Helvetica', 'PingFangHK-Regular']);
+    expect([theme.FontRegular, theme.HelveticaRegular, theme.PingFangHK]).toEqual([
+      'Helvetica',
+      'Helvetica',
+      'PingFangHK-Regular',
+    ]);
     expect(theme.ComfortaaRegular).toBeUndefined();
     expect(theme.FontSemibold).toBe(theme.HelveticaSemibold);
   });

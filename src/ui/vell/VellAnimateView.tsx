@@ -1,5 +1,12 @@
 import { type Ref, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, type EasingFunction, type StyleProp, StyleSheet, type ViewProps, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  type EasingFunction,
+  type StyleProp,
+  StyleSheet,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 import {
   type AnimatedFrameStyle,

@@ -1,4 +1,3 @@
-import type { Ref } from 'react';
 import {
   type DimensionValue,
   type GestureResponderEvent,
@@ -11,6 +10,8 @@ import {
 } from 'react-native';
 
 import { guardedPress, usePressGuard } from './pressGuard';
+
+import type { Ref } from 'react';
 
 export interface VellButtonProps extends TouchableOpacityProps {
   /** Size of the button, before `style`. */
@@ -35,7 +36,10 @@ function SizedButton({ iconSize, style, ...rest }: VellButtonProps) {
 export function VellButton({ onPress, ...rest }: VellButtonProps) {
   const guard = usePressGuard();
   return (
-    <SizedButton {...rest} onPress={(event: GestureResponderEvent) => guardedPress(guard, onPress && (() => onPress(event)))} />
+    <SizedButton
+      {...rest}
+      onPress={(event: GestureResponderEvent) => guardedPress(guard, onPress && (() => onPress(event)))}
+    />
   );
 }
 

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text } from 'react-native';
-import type { CarouselRef } from 'react-native-reanimated-carousel';
 
 import { oneSlideOn, slideAnimation, VellCarousel } from './VellCarousel';
 import { VellCarouselPagination } from './VellCarouselPagination';
 import { VellParallaxImage } from './VellParallaxImage';
+
+import type { CarouselRef } from 'react-native-reanimated-carousel';
 
 const slides = ['one', 'two', 'three'];
 
@@ -13,7 +14,13 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('slide look', () => {
-  const look = { sliderWidth: 300, itemWidth: 200, inactiveSlideScale: 1, inactiveSlideOpacity: 0.9, inactiveSlideShift: 0 };
+  const look = {
+    sliderWidth: 300,
+    itemWidth: 200,
+    inactiveSlideScale: 1,
+    inactiveSlideOpacity: 0.9,
+    inactiveSlideShift: 0,
+  };
 
   it.each([
     // progress: opacity, left edge of the slide
@@ -29,7 +36,9 @@ describe('slide look', () => {
   });
 
   it('scales and shifts neighbours when asked', () => {
-    const style = slideAnimation({ ...look, inactiveSlideScale: 0.88, inactiveSlideOpacity: 1, inactiveSlideShift: 6 })(-1);
+    const style = slideAnimation({ ...look, inactiveSlideScale: 0.88, inactiveSlideOpacity: 1, inactiveSlideShift: 6 })(
+      -1,
+    );
     expect(style.opacity).toBe(1);
     expect(style.transform.slice(1)).toEqual([{ translateY: 6 }, { scale: 0.88 }]);
   });
@@ -51,7 +60,11 @@ describe('VellCarousel', () => {
         item={({ item, index, parallaxProps }) => (
           <>
             <Text>{`${index}:${item}`}</Text>
-            <VellParallaxImage testID={`picture-${index}`} image={{ uri: `https://example.test/${item}.jpg` }} {...parallaxProps} />
+            <VellParallaxImage
+              testID={`picture-${index}`}
+              image={{ uri: `https://example.test/${item}.jpg` }}
+              {...parallaxProps}
+            />
           </>
         )}
       />,

@@ -55,7 +55,13 @@ export interface SlideLook {
 }
 
 /** The slides in a row with the current one centred; its neighbours scaled, dimmed and shifted. */
-export function slideAnimation({ sliderWidth, itemWidth, inactiveSlideScale, inactiveSlideOpacity, inactiveSlideShift }: SlideLook) {
+export function slideAnimation({
+  sliderWidth,
+  itemWidth,
+  inactiveSlideScale,
+  inactiveSlideOpacity,
+  inactiveSlideShift,
+}: SlideLook) {
   const inset = (sliderWidth - itemWidth) / 2;
   return (progress: number) => {
     'worklet';
@@ -114,7 +120,15 @@ export function VellCarousel<T>({
   };
   const look = layout
     ? { layout }
-    : { itemAnimation: slideAnimation({ sliderWidth, itemWidth, inactiveSlideScale, inactiveSlideOpacity, inactiveSlideShift }) };
+    : {
+        itemAnimation: slideAnimation({
+          sliderWidth,
+          itemWidth,
+          inactiveSlideScale,
+          inactiveSlideOpacity,
+          inactiveSlideShift,
+        }),
+      };
   return (
     <Carousel<T>
       {...rest}
@@ -137,7 +151,9 @@ export function VellCarousel<T>({
       style={[{ width: sliderWidth, height: sliderHeight, overflow: 'visible' }, style]}
       renderItem={({ item: slide, index, relativeProgress }) => (
         // The carousel measures the slide's root element, so the slide always gets a plain one.
-        <View style={styles.slide}>{item({ item: slide, index, parallaxProps: { relativeProgress, itemWidth, sliderWidth } })}</View>
+        <View style={styles.slide}>
+          {item({ item: slide, index, parallaxProps: { relativeProgress, itemWidth, sliderWidth } })}
+        </View>
       )}
     />
   );

@@ -1,5 +1,14 @@
+import {
+  type ColorValue,
+  type StyleProp,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
+
 import type { Ref } from 'react';
-import { type ColorValue, type StyleProp, StyleSheet, TouchableOpacity, View, type ViewProps, type ViewStyle } from 'react-native';
 import type { CarouselRef } from 'react-native-reanimated-carousel';
 
 export interface VellCarouselPaginationProps extends ViewProps {

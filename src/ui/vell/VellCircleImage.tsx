@@ -1,8 +1,9 @@
-import type { ImageProps as CachingImageProps } from 'expo-image';
-import type { DimensionValue, ImageResizeMode, StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
 
 import { VellFadeImage } from './VellFadeImage';
+
+import type { ImageProps as CachingImageProps } from 'expo-image';
+import type { DimensionValue, ImageResizeMode, StyleProp, ViewStyle } from 'react-native';
 
 export interface VellCircleImageProps {
   size: number;

@@ -14,7 +14,11 @@ function turn(field: string, index: number) {
   fireEvent(wheel, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 80, height: 180 } } });
   fireEvent(wheel, 'contentSizeChange', 80, 300 * ROW);
   fireEvent.scroll(wheel, {
-    nativeEvent: { contentOffset: { x: 0, y: index * ROW }, contentSize: { width: 80, height: 300 * ROW }, layoutMeasurement: { width: 80, height: 180 } },
+    nativeEvent: {
+      contentOffset: { x: 0, y: index * ROW },
+      contentSize: { width: 80, height: 300 * ROW },
+      layoutMeasurement: { width: 80, height: 180 },
+    },
   });
   act(() => jest.advanceTimersByTime(WHEEL_SETTLE_MS + 100));
 }
@@ -49,7 +53,15 @@ describe('VellDateTimePicker', () => {
 
   it('turns hours and minutes in time mode', () => {
     const onSelectedDate = jest.fn();
-    render(<VellDateTimePicker isVisible mode="time" minuteInterval={15} date={new Date(2024, 4, 1, 9, 0)} onSelectedDate={onSelectedDate} />);
+    render(
+      <VellDateTimePicker
+        isVisible
+        mode="time"
+        minuteInterval={15}
+        date={new Date(2024, 4, 1, 9, 0)}
+        onSelectedDate={onSelectedDate}
+      />,
+    );
     expect(screen.queryByTestId('date-time-year')).toBeNull();
     turn('hour', 17);
     turn('minute', 3);

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Modal, type ModalProps, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 
-import { pickerBkg, pickerBorder } from '@/ui/theme';
 import { Strings } from '../strings';
+import { pickerBkg, pickerBorder } from '../theme';
 import {
   type DateParts,
   type DateTimeMode,
@@ -51,7 +51,9 @@ export function VellDateTimePicker({
   cancelText = Strings.Cancel,
   ...modalProps
 }: VellDateTimePickerProps) {
-  const [parts, setParts] = useState<DateParts>(() => settleParts(toParts(validDate(date, new Date())), minimumDate, maximumDate));
+  const [parts, setParts] = useState<DateParts>(() =>
+    settleParts(toParts(validDate(date, new Date())), minimumDate, maximumDate),
+  );
   // Each opening starts again from the owner's date.
   const [wasVisible, setWasVisible] = useState(isVisible);
   if (wasVisible !== isVisible) {
@@ -70,7 +72,10 @@ export function VellDateTimePicker({
     );
   }
   if (mode !== 'date') {
-    wheels.push({ field: 'hour', values: range(0, 23), label: pad }, { field: 'minute', values: range(0, 59, step), label: pad });
+    wheels.push(
+      { field: 'hour', values: range(0, 23), label: pad },
+      { field: 'minute', values: range(0, 59, step), label: pad },
+    );
   }
 
   const turn = (field: keyof DateParts, value: number) =>
@@ -94,7 +99,11 @@ export function VellDateTimePicker({
           <TouchableOpacity testID="date-time-cancel" style={styles.button} onPress={() => onCancel?.()}>
             <VellText style={styles.buttonText}>{cancelText}</VellText>
           </TouchableOpacity>
-          <TouchableOpacity testID="date-time-confirm" style={styles.button} onPress={() => onSelectedDate?.(toDate(parts))}>
+          <TouchableOpacity
+            testID="date-time-confirm"
+            style={styles.button}
+            onPress={() => onSelectedDate?.(toDate(parts))}
+          >
             <VellText style={styles.buttonText}>{confirmText}</VellText>
           </TouchableOpacity>
         </View>

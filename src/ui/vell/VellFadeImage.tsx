@@ -1,4 +1,3 @@
-import type { ImageLoadEventData, ImageProps as CachingImageProps } from 'expo-image';
 import { type ReactNode, useState } from 'react';
 import {
   Animated,
@@ -12,6 +11,8 @@ import {
 
 import { VellImage, VellNativeImage } from './VellImage';
 import { VellLoadingView } from './VellLoadingView';
+
+import type { ImageLoadEventData, ImageProps as CachingImageProps } from 'expo-image';
 
 type CachingEvents = Pick<CachingImageProps, 'onLoadStart' | 'onProgress' | 'onError' | 'onLoadEnd'>;
 

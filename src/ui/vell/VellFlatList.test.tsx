@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { VellText } from './VellText';
 import { VellFlatList } from './VellFlatList';
+import { VellText } from './VellText';
 
 beforeEach(() => {
   jest.useFakeTimers();

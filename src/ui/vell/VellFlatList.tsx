@@ -1,7 +1,8 @@
 import { type Ref, useRef } from 'react';
 import { FlatList, type FlatListProps, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { dh, isIOS, isWeb } from '../../helpers/device';
+import { dh, isIOS, isWeb } from '@/helpers/device';
+
 import { LOAD_MORE_BUSY_MS, shouldLoadMore } from './loadMore';
 
 export interface VellFlatListProps<T> extends Omit<FlatListProps<T>, 'onEndReached'> {

@@ -154,7 +154,9 @@ export function VellHorizontalMenu<T extends HorizontalMenuItem>({
     },
   }));
 
-  return <HorizontalMenuRow kind="menu" items={created.menuItems} itemWidth={created.itemWidth} menu={menu} {...rowProps} />;
+  return (
+    <HorizontalMenuRow kind="menu" items={created.menuItems} itemWidth={created.itemWidth} menu={menu} {...rowProps} />
+  );
 }
 
 const styles = StyleSheet.create({

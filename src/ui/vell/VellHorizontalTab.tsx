@@ -1,6 +1,11 @@
 import { useState } from 'react';
 
-import { type HorizontalMenuItem, type HorizontalMenuProps, HorizontalMenuRow, useHorizontalMenu } from './VellHorizontalMenu';
+import {
+  type HorizontalMenuItem,
+  type HorizontalMenuProps,
+  HorizontalMenuRow,
+  useHorizontalMenu,
+} from './VellHorizontalMenu';
 
 /** A fixed row of tab titles with a moving underline; new `menuItems` from the owner replace the titles. */
 export function VellHorizontalTab<T extends HorizontalMenuItem>({

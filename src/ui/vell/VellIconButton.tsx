@@ -1,4 +1,3 @@
-import type { Ref } from 'react';
 import {
   type DimensionValue,
   Image,
@@ -14,6 +13,8 @@ import { iconSizeStyle, useAnimatedPress } from './iconPress';
 import { PRESS_GUARD_MS } from './pressGuard';
 import { assignRef } from './refs';
 import { type VellAnimateHandle, VellAnimateView } from './VellAnimateView';
+
+import type { Ref } from 'react';
 
 /** The icon and press-animation options shared by the icon buttons. */
 export interface VellIconOptions {
@@ -61,13 +62,22 @@ export function VellIconButton({
   animateRef,
   ...rest
 }: VellIconButtonProps) {
-  const { animatedRef, press } = useAnimatedPress({ onPress, animation, duration, actionImmediate, busyMs: busyTimeout });
+  const { animatedRef, press } = useAnimatedPress({
+    onPress,
+    animation,
+    duration,
+    actionImmediate,
+    busyMs: busyTimeout,
+  });
   const handOver = (handle: VellAnimateHandle | null) => {
     animatedRef.current = handle;
     assignRef(animateRef, handle);
   };
   return (
-    <VellAnimateView animateRef={handOver} style={[{ width: buttonWidth, height: buttonHeight, flex }, topLeft, buttonStyle]}>
+    <VellAnimateView
+      animateRef={handOver}
+      style={[{ width: buttonWidth, height: buttonHeight, flex }, topLeft, buttonStyle]}
+    >
       <Pressable
         accessibilityRole="button"
         {...rest}

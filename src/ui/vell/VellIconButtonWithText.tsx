@@ -1,12 +1,22 @@
-import { type ColorValue, Image, type StyleProp, type TextStyle, TouchableOpacity, type TouchableOpacityProps, View } from 'react-native';
+import {
+  type ColorValue,
+  Image,
+  type StyleProp,
+  type TextStyle,
+  TouchableOpacity,
+  type TouchableOpacityProps,
+  View,
+} from 'react-native';
 
 import { iconSizeStyle, useAnimatedPress } from './iconPress';
 import { PRESS_GUARD_MS } from './pressGuard';
-import type { VellIconOptions } from './VellIconButton';
 import { VellAnimateView } from './VellAnimateView';
 import { VellText } from './VellText';
 
-export interface VellIconButtonWithTextProps extends VellIconOptions, Omit<TouchableOpacityProps, 'onPress' | 'style' | 'children'> {
+import type { VellIconOptions } from './VellIconButton';
+
+export interface VellIconButtonWithTextProps
+  extends VellIconOptions, Omit<TouchableOpacityProps, 'onPress' | 'style' | 'children'> {
   text?: string;
   textColor?: ColorValue;
   textStyle?: StyleProp<TextStyle>;
@@ -33,7 +43,13 @@ export function VellIconButtonWithText({
   textStyle,
   ...rest
 }: VellIconButtonWithTextProps) {
-  const { animatedRef, press } = useAnimatedPress({ onPress, animation, duration, actionImmediate, busyMs: PRESS_GUARD_MS });
+  const { animatedRef, press } = useAnimatedPress({
+    onPress,
+    animation,
+    duration,
+    actionImmediate,
+    busyMs: PRESS_GUARD_MS,
+  });
   return (
     <TouchableOpacity
       activeOpacity={0.4}
@@ -45,10 +61,19 @@ export function VellIconButtonWithText({
       <View style={[{ width: '100%', height: '100%' }, buttonInnerStyle]}>
         <VellAnimateView animateRef={animatedRef}>
           {icon !== undefined && (
-            <Image source={icon} resizeMode="contain" style={[iconSizeStyle(iconWidth, iconHeight, iconAspectRatio), iconStyle]} />
+            <Image
+              source={icon}
+              resizeMode="contain"
+              style={[iconSizeStyle(iconWidth, iconHeight, iconAspectRatio), iconStyle]}
+            />
           )}
         </VellAnimateView>
-        <VellText style={[{ position: 'absolute', left: 0, right: 0, bottom: -2, textAlign: 'center', color: textColor }, textStyle]}>
+        <VellText
+          style={[
+            { position: 'absolute', left: 0, right: 0, bottom: -2, textAlign: 'center', color: textColor },
+            textStyle,
+          ]}
+        >
           {text}
         </VellText>
       </View>

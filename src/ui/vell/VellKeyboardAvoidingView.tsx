@@ -1,7 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, AppState, Keyboard, KeyboardAvoidingView, type KeyboardAvoidingViewProps } from 'react-native';
+import {
+  AccessibilityInfo,
+  AppState,
+  Keyboard,
+  KeyboardAvoidingView,
+  type KeyboardAvoidingViewProps,
+} from 'react-native';
 
-import { isAndroid } from '../../helpers/device';
+import { isAndroid } from '@/helpers/device';
+
 import { enabledOnKeyboardWillChangeFrame, enabledOnKeyboardWillHide, enabledOnKeyboardWillShow } from './keyboardRule';
 
 /** Follows the keyboard rule on iOS; Android needs none, the window resizes itself. */

@@ -1,6 +1,6 @@
 import { ActivityIndicator, type ColorValue, StyleSheet, View } from 'react-native';
 
-import type { RequestSlice } from '../../store';
+import type { RequestSlice } from '@/store';
 
 /** What the indicators read of a request slice; a screen's own `{ isFetching }` will do as well. */
 export type IndicatorSlice = Pick<RequestSlice, 'isFetching'> & Partial<Pick<RequestSlice, 'data'>>;
@@ -15,7 +15,10 @@ export interface VellLoadingViewProps {
 export function VellLoadingView({ reducer, color = 'grey', testID }: VellLoadingViewProps) {
   if (reducer?.isFetching !== true) return null;
   return (
-    <View testID={testID} style={[StyleSheet.absoluteFill, { zIndex: 100, alignItems: 'center', justifyContent: 'center' }]}>
+    <View
+      testID={testID}
+      style={[StyleSheet.absoluteFill, { zIndex: 100, alignItems: 'center', justifyContent: 'center' }]}
+    >
       <ActivityIndicator size="large" color={color} />
     </View>
   );
@@ -26,12 +29,20 @@ export interface VellFirstTimeLoadingViewProps extends VellLoadingViewProps {
 }
 
 /** The spinner of a screen's first load; touches pass through to the screen below. */
-export function VellFirstTimeLoadingView({ firstLoad = false, reducer, color = 'grey', testID }: VellFirstTimeLoadingViewProps) {
+export function VellFirstTimeLoadingView({
+  firstLoad = false,
+  reducer,
+  color = 'grey',
+  testID,
+}: VellFirstTimeLoadingViewProps) {
   if (!firstLoad) return null;
   return (
     <View
       testID={testID}
-      style={[StyleSheet.absoluteFill, { zIndex: 100, pointerEvents: 'none', alignItems: 'center', justifyContent: 'center' }]}
+      style={[
+        StyleSheet.absoluteFill,
+        { zIndex: 100, pointerEvents: 'none', alignItems: 'center', justifyContent: 'center' },
+      ]}
     >
       <ActivityIndicator size="large" color={color} animating={reducer?.isFetching === true} hidesWhenStopped />
     </View>

@@ -81,7 +81,13 @@ export function buildMonthRows(locale: MonthDayLocale): MonthRow[] {
   const rows: MonthRow[] = [];
   for (let group = 0; group < MONTH_GROUPS; group++) {
     for (let value = 1; value <= MONTHS; value++) {
-      rows.push({ key: `${group}-${value}`, name: monthName(value, locale), value, maxDate: MAX_DATES[value - 1], group });
+      rows.push({
+        key: `${group}-${value}`,
+        name: monthName(value, locale),
+        value,
+        maxDate: MAX_DATES[value - 1],
+        group,
+      });
     }
   }
   return rows;
@@ -139,7 +145,13 @@ export function monthDayResult(selection: MonthDaySelection, locale: MonthDayLoc
   const month_str = monthName(month, locale);
   if (isChinese(locale)) {
     const day_str = `${day}日`;
-    return { month: twoDigits(month), day: twoDigits(day), month_str, day_str, month_day_str: `${month_str}${day_str}` };
+    return {
+      month: twoDigits(month),
+      day: twoDigits(day),
+      month_str,
+      day_str,
+      month_day_str: `${month_str}${day_str}`,
+    };
   }
   return {
     month: twoDigits(month),

@@ -43,7 +43,10 @@ describe('month-day rows and rules', () => {
     ['', 1, 1],
   ])('presetting with %j selects month %d and day %d in the current groups', (monthDay, month, day) => {
     const start = { dayIndex: dayIndexOf(30, 1), monthIndex: monthIndexOf(40, 1) };
-    expect(presetSelection(start, monthDay)).toEqual({ dayIndex: dayIndexOf(30, day), monthIndex: monthIndexOf(40, month) });
+    expect(presetSelection(start, monthDay)).toEqual({
+      dayIndex: dayIndexOf(30, day),
+      monthIndex: monthIndexOf(40, month),
+    });
   });
 
   it.each([
@@ -64,7 +67,9 @@ describe('month-day rows and rules', () => {
     ['zh-Hans', 5, 3, { month: '03', day: '05', month_str: '3月', day_str: '5日', month_day_str: '3月5日' }],
     ['en', 5, 3, { month: '03', day: '05', month_str: 'March', day_str: '05', month_day_str: '05 March' }],
   ] as const)('the result in %s for day %d of month %d', (locale, day, month, result) => {
-    expect(monthDayResult({ dayIndex: dayIndexOf(3, day), monthIndex: monthIndexOf(9, month) }, locale)).toEqual(result);
+    expect(monthDayResult({ dayIndex: dayIndexOf(3, day), monthIndex: monthIndexOf(9, month) }, locale)).toEqual(
+      result,
+    );
   });
 });
 
@@ -96,21 +101,38 @@ describe('VellMonthDayPicker', () => {
     turn('days', dayIndexOf(25, 31));
     turn('months', monthIndexOf(50, 2));
     done();
-    expect(onDone).toHaveBeenCalledWith({ month: '02', day: '29', month_str: '2月', day_str: '29日', month_day_str: '2月29日' });
-    expect(screen.getByTestId(`month-day-days-row-${dayIndexOf(25, 29)}`).props.accessibilityState).toEqual({ selected: true });
+    expect(onDone).toHaveBeenCalledWith({
+      month: '02',
+      day: '29',
+      month_str: '2月',
+      day_str: '29日',
+      month_day_str: '2月29日',
+    });
+    expect(screen.getByTestId(`month-day-days-row-${dayIndexOf(25, 29)}`).props.accessibilityState).toEqual({
+      selected: true,
+    });
   });
 
-  it.each([['en'], ['fr'], [undefined]])('with locale %s shows English months and gives the English result', (locale) => {
-    const onDone = jest.fn();
-    render(<VellMonthDayPicker showMonthDayPicker locale={locale} OnDonePress={onDone} />);
-    expect(screen.getByText('January')).toBeTruthy();
-    expect(screen.queryByText('1日')).toBeNull();
-    turn('days', dayIndexOf(25, 5));
-    turn('months', monthIndexOf(50, 3));
-    // A tap outside the wheels confirms too.
-    fireEvent.press(screen.getByTestId('month-day-outside'));
-    expect(onDone).toHaveBeenCalledWith({ month: '03', day: '05', month_str: 'March', day_str: '05', month_day_str: '05 March' });
-  });
+  it.each([['en'], ['fr'], [undefined]])(
+    'with locale %s shows English months and gives the English result',
+    (locale) => {
+      const onDone = jest.fn();
+      render(<VellMonthDayPicker showMonthDayPicker locale={locale} OnDonePress={onDone} />);
+      expect(screen.getByText('January')).toBeTruthy();
+      expect(screen.queryByText('1日')).toBeNull();
+      turn('days', dayIndexOf(25, 5));
+      turn('months', monthIndexOf(50, 3));
+      // A tap outside the wheels confirms too.
+      fireEvent.press(screen.getByTestId('month-day-outside'));
+      expect(onDone).toHaveBeenCalledWith({
+        month: '03',
+        day: '05',
+        month_str: 'March',
+        day_str: '05',
+        month_day_str: '05 March',
+      });
+    },
+  );
 
   it('turning the month wheel past December goes on with January of the next group', () => {
     const onDone = jest.fn();
@@ -125,7 +147,9 @@ describe('VellMonthDayPicker', () => {
 
   it('presets from monthDay without clamping, until a wheel turns', () => {
     const onDone = jest.fn();
-    const { rerender } = render(<VellMonthDayPicker showMonthDayPicker locale="en" monthDay="1231" OnDonePress={onDone} />);
+    const { rerender } = render(
+      <VellMonthDayPicker showMonthDayPicker locale="en" monthDay="1231" OnDonePress={onDone} />,
+    );
     done();
     expect(onDone).toHaveBeenLastCalledWith(expect.objectContaining({ month: '12', day: '31' }));
 

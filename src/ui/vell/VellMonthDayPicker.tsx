@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Modal, type StyleProp, StyleSheet, type TextStyle, TouchableWithoutFeedback, View } from 'react-native';
 
-import { pickerBkg, pickerBorder } from '@/ui/theme';
+import { pickerBkg, pickerBorder } from '../theme';
 import { VellButton } from './VellButton';
 import {
   buildDayRows,

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
 import { Platform, type StyleProp, type ViewStyle } from 'react-native';
 import { TouchableOpacity as GestureTouchableOpacity } from 'react-native-gesture-handler';
 
 import { VellButton } from './VellButton';
+
+import type { ReactNode } from 'react';
 
 export interface VellMultitouchButtonProps {
   activeOpacity?: number;
@@ -18,7 +19,14 @@ export interface VellMultitouchButtonProps {
  * dimming touch area (the system's touchables lose their presses to the zoom there), elsewhere
  * the kit's button.
  */
-export function VellMultitouchButton({ activeOpacity, onPress, style, children, testID, accessibilityLabel }: VellMultitouchButtonProps) {
+export function VellMultitouchButton({
+  activeOpacity,
+  onPress,
+  style,
+  children,
+  testID,
+  accessibilityLabel,
+}: VellMultitouchButtonProps) {
   if (Platform.OS === 'ios') {
     return (
       <GestureTouchableOpacity
@@ -33,7 +41,13 @@ export function VellMultitouchButton({ activeOpacity, onPress, style, children, 
     );
   }
   return (
-    <VellButton activeOpacity={activeOpacity} onPress={onPress && (() => onPress())} style={style} testID={testID} accessibilityLabel={accessibilityLabel}>
+    <VellButton
+      activeOpacity={activeOpacity}
+      onPress={onPress && (() => onPress())}
+      style={style}
+      testID={testID}
+      accessibilityLabel={accessibilityLabel}
+    >
       {children}
     </VellButton>
   );

@@ -1,9 +1,10 @@
-import type { ImageProps as CachingImageProps } from 'expo-image';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
-import type { VellParallaxProps } from './VellCarousel';
 import { VellImage } from './VellImage';
+
+import type { VellParallaxProps } from './VellCarousel';
+import type { ImageProps as CachingImageProps } from 'expo-image';
 
 export interface VellParallaxImageProps extends Partial<VellParallaxProps> {
   image: CachingImageProps['source'];

@@ -1,4 +1,3 @@
-import type { ImageProps as CachingImageProps } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -6,6 +5,8 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 
 import { type VellAnimateHandle, VellAnimateView } from './VellAnimateView';
 import { VellImage } from './VellImage';
+
+import type { ImageProps as CachingImageProps } from 'expo-image';
 
 export const MIN_ZOOM = 1;
 export const MAX_ZOOM = 3;
@@ -34,9 +35,12 @@ export function VellPhotoView({ style, onLoadEnd, testID = 'photo-view', ...imag
   const [loading, setLoading] = useState(true);
   const quiet = useRef(false);
   const quietTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => {
-    if (quietTimer.current) clearTimeout(quietTimer.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (quietTimer.current) clearTimeout(quietTimer.current);
+    },
+    [],
+  );
 
   const loadEnded = () => {
     onLoadEnd?.();
@@ -97,7 +101,12 @@ export function VellPhotoView({ style, onLoadEnd, testID = 'photo-view', ...imag
 
   return (
     <View testID={testID} style={styles.fill} onLayout={measured}>
-      <ActivityIndicator testID={`${testID}-loading`} size="large" animating={loading} style={StyleSheet.absoluteFill} />
+      <ActivityIndicator
+        testID={`${testID}-loading`}
+        size="large"
+        animating={loading}
+        style={StyleSheet.absoluteFill}
+      />
       <VellAnimateView animateRef={fade} testID={`${testID}-fade`} style={[styles.fill, styles.hidden]}>
         <GestureDetector gesture={Gesture.Simultaneous(pinch, pan, doubleTap)}>
           <Animated.View style={[styles.fill, zoomed]}>

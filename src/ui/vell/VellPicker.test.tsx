@@ -12,7 +12,11 @@ function stopAt(offset: number) {
   fireEvent(wheel, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 100, height: 180 } } });
   fireEvent(wheel, 'contentSizeChange', 100, 300);
   fireEvent.scroll(wheel, {
-    nativeEvent: { contentOffset: { x: 0, y: offset }, contentSize: { width: 100, height: 160 }, layoutMeasurement: { width: 100, height: 180 } },
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: 100, height: 160 },
+      layoutMeasurement: { width: 100, height: 180 },
+    },
   });
   act(() => jest.advanceTimersByTime(WHEEL_SETTLE_MS + 100));
 }

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { pickerBorder } from '@/ui/theme';
+import { pickerBorder } from '../theme';
 import { VellText } from './VellText';
 
 export interface WheelRow {
@@ -70,9 +70,12 @@ export function VellWheel({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [selectedIndex]);
 
-  useEffect(() => () => {
-    if (settle.current) clearTimeout(settle.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (settle.current) clearTimeout(settle.current);
+    },
+    [],
+  );
 
   const choose = (index: number) => {
     if (index !== selected.current) {
@@ -151,7 +154,13 @@ export interface VellPickerProps<T extends VellPickerItem> {
 }
 
 /** A wheel of labels. */
-export function VellPicker<T extends VellPickerItem>({ list, selectedValue, onValueChange, style, testID = 'picker' }: VellPickerProps<T>) {
+export function VellPicker<T extends VellPickerItem>({
+  list,
+  selectedValue,
+  onValueChange,
+  style,
+  testID = 'picker',
+}: VellPickerProps<T>) {
   const rows = list.map((item, index) => ({ key: String(index), label: item.label }));
   const selectedIndex = Math.max(
     list.findIndex((item) => item.label === selectedValue),

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { configureStore, store } from '../../store';
+import { configureStore, store } from '@/store';
+
 import { showPopUp } from './popups';
 import { VellPopUp } from './VellPopUp';
 
@@ -32,4 +33,3 @@ describe('VellPopUp', () => {
     expect(screen.queryByTestId('popup-dim-ad')).toBeNull();
   });
 });
-

@@ -1,9 +1,10 @@
-import type { Ref } from 'react';
 import { type ImageSourcePropType, type ModalProps, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { hiddenPopUp } from './popups';
 import { VellImage } from './VellImage';
 import { PopUpModal, type VellPopUpHandle } from './VellPopUpView';
+
+import type { Ref } from 'react';
 
 export interface VellPopUpImage {
   source: ImageSourcePropType;

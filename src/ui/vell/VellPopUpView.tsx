@@ -9,8 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { dh, dw, isAndroid, statusBarHeight } from '../../helpers';
-import { useAppSelector } from '../../store';
+import { dh, dw, isAndroid, statusBarHeight } from '@/helpers';
+import { useAppSelector } from '@/store';
+
 import { hiddenPopUp, isPopUpVisible } from './popups';
 
 /** What the owner of a pop-up can do with it. */
@@ -48,7 +49,16 @@ export interface PopUpModalProps extends Omit<ModalProps, 'visible'> {
 export function PopUpModal({ pageKey, name, popUpRef, ...modalProps }: PopUpModalProps) {
   usePopUpLifecycle(pageKey, popUpRef);
   const visible = useAppSelector((state) => isPopUpVisible(state.showPopupUi, pageKey, name));
-  return <Modal animationType="fade" transparent statusBarTranslucent testID={`popup-${name}`} {...modalProps} visible={visible} />;
+  return (
+    <Modal
+      animationType="fade"
+      transparent
+      statusBarTranslucent
+      testID={`popup-${name}`}
+      {...modalProps}
+      visible={visible}
+    />
+  );
 }
 
 /** A dimmed layer over the screen holding the owner's content; it opens only through `showPopUp`. */

@@ -1,7 +1,16 @@
-import type { ReactNode } from 'react';
-import { type ColorValue, Pressable, type PressableProps, type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
+import {
+  type ColorValue,
+  Pressable,
+  type PressableProps,
+  type StyleProp,
+  type TextStyle,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { VellText } from './VellText';
+
+import type { ReactNode } from 'react';
 
 export interface VellRadioButtonProps extends Omit<PressableProps, 'onPress' | 'style' | 'children'> {
   selected?: boolean;
@@ -61,7 +70,9 @@ export function VellRadioButton({
       }}
     >
       <View style={[ring, style]}>{selected && <View style={dot} />}</View>
-      <View style={{ marginLeft: size === undefined ? 8 : size / 2.5 }}>{textView ?? <VellText style={textStyle}>{text}</VellText>}</View>
+      <View style={{ marginLeft: size === undefined ? 8 : size / 2.5 }}>
+        {textView ?? <VellText style={textStyle}>{text}</VellText>}
+      </View>
     </Pressable>
   );
 }

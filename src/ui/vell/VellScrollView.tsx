@@ -1,5 +1,6 @@
-import type { Ref } from 'react';
 import { ScrollView, type ScrollViewProps } from 'react-native';
+
+import type { Ref } from 'react';
 
 export interface VellScrollViewProps extends Omit<ScrollViewProps, 'scrollViewRef'> {
   scrollViewRef?: Ref<ScrollView>;

@@ -12,8 +12,9 @@ import {
   View,
 } from 'react-native';
 
-import { UiImages } from '../../data/uiImages';
-import { isWeb } from '../../helpers/device';
+import { UiImages } from '@/data/uiImages';
+import { isWeb } from '@/helpers/device';
+
 import { withoutWhitespace } from './searchText';
 
 export interface VellSearchBoxProps extends TextInputProps {

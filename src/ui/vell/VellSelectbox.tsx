@@ -26,7 +26,9 @@ export type Keyed<T extends SelectboxItem> = T & { key: SelectboxKey };
 
 /** Items without a key get their position in the list as key; the owner's items stay as they are. */
 export function keyedItems<T extends SelectboxItem>(data: readonly T[] | null | undefined): Keyed<T>[] {
-  return (data ?? []).map((item, index) => (item.key === undefined || item.key === null ? { ...item, key: index } : item) as Keyed<T>);
+  return (data ?? []).map(
+    (item, index) => (item.key === undefined || item.key === null ? { ...item, key: index } : item) as Keyed<T>,
+  );
 }
 
 export interface VellSelectboxProps<T extends SelectboxItem> extends Omit<ModalProps, 'visible' | 'onRequestClose'> {

@@ -22,7 +22,14 @@ const dot = (position: number) => StyleSheet.flatten(screen.getByTestId(`slider-
 describe('VellSlider', () => {
   it('draws one dot per page with the given size, margins and inactive border', () => {
     render(slider({ dotSize: 10, dotTop: 12 }));
-    expect(dot(0)).toMatchObject({ width: 10, height: 10, borderRadius: 10, marginLeft: 7, marginRight: 7, marginBottom: -12 });
+    expect(dot(0)).toMatchObject({
+      width: 10,
+      height: 10,
+      borderRadius: 10,
+      marginLeft: 7,
+      marginRight: 7,
+      marginBottom: -12,
+    });
     expect(dot(0).backgroundColor).toBe('#111111');
     expect(dot(1)).toMatchObject({ backgroundColor: '#eeeeee', borderWidth: 0.5, borderColor: '#111111' });
     expect(dot(0).borderWidth).toBeUndefined();

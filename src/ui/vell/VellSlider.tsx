@@ -87,9 +87,12 @@ export function VellSlider({
     scrollBy: (count: number, animated = true) => scrollTo(shown.current + count, animated),
   }));
 
-  useEffect(() => () => {
-    if (settle.current) clearTimeout(settle.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (settle.current) clearTimeout(settle.current);
+    },
+    [],
+  );
 
   const scrolled = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;

@@ -1,8 +1,16 @@
 import { useEffect, useState } from 'react';
-import { Animated, type ColorValue, type StyleProp, StatusBar, type StatusBarProps, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  type ColorValue,
+  type StyleProp,
+  StatusBar,
+  type StatusBarProps,
+  type ViewStyle,
+} from 'react-native';
 
-import { statusBarHeight } from '../../helpers/device';
-import { useAppSelector } from '../../store';
+import { statusBarHeight } from '@/helpers/device';
+import { useAppSelector } from '@/store';
+
 import { defaultAnimationEasing } from './animations';
 import { nativeDriverAvailable } from './nativeDriver';
 import { statusBarFade } from './statusBarFade';
@@ -28,17 +36,28 @@ export function VellStatusBar({ backgroundColor, style, testID, ...statusBarProp
 
   useEffect(() => {
     const fade = statusBarFade(hidden);
-    Animated.timing(opacity, { ...fade, easing: defaultAnimationEasing, useNativeDriver: nativeDriverAvailable }).start(({ finished }) => {
-      // An interrupted fade leaves the system bar to the fade that replaced it.
-      if (finished) setSystemHidden(hidden);
-    });
+    Animated.timing(opacity, { ...fade, easing: defaultAnimationEasing, useNativeDriver: nativeDriverAvailable }).start(
+      ({ finished }) => {
+        // An interrupted fade leaves the system bar to the fade that replaced it.
+        if (finished) setSystemHidden(hidden);
+      },
+    );
   }, [hidden, opacity]);
 
   return (
     <Animated.View
       testID={testID}
       style={[
-        { position: 'absolute', left: 0, top: 0, right: 0, zIndex: 100, height: statusBarHeight, backgroundColor, opacity },
+        {
+          position: 'absolute',
+          left: 0,
+          top: 0,
+          right: 0,
+          zIndex: 100,
+          height: statusBarHeight,
+          backgroundColor,
+          opacity,
+        },
         style,
       ]}
     >

@@ -1,6 +1,15 @@
-import { type ColorValue, type DimensionValue, Image, type ImageSourcePropType, type StyleProp, View, type ViewStyle } from 'react-native';
+import {
+  type ColorValue,
+  type DimensionValue,
+  Image,
+  type ImageSourcePropType,
+  type StyleProp,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
-import { useAppSelector } from '../../store';
+import { useAppSelector } from '@/store';
+
 import { iconSizeStyle } from './iconPress';
 import { VellText } from './VellText';
 

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, type ImageSourcePropType, Pressable, type StyleProp, type TextStyle, View } from 'react-native';
 
-import { UiImages } from '../../data/uiImages';
+import { UiImages } from '@/data/uiImages';
+
 import { nativeDriverAvailable } from './nativeDriver';
 import { VellText } from './VellText';
 
@@ -33,7 +34,11 @@ export function VellTopBarMenu({
 }: VellTopBarMenuProps) {
   const [turn] = useState(() => new Animated.Value(dropdownVisible ? 1 : 0));
   useEffect(() => {
-    Animated.timing(turn, { toValue: dropdownVisible ? 1 : 0, duration: ARROW_TURN_MS, useNativeDriver: nativeDriverAvailable }).start();
+    Animated.timing(turn, {
+      toValue: dropdownVisible ? 1 : 0,
+      duration: ARROW_TURN_MS,
+      useNativeDriver: nativeDriverAvailable,
+    }).start();
   }, [dropdownVisible, turn]);
   const [rotate] = useState(() => turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] }));
   const press = () => onPress?.();
@@ -54,7 +59,15 @@ export function VellTopBarMenu({
           accessible={false}
           testID={testID === undefined ? undefined : `${testID}-arrow`}
           onPress={press}
-          style={{ position: 'absolute', top: 0, bottom: 0, right: -ARROW_AREA, width: ARROW_AREA, alignItems: 'center', justifyContent: 'center' }}
+          style={{
+            position: 'absolute',
+            top: 0,
+            bottom: 0,
+            right: -ARROW_AREA,
+            width: ARROW_AREA,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
         >
           <Animated.Image
             source={arrow_image}

@@ -1,5 +1,6 @@
-import type { Ref } from 'react';
 import { type ColorValue, type FlexStyle, View, type ViewProps } from 'react-native';
+
+import type { Ref } from 'react';
 
 export interface VellViewProps extends ViewProps {
   justifyContent?: FlexStyle['justifyContent'];
@@ -11,7 +12,15 @@ export interface VellViewProps extends ViewProps {
 }
 
 /** A column container. */
-export function VellView({ justifyContent = 'flex-start', alignItems, bkg, flex, viewRef, style, ...rest }: VellViewProps) {
+export function VellView({
+  justifyContent = 'flex-start',
+  alignItems,
+  bkg,
+  flex,
+  viewRef,
+  style,
+  ...rest
+}: VellViewProps) {
   return <View {...rest} ref={viewRef} style={[{ justifyContent, alignItems, backgroundColor: bkg, flex }, style]} />;
 }
 

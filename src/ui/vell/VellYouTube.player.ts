@@ -1,7 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 
-import { type CommandSender, createCommandDriver, FIRST_PLAY_DELAY_MS, playableVideoId, playerPage } from './VellYouTube.rules';
+import {
+  type CommandSender,
+  createCommandDriver,
+  FIRST_PLAY_DELAY_MS,
+  playableVideoId,
+  playerPage,
+} from './VellYouTube.rules';
+
+import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface VellYouTubeProps {
   url?: string | null;

@@ -1,4 +1,4 @@
-import { youtubeParser } from '../../helpers';
+import { youtubeParser } from '@/helpers';
 
 export interface YouTubePageOptions {
   autoPlay?: boolean;

@@ -52,7 +52,15 @@ describe('command bursts', () => {
     const start = Date.now();
     let target: CommandSender = (command) => sent.push([Date.now() - start, command]);
     const driver = createCommandDriver(() => target);
-    return { sent, driver, drop: () => (target = null), fail: () => (target = () => { throw new Error('gone'); }) };
+    return {
+      sent,
+      driver,
+      drop: () => (target = null),
+      fail: () =>
+        (target = () => {
+          throw new Error('gone');
+        }),
+    };
   }
 
   it('play restarts the video in one burst; a second play within 1000 ms is dropped', () => {

@@ -1,14 +1,21 @@
 import { render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { dhp } from '../../helpers/device';
+import { dhp } from '@/helpers/device';
+
 import { animatedStyle, getAnimation } from './animations';
+
 import type { VellAnimateViewProps } from './VellAnimateView';
 
 function frameAt(name: string, progress: number) {
   const definition = getAnimation(name);
   if (!definition) throw new Error(`${name} is not registered`);
-  render(<Animated.View testID="frame" style={animatedStyle(definition, new Animated.Value(progress)) as VellAnimateViewProps['style']} />);
+  render(
+    <Animated.View
+      testID="frame"
+      style={animatedStyle(definition, new Animated.Value(progress)) as VellAnimateViewProps['style']}
+    />,
+  );
   return screen.getByTestId('frame');
 }
 

@@ -1,6 +1,6 @@
 import { Animated, Easing, type EasingFunction } from 'react-native';
 
-import { dh, dhp } from '../../helpers/device';
+import { dh, dhp } from '@/helpers/device';
 
 /** The animatable properties of a key frame. */
 export interface KeyframeStyle {
@@ -57,7 +57,7 @@ function track(progress: Animated.Value, frames: [number, KeyframeStyle][], prop
 
 export interface AnimatedFrameStyle {
   opacity?: AnimatedNumber;
-  transform?: ({ [key: string]: AnimatedNumber | AnimatedAngle })[];
+  transform?: { [key: string]: AnimatedNumber | AnimatedAngle }[];
 }
 
 /** The style that plays `definition` as `progress` runs from 0 to 1. */
@@ -100,7 +100,13 @@ const builtIn = {
   },
   pulse: { frames: { 0: { scale: 1 }, 0.5: { scale: 1.05 }, 1: { scale: 1 } } },
   rotate: {
-    frames: { 0: { rotate: '0deg' }, 0.25: { rotate: '90deg' }, 0.5: { rotate: '180deg' }, 0.75: { rotate: '270deg' }, 1: { rotate: '360deg' } },
+    frames: {
+      0: { rotate: '0deg' },
+      0.25: { rotate: '90deg' },
+      0.5: { rotate: '180deg' },
+      0.75: { rotate: '270deg' },
+      1: { rotate: '360deg' },
+    },
   },
   tada: {
     frames: {

@@ -99,7 +99,15 @@ describe('VellIconButton', () => {
 
   it('VellIconButtonWithText guards for 500 ms and animates its picture first', async () => {
     const onPress = jest.fn();
-    render(<VellIconButtonWithText accessibilityLabel="share" text="Share" animation="tada" duration={300} onPress={onPress} />);
+    render(
+      <VellIconButtonWithText
+        accessibilityLabel="share"
+        text="Share"
+        animation="tada"
+        duration={300}
+        onPress={onPress}
+      />,
+    );
     expect(screen.getByText('Share')).toBeTruthy();
     press('share');
     press('share');

@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
-import type { DimensionValue, ImageStyle } from 'react-native';
 
 import { runThenRelease, usePressGuard } from './pressGuard';
+
 import type { VellAnimateHandle } from './VellAnimateView';
+import type { DimensionValue, ImageStyle } from 'react-native';
 
 /** The animations an icon button may play when pressed. */
 export const PRESS_ANIMATIONS = ['bounce', 'rotate', 'pulse', 'tada'] as const;
@@ -15,7 +16,11 @@ function isPressAnimation(name: string | undefined): name is PressAnimation {
 }
 
 /** With an aspect ratio the height follows from the width, whatever height was given. */
-export function iconSizeStyle(width: DimensionValue | undefined, height: DimensionValue | undefined, aspectRatio: number | undefined): ImageStyle {
+export function iconSizeStyle(
+  width: DimensionValue | undefined,
+  height: DimensionValue | undefined,
+  aspectRatio: number | undefined,
+): ImageStyle {
   if (aspectRatio === undefined) return { width, height };
   // The web's image view keeps the picture's own height when only a ratio is given.
   return typeof width === 'number' ? { width, height: width / aspectRatio, aspectRatio } : { width, aspectRatio };
@@ -34,7 +39,13 @@ interface AnimatedPressOptions {
  * calls the owner only when the animation is over, so the user sees the bounce before the
  * screen changes.
  */
-export function useAnimatedPress({ onPress, animation, duration = PRESS_ANIMATION_MS, actionImmediate, busyMs }: AnimatedPressOptions) {
+export function useAnimatedPress({
+  onPress,
+  animation,
+  duration = PRESS_ANIMATION_MS,
+  actionImmediate,
+  busyMs,
+}: AnimatedPressOptions) {
   const guard = usePressGuard();
   const animatedRef = useRef<VellAnimateHandle | null>(null);
   const mounted = useRef(true);

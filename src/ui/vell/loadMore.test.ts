@@ -2,7 +2,17 @@ import { shouldLoadMore } from './loadMore';
 
 // Range 1000: content 1100 in a 100-high list.
 const at = (y: number, previousY: number, canOverscroll: boolean) =>
-  shouldLoadMore({ y, previousY, contentHeight: 1100, bottomInset: 0, visibleHeight: 100, rowCount: 6, hasHandler: true, busy: false, canOverscroll });
+  shouldLoadMore({
+    y,
+    previousY,
+    contentHeight: 1100,
+    bottomInset: 0,
+    visibleHeight: 100,
+    rowCount: 6,
+    hasHandler: true,
+    busy: false,
+    canOverscroll,
+  });
 
 describe('load-more at the end of the range', () => {
   it.each([
@@ -14,7 +24,16 @@ describe('load-more at the end of the range', () => {
   });
 
   it('counts the bottom inset into the range', () => {
-    const withInset = { y: 1010, previousY: 900, contentHeight: 1100, visibleHeight: 100, rowCount: 6, hasHandler: true, busy: false, canOverscroll: true };
+    const withInset = {
+      y: 1010,
+      previousY: 900,
+      contentHeight: 1100,
+      visibleHeight: 100,
+      rowCount: 6,
+      hasHandler: true,
+      busy: false,
+      canOverscroll: true,
+    };
     expect(shouldLoadMore({ ...withInset, bottomInset: 0 })).toBe(true);
     expect(shouldLoadMore({ ...withInset, bottomInset: 50 })).toBe(false);
   });

@@ -5,7 +5,8 @@ import { createRef } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { configureStore, setShowPopUpUi, store } from '../../store';
+import { configureStore, setShowPopUpUi, store } from '@/store';
+
 import { hiddenPopUp, isPopUpVisible, popUpPages, showPopUp, withPageHidden, withPopUpShown } from './popups';
 import { type VellPopUpHandle, VellPopUpView } from './VellPopUpView';
 

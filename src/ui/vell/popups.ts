@@ -1,5 +1,5 @@
-import { isObj } from '../../helpers/values';
-import { setShowPopUpUi, store } from '../../store';
+import { isObj } from '@/helpers/values';
+import { setShowPopUpUi, store } from '@/store';
 
 /** Pop-up names of one page that are open: a name maps to true while its pop-up shows. */
 export type PageOpenPopUps = Record<string, boolean>;
@@ -8,7 +8,6 @@ export type PopUpMap = Record<string, PageOpenPopUps>;
 
 // A UI slice also holds the fields of the last action merged into it; they are no pages.
 const ACTION_FIELDS = new Set(['type', 'cons', 'reset']);
-
 
 /** The page entries of the `showPopupUi` slice, without the action's own fields. */
 export function popUpPages(slice: unknown): PopUpMap {

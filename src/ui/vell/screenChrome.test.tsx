@@ -1,14 +1,16 @@
 import { configureStore as configureReduxStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 import { StatusBar } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { configureStore, setVellStatusBarOption } from '../../store';
+import { configureStore, setVellStatusBarOption } from '@/store';
+
 import { VellNoResult } from './VellNoResult';
 import { VellSearchBox } from './VellSearchBox';
 import { VellStatusBar } from './VellStatusBar';
 import { VellTabIcon } from './VellTabIcon';
+
+import type { ReactElement } from 'react';
 
 // Jest has no native animation driver: there every native fade would end at once, unseen.
 jest.mock('./nativeDriver', () => ({ nativeDriverAvailable: false }));

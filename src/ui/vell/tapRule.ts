@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+
 import type { GestureResponderEvent } from 'react-native';
 
 /** Farther than this between touch-down and release, the finger swiped: no press. */

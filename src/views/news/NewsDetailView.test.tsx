@@ -2,15 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Text } from 'react-native';
 
 import type { NewsItem } from '@/api';
+import { AppConfig } from '@/config';
+import { dw } from '@/helpers';
 import type { AppRoutes } from '@/navigation';
+import { recentReports, startAnalytics } from '@/platform/analytics';
+import { type AppStore } from '@/store';
 
-import { AppConfig } from '../../config';
-import { dw } from '../../helpers';
-import { recentReports, startAnalytics } from '../../platform/analytics';
-import { type AppStore } from '../../store';
-import { renderInStack } from '../../../test/support/renderInStack';
 import { NewsDetailView } from './NewsDetailView';
 import { loadedStore } from '../../../test/support/loadedStore';
+import { renderInStack } from '../../../test/support/renderInStack';
 
 function OpenedWebView({ route }: { route: { params: { url: string } } }) {
   return <Text testID="opened-url">{route.params.url}</Text>;
@@ -44,7 +44,10 @@ const press = async (testID: string) => {
   });
 };
 
-const events = () => recentReports().filter((r) => r.kind === 'event' && r.name === 'post-click').map((r) => r.attributes?.tag);
+const events = () =>
+  recentReports()
+    .filter((r) => r.kind === 'event' && r.name === 'post-click')
+    .map((r) => r.attributes?.tag);
 
 const picture = (name: string, url?: string) => ({
   [`${name}_uri`]: `https://n.test/${name}.jpg`,
@@ -80,7 +83,10 @@ describe('NewsDetailView', () => {
   });
 
   it('opens a page link in the app web view with the language, and the user once signed in', async () => {
-    renderDetail({ ...picture('top_detail', 'https://s.test/p'), ...picture('bottom_detail_1', 'https://s.test/p?id=3') });
+    renderDetail({
+      ...picture('top_detail', 'https://s.test/p'),
+      ...picture('bottom_detail_1', 'https://s.test/p?id=3'),
+    });
     await press('news-detail-top-button');
     expect(screen.getByTestId('opened-url')).toHaveTextContent('https://s.test/p?locale=zh_cn');
 

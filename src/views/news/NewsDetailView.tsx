@@ -1,20 +1,21 @@
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import type { NewsItem } from '@/api';
+import { AppConfig } from '@/config';
+import { dw } from '@/helpers';
 import { type NewsStackScreenProps, vellNavigate } from '@/navigation';
-import type { NewsItem } from '../../api';
-import { AppConfig } from '../../config';
-import { dw } from '../../helpers';
-import { UmengAnalyticsEvent, UmengAnalyticsPageEnd, UmengAnalyticsPageStart } from '../../services/analytics';
-import { jumpToMiniProgram } from '../../services/wechat';
-import { useAppSelector } from '../../store';
-import { AppBackgroundView } from '../../ui/app/AppBackgroundView';
-import { AppTopBarForSetting } from '../../ui/app/AppTopBarForSetting';
-import { AppZoomScrollView } from '../../ui/app/AppZoomScrollView';
-import type { AppZoomScrollHandle } from '../../ui/app/zoomTypes';
-import { Lang } from '../../ui/strings';
-import { VellMultitouchButton } from '../../ui/vell/VellMultitouchButton';
-import { useReplyChange } from '../web/useReplyChange';
+import { UmengAnalyticsEvent, UmengAnalyticsPageEnd, UmengAnalyticsPageStart } from '@/services/analytics';
+import { jumpToMiniProgram } from '@/services/wechat';
+import { useAppSelector } from '@/store';
+import { AppBackgroundView } from '@/ui/app/AppBackgroundView';
+import { AppTopBarForSetting } from '@/ui/app/AppTopBarForSetting';
+import { AppZoomScrollView } from '@/ui/app/AppZoomScrollView';
+import type { AppZoomScrollHandle } from '@/ui/app/zoomTypes';
+import { Lang } from '@/ui/strings';
+import { VellMultitouchButton } from '@/ui/vell/VellMultitouchButton';
+import { useReplyChange } from '@/views/web/useReplyChange';
+
 import { linkLanguage, newsLinkTarget, signedInUserId } from './newsLinks';
 import { NewsPicture } from './NewsPicture';
 import { type DetailPicture, detailPictures, text } from './newsRules';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { VellFadeImage } from '../../ui/vell/VellFadeImage';
+import { VellFadeImage } from '@/ui/vell/VellFadeImage';
 
 export interface NewsPictureProps {
   uri: string | undefined;

@@ -2,18 +2,19 @@ import { useEffect, useMemo, useRef } from 'react';
 import { type FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import type { NewsItem } from '@/api';
+import { UiImages } from '@/data';
+import { bottomNotchHeightIOS, dh, dw } from '@/helpers';
 import { type NewsStackScreenProps, vellNavigate } from '@/navigation';
-import type { NewsItem } from '../../api';
-import { UiImages } from '../../data';
-import { bottomNotchHeightIOS, dh, dw } from '../../helpers';
-import { UmengAnalyticsEvent, UmengAnalyticsPageClick } from '../../services/analytics';
-import { getNews, useAppSelector } from '../../store';
-import { AppBackgroundView } from '../../ui/app/AppBackgroundView';
-import { AppTopBarForSetting } from '../../ui/app/AppTopBarForSetting';
-import { TopBarHeight } from '../../ui/app/topBarGeometry';
-import { VellButton } from '../../ui/vell/VellButton';
-import { VellFlatList } from '../../ui/vell/VellFlatList';
-import { VellIconButton } from '../../ui/vell/VellIconButton';
+import { UmengAnalyticsEvent, UmengAnalyticsPageClick } from '@/services/analytics';
+import { getNews, useAppSelector } from '@/store';
+import { AppBackgroundView } from '@/ui/app/AppBackgroundView';
+import { AppTopBarForSetting } from '@/ui/app/AppTopBarForSetting';
+import { TopBarHeight } from '@/ui/app/topBarGeometry';
+import { VellButton } from '@/ui/vell/VellButton';
+import { VellFlatList } from '@/ui/vell/VellFlatList';
+import { VellIconButton } from '@/ui/vell/VellIconButton';
+
 import { NewsPicture } from './NewsPicture';
 import { newsPress, newsRows, pictureHeight, rowActiveOpacity, rowKey, text } from './newsRules';
 import { PullToRefresh } from './PullToRefresh';
@@ -22,7 +23,12 @@ function NewsRow({ item, onPress }: { item: NewsItem; onPress: (item: NewsItem) 
   const id = item.ID === undefined || item.ID === null ? undefined : String(item.ID);
   return (
     <VellButton activeOpacity={rowActiveOpacity(item)} onPress={() => onPress(item)} testID={id && `news-item-${id}`}>
-      <NewsPicture uri={text(item.uri)} width={dw} height={pictureHeight(dw, item.w, item.h)} testID={id && `news-picture-${id}`} />
+      <NewsPicture
+        uri={text(item.uri)}
+        width={dw}
+        height={pictureHeight(dw, item.w, item.h)}
+        testID={id && `news-picture-${id}`}
+      />
     </VellButton>
   );
 }
@@ -49,7 +55,13 @@ export function NewsView({ navigation, route }: NewsStackScreenProps<'NewsView'>
   };
 
   return (
-    <AppBackgroundView bkg="white" navigation={navigation} hasBack topbar={(args) => <AppTopBarForSetting {...args} />} testID="NewsView">
+    <AppBackgroundView
+      bkg="white"
+      navigation={navigation}
+      hasBack
+      topbar={(args) => <AppTopBarForSetting {...args} />}
+      testID="NewsView"
+    >
       <PullToRefresh onRefresh={reload}>
         <VellFlatList
           testID="news-list"

@@ -77,7 +77,11 @@ export function PullToRefresh({ onRefresh, children }: PullToRefreshProps) {
     <View ref={box} style={styles.box}>
       {children}
       {pulled > 0 && (
-        <View pointerEvents="none" style={[styles.indicator, { opacity: progress, top: Math.min(pulled, PULL_DISTANCE) / 2 }]} testID="news-pull-indicator">
+        <View
+          pointerEvents="none"
+          style={[styles.indicator, { opacity: progress, top: Math.min(pulled, PULL_DISTANCE) / 2 }]}
+          testID="news-pull-indicator"
+        >
           <ActivityIndicator color="grey" animating={progress >= 1} />
         </View>
       )}

@@ -15,20 +15,68 @@ describe('news detail links', () => {
 
   it.each<[string, string, 'zh_hk' | 'zh_cn' | 'en', string | undefined, object]>([
     ['the prefix alone', PREFIX, 'zh_hk', '42', { kind: 'miniProgram', mpPath: '' }],
-    ['a path without a query', `${PREFIX}pages/index/index`, 'zh_hk', undefined, { kind: 'miniProgram', mpPath: 'pages/index/index?locale=zh_hk' }],
-    ['a path with a query, signed in', `${PREFIX}pages/goods/detail?id=1003`, 'zh_cn', '42', {
-      kind: 'miniProgram',
-      mpPath: 'pages/goods/detail?id=1003&locale=zh_cn&userId=42',
-    }],
-    ['a path without a query, signed in', `${PREFIX}pages/index/index`, 'en', '7', { kind: 'miniProgram', mpPath: 'pages/index/index?locale=en&userId=7' }],
-    ['a page without a query', 'https://shop.test/p/3', 'zh_hk', undefined, { kind: 'webPage', url: 'https://shop.test/p/3?locale=zh_hk' }],
-    ['a page without a query, signed in', 'https://shop.test/p/3', 'zh_hk', '42', { kind: 'webPage', url: 'https://shop.test/p/3?locale=zh_hk&userId=42' }],
-    ['a page with a query, signed in', 'https://shop.test/p?id=3', 'zh_cn', '42', { kind: 'webPage', url: 'https://shop.test/p?id=3&locale=zh_cn&userId=42' }],
-    ['a page with a query', 'https://shop.test/p?id=3', 'en', undefined, { kind: 'webPage', url: 'https://shop.test/p?id=3&locale=en' }],
-    ['the prefix under another host', 'https://other.test/tintara/wechat?mpPath=x', 'zh_hk', undefined, {
-      kind: 'webPage',
-      url: 'https://other.test/tintara/wechat?mpPath=x&locale=zh_hk',
-    }],
+    [
+      'a path without a query',
+      `${PREFIX}pages/index/index`,
+      'zh_hk',
+      undefined,
+      { kind: 'miniProgram', mpPath: 'pages/index/index?locale=zh_hk' },
+    ],
+    [
+      'a path with a query, signed in',
+      `${PREFIX}pages/goods/detail?id=1003`,
+      'zh_cn',
+      '42',
+      {
+        kind: 'miniProgram',
+        mpPath: 'pages/goods/detail?id=1003&locale=zh_cn&userId=42',
+      },
+    ],
+    [
+      'a path without a query, signed in',
+      `${PREFIX}pages/index/index`,
+      'en',
+      '7',
+      { kind: 'miniProgram', mpPath: 'pages/index/index?locale=en&userId=7' },
+    ],
+    [
+      'a page without a query',
+      'https://shop.test/p/3',
+      'zh_hk',
+      undefined,
+      { kind: 'webPage', url: 'https://shop.test/p/3?locale=zh_hk' },
+    ],
+    [
+      'a page without a query, signed in',
+      'https://shop.test/p/3',
+      'zh_hk',
+      '42',
+      { kind: 'webPage', url: 'https://shop.test/p/3?locale=zh_hk&userId=42' },
+    ],
+    [
+      'a page with a query, signed in',
+      'https://shop.test/p?id=3',
+      'zh_cn',
+      '42',
+      { kind: 'webPage', url: 'https://shop.test/p?id=3&locale=zh_cn&userId=42' },
+    ],
+    [
+      'a page with a query',
+      'https://shop.test/p?id=3',
+      'en',
+      undefined,
+      { kind: 'webPage', url: 'https://shop.test/p?id=3&locale=en' },
+    ],
+    [
+      'the prefix under another host',
+      'https://other.test/tintara/wechat?mpPath=x',
+      'zh_hk',
+      undefined,
+      {
+        kind: 'webPage',
+        url: 'https://other.test/tintara/wechat?mpPath=x&locale=zh_hk',
+      },
+    ],
   ])('%s', (_case, link, language, userId, target) => {
     expect(newsLinkTarget(link, { miniProgramPrefix: PREFIX, language, userId })).toEqual(target);
   });
@@ -41,7 +89,9 @@ describe('news detail links', () => {
   });
 
   it('keeps a fragment at the end and writes the user id as a query value', () => {
-    expect(withLinkQuery('https://shop.test/p#reviews', 'zh_hk', 'a&b')).toBe('https://shop.test/p?locale=zh_hk&userId=a%26b#reviews');
+    expect(withLinkQuery('https://shop.test/p#reviews', 'zh_hk', 'a&b')).toBe(
+      'https://shop.test/p?locale=zh_hk&userId=a%26b#reviews',
+    );
   });
 
   it.each([

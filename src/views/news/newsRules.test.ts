@@ -6,7 +6,12 @@ describe('news rows', () => {
     ['only a top picture', { tag: 'n-2', top_detail_uri: 't.jpg' }, { tag: 'n-2', openDetail: true }, 1],
     ['only a bottom picture', { bottom_detail_2_uri: 'b.jpg' }, { tag: undefined, openDetail: true }, 1],
     ['no detail picture', { tag: 'n-3' }, { tag: 'n-3', openDetail: false }, 1],
-    ['empty addresses and tag', { tag: ' ', detail_uri: '', top_detail_uri: '  ' }, { tag: undefined, openDetail: false }, 1],
+    [
+      'empty addresses and tag',
+      { tag: ' ', detail_uri: '', top_detail_uri: '  ' },
+      { tag: undefined, openDetail: false },
+      1,
+    ],
   ])('an item with %s', (_case, item, press, opacity) => {
     expect(newsPress(item)).toEqual(press);
     expect(rowActiveOpacity(item)).toBe(opacity);
@@ -25,7 +30,16 @@ describe('news rows', () => {
   });
 
   it('shows each item once, in the order the server gave, and skips what is not an item', () => {
-    const rows = newsRows([{ ID: 3 }, 'x', { ID: 2 }, null, { ID: '3', uri: 'again' }, { ID: 1 }, [], { uri: 'no id' }]);
+    const rows = newsRows([
+      { ID: 3 },
+      'x',
+      { ID: 2 },
+      null,
+      { ID: '3', uri: 'again' },
+      { ID: 1 },
+      [],
+      { uri: 'no id' },
+    ]);
     expect(rows).toEqual([{ ID: 3 }, { ID: 2 }, { ID: 1 }, { uri: 'no id' }]);
     expect(newsRows(undefined)).toEqual([]);
     expect(newsRows({ ID: 1 })).toEqual([]);

@@ -1,13 +1,19 @@
 /** What the news screens read of a news item, each field checked, and the rules of the list's rows. */
-import type { NewsItem } from '../../api';
-import { isObj } from '../../helpers/values';
+import type { NewsItem } from '@/api';
+import { isObj } from '@/helpers/values';
 
-export const DETAIL_PICTURE_FIELDS = ['top_detail_uri', 'detail_uri', 'bottom_detail_1_uri', 'bottom_detail_2_uri'] as const;
+export const DETAIL_PICTURE_FIELDS = [
+  'top_detail_uri',
+  'detail_uri',
+  'bottom_detail_1_uri',
+  'bottom_detail_2_uri',
+] as const;
 
 /** Rows whose size is unknown get this height ratio, so the list keeps its layout. */
 export const PLACEHOLDER_RATIO = 0.5;
 
-export const text = (value: unknown): string | undefined => (typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined);
+export const text = (value: unknown): string | undefined =>
+  typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
 
 const positive = (value: unknown): number | undefined => {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
@@ -79,6 +85,14 @@ export function detailPictures(item: NewsItem, width: number): DetailPicture[] {
   return SLOTS.flatMap(({ slot, prefix, link, pressable }) => {
     const uri = text(item[`${prefix}_uri`]);
     if (uri === undefined) return [];
-    return [{ slot, uri, height: pictureHeight(width, item[`${prefix}_w`], item[`${prefix}_h`]), link: link && text(item[link]), pressable }];
+    return [
+      {
+        slot,
+        uri,
+        height: pictureHeight(width, item[`${prefix}_w`], item[`${prefix}_h`]),
+        link: link && text(item[link]),
+        pressable,
+      },
+    ];
   });
 }

@@ -1,9 +1,8 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getAppPrivacy, getAppTerms } from '../../api';
+import { getAppPrivacy, getAppTerms } from '@/api';
 import {
   type LegalDocumentParams,
   OverrideAndroidBackHooks,
@@ -11,11 +10,14 @@ import {
   type SettingStackScreenProps,
   type StartRoute,
 } from '@/navigation';
-import { appState } from '../../services/appState';
-import { AppBackgroundView, AppButton1, AppCheckbox1, AppTopBarForSetting } from '../../ui/app';
-import { Strings } from '../../ui/strings';
+import { appState } from '@/services/appState';
+import { AppBackgroundView, AppButton1, AppCheckbox1, AppTopBarForSetting } from '@/ui/app';
+import { Strings } from '@/ui/strings';
+
 import { acceptPrivacy, documentFromAnswer, isReadCompleted, type LegalDocumentKind } from './legalDocument';
 import { PdfViewer } from './PdfViewer';
+
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 const FETCH_DELAY_MS = 250;
 

@@ -15,14 +15,14 @@ export function PdfViewer({ uri, onPageChanged, onError, onPressLink, hideIndica
   return (
     <View style={styles.fill} testID={testID}>
       <Pdf
-      source={{ uri, cache: true }}
-      style={styles.fill}
-      spacing={0}
-      trustAllCerts={false}
-      onPageChanged={onPageChanged}
-      onError={() => onError?.()}
-      onPressLink={(url) => onPressLink?.(url)}
-      renderActivityIndicator={() => <ActivityIndicator size="large" color="grey" />}
+        source={{ uri, cache: true }}
+        style={styles.fill}
+        spacing={0}
+        trustAllCerts={false}
+        onPageChanged={onPageChanged}
+        onError={() => onError?.()}
+        onPressLink={(url) => onPressLink?.(url)}
+        renderActivityIndicator={() => <ActivityIndicator size="large" color="grey" />}
       />
     </View>
   );

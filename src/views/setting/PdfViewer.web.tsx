@@ -1,8 +1,8 @@
-import type { PDFDocumentProxy } from 'pdfjs-dist';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { PdfViewerProps } from './PdfViewer.shared';
+import type { PDFDocumentProxy } from 'pdfjs-dist';
 
 // The renderer is large and only this screen needs it: it loads when a document is first shown.
 async function loadPdfRenderer() {

@@ -1,10 +1,11 @@
 import { StyleSheet } from 'react-native';
 
-import { isFailure, requestLogin } from '../../api';
+import { isFailure, requestLogin } from '@/api';
+import { dh } from '@/helpers';
 import { type SettingStackScreenProps, vellNavigate } from '@/navigation';
-import { dh } from '../../helpers';
-import { AppButton1, AppButton2 } from '../../ui/app';
-import { Strings } from '../../ui/strings';
+import { AppButton1, AppButton2 } from '@/ui/app';
+import { Strings } from '@/ui/strings';
+
 import { AccountFormFrame, AccountTitle } from './accountFrame/AccountFormFrame';
 import { showMessage } from './accountFrame/messages';
 import { SmsCodeFields, SmsCountryCodePopUp } from './sms/SmsCodeFields';
@@ -42,11 +43,21 @@ export function SettingLoginView({ navigation, route }: SettingStackScreenProps<
   };
 
   return (
-    <AccountFormFrame navigation={navigation} isFetching={form.isFetching} testID="SettingLoginView" overlay={<SmsCountryCodePopUp form={form} />}>
+    <AccountFormFrame
+      navigation={navigation}
+      isFetching={form.isFetching}
+      testID="SettingLoginView"
+      overlay={<SmsCountryCodePopUp form={form} />}
+    >
       <AccountTitle text={Strings.UserLogin} />
       <SmsCodeFields form={form} onCodeComplete={form.submitVerifyCode} />
       <AppButton1 style={styles.login} text={Strings.Login} onPress={onLoginPress} testID="login-button" />
-      <AppButton2 style={styles.register} text={Strings.NewRegister} onPress={onNewRegisterPress} testID="new-register-button" />
+      <AppButton2
+        style={styles.register}
+        text={Strings.NewRegister}
+        onPress={onNewRegisterPress}
+        testID="new-register-button"
+      />
     </AccountFormFrame>
   );
 }

@@ -1,7 +1,7 @@
-
-import { isFailure, requestCheckSmsVerifyCode, SERVER_ERROR } from '../../api';
+import { isFailure, requestCheckSmsVerifyCode, SERVER_ERROR } from '@/api';
 import { type SettingStackScreenProps, vellNavigate } from '@/navigation';
-import { Strings } from '../../ui/strings';
+import { Strings } from '@/ui/strings';
+
 import { AccountFormFrame, AccountTitle } from './accountFrame/AccountFormFrame';
 import { SmsCodeFields, SmsCountryCodePopUp } from './sms/SmsCodeFields';
 import { type CodeCheck, useSmsCodeForm } from './sms/useSmsCodeForm';

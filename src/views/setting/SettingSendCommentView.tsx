@@ -1,16 +1,17 @@
 import { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { UiImages } from '@/data';
+import { dh, dw } from '@/helpers';
 import { type SettingStackScreenProps, vellGoBack } from '@/navigation';
-import { UiImages } from '../../data';
-import { dh, dw } from '../../helpers';
-import { queueComment } from '../../services/commentOutbox';
-import { AppTextInput1 } from '../../ui/app';
-import { Strings } from '../../ui/strings';
-import { appStyle, grey49 } from '../../ui/theme';
-import { VellButton } from '../../ui/vell/VellButton';
-import { VellNativeImage } from '../../ui/vell/VellImage';
-import { VellText } from '../../ui/vell/VellText';
+import { queueComment } from '@/services/commentOutbox';
+import { AppTextInput1 } from '@/ui/app';
+import { Strings } from '@/ui/strings';
+import { appStyle, grey49 } from '@/ui/theme';
+import { VellButton } from '@/ui/vell/VellButton';
+import { VellNativeImage } from '@/ui/vell/VellImage';
+import { VellText } from '@/ui/vell/VellText';
+
 import { AccountFormFrame } from './accountFrame/AccountFormFrame';
 import { showMessage } from './accountFrame/messages';
 
@@ -47,7 +48,12 @@ export function SettingSendCommentView({ navigation, route }: SettingStackScreen
         style={[styles.field, { height: Math.min(300, dh * 0.35) }]}
         testID="comment-input"
       />
-      <VellButton style={[styles.send, { width: dw * 0.6 }]} onPress={onSendPress} testID="send-comment-button" accessibilityLabel="send-comment">
+      <VellButton
+        style={[styles.send, { width: dw * 0.6 }]}
+        onPress={onSendPress}
+        testID="send-comment-button"
+        accessibilityLabel="send-comment"
+      >
         <VellNativeImage source={UiImages.send_icon.uri} resizeMode="contain" style={styles.sendIcon} />
       </VellButton>
     </AccountFormFrame>

@@ -1,16 +1,16 @@
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { PirraColorNon, type Series, VelkaColor, Zentia } from '@/data';
 import { type SettingStackScreenProps, vellGoBack } from '@/navigation';
-import { PirraColorNon, type Series, VelkaColor, Zentia } from '../../data';
-import { setColorChartChanged } from '../../store';
-import { AppBackgroundView, AppTopBarForSetting } from '../../ui/app';
-import { Strings } from '../../ui/strings';
-import { grey49, lightGray } from '../../ui/theme';
-import { VellButton } from '../../ui/vell/VellButton';
-import { VellScrollView } from '../../ui/vell/VellScrollView';
-import { VellSpLine } from '../../ui/vell/VellSpLine';
-import { VellText } from '../../ui/vell/VellText';
+import { setColorChartChanged } from '@/store';
+import { AppBackgroundView, AppTopBarForSetting } from '@/ui/app';
+import { Strings } from '@/ui/strings';
+import { grey49, lightGray } from '@/ui/theme';
+import { VellButton } from '@/ui/vell/VellButton';
+import { VellScrollView } from '@/ui/vell/VellScrollView';
+import { VellSpLine } from '@/ui/vell/VellSpLine';
+import { VellText } from '@/ui/vell/VellText';
 
 /** One entry per product line; each selects the line's first edition. */
 export function SettingSeriesListView({ navigation, route }: SettingStackScreenProps<'SettingSeriesListView'>) {

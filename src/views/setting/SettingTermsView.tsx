@@ -1,6 +1,5 @@
 import type { SettingStackScreenProps } from '@/navigation';
 
-
 import { LegalDocumentView } from './LegalDocumentView';
 
 export function SettingTermsView(props: SettingStackScreenProps<'SettingTermsView'>) {

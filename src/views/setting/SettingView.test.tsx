@@ -1,19 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { appLifecycleDeps } from '../../app/appLifecycleDeps';
-import { handleAppStateChange } from '../../app/lifecycle';
+import { appLifecycleDeps } from '@/app/appLifecycleDeps';
+import { handleAppStateChange } from '@/app/lifecycle';
 import type { SettingStackParamList } from '@/navigation';
-import { OpenedScreen, renderInStack, type StackUnderTest } from '../../../test/support/renderInStack';
-import { appState, resetAppState } from '../../services/appState';
-import { GET_USER_PROFILE, RELOAD_LOGIN_INFO, store } from '../../store';
-import { Strings } from '../../ui/strings';
-import { isPopUpVisible } from '../../ui/vell/popups';
+import { appState, resetAppState } from '@/services/appState';
+import { GET_USER_PROFILE, RELOAD_LOGIN_INFO, store } from '@/store';
+import { Strings } from '@/ui/strings';
+import { isPopUpVisible } from '@/ui/vell/popups';
+
 import { SettingView } from './SettingView';
 import { loadedStore } from '../../../test/support/loadedStore';
+import { OpenedScreen, renderInStack, type StackUnderTest } from '../../../test/support/renderInStack';
 
 // The screen's brightness is a device service; here it is a number the tests can read.
 const screenBrightness = { level: 0.4 };
-jest.mock('../../platform/brightness', () => ({
+jest.mock('@/platform/brightness', () => ({
   getBrightness: jest.fn(async () => screenBrightness.level),
   setBrightness: jest.fn(async (level: number) => {
     screenBrightness.level = level;
@@ -50,7 +51,11 @@ async function settle() {
 }
 
 const qrCodeShown = () =>
-  isPopUpVisible(store.getState().showPopupUi, stack.navigationRef.getCurrentRoute()?.key ?? '', 'wechat_bizprofile_qr_code');
+  isPopUpVisible(
+    store.getState().showPopupUi,
+    stack.navigationRef.getCurrentRoute()?.key ?? '',
+    'wechat_bizprofile_qr_code',
+  );
 
 beforeAll(async () => {
   await loadedStore();

@@ -2,24 +2,25 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { AppConfig } from '@/config';
+import { UiImages } from '@/data';
+import { dw, isObj } from '@/helpers';
 import { type SettingStackScreenProps, vellNavigate } from '@/navigation';
-import { AppConfig } from '../../config';
-import { UiImages } from '../../data';
-import { dw, isObj } from '../../helpers';
-import { onCheckUpdatePress } from '../../services/checkUpdate';
-import { shareToSocialMedia } from '../../services/share';
-import { getUserProfile, useAppSelector } from '../../store';
-import { AppBackgroundView, AppIconButtonWithText1, AppTopBarForSetting } from '../../ui/app';
-import { formatText, Strings } from '../../ui/strings';
-import { appStyle, buttonBlue, grey49, lightGray } from '../../ui/theme';
-import { VellButton } from '../../ui/vell/VellButton';
-import { VellNativeImage } from '../../ui/vell/VellImage';
-import { VellLoadingView } from '../../ui/vell/VellLoadingView';
-import { VellPopUpView } from '../../ui/vell/VellPopUpView';
-import { hiddenPopUp, isPopUpVisible, showPopUp } from '../../ui/vell/popups';
-import { VellScrollView } from '../../ui/vell/VellScrollView';
-import { VellSpLine } from '../../ui/vell/VellSpLine';
-import { VellText } from '../../ui/vell/VellText';
+import { onCheckUpdatePress } from '@/services/checkUpdate';
+import { shareToSocialMedia } from '@/services/share';
+import { getUserProfile, useAppSelector } from '@/store';
+import { AppBackgroundView, AppIconButtonWithText1, AppTopBarForSetting } from '@/ui/app';
+import { formatText, Strings } from '@/ui/strings';
+import { appStyle, buttonBlue, grey49, lightGray } from '@/ui/theme';
+import { hiddenPopUp, isPopUpVisible, showPopUp } from '@/ui/vell/popups';
+import { VellButton } from '@/ui/vell/VellButton';
+import { VellNativeImage } from '@/ui/vell/VellImage';
+import { VellLoadingView } from '@/ui/vell/VellLoadingView';
+import { VellPopUpView } from '@/ui/vell/VellPopUpView';
+import { VellScrollView } from '@/ui/vell/VellScrollView';
+import { VellSpLine } from '@/ui/vell/VellSpLine';
+import { VellText } from '@/ui/vell/VellText';
+
 import { raiseBrightnessForQrCode, restoreBrightnessAfterQrCode } from './qrBrightness';
 
 const QR_CODE_POPUP = 'wechat_bizprofile_qr_code';
@@ -68,9 +69,30 @@ export function SettingView({ navigation, route }: SettingStackScreenProps<'Sett
 
   const onCommentPress = () => vellNavigate(screen, 'SettingSendCommentView');
   const iconButtons = [
-    { icon: UiImages.setting_share, size: 40, ratio: 99 / 104, text: Strings.Share, onPress: () => void shareToSocialMedia(), testID: 'share-button' },
-    { icon: UiImages.setting_comment, size: 40, ratio: 1, text: Strings.Comment, onPress: onCommentPress, testID: 'comment-button' },
-    { icon: UiImages.setting_wechat, size: 50, ratio: 151 / 96, text: Strings.WeChatBizProfile, onPress: onWeChatPress, testID: 'wechat-button' },
+    {
+      icon: UiImages.setting_share,
+      size: 40,
+      ratio: 99 / 104,
+      text: Strings.Share,
+      onPress: () => void shareToSocialMedia(),
+      testID: 'share-button',
+    },
+    {
+      icon: UiImages.setting_comment,
+      size: 40,
+      ratio: 1,
+      text: Strings.Comment,
+      onPress: onCommentPress,
+      testID: 'comment-button',
+    },
+    {
+      icon: UiImages.setting_wechat,
+      size: 50,
+      ratio: 151 / 96,
+      text: Strings.WeChatBizProfile,
+      onPress: onWeChatPress,
+      testID: 'wechat-button',
+    },
   ];
 
   const accountRow = account.signedIn ? (
@@ -96,7 +118,13 @@ export function SettingView({ navigation, route }: SettingStackScreenProps<'Sett
   );
 
   return (
-    <AppBackgroundView testID="SettingView" navigation={navigation} hasBack bkg="white" topbar={(args) => <AppTopBarForSetting {...args} />}>
+    <AppBackgroundView
+      testID="SettingView"
+      navigation={navigation}
+      hasBack
+      bkg="white"
+      topbar={(args) => <AppTopBarForSetting {...args} />}
+    >
       <VellScrollView style={styles.scroll} contentContainerStyle={styles.content} bounces={false}>
         <VellButton onPress={onAccountPress} testID="account-row" accessibilityLabel="account-row">
           {accountRow}
@@ -108,7 +136,12 @@ export function SettingView({ navigation, route }: SettingStackScreenProps<'Sett
         <Separator />
         {menuRow(Strings.AgreeTerms, () => vellNavigate(screen, 'SettingTermsView'), 'terms-row')}
         <Separator />
-        {menuRow(Strings.CheckUpdate, () => void onCheckUpdatePress(setIsFetching), 'check-update-row', AppConfig.version_display)}
+        {menuRow(
+          Strings.CheckUpdate,
+          () => void onCheckUpdatePress(setIsFetching),
+          'check-update-row',
+          AppConfig.version_display,
+        )}
         <Separator />
         <View style={styles.icons}>
           {iconButtons.map(({ icon, size, ratio, text, onPress, testID }) => (
@@ -129,10 +162,19 @@ export function SettingView({ navigation, route }: SettingStackScreenProps<'Sett
       </VellScrollView>
       <VellLoadingView reducer={{ isFetching }} testID="loading" />
       <VellPopUpView pageKey={pageKey} name={QR_CODE_POPUP} justifyContent="center" alignItems="center">
-        <TouchableWithoutFeedback onPress={() => hiddenPopUp(pageKey)} testID="qr-code-close" accessibilityLabel="qr-code-close">
+        <TouchableWithoutFeedback
+          onPress={() => hiddenPopUp(pageKey)}
+          testID="qr-code-close"
+          accessibilityLabel="qr-code-close"
+        >
           <View style={styles.qrArea}>
             <View style={[styles.qrBox, { width: dw * 0.728, height: dw * 0.728 }]}>
-              <VellNativeImage source={UiImages.wechat_qr_code.uri} resizeMode="contain" style={styles.qrPicture} testID="qr-code" />
+              <VellNativeImage
+                source={UiImages.wechat_qr_code.uri}
+                resizeMode="contain"
+                style={styles.qrPicture}
+                testID="qr-code"
+              />
             </View>
             <VellText style={[appStyle.textStyleChi, styles.qrCaption]}>{Strings.MirelWeChatBizProfile}</VellText>
           </View>

@@ -1,10 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { vellGetPreference } from '../../helpers';
-import { appState, resetAppState } from '../../services/appState';
-import type { PrivacyCheckPlatform } from '../../services/privacy';
+import { vellGetPreference } from '@/helpers';
+import { appState, resetAppState } from '@/services/appState';
+import type { PrivacyCheckPlatform } from '@/services/privacy';
+
 import { acceptPrivacy, documentFromAnswer, isReadCompleted } from './legalDocument';
+
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 describe('reaching the end of the document', () => {
   it.each([
@@ -22,8 +24,14 @@ describe('reaching the end of the document', () => {
 
 describe('document answers', () => {
   it.each([
-    [{ url: 'http://x/1.pdf', latest_version: '3' }, { fail: false, url: 'http://x/1.pdf', latest_version: '3' }],
-    [{ url: 'http://x/1.pdf', version: '2' }, { fail: false, url: 'http://x/1.pdf', latest_version: '2' }],
+    [
+      { url: 'http://x/1.pdf', latest_version: '3' },
+      { fail: false, url: 'http://x/1.pdf', latest_version: '3' },
+    ],
+    [
+      { url: 'http://x/1.pdf', version: '2' },
+      { fail: false, url: 'http://x/1.pdf', latest_version: '2' },
+    ],
     [{ fail: true, code: 'SERVER_ERROR' }, { fail: true }],
     [{}, { fail: true }],
   ])('%j', (answer, expected) => {
@@ -44,7 +52,9 @@ describe('accepting the policy', () => {
   };
   const screen = () => {
     const dispatched: unknown[] = [];
-    const navigation = { dispatch: (action: unknown) => dispatched.push(action) } as unknown as NavigationProp<ParamListBase>;
+    const navigation = {
+      dispatch: (action: unknown) => dispatched.push(action),
+    } as unknown as NavigationProp<ParamListBase>;
     return { screen: { navigation }, dispatched };
   };
 
@@ -61,7 +71,10 @@ describe('accepting the policy', () => {
     expect(await vellGetPreference('isFirstAskPushPermissionAndroid')).toBe('requested');
     expect(appState.termsPrivacyAcceptedThisOpenApp).toBe(true);
     expect(first.dispatched).toEqual([
-      expect.objectContaining({ type: 'RESET', payload: expect.objectContaining({ index: 0, routes: [{ name: 'ColorTabletStack' }] }) }),
+      expect.objectContaining({
+        type: 'RESET',
+        payload: expect.objectContaining({ index: 0, routes: [{ name: 'ColorTabletStack' }] }),
+      }),
     ]);
 
     await acceptPrivacy(screen().screen, { url: 'u', latest_version: '5', nextNavigation: 'MainTabStack' }, p);
@@ -69,7 +82,10 @@ describe('accepting the policy', () => {
   });
 
   it('does not ask below Android 13 or elsewhere', async () => {
-    for (const [isAndroid, version] of [[true, 32], [false, 17]] as const) {
+    for (const [isAndroid, version] of [
+      [true, 32],
+      [false, 17],
+    ] as const) {
       const { p, asked } = platform(isAndroid, version);
       await acceptPrivacy(screen().screen, { url: 'u', latest_version: '1', nextNavigation: 'MainTabStack' }, p);
       expect(asked).toEqual([]);

@@ -1,9 +1,9 @@
-import type { PolicyRecord } from '../../api';
+import type { PolicyRecord } from '@/api';
+import { vellSavePreference } from '@/helpers';
 import { ResetNavigation, type ScreenNavigation, type StartRoute } from '@/navigation';
-import { vellSavePreference } from '../../helpers';
-import { initUmengSdk } from '../../services/analytics';
-import { appState } from '../../services/appState';
-import { askNotificationPermissionOnce, devicePrivacyPlatform, type PrivacyCheckPlatform } from '../../services/privacy';
+import { initUmengSdk } from '@/services/analytics';
+import { appState } from '@/services/appState';
+import { askNotificationPermissionOnce, devicePrivacyPlatform, type PrivacyCheckPlatform } from '@/services/privacy';
 
 export type LegalDocumentKind = 'privacy' | 'terms';
 
@@ -13,7 +13,9 @@ export function isReadCompleted(page: number, pageCount: number): boolean {
 }
 
 /** The document address and version from a policy answer; a failure leaves the viewer empty. */
-export function documentFromAnswer(answer: PolicyRecord): { fail: true } | { fail: false; url: string; latest_version: string } {
+export function documentFromAnswer(
+  answer: PolicyRecord,
+): { fail: true } | { fail: false; url: string; latest_version: string } {
   if (answer.fail || typeof answer.url !== 'string' || answer.url === '') return { fail: true };
   return { fail: false, url: answer.url, latest_version: String(answer.latest_version ?? answer.version ?? '') };
 }

@@ -1,5 +1,5 @@
-import { getBrightness, setBrightness } from '../../platform/brightness';
-import { appState } from '../../services/appState';
+import { getBrightness, setBrightness } from '@/platform/brightness';
+import { appState } from '@/services/appState';
 
 export interface BrightnessService {
   read: () => Promise<number | undefined>;
@@ -26,7 +26,9 @@ export async function raiseBrightnessForQrCode(service: BrightnessService = devi
 }
 
 /** The QR code is gone: the device's brightness comes back and the application wants none. */
-export async function restoreBrightnessAfterQrCode(service: BrightnessService = deviceBrightnessService): Promise<void> {
+export async function restoreBrightnessAfterQrCode(
+  service: BrightnessService = deviceBrightnessService,
+): Promise<void> {
   shown = false;
   const level = appState.deviceBrightness;
   if (level === undefined) return;

@@ -2,16 +2,17 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import * as account from '../../api/account';
+import * as account from '@/api/account';
+import { PirraColorNon, PirraColorPremium, VelkaColor, Zentia } from '@/data';
 import type { SettingStackParamList } from '@/navigation';
-import { OpenedScreen, renderInStack, type StackUnderTest } from '../../../test/support/renderInStack';
-import { PirraColorNon, PirraColorPremium, VelkaColor, Zentia } from '../../data';
-import { readCommentOutbox } from '../../services/commentOutbox';
-import { setColorChartChanged, store } from '../../store';
-import { Strings } from '../../ui/strings';
+import { readCommentOutbox } from '@/services/commentOutbox';
+import { setColorChartChanged, store } from '@/store';
+import { Strings } from '@/ui/strings';
+
 import { SettingSendCommentView } from './SettingSendCommentView';
 import { SettingSeriesListView } from './SettingSeriesListView';
 import { loadedStore } from '../../../test/support/loadedStore';
+import { OpenedScreen, renderInStack, type StackUnderTest } from '../../../test/support/renderInStack';
 
 let stack: StackUnderTest<SettingStackParamList>;
 const routeNames = () => stack.routeNames();

@@ -3,19 +3,20 @@ import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
+import { UiImages } from '@/data';
+import { isAndroid } from '@/helpers';
 import { OverrideAndroidBackHooks, type ShopStackScreenProps, vellGoBack } from '@/navigation';
-import { UiImages } from '../../data';
-import { isAndroid } from '../../helpers';
-import type { WebPageState, WebViewHandle } from '../../platform/webview';
-import { shareWithSheet } from '../../services/share';
-import { getOnlineShopUrl, useAppSelector } from '../../store';
-import { AppBackButton } from '../../ui/app/AppBackButton';
-import { AppBackgroundView } from '../../ui/app/AppBackgroundView';
-import { appStyle, browserBarBkg } from '../../ui/theme';
-import { VellIconButton } from '../../ui/vell/VellIconButton';
-import { VellLoadingView } from '../../ui/vell/VellLoadingView';
-import { AppPageWebView } from '../web/AppPageWebView';
-import { useReplyChange } from '../web/useReplyChange';
+import type { WebPageState, WebViewHandle } from '@/platform/webview';
+import { shareWithSheet } from '@/services/share';
+import { getOnlineShopUrl, useAppSelector } from '@/store';
+import { AppBackButton } from '@/ui/app/AppBackButton';
+import { AppBackgroundView } from '@/ui/app/AppBackgroundView';
+import { appStyle, browserBarBkg } from '@/ui/theme';
+import { VellIconButton } from '@/ui/vell/VellIconButton';
+import { VellLoadingView } from '@/ui/vell/VellLoadingView';
+import { AppPageWebView } from '@/views/web/AppPageWebView';
+import { useReplyChange } from '@/views/web/useReplyChange';
+
 import { SHOP_SHARE_CHOOSER_TITLE, SHOP_SHARE_TITLE, shopAddress, shopBackStep, shopShareMessage } from './shopRules';
 
 interface PageReport {
@@ -25,7 +26,17 @@ interface PageReport {
   title: string;
 }
 
-function BarButton({ icon, ratio, onPress, testID }: { icon: ImageSourcePropType; ratio: number; onPress: () => void; testID: string }) {
+function BarButton({
+  icon,
+  ratio,
+  onPress,
+  testID,
+}: {
+  icon: ImageSourcePropType;
+  ratio: number;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <VellIconButton
       testID={testID}
@@ -91,14 +102,22 @@ export function ShopWebView({ navigation, route }: ShopStackScreenProps<'ShopWeb
   };
 
   const onSharePress = () => {
-    void shareWithSheet({ title: SHOP_SHARE_TITLE, message: shopShareMessage(page.title, page.url) }, SHOP_SHARE_CHOOSER_TITLE);
+    void shareWithSheet(
+      { title: SHOP_SHARE_TITLE, message: shopShareMessage(page.title, page.url) },
+      SHOP_SHARE_CHOOSER_TITLE,
+    );
   };
 
   const onNavigationStateChange = (report: WebPageState) => {
     setPage((current) =>
       report.loading
         ? { ...current, canGoBack: report.canGoBack }
-        : { canGoBack: report.canGoBack, canGoForward: report.canGoForward, url: report.url || shownAddress, title: report.title },
+        : {
+            canGoBack: report.canGoBack,
+            canGoForward: report.canGoForward,
+            url: report.url || shownAddress,
+            title: report.title,
+          },
     );
   };
 
@@ -108,7 +127,12 @@ export function ShopWebView({ navigation, route }: ShopStackScreenProps<'ShopWeb
       <Text style={styles.name} numberOfLines={1} testID="shop-name">
         {name}
       </Text>
-      <BarButton testID="shop-reload" icon={UiImages.refreshIcon_1.uri} ratio={0.8421052631578947} onPress={onReloadPress} />
+      <BarButton
+        testID="shop-reload"
+        icon={UiImages.refreshIcon_1.uri}
+        ratio={0.8421052631578947}
+        onPress={onReloadPress}
+      />
       <BarButton testID="shop-share" icon={UiImages.share_2.uri} ratio={0.9519230769230769} onPress={onSharePress} />
     </View>
   );

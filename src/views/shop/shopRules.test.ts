@@ -13,8 +13,14 @@ describe('shop web view', () => {
   });
 
   it.each([
-    [{ url: 'https://s.test/shop/homepage', name: 'Mirel', NAME: 'Mirel' }, { url: 'https://s.test/shop/homepage', name: 'Mirel' }],
-    [{ url: 42, name: null }, { url: '', name: '' }],
+    [
+      { url: 'https://s.test/shop/homepage', name: 'Mirel', NAME: 'Mirel' },
+      { url: 'https://s.test/shop/homepage', name: 'Mirel' },
+    ],
+    [
+      { url: 42, name: null },
+      { url: '', name: '' },
+    ],
     [{}, { url: '', name: '' }],
     [[], { url: '', name: '' }],
     [undefined, { url: '', name: '' }],

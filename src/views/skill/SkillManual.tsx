@@ -1,6 +1,11 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useMemo, useRef, useState } from 'react';
-import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
+import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { Pressable } from 'react-native-gesture-handler';
 
 import { AppConfig } from '@/config';
@@ -16,7 +21,10 @@ import { appStyle } from '@/ui/theme';
 import { VellIconButton } from '@/ui/vell/VellIconButton';
 import { VellImage } from '@/ui/vell/VellImage';
 import { VellText } from '@/ui/vell/VellText';
+
 import { menuTarget, PAGE_GAP, type PageSpan, pagesNear, skillCardLayout, skillPageSize } from './skillLayout';
+
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 const windowMeasures = { dw, dh, designHeight: AppConfig.APP_DESIGN_STD_HEIGHT };
 // Pictures are held from half a screen above to a screen below what shows, followed in half-screen
@@ -60,7 +68,10 @@ export function SkillManual({ testID, navigation, title, menu, pages, onEntryPre
   const [spans, setSpans] = useState<Record<string, PageSpan>>({});
   const [viewStep, setViewStep] = useState(0);
 
-  const offsets = useMemo(() => Object.fromEntries(Object.entries(spans).map(([name, span]) => [name, span.top])), [spans]);
+  const offsets = useMemo(
+    () => Object.fromEntries(Object.entries(spans).map(([name, span]) => [name, span.top])),
+    [spans],
+  );
   const near = useMemo(() => {
     // The visible part starts somewhere in this step and is one screen high.
     const viewTop = viewStep * VIEW_STEP;
@@ -75,7 +86,9 @@ export function SkillManual({ testID, navigation, title, menu, pages, onEntryPre
 
   const onPageLayout = (name: string) => (event: LayoutChangeEvent) => {
     const { y, height } = event.nativeEvent.layout;
-    setSpans((known) => (known[name]?.top === y && known[name]?.height === height ? known : { ...known, [name]: { top: y, height } }));
+    setSpans((known) =>
+      known[name]?.top === y && known[name]?.height === height ? known : { ...known, [name]: { top: y, height } },
+    );
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -113,7 +126,12 @@ export function SkillManual({ testID, navigation, title, menu, pages, onEntryPre
               style={[styles.page, size, { marginTop: PAGE_GAP, marginBottom: last ? PAGE_GAP : 0 }]}
             >
               {near.has(page.name) && (
-                <VellImage testID={`skill-picture-${page.name}`} source={page.pic.pic} contentFit="contain" style={size} />
+                <VellImage
+                  testID={`skill-picture-${page.name}`}
+                  source={page.pic.pic}
+                  contentFit="contain"
+                  style={size}
+                />
               )}
             </View>
           );

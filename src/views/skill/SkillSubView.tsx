@@ -1,8 +1,9 @@
 import { useState } from 'react';
 
-import { useSelectedEdition } from '@/store';
 import type { SkillStackScreenProps } from '@/navigation';
+import { useSelectedEdition } from '@/store';
 import { Strings } from '@/ui/strings';
+
 import { chapterOf, chapterParams } from './skillLayout';
 import { SkillManual } from './SkillManual';
 
@@ -11,5 +12,13 @@ export function SkillSubView({ navigation, route }: SkillStackScreenProps<'Skill
   const [params] = useState(() => chapterParams(route.params));
   const series = useSelectedEdition();
   const { menu, pages } = chapterOf(series, params);
-  return <SkillManual testID="SkillSubView" navigation={navigation} title={Strings.get(params.title)} menu={menu} pages={pages} />;
+  return (
+    <SkillManual
+      testID="SkillSubView"
+      navigation={navigation}
+      title={Strings.get(params.title)}
+      menu={menu}
+      pages={pages}
+    />
+  );
 }

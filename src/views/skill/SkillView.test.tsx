@@ -1,16 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { renderInStack } from '../../../test/support/renderInStack';
 import { VelkaColor } from '@/data';
 import { dh } from '@/helpers';
 import type { SkillStackParamList } from '@/navigation';
 import { recentReports, startAnalytics } from '@/platform/analytics';
 import { type AppStore, setColorChartChanged } from '@/store';
 import { Strings } from '@/ui/strings';
+
 import { SkillSubView } from './SkillSubView';
 import { SkillView } from './SkillView';
 import { loadedStore } from '../../../test/support/loadedStore';
+import { renderInStack } from '../../../test/support/renderInStack';
 
 let store: AppStore;
 
@@ -35,7 +36,9 @@ function settle() {
 
 /** The layout pass of one page box, as the platform reports it. */
 function layOut(view: ReturnType<typeof within>, name: string, y: number, height = 800) {
-  fireEvent(view.getByTestId(`skill-page-${name}`), 'layout', { nativeEvent: { layout: { x: 0, y, width: 375, height } } });
+  fireEvent(view.getByTestId(`skill-page-${name}`), 'layout', {
+    nativeEvent: { layout: { x: 0, y, width: 375, height } },
+  });
 }
 
 const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
@@ -101,7 +104,8 @@ describe('SkillView', () => {
   ])('holds the pictures of the pages near the screen only, %s', (_name, y, zoomScale) => {
     renderManual();
     const manual = within(screen.getByTestId('SkillView'));
-    const held = () => manual.queryAllByTestId(/^skill-picture-/).map((picture) => picture.props.testID.replace('skill-picture-', ''));
+    const held = () =>
+      manual.queryAllByTestId(/^skill-picture-/).map((picture) => picture.props.testID.replace('skill-picture-', ''));
     expect(held()).toEqual([]);
     // Page n starts n screens down; from half a screen above to a screen below the view is held.
     VelkaColor.skill.forEach((page, index) => layOut(manual, page.name, dh * (index + 1), 0.9 * dh));

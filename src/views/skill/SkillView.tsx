@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
 
-import { useSelectedEdition } from '@/store';
 import type { SkillMenuEntry } from '@/data';
 import { type SkillStackScreenProps, vellNavigate } from '@/navigation';
 import { UmengAnalyticsPageEnd, UmengAnalyticsPageStart } from '@/services/analytics';
+import { useSelectedEdition } from '@/store';
 import { Strings } from '@/ui/strings';
+
 import { manualPages, menuEntries } from './skillLayout';
 import { SkillManual } from './SkillManual';
 

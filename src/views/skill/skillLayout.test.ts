@@ -1,5 +1,15 @@
 import { VelkaColor } from '@/data';
-import { chapterOf, chapterParams, manualPages, menuEntries, menuTarget, pagesNear, skillCardLayout, skillPageSize } from './skillLayout';
+
+import {
+  chapterOf,
+  chapterParams,
+  manualPages,
+  menuEntries,
+  menuTarget,
+  pagesNear,
+  skillCardLayout,
+  skillPageSize,
+} from './skillLayout';
 
 const phone = { dw: 375, dh: 812, designHeight: 810 };
 
@@ -75,15 +85,29 @@ describe('contents and pages as stored', () => {
     ];
     expect(menuEntries(stored).map((entry) => entry.title)).toEqual(['Skill01', 'Skill07']);
     expect(menuEntries(undefined)).toEqual([]);
-    expect(manualPages([{ name: '1', pic: { pic: 1, w: 1, h: 1 } }, { name: '2' }, { name: 3, pic: { pic: 1 } }])).toHaveLength(1);
+    expect(
+      manualPages([{ name: '1', pic: { pic: 1, w: 1, h: 1 } }, { name: '2' }, { name: 3, pic: { pic: 1 } }]),
+    ).toHaveLength(1);
     expect(manualPages({ name: '1' })).toEqual([]);
   });
 
   it('reads a chapter by the field names its entry gives, and nothing for names of no such list', () => {
-    const practical = chapterOf(VelkaColor, chapterParams({ title: 'Skill07', nav: true, menu: 'practical_menu', skill: 'practical' }));
-    expect(practical.menu.map((entry) => entry.title)).toEqual(['Practical01', 'Practical02', 'Practical03', 'Practical04', 'Practical05']);
+    const practical = chapterOf(
+      VelkaColor,
+      chapterParams({ title: 'Skill07', nav: true, menu: 'practical_menu', skill: 'practical' }),
+    );
+    expect(practical.menu.map((entry) => entry.title)).toEqual([
+      'Practical01',
+      'Practical02',
+      'Practical03',
+      'Practical04',
+      'Practical05',
+    ]);
     expect(practical.pages).toHaveLength(11);
-    expect(chapterOf(VelkaColor, chapterParams({ menu: 'shades', skill: 'toString' }))).toEqual({ menu: [], pages: [] });
+    expect(chapterOf(VelkaColor, chapterParams({ menu: 'shades', skill: 'toString' }))).toEqual({
+      menu: [],
+      pages: [],
+    });
     expect(chapterOf(VelkaColor, chapterParams(undefined))).toEqual({ menu: [], pages: [] });
     expect(chapterParams('Skill07')).toEqual({ title: '', menu: '', skill: '' });
   });

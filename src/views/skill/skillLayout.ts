@@ -44,7 +44,9 @@ export interface PageSpan {
  * rest stay empty boxes of their own size, so the manual never decodes all its pictures at once.
  */
 export function pagesNear(spans: Readonly<Record<string, PageSpan>>, from: number, to: number): Set<string> {
-  return new Set(Object.keys(spans).filter((name) => spans[name].top < to && spans[name].top + spans[name].height > from));
+  return new Set(
+    Object.keys(spans).filter((name) => spans[name].top < to && spans[name].top + spans[name].height > from),
+  );
 }
 
 function isMenuEntry(value: unknown): value is SkillMenuEntry {
@@ -54,7 +56,13 @@ function isMenuEntry(value: unknown): value is SkillMenuEntry {
 }
 
 function isPage(value: unknown): value is SkillPage {
-  return isObj(value) && typeof value.name === 'string' && isObj(value.pic) && value.pic.pic !== undefined && value.pic.pic !== null;
+  return (
+    isObj(value) &&
+    typeof value.name === 'string' &&
+    isObj(value.pic) &&
+    value.pic.pic !== undefined &&
+    value.pic.pic !== null
+  );
 }
 
 /** A contents list as stored: only its usable entries; nothing when it is missing. */
@@ -81,7 +89,11 @@ export function chapterParams(params: unknown): ChapterParams {
 }
 
 /** The chapter's two lists, read by name from the edition; a name that holds no such list gives none. */
-export function chapterOf(series: object, { menu, skill }: ChapterParams): { menu: SkillMenuEntry[]; pages: SkillPage[] } {
-  const field = (name: string): unknown => (Object.prototype.hasOwnProperty.call(series, name) ? Reflect.get(series, name) : undefined);
+export function chapterOf(
+  series: object,
+  { menu, skill }: ChapterParams,
+): { menu: SkillMenuEntry[]; pages: SkillPage[] } {
+  const field = (name: string): unknown =>
+    Object.prototype.hasOwnProperty.call(series, name) ? Reflect.get(series, name) : undefined;
   return { menu: menuEntries(field(menu)), pages: manualPages(field(skill)) };
 }

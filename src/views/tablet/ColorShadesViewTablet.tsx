@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useSelectedEdition } from '@/store';
 import { AppConfig } from '@/config';
 import { dh, dw, isIPad } from '@/helpers';
 import type { ColorTabletStackScreenProps } from '@/navigation';
+import { onCheckUpdatePress } from '@/services/checkUpdate';
+import { useSelectedEdition } from '@/store';
 import { AppBackgroundScrollViewTablet } from '@/ui/app/AppBackgroundView';
 import type { TopBarContentArgs } from '@/ui/app/topBarGeometry';
 import { Strings } from '@/ui/strings';
@@ -15,13 +16,12 @@ import { VellText } from '@/ui/vell/VellText';
 import { ColorLevelMenu } from '@/views/color/shades/ColorLevelMenu';
 import { tabletChartRoutes, tabletShadesItemValues } from '@/views/color/shades/colorShadesLayout';
 import { SeriesMenu } from '@/views/color/shades/SeriesMenu';
-import { SeriesMenuTopBar } from '@/views/color/shades/SeriesMenuTopBar';
 import { tabletSeriesMenuLayout } from '@/views/color/shades/seriesMenu';
+import { SeriesMenuTopBar } from '@/views/color/shades/SeriesMenuTopBar';
 import { ShadesItem } from '@/views/color/shades/ShadesItem';
 import { useSeriesMenu } from '@/views/color/shades/useSeriesMenu';
 import { useShadesPresses } from '@/views/color/shades/useShadesPresses';
 import { tabletColorLevels } from '@/views/color/shared/tabletPictures';
-import { onCheckUpdatePress } from '@/services/checkUpdate';
 
 /**
  * The tablet chart's family list: the phone's list with the tablet pictures and measures, and the
@@ -36,7 +36,9 @@ export function ColorShadesViewTablet({ navigation, route }: ColorTabletStackScr
   const itemValues = tabletShadesItemValues(dw);
   const menuLayout = tabletSeriesMenuLayout(dw);
 
-  const topbar = ({ mtopFix }: TopBarContentArgs) => <SeriesMenuTopBar series={colorChart} menu={menu} mtopFix={mtopFix} />;
+  const topbar = ({ mtopFix }: TopBarContentArgs) => (
+    <SeriesMenuTopBar series={colorChart} menu={menu} mtopFix={mtopFix} />
+  );
 
   const checkUpdateButton = (
     <VellButton
@@ -54,12 +56,7 @@ export function ColorShadesViewTablet({ navigation, route }: ColorTabletStackScr
   );
 
   const seriesMenu = () => (
-    <SeriesMenu
-      control={menu}
-      currentName={colorChart.name}
-      onSeriesPress={presses.onSeriesPress}
-      layout={menuLayout}
-    >
+    <SeriesMenu control={menu} currentName={colorChart.name} onSeriesPress={presses.onSeriesPress} layout={menuLayout}>
       {checkUpdateButton}
     </SeriesMenu>
   );
@@ -79,7 +76,14 @@ export function ColorShadesViewTablet({ navigation, route }: ColorTabletStackScr
         onScrollBeginDrag={closeSeriesMenu}
       >
         {colorChart.shades.map((family, index) => (
-          <ShadesItem key={family.key} family={family} index={index} dw={dw} values={itemValues} onPress={presses.onShadesPress} />
+          <ShadesItem
+            key={family.key}
+            family={family}
+            index={index}
+            dw={dw}
+            values={itemValues}
+            onPress={presses.onShadesPress}
+          />
         ))}
         {levels && <ColorLevelMenu colorLevels={levels} dw={dw} dh={dh} onPress={presses.onColorLevelsPress} />}
       </AppBackgroundScrollViewTablet>

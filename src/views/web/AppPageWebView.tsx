@@ -1,8 +1,12 @@
-import { PlatformWebView, type PlatformWebViewProps } from '../../platform/webview';
-import { webContentText } from '../../ui/strings/webContentTexts';
+import { PlatformWebView, type PlatformWebViewProps } from '@/platform/webview';
+import { webContentText } from '@/ui/strings/webContentTexts';
+
 import { allowNavigation } from './webNavigation';
 
-export interface AppPageWebViewProps extends Omit<PlatformWebViewProps, 'onLoadEnd' | 'onError' | 'onShouldStartLoad' | 'openInNewTabLabel'> {
+export interface AppPageWebViewProps extends Omit<
+  PlatformWebViewProps,
+  'onLoadEnd' | 'onError' | 'onShouldStartLoad' | 'openInNewTabLabel'
+> {
   /** Loading ended: the page loaded or failed. */
   onLoaded: () => void;
 }

@@ -2,20 +2,21 @@ import { useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { browserBarBkg } from '@/ui/theme';
+import { AppConfig } from '@/config';
+import { UiImages } from '@/data';
+import { isAndroid } from '@/helpers';
 import type { MainStackScreenProps } from '@/navigation';
-import { AppConfig } from '../../config';
-import { UiImages } from '../../data';
-import { isAndroid } from '../../helpers';
-import { canOpenLink, openLink } from '../../platform/links';
-import type { WebPageState, WebSource, WebViewHandle } from '../../platform/webview';
-import { AppBackgroundView } from '../../ui/app/AppBackgroundView';
-import { AppTopBarForSetting } from '../../ui/app/AppTopBarForSetting';
-import { webContentText } from '../../ui/strings/webContentTexts';
-import { VellButton } from '../../ui/vell/VellButton';
-import { VellLoadingView } from '../../ui/vell/VellLoadingView';
-import { addressKind, androidHandOver, isWebAddress, pictureHtml, prepareAddress, videoHtml } from './webAddress';
+import { canOpenLink, openLink } from '@/platform/links';
+import type { WebPageState, WebSource, WebViewHandle } from '@/platform/webview';
+import { AppBackgroundView } from '@/ui/app/AppBackgroundView';
+import { AppTopBarForSetting } from '@/ui/app/AppTopBarForSetting';
+import { webContentText } from '@/ui/strings/webContentTexts';
+import { browserBarBkg } from '@/ui/theme';
+import { VellButton } from '@/ui/vell/VellButton';
+import { VellLoadingView } from '@/ui/vell/VellLoadingView';
+
 import { AppPageWebView } from './AppPageWebView';
+import { addressKind, androidHandOver, isWebAddress, pictureHtml, prepareAddress, videoHtml } from './webAddress';
 
 interface PreparedPage {
   address: string;
@@ -36,7 +37,15 @@ function preparePage(params: unknown): PreparedPage {
 
 const STORE_HANDOVER_BACK_MS = 100;
 
-function ToolbarButton({ icon, iconTestID, width, iconSize, marginLeft, onPress, testID }: {
+function ToolbarButton({
+  icon,
+  iconTestID,
+  width,
+  iconSize,
+  marginLeft,
+  onPress,
+  testID,
+}: {
   icon: ImageSourcePropType;
   iconTestID?: string;
   width: number;
@@ -46,7 +55,13 @@ function ToolbarButton({ icon, iconTestID, width, iconSize, marginLeft, onPress,
   testID: string;
 }) {
   return (
-    <VellButton activeOpacity={0.4} style={[styles.toolButton, { width, marginLeft }]} onPress={onPress} testID={testID} accessibilityLabel={testID}>
+    <VellButton
+      activeOpacity={0.4}
+      style={[styles.toolButton, { width, marginLeft }]}
+      onPress={onPress}
+      testID={testID}
+      accessibilityLabel={testID}
+    >
       <Image source={icon} resizeMode="contain" style={iconSize} testID={iconTestID} />
     </VellButton>
   );
@@ -93,7 +108,13 @@ export function AppWebView({ navigation, route }: MainStackScreenProps<'AppWebVi
   };
 
   return (
-    <AppBackgroundView bkg="white" navigation={navigation} hasBack topbar={(args) => <AppTopBarForSetting {...args} />} testID="AppWebView">
+    <AppBackgroundView
+      bkg="white"
+      navigation={navigation}
+      hasBack
+      topbar={(args) => <AppTopBarForSetting {...args} />}
+      testID="AppWebView"
+    >
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.safeArea}>
         <View style={styles.page}>
           {page.source ? (

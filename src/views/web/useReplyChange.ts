@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import type { RequestSlice } from '../../store';
+import type { RequestSlice } from '@/store';
 
 /**
  * Calls `onChange` each time the slice receives a successful reply whose data differ from the data

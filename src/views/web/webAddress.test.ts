@@ -53,8 +53,12 @@ describe('app web view addresses', () => {
 
   it('gives the video its media type and the fallback text', () => {
     expect(videoHtml('https://a.test/v.mov')).toContain('type="video/quicktime"');
-    expect(videoHtml('https://a.test/v.mp4')).toMatch(/<video controls[^>]*background:black[^>]*><source src="https:\/\/a\.test\/v\.mp4" type="video\/mp4">Your browser does not support the video<\/video>/);
-    expect(pictureHtml('https://a.test/p.png')).toMatch(/<body style="margin:0[^"]*"><img src="https:\/\/a\.test\/p\.png" style="width:100%;height:100%"/);
+    expect(videoHtml('https://a.test/v.mp4')).toMatch(
+      /<video controls[^>]*background:black[^>]*><source src="https:\/\/a\.test\/v\.mp4" type="video\/mp4">Your browser does not support the video<\/video>/,
+    );
+    expect(pictureHtml('https://a.test/p.png')).toMatch(
+      /<body style="margin:0[^"]*"><img src="https:\/\/a\.test\/p\.png" style="width:100%;height:100%"/,
+    );
   });
 });
 

@@ -1,7 +1,21 @@
 /** How the app web view treats an address: what it adds, what it shows itself, what it refuses. */
 
 export const PICTURE_EXTENSIONS = ['gif', 'thm', 'png', 'tif', 'tiff', 'jpg', 'jpeg', 'jpe', 'jp2', 'bmp'] as const;
-export const VIDEO_EXTENSIONS = ['mpeg', 'mpg', 'mp4', 'm4v', 'ts', '3gpp', 'mov', 'wmv', 'wtv', 'asf', 'avi', 'divx', 'xvid'] as const;
+export const VIDEO_EXTENSIONS = [
+  'mpeg',
+  'mpg',
+  'mp4',
+  'm4v',
+  'ts',
+  '3gpp',
+  'mov',
+  'wmv',
+  'wtv',
+  'asf',
+  'avi',
+  'divx',
+  'xvid',
+] as const;
 export const DOCUMENT_EXTENSIONS = ['pdf', 'xls', 'xlsx', 'doc', 'docx'] as const;
 
 export type AddressKind = 'picture' | 'video' | 'document' | 'page';
@@ -34,7 +48,8 @@ export function addressExtension(address: string): string {
   return dot < 0 ? address : address.slice(dot + 1);
 }
 
-const isOneOf = <T extends string>(list: readonly T[], value: string): value is T => (list as readonly string[]).includes(value);
+const isOneOf = <T extends string>(list: readonly T[], value: string): value is T =>
+  (list as readonly string[]).includes(value);
 
 export function addressKind(address: string): AddressKind {
   const extension = addressExtension(address);
@@ -55,10 +70,14 @@ export function isOwnBlankPage(address: string): boolean {
 }
 
 export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
+  return text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
 }
 
-const PAGE_HEAD = '<!doctype html><html style="height:100%"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">';
+const PAGE_HEAD =
+  '<!doctype html><html style="height:100%"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">';
 const FULL_BODY = 'style="margin:0;padding:0;width:100%;height:100%"';
 
 /** The page of a picture: only the picture, filling the page. */

@@ -1,6 +1,7 @@
-import { showAlert } from '../../platform/dialog';
-import { Strings } from '../../ui/strings';
-import { webContentText } from '../../ui/strings/webContentTexts';
+import { showAlert } from '@/platform/dialog';
+import { Strings } from '@/ui/strings';
+import { webContentText } from '@/ui/strings/webContentTexts';
+
 import { isOwnBlankPage, isWebAddress } from './webAddress';
 
 export function showLinkRefused(): void {

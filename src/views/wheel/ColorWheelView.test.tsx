@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { OpenedScreen, renderInStack } from '../../../test/support/renderInStack';
 import { UiImages, VelkaColor } from '@/data';
 import { dw } from '@/helpers';
 import type { AppRoutes } from '@/navigation';
 import { recentReports, startAnalytics } from '@/platform/analytics';
 import { type AppStore, setColorChartChanged } from '@/store';
+
 import { ColorWheelView } from './ColorWheelView';
 import { loadedStore } from '../../../test/support/loadedStore';
+import { OpenedScreen, renderInStack } from '../../../test/support/renderInStack';
 
 let mockRegion = 'cn';
 // The build region is fixed when a build is made; here each test picks the build it stands for.

@@ -2,12 +2,12 @@ import { useEffect } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 
-import { useSelectedEdition } from '@/store';
 import { AppConfig, CN } from '@/config';
 import { type ImageRef, UiImages } from '@/data';
 import { bottomNotchHeightIOS, dh, dw } from '@/helpers';
 import { type ColorWheelStackScreenProps, vellGoBack, vellNavigate } from '@/navigation';
 import { UmengAnalyticsPageEnd, UmengAnalyticsPageStart } from '@/services/analytics';
+import { useSelectedEdition } from '@/store';
 import { AppBackgroundView } from '@/ui/app/AppBackgroundView';
 import type { TopBarContentArgs } from '@/ui/app/topBarGeometry';
 import { Strings } from '@/ui/strings';
@@ -16,6 +16,7 @@ import { VellIconButton } from '@/ui/vell/VellIconButton';
 import { VellImageBackground, VellNativeImage } from '@/ui/vell/VellImage';
 import { VellScrollView } from '@/ui/vell/VellScrollView';
 import { VellText } from '@/ui/vell/VellText';
+
 import { useWheelTurn } from './useWheelTurn';
 import { remarkSize, wheelLayout } from './wheelLayout';
 
@@ -83,9 +84,17 @@ export function ColorWheelView({ navigation, route }: ColorWheelStackScreenProps
             </GestureDetector>
             <View
               pointerEvents="none"
-              style={[styles.centre, { width: centre, height: centre, left: (wheel.width - centre) / 2, top: (wheel.height - centre) / 2 }]}
+              style={[
+                styles.centre,
+                { width: centre, height: centre, left: (wheel.width - centre) / 2, top: (wheel.height - centre) / 2 },
+              ]}
             >
-              <VellNativeImage testID="wheel-centre" source={UiImages.wheel_center.uri} resizeMode="contain" style={styles.fill} />
+              <VellNativeImage
+                testID="wheel-centre"
+                source={UiImages.wheel_center.uri}
+                resizeMode="contain"
+                style={styles.fill}
+              />
             </View>
           </View>
           {wheelHasManualButton(AppConfig.region) && (

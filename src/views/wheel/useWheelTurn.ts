@@ -3,6 +3,7 @@ import { Animated } from 'react-native';
 import { Gesture } from 'react-native-gesture-handler';
 
 import { nativeDriverAvailable } from '@/ui/vell/nativeDriver';
+
 import { type Point, TURN_MS, type WindowSize, wheelDragStep } from './wheelDrag';
 
 /** The wheel's angle, busy flag and reference point, fed by the touches of one screen. */

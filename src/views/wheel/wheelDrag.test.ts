@@ -1,9 +1,14 @@
 import { AppConfig } from '@/config';
+
 import { type DragInput, reduceAngle, wheelDragStep } from './wheelDrag';
 import { wheelLayout } from './wheelLayout';
 
 const window = { dw: 375, dh: 812 };
-const { minDrag: t } = wheelLayout({ ...window, bottomNotchHeightIOS: 0, designHeight: AppConfig.APP_DESIGN_STD_HEIGHT });
+const { minDrag: t } = wheelLayout({
+  ...window,
+  bottomNotchHeightIOS: 0,
+  designHeight: AppConfig.APP_DESIGN_STD_HEIGHT,
+});
 
 function drag(from: [number, number], to: [number, number], angle = 0, busy = false): DragInput {
   return { angle, reference: { x: from[0], y: from[1] }, finger: { x: to[0], y: to[1] }, window, busy, minDistance: t };
@@ -55,7 +60,12 @@ describe('the wheel drag rule at 375 x 812', () => {
     ['a negative turn stopped past half a sector', -44, -44, 0],
     ['exactly half a sector back', -15, -15, 30],
   ])('%s (%s) turns from %s to %s', (_name, angle, from, to) => {
-    expect(wheelDragStep(drag([100, 400], [100, 340], angle))).toEqual({ turn: true, from, to, reference: { x: 100, y: 340 } });
+    expect(wheelDragStep(drag([100, 400], [100, 340], angle))).toEqual({
+      turn: true,
+      from,
+      to,
+      reference: { x: 100, y: 340 },
+    });
   });
 
   it('keeps its sign when reducing', () => {
@@ -65,21 +75,28 @@ describe('the wheel drag rule at 375 x 812', () => {
   it.each([
     ['clockwise', [100, 340], 30],
     ['anticlockwise', [100, 460], -30],
-  ] as const)('one long drag %s turns a sector per t and comes back to the start after twelve', (_name, direction, sign) => {
-    let angle = 0;
-    let reference = { x: 100, y: 400 };
-    const seen: number[] = [];
-    for (let step = 0; step < 24; step += 1) {
-      const dy = direction[1] - 400;
-      const result = wheelDragStep({ ...drag([0, 0], [0, 0], angle), reference, finger: { x: 100, y: reference.y + dy } });
-      if (!result.turn) throw new Error('the step did not turn');
-      angle = result.to;
-      reference = result.reference;
-      seen.push(angle);
-    }
-    expect(seen.slice(0, 3)).toEqual([sign, 2 * sign, 3 * sign]);
-    expect(Math.abs(seen[11] % 360)).toBe(0);
-    expect(Math.abs(seen[23] % 360)).toBe(0);
-    expect(seen.every((value) => Math.abs(value) < 390)).toBe(true);
-  });
+  ] as const)(
+    'one long drag %s turns a sector per t and comes back to the start after twelve',
+    (_name, direction, sign) => {
+      let angle = 0;
+      let reference = { x: 100, y: 400 };
+      const seen: number[] = [];
+      for (let step = 0; step < 24; step += 1) {
+        const dy = direction[1] - 400;
+        const result = wheelDragStep({
+          ...drag([0, 0], [0, 0], angle),
+          reference,
+          finger: { x: 100, y: reference.y + dy },
+        });
+        if (!result.turn) throw new Error('the step did not turn');
+        angle = result.to;
+        reference = result.reference;
+        seen.push(angle);
+      }
+      expect(seen.slice(0, 3)).toEqual([sign, 2 * sign, 3 * sign]);
+      expect(Math.abs(seen[11] % 360)).toBe(0);
+      expect(Math.abs(seen[23] % 360)).toBe(0);
+      expect(seen.every((value) => Math.abs(value) < 390)).toBe(true);
+    },
+  );
 });

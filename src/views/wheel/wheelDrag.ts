@@ -60,6 +60,7 @@ export function wheelDragStep({ angle, reference, finger, window, busy, minDista
   const from = reduceAngle(angle);
   const sx = finger.x <= window.dw / 2 ? 1 : -1;
   const sy = finger.y <= window.dh / 2 ? 1 : -1;
-  const step = Math.abs(dy) >= Math.abs(dx) ? SECTOR_DEGREES * sx * (dy > 0 ? -1 : 1) : SECTOR_DEGREES * sy * (dx <= 0 ? -1 : 1);
+  const step =
+    Math.abs(dy) >= Math.abs(dx) ? SECTOR_DEGREES * sx * (dy > 0 ? -1 : 1) : SECTOR_DEGREES * sy * (dx <= 0 ? -1 : 1);
   return { turn: true, from, to: snapToSector(from) + step, reference: finger };
 }

@@ -1,12 +1,31 @@
 /** Pictures of the shade families: icons, flags, top bars, overviews, property and sample sheets, tags. */
-import type { FamilyArt } from '../../../src/data/pictureTable';
-import type { SheetVariant } from '../../../src/data/catalogueTable';
-import { familyColor, mix, parseCode, readableUnder, resultOnLevel, shade, shadeColor, tint, toHex, type Rgb } from '../hair';
+import {
+  familyColor,
+  mix,
+  parseCode,
+  readableUnder,
+  resultOnLevel,
+  shade,
+  shadeColor,
+  tint,
+  toHex,
+  type Rgb,
+} from '../hair';
 import { bands, doc, metalDefs, random, SERIF, specimen, swatch, text } from '../svg';
 import { INK, SOFT_INK, variantTheme } from './theme';
 
+import type { SheetVariant } from '../../../src/data/catalogueTable';
+import type { FamilyArt } from '../../../src/data/pictureTable';
+
 const toneNames: Record<string, string> = {
-  N: 'Natural', A: 'Ash', V: 'Violet', G: 'Gold', K: 'Copper', B: 'Auburn', R: 'Red', P: 'Pearl',
+  N: 'Natural',
+  A: 'Ash',
+  V: 'Violet',
+  G: 'Gold',
+  K: 'Copper',
+  B: 'Auburn',
+  R: 'Red',
+  P: 'Pearl',
 };
 
 function familyTitle(f: FamilyArt): string {
@@ -16,7 +35,11 @@ function familyTitle(f: FamilyArt): string {
 /** A one-line description of a shade for its band. */
 function describe(code: string): string {
   const { level, tone } = parseCode(code);
-  const toneText = tone.split('').map((ch) => toneNames[ch]).filter(Boolean).join(' ');
+  const toneText = tone
+    .split('')
+    .map((ch) => toneNames[ch])
+    .filter(Boolean)
+    .join(' ');
   if (code.startsWith('JAM-')) return 'Pure pigment for mixing';
   if (code.endsWith('-Mix')) return 'Mixtone booster';
   if (code === '0.00') return 'Clear diluter';
@@ -28,7 +51,13 @@ function describe(code: string): string {
 function properties(code: string): [string, string][] {
   if (/^M\d\d$/.test(code)) {
     const depth = Number(code.slice(1));
-    return [['Finish', depth > 6 ? 'Sheer gloss' : 'Cream gloss'], ['Coats', depth > 6 ? '2 – 3' : '2'], ['Drying', '5 min'], ['Top coat', 'Recommended'], ['Removal', 'Acetone-free']];
+    return [
+      ['Finish', depth > 6 ? 'Sheer gloss' : 'Cream gloss'],
+      ['Coats', depth > 6 ? '2 – 3' : '2'],
+      ['Drying', '5 min'],
+      ['Top coat', 'Recommended'],
+      ['Removal', 'Acetone-free'],
+    ];
   }
   const { level } = parseCode(code);
   const lift = Math.max(1, Math.min(4, Math.round((level - 4) / 2)));
@@ -46,8 +75,12 @@ export function familyIcon(f: FamilyArt, w: number, h: number): string {
   const c = familyColor(f.colors);
   const ink = toHex(f.key === 'MANICURE' ? c : shade(c, 0.15));
   const size = Math.min(h * 0.78, (w * 0.94) / (Math.max(1, f.key.length) * 0.78));
-  return doc(w, h, text(w / 2, h * 0.5 + size * 0.36, f.key, { size, weight: 'bold', anchor: 'middle', fill: ink, family: SERIF }),
-    f.key === 'MANICURE' ? undefined : '#ffffff');
+  return doc(
+    w,
+    h,
+    text(w / 2, h * 0.5 + size * 0.36, f.key, { size, weight: 'bold', anchor: 'middle', fill: ink, family: SERIF }),
+    f.key === 'MANICURE' ? undefined : '#ffffff',
+  );
 }
 
 function pieColors(f: FamilyArt): Rgb[] {
@@ -68,7 +101,12 @@ export function flag(f: FamilyArt, w: number, h: number, round: boolean): string
   const cx = w / 2;
   const cy = h / 2;
   const colors = f.key === 'MIX' || f.key === 'JAM' ? pieColors(f) : [c];
-  if (colors.length === 1) return doc(w, h, `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${toHex(colors[0])}"/><circle cx="${cx - r * 0.3}" cy="${cy - r * 0.3}" r="${r * 0.35}" fill="#ffffff" fill-opacity="0.18"/>`);
+  if (colors.length === 1)
+    return doc(
+      w,
+      h,
+      `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${toHex(colors[0])}"/><circle cx="${cx - r * 0.3}" cy="${cy - r * 0.3}" r="${r * 0.35}" fill="#ffffff" fill-opacity="0.18"/>`,
+    );
   const step = (Math.PI * 2) / colors.length;
   const slices = colors.map((col, i) => {
     const a0 = i * step - Math.PI / 2;
@@ -92,7 +130,8 @@ export function toneBar(tone: Rgb, w: number, h: number, seed: string): string {
     const y = rnd() * h;
     return `<path d="M0,${y.toFixed(1)} C${w * 0.3},${(y + (rnd() - 0.5) * 30).toFixed(1)} ${w * 0.7},${(y + (rnd() - 0.5) * 30).toFixed(1)} ${w},${(y + (rnd() - 0.5) * 20).toFixed(1)}" stroke="${toHex(rnd() > 0.5 ? tint(c, 0.25) : shade(c, 0.25))}" stroke-opacity="0.25" stroke-width="${(0.8 + rnd() * 1.5).toFixed(1)}" fill="none"/>`;
   });
-  const grad = `<defs><linearGradient id="bar" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${toHex(shade(c, 0.35))}"/>` +
+  const grad =
+    `<defs><linearGradient id="bar" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${toHex(shade(c, 0.35))}"/>` +
     `<stop offset="0.55" stop-color="${toHex(c)}"/><stop offset="1" stop-color="${toHex(tint(c, 0.2))}"/></linearGradient></defs>`;
   return doc(w, h, `${grad}<rect width="${w}" height="${h}" fill="url(#bar)"/>${lines.join('')}`);
 }
@@ -123,8 +162,20 @@ export function overview(f: FamilyArt, variant: SheetVariant, tablet: boolean, w
     const y = Math.floor(i / cols) * rh;
     const label = Math.min(rh * 0.14, cw * 0.2);
     const tw = Math.min(cw * 0.62, (rh - label * 2.2) * 0.55);
-    parts.push(specimen(code, x + (cw - tw) / 2, y + rh * 0.06, tw, rh - label * 2.2 - rh * 0.06, shadeColor(code), `${variant}${code}`));
-    parts.push(text(x + cw / 2, y + rh - label * 0.6, code, { size: label, weight: 'bold', anchor: 'middle', fill: INK }));
+    parts.push(
+      specimen(
+        code,
+        x + (cw - tw) / 2,
+        y + rh * 0.06,
+        tw,
+        rh - label * 2.2 - rh * 0.06,
+        shadeColor(code),
+        `${variant}${code}`,
+      ),
+    );
+    parts.push(
+      text(x + cw / 2, y + rh - label * 0.6, code, { size: label, weight: 'bold', anchor: 'middle', fill: INK }),
+    );
   });
   parts.push(`<rect x="0" y="${h - 3}" width="${w}" height="3" fill="${theme.accent}"/>`);
   return doc(w, h, parts.join(''), theme.paper);
@@ -145,7 +196,12 @@ export function property(f: FamilyArt, variant: SheetVariant, tablet: boolean, w
     const big = Math.min(bh * 0.24, w * 0.075);
     parts.push(text(left, y + bh * 0.12 + big, code, { size: big, weight: 'bold', fill: INK }));
     const sub = big * 0.42;
-    parts.push(text(left, y + bh * 0.12 + big + sub * 1.7, `${familyTitle(f)}${f.code ? `  ${f.code}` : ''}`, { size: sub, fill: toHex(shade(c, 0.2)) }));
+    parts.push(
+      text(left, y + bh * 0.12 + big + sub * 1.7, `${familyTitle(f)}${f.code ? `  ${f.code}` : ''}`, {
+        size: sub,
+        fill: toHex(shade(c, 0.2)),
+      }),
+    );
     const descY = y + bh * 0.12 + big + sub * 3.2;
     parts.push(text(left, descY, describe(code), { size: sub * 0.9, fill: SOFT_INK }));
     const facts = properties(code);
@@ -172,7 +228,10 @@ export function property(f: FamilyArt, variant: SheetVariant, tablet: boolean, w
 
 /** The bases every sample band shows its shade on. */
 const sampleBases: { label: string; level: number }[] = [
-  { label: 'white hair', level: 11 }, { label: 'base 5', level: 5 }, { label: 'base 7', level: 7 }, { label: 'base 9', level: 9 },
+  { label: 'white hair', level: 11 },
+  { label: 'base 5', level: 5 },
+  { label: 'base 7', level: 7 },
+  { label: 'base 9', level: 9 },
 ];
 
 export function sample(f: FamilyArt, variant: SheetVariant, w: number, h: number): string {
@@ -183,15 +242,33 @@ export function sample(f: FamilyArt, variant: SheetVariant, w: number, h: number
     parts.push(`<rect x="0" y="${y}" width="${w}" height="${bh}" fill="${i % 2 ? theme.band : theme.paper}"/>`);
     const labelW = w * 0.2;
     const big = Math.min(bh * 0.16, labelW * 0.3);
-    parts.push(text(labelW / 2 + w * 0.01, y + bh / 2, code, { size: big, weight: 'bold', anchor: 'middle', fill: INK }));
-    parts.push(text(labelW / 2 + w * 0.01, y + bh / 2 + big * 1.1, familyTitle(f), { size: big * 0.42, anchor: 'middle', fill: SOFT_INK }));
+    parts.push(
+      text(labelW / 2 + w * 0.01, y + bh / 2, code, { size: big, weight: 'bold', anchor: 'middle', fill: INK }),
+    );
+    parts.push(
+      text(labelW / 2 + w * 0.01, y + bh / 2 + big * 1.1, familyTitle(f), {
+        size: big * 0.42,
+        anchor: 'middle',
+        fill: SOFT_INK,
+      }),
+    );
     const cellW = (w - labelW - w * 0.03) / sampleBases.length;
     sampleBases.forEach((base, j) => {
       const x = labelW + j * cellW;
       const tw = cellW * 0.62;
-      const c = code.startsWith('M') ? shadeColor(code) : base.level === 11 ? mix(resultOnLevel(code, 9), shadeColor(code), 0.6) : resultOnLevel(code, base.level);
+      const c = code.startsWith('M')
+        ? shadeColor(code)
+        : base.level === 11
+          ? mix(resultOnLevel(code, 9), shadeColor(code), 0.6)
+          : resultOnLevel(code, base.level);
       parts.push(specimen(code, x + (cellW - tw) / 2, y + bh * 0.07, tw, bh * 0.74, c, `${variant}s${code}${j}`));
-      parts.push(text(x + cellW / 2, y + bh * 0.93, base.label, { size: Math.min(bh * 0.065, cellW * 0.12), anchor: 'middle', fill: SOFT_INK }));
+      parts.push(
+        text(x + cellW / 2, y + bh * 0.93, base.label, {
+          size: Math.min(bh * 0.065, cellW * 0.12),
+          anchor: 'middle',
+          fill: SOFT_INK,
+        }),
+      );
     });
     parts.push(`<rect x="${w * 0.03}" y="${y + bh - 1}" width="${w * 0.94}" height="1" fill="#d9d6d0"/>`);
   });
@@ -203,14 +280,19 @@ export function tag(f: FamilyArt, code: string, w: number, h: number): string {
   const top = h * 0.72;
   const grad = `<defs><linearGradient id="tagbg" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${toHex(tint(c, 0.55))}"/><stop offset="1" stop-color="${toHex(tint(c, 0.3))}"/></linearGradient></defs>`;
   const body = [
-    grad, metalDefs,
+    grad,
+    metalDefs,
     `<rect width="${w}" height="${top}" fill="url(#tagbg)"/>`,
     specimen(code, w * 0.28, h * 0.05, w * 0.44, top - h * 0.08, c, `tag${code}`),
     `<rect y="${top}" width="${w}" height="${h - top}" fill="#ffffff"/>`,
     `<rect y="${top}" width="${w}" height="${h * 0.012}" fill="${toHex(c)}"/>`,
-    text(w / 2, top + (h - top) * 0.52, code, { size: Math.min(h * 0.1, (w * 1.5) / Math.max(3, code.length)), weight: 'bold', anchor: 'middle', fill: INK }),
+    text(w / 2, top + (h - top) * 0.52, code, {
+      size: Math.min(h * 0.1, (w * 1.5) / Math.max(3, code.length)),
+      weight: 'bold',
+      anchor: 'middle',
+      fill: INK,
+    }),
     text(w / 2, top + (h - top) * 0.82, familyTitle(f), { size: h * 0.04, anchor: 'middle', fill: SOFT_INK }),
   ];
   return doc(w, h, body.join(''));
 }
-

@@ -43,7 +43,9 @@ export function wheelBody(x: number, y: number, size: number, labels: boolean): 
       const lx = cx + lr * Math.sin(a);
       const ly = cy - lr * Math.cos(a);
       const ink = i >= 4 && i <= 10 ? '#ffffff' : INK;
-      parts.push(text(lx, ly + size * 0.012, s.short, { size: size * 0.045, anchor: 'middle', weight: 'bold', fill: ink }));
+      parts.push(
+        text(lx, ly + size * 0.012, s.short, { size: size * 0.045, anchor: 'middle', weight: 'bold', fill: ink }),
+      );
       parts.push(text(lx, ly + size * 0.042, s.name, { size: size * 0.018, anchor: 'middle', fill: ink }));
     }
   });
@@ -57,20 +59,41 @@ export function wheel(w: number, h: number): string {
 
 export function wheelCenter(w: number, h: number): string {
   const r = Math.min(w, h) / 2;
-  return doc(w, h, [
-    '<defs><radialGradient id="c" cx="0.4" cy="0.35" r="0.7"><stop offset="0" stop-color="#ffffff"/><stop offset="1" stop-color="#dcdde2"/></radialGradient></defs>',
-    `<circle cx="${w / 2}" cy="${h / 2}" r="${r - 2}" fill="url(#c)" stroke="#b8bac2" stroke-width="3"/>`,
-    `<path d="M${w / 2},${h * 0.08} l${-r * 0.12},${r * 0.22} h${r * 0.24} Z" fill="#353a50"/>`,
-    text(w / 2, h * 0.56, 'Mirel', { size: r * 0.36, anchor: 'middle', weight: 'bold', fill: '#353a50', family: SERIF }),
-    text(w / 2, h * 0.7, 'COLOR WHEEL', { size: r * 0.11, anchor: 'middle', fill: SOFT_INK, spacing: 1 }),
-  ].join(''));
+  return doc(
+    w,
+    h,
+    [
+      '<defs><radialGradient id="c" cx="0.4" cy="0.35" r="0.7"><stop offset="0" stop-color="#ffffff"/><stop offset="1" stop-color="#dcdde2"/></radialGradient></defs>',
+      `<circle cx="${w / 2}" cy="${h / 2}" r="${r - 2}" fill="url(#c)" stroke="#b8bac2" stroke-width="3"/>`,
+      `<path d="M${w / 2},${h * 0.08} l${-r * 0.12},${r * 0.22} h${r * 0.24} Z" fill="#353a50"/>`,
+      text(w / 2, h * 0.56, 'Mirel', {
+        size: r * 0.36,
+        anchor: 'middle',
+        weight: 'bold',
+        fill: '#353a50',
+        family: SERIF,
+      }),
+      text(w / 2, h * 0.7, 'COLOR WHEEL', { size: r * 0.11, anchor: 'middle', fill: SOFT_INK, spacing: 1 }),
+    ].join(''),
+  );
 }
 
 export function wheelRemark(w: number, h: number): string {
-  const pairs: [number, number][] = [[0, 6], [2, 8], [4, 10]];
+  const pairs: [number, number][] = [
+    [0, 6],
+    [2, 8],
+    [4, 10],
+  ];
   const parts = [
-    text(w * 0.02, h * 0.2, 'Opposite tones on the wheel neutralise each other.', { size: h * 0.11, weight: 'bold', fill: INK }),
-    text(w * 0.02, h * 0.34, 'To cancel an unwanted warm or cold reflex, add a little of the tone that faces it.', { size: h * 0.075, fill: SOFT_INK }),
+    text(w * 0.02, h * 0.2, 'Opposite tones on the wheel neutralise each other.', {
+      size: h * 0.11,
+      weight: 'bold',
+      fill: INK,
+    }),
+    text(w * 0.02, h * 0.34, 'To cancel an unwanted warm or cold reflex, add a little of the tone that faces it.', {
+      size: h * 0.075,
+      fill: SOFT_INK,
+    }),
   ];
   const cellW = w / pairs.length;
   pairs.forEach(([a, b], i) => {
@@ -81,10 +104,14 @@ export function wheelRemark(w: number, h: number): string {
     const B = wheelSectors[b];
     parts.push(`<rect x="${x}" y="${y}" width="${s}" height="${s}" rx="${s * 0.15}" fill="${toHex(A.colour)}"/>`);
     parts.push(text(x + s * 1.25, y + s * 0.62, '+', { size: s * 0.5, anchor: 'middle', fill: INK }));
-    parts.push(`<rect x="${x + s * 1.5}" y="${y}" width="${s}" height="${s}" rx="${s * 0.15}" fill="${toHex(B.colour)}"/>`);
+    parts.push(
+      `<rect x="${x + s * 1.5}" y="${y}" width="${s}" height="${s}" rx="${s * 0.15}" fill="${toHex(B.colour)}"/>`,
+    );
     parts.push(text(x + s * 2.75, y + s * 0.62, '=', { size: s * 0.5, anchor: 'middle', fill: INK }));
     parts.push(`<rect x="${x + s * 3}" y="${y}" width="${s}" height="${s}" rx="${s * 0.15}" fill="#6e5a4a"/>`);
-    parts.push(text(x + s * 2, y + s + h * 0.12, `${A.name} / ${B.name}`, { size: h * 0.07, anchor: 'middle', fill: INK }));
+    parts.push(
+      text(x + s * 2, y + s + h * 0.12, `${A.name} / ${B.name}`, { size: h * 0.07, anchor: 'middle', fill: INK }),
+    );
   });
   return doc(w, h, parts.join(''));
 }

@@ -3,14 +3,15 @@ import { StyleSheet } from 'react-native';
 import { GestureDetector, State, type TapGesture } from 'react-native-gesture-handler';
 import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 
-import type { ColorStackParamList } from '@/navigation';
-
-import { renderInStack } from '../../../../test/support/renderInStack';
 import { AllColor, type ShadeFamily } from '@/data';
+import type { ColorStackParamList } from '@/navigation';
 import { recentReports, startAnalytics } from '@/platform/analytics';
 import { configureStore, store } from '@/store';
+
 import { ColorDetailView } from './ColorDetailView';
+import { renderInStack } from '../../../../test/support/renderInStack';
 import { calculateSize } from '../presentation/colorPresentationSizes';
+
 import type { TemplatePhoto } from '../presentation/colorPresentationTemplates';
 
 const natural = AllColor.shades.find((family) => family.key === 'N') as ShadeFamily;
@@ -52,8 +53,12 @@ afterEach(() => {
 describe('ColorDetailView', () => {
   it('shows the full picture and reports the visit with its address', () => {
     openDetail({ THUMBNAIL: 'https://photos.example/1/thumb.jpg', PHOTO: 'https://photos.example/1.jpg' });
-    expect(screen.getByTestId('detail-photo-image-source').props.source).toEqual([{ uri: 'https://photos.example/1.jpg' }]);
-    expect(recentReports().some((r) => r.kind === 'page_start' && r.name === 'Model-N-https://photos.example/1.jpg')).toBe(true);
+    expect(screen.getByTestId('detail-photo-image-source').props.source).toEqual([
+      { uri: 'https://photos.example/1.jpg' },
+    ]);
+    expect(
+      recentReports().some((r) => r.kind === 'page_start' && r.name === 'Model-N-https://photos.example/1.jpg'),
+    ).toBe(true);
   });
 
   it('opened from an empty slot shows no picture and reports "unkown"', () => {

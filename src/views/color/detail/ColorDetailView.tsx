@@ -3,18 +3,19 @@ import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { ColorStackScreenProps } from '@/navigation';
 import { dw } from '@/helpers/device';
+import type { ColorStackScreenProps } from '@/navigation';
 import { UmengAnalyticsPageClick } from '@/services/analytics';
 import { AppBackButton } from '@/ui/app/AppBackButton';
 import { VellAnimateView } from '@/ui/vell/VellAnimateView';
 import { VellFadeImage } from '@/ui/vell/VellFadeImage';
+
 import { DETAIL_TOPBAR_H, useTopbarSlider } from './colorDetailTopbar';
 import { detailPageName } from '../presentation/colorPresentationRules';
 import { calculateSize } from '../presentation/colorPresentationSizes';
-import { useRouteFamily } from '../shared/routeRecords';
 import { pictureAddress } from '../presentation/colorPresentationTemplates';
 import { PresentationFrame, ShadeTagBox } from '../presentation/PresentationFrame';
+import { useRouteFamily } from '../shared/routeRecords';
 
 /** One model photo large, with the family's tag strip below and a bar that slides in on a tap. */
 export function ColorDetailView({ navigation, route }: ColorStackScreenProps<'ColorDetailView'>) {

@@ -38,7 +38,8 @@ export function createTopbarSlider(topbar_h: number = DETAIL_TOPBAR_H): TopbarSl
       if (running === animation) running = null;
     });
   };
-  const slideTo = (toValue: number) => Animated.timing(topbar_top, { toValue, duration: SLIDE_MS, useNativeDriver: false });
+  const slideTo = (toValue: number) =>
+    Animated.timing(topbar_top, { toValue, duration: SLIDE_MS, useNativeDriver: false });
 
   const animateTopbar = () => run(Animated.sequence([slideTo(0), Animated.delay(STAY_MS), slideTo(-topbar_h)]));
   const animateHideTopbar = () => run(slideTo(-topbar_h));

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 
-import type { ColorStackParamList } from '@/navigation';
-
-import { renderInStack, type StackUnderTest } from '../../../../test/support/renderInStack';
 import { AllColor, type ShadeFamily } from '@/data';
+import type { ColorStackParamList } from '@/navigation';
 import { recentReports, startAnalytics } from '@/platform/analytics';
 import { configureStore, store } from '@/store';
+
 import { ColorJamView, createJamTap } from './ColorJamView';
+import { renderInStack, type StackUnderTest } from '../../../../test/support/renderInStack';
 
 const jam = AllColor.shades.find((f) => f.key === 'JAM') as ShadeFamily;
 const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
@@ -87,7 +87,9 @@ describe('ColorJamView', () => {
   it('keeps the strips from scrolling by touch or bouncing', () => {
     openTable();
     for (const strip of ['jam-row-strip', 'jam-col-strip']) {
-      expect(screen.getByTestId(strip).props).toEqual(expect.objectContaining({ scrollEnabled: false, bounces: false }));
+      expect(screen.getByTestId(strip).props).toEqual(
+        expect.objectContaining({ scrollEnabled: false, bounces: false }),
+      );
     }
     expect(screen.getByTestId('jam-body').props.bounces).toBe(false);
   });

@@ -1,14 +1,15 @@
 import { useEffect, useState } from 'react';
 
-import { useSelectedEdition } from '@/store';
 import { dh, dw, statusBarHeight } from '@/helpers/device';
 import { type ColorStackScreenProps, vellNavigate } from '@/navigation';
 import { UmengAnalyticsPageClick } from '@/services/analytics';
+import { useSelectedEdition } from '@/store';
 import { AppBackgroundView } from '@/ui/app/AppBackgroundView';
 import { createPressGuard, guardedPress } from '@/ui/vell/pressGuard';
+
 import { jamPageName, jamRouteState, phoneJamValues } from './colorJamSizes';
-import { jamTopbar } from './jamTopbar';
 import { JamTable } from './JamTable';
+import { jamTopbar } from './jamTopbar';
 
 /** A tap on the table opens the presentation once, however quickly the stylist taps again. */
 const JAM_TAP_BUSY_MS = 500;
@@ -27,7 +28,9 @@ export function ColorJamView({ navigation, route }: ColorStackScreenProps<'Color
     jamRouteState(series, route.params, { dw, dh, statusBarHeight }, phoneJamValues),
   );
   const [onTap] = useState(() =>
-    createJamTap(() => vellNavigate({ navigation, route }, 'ColorPresentationView', { shadeKey: shade.key, colorIndex })),
+    createJamTap(() =>
+      vellNavigate({ navigation, route }, 'ColorPresentationView', { shadeKey: shade.key, colorIndex }),
+    ),
   );
 
   useEffect(() => {

@@ -1,8 +1,18 @@
 import { useEffect, useState } from 'react';
-import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  Animated,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import { outlineGrey } from '@/ui/theme';
 import { VellNativeImage } from '@/ui/vell/VellImage';
+
 import type { JamSizes } from './colorJamSizes';
 
 // Android reports every scroll event; iOS and the browser at most every 10 ms.
@@ -115,7 +125,11 @@ function tableTouchArea({ size, onTap, rightEdges }: Omit<BodyProps, 'headers'>)
       onPress={onTap}
       style={rightEdges && styles.rightEdge}
     >
-      <VellNativeImage source={size.table?.uri} resizeMode="contain" style={{ width: size.table_w, height: size.table_h }} />
+      <VellNativeImage
+        source={size.table?.uri}
+        resizeMode="contain"
+        style={{ width: size.table_w, height: size.table_h }}
+      />
     </TouchableOpacity>
   );
 }

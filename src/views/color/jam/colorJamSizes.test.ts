@@ -1,4 +1,5 @@
 import { AllColor, type ShadeFamily } from '@/data';
+
 import { calculateSize, jamPageName, jamRouteState, tabletJamValues } from './colorJamSizes';
 
 const jam = AllColor.shades.find((f) => f.key === 'JAM') as ShadeFamily;
@@ -21,12 +22,15 @@ describe('calculateSize', () => {
     // window height, status bar, visible body height, vertical scroll range
     [667, 20, 444.23, 90.66],
     [812, 44, 565.23, 0],
-  ])('on a window 375 x %d with a %d-point status bar the body shows %d points and scrolls %d', (dh, bar, visible, range) => {
-    const size = sizeOn(dh, bar);
-    expect(size.table_scroll_h).toBeCloseTo(visible, 2);
-    expect(size.row_scroll_h).toBeCloseTo(visible, 2);
-    expect(Math.max(0, size.table_scroll_content_h - size.table_scroll_h)).toBeCloseTo(range, 2);
-  });
+  ])(
+    'on a window 375 x %d with a %d-point status bar the body shows %d points and scrolls %d',
+    (dh, bar, visible, range) => {
+      const size = sizeOn(dh, bar);
+      expect(size.table_scroll_h).toBeCloseTo(visible, 2);
+      expect(size.row_scroll_h).toBeCloseTo(visible, 2);
+      expect(Math.max(0, size.table_scroll_content_h - size.table_scroll_h)).toBeCloseTo(range, 2);
+    },
+  );
 
   it('draws the body exactly as large as the strips, so that every body offset is a strip offset', () => {
     const size = sizeOn(667, 20);
@@ -59,7 +63,11 @@ describe('calculateSize on a tablet', () => {
   it('gives the corner 102 of 768 points and sizes the strips from the tablet pictures', () => {
     const size = calculateSize({ shade: jam, jamColor: jam.colors[0] }, tablet, tabletJamValues);
     expect(size.corner).toBe(jam.corner_tablet);
-    expect([size.col, size.row, size.table]).toEqual([jam.colors[0].col_tablet, jam.colors[0].row_tablet, jam.colors[0].table_tablet]);
+    expect([size.col, size.row, size.table]).toEqual([
+      jam.colors[0].col_tablet,
+      jam.colors[0].row_tablet,
+      jam.colors[0].table_tablet,
+    ]);
     // Corner 147 x 304, column strip 922 x 304, row strip 147 x 1115.
     expect(size.corner_w).toBeCloseTo(102, 9);
     expect(size.corner_h).toBeCloseTo(210.94, 2);
@@ -74,18 +82,27 @@ describe('calculateSize on a tablet', () => {
     const { col_tablet: _col, row_tablet: _row, table_tablet: _table, ...phoneOnly } = jam.colors[2];
     const { corner_tablet: _corner, ...phoneFamily } = jam;
     const size = calculateSize({ shade: phoneFamily, jamColor: phoneOnly }, tablet, tabletJamValues);
-    expect([size.corner, size.col, size.row, size.table]).toEqual([jam.corner, phoneOnly.col, phoneOnly.row, phoneOnly.table]);
+    expect([size.corner, size.col, size.row, size.table]).toEqual([
+      jam.corner,
+      phoneOnly.col,
+      phoneOnly.row,
+      phoneOnly.table,
+    ]);
     expect(size.corner_w).toBeCloseTo(102, 9);
     expect(size.col_w).toBeCloseTo(size.corner_h * (698 / 314), 9);
   });
 
   it('finds the family and the shade the route names: the given code, else the one at its index', () => {
     const edition = { shades: [jam] };
-    expect(jamRouteState(edition, { shadeKey: 'JAM', colorIndex: 3 }, tablet, tabletJamValues).jamColor).toBe(jam.colors[3]);
+    expect(jamRouteState(edition, { shadeKey: 'JAM', colorIndex: 3 }, tablet, tabletJamValues).jamColor).toBe(
+      jam.colors[3],
+    );
     const given = jamRouteState(edition, { shadeKey: 'JAM', colorIndex: 0, jamCode: 'JAM-R' }, tablet, tabletJamValues);
     expect(given.shade).toBe(jam);
     expect(given.jamColor?.code).toBe('JAM-R');
-    expect(jamRouteState(edition, { shadeKey: 'JAM', colorIndex: 1, jamCode: 'JAM-X' }, tablet, tabletJamValues).jamColor).toBe(jam.colors[1]);
+    expect(
+      jamRouteState(edition, { shadeKey: 'JAM', colorIndex: 1, jamCode: 'JAM-X' }, tablet, tabletJamValues).jamColor,
+    ).toBe(jam.colors[1]);
   });
 });
 

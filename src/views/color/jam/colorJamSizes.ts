@@ -1,6 +1,7 @@
 import type { ImageRef, Series, ShadeColor, ShadeFamily } from '@/data/types';
 import type { ColorJamParams } from '@/navigation';
 import { TopBarHeight } from '@/ui/app/topBarGeometry';
+
 import { familyNamed, jamShadeOf } from '../shared/routeRecords';
 import { ratioOf } from '../shared/sheetGeometry';
 import { tabletPicture } from '../shared/tabletPictures';
@@ -17,7 +18,12 @@ export interface JamValues {
 /** The corner takes 83 of the 781 design pixels of the phone width. */
 export const phoneJamValues: JamValues = {
   cornerWidthShare: 0.10627400768245839,
-  pictures: (shade, jamColor) => ({ corner: shade.corner, col: jamColor.col, row: jamColor.row, table: jamColor.table }),
+  pictures: (shade, jamColor) => ({
+    corner: shade.corner,
+    col: jamColor.col,
+    row: jamColor.row,
+    table: jamColor.table,
+  }),
 };
 
 /** The tablet corner takes 102 of 768 points; a shade without its tablet strips shows the phone ones. */
@@ -116,7 +122,12 @@ export function calculateSize(
  * What a table screen keeps of its route: the family and the shade it names in the selected
  * edition, and the table's sizes, computed once.
  */
-export function jamRouteState(series: Pick<Series, 'shades'>, params: ColorJamParams, window: JamWindow, values: JamValues) {
+export function jamRouteState(
+  series: Pick<Series, 'shades'>,
+  params: ColorJamParams,
+  window: JamWindow,
+  values: JamValues,
+) {
   const { colorIndex = 0 } = params;
   const shade = familyNamed(series, params.shadeKey);
   const jamColor = jamShadeOf(shade, params.jamCode, colorIndex);

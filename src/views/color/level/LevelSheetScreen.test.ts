@@ -1,6 +1,7 @@
 import { PirraColorNon, VelkaColor } from '@/data';
-import { tabletColorLevels } from '../shared/tabletPictures';
+
 import { routeColorLevel } from './LevelSheetScreen';
+import { tabletColorLevels } from '../shared/tabletPictures';
 
 describe('the level a route names', () => {
   const oneToThree = VelkaColor.color_levels[2][1];
@@ -22,5 +23,7 @@ it('finds a tablet level in the block the tablet list shows, with the phone shee
   const tablet = tabletColorLevels(VelkaColor) ?? [];
   expect(routeColorLevel({ levelName: '6' }, tablet)).toBe(VelkaColor.color_levels_tablet[0][4]);
   const { color_levels_tablet: _missing, ...phoneOnly } = VelkaColor;
-  expect(routeColorLevel({ levelName: '6' }, tabletColorLevels(phoneOnly) ?? [])?.sample).toBe(VelkaColor.color_levels[1][1].sample);
+  expect(routeColorLevel({ levelName: '6' }, tabletColorLevels(phoneOnly) ?? [])?.sample).toBe(
+    VelkaColor.color_levels[1][1].sample,
+  );
 });

@@ -1,17 +1,19 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ColorLevel, Series } from '@/data';
-import { useSelectedEdition } from '@/store';
 import { dw, isObj } from '@/helpers';
 import { UmengAnalyticsPageClick } from '@/services/analytics';
+import { useSelectedEdition } from '@/store';
 import type { AppBackgroundScrollViewProps } from '@/ui/app/AppBackgroundView';
 import type { TopBarContentArgs } from '@/ui/app/topBarGeometry';
 import { VellImage } from '@/ui/vell/VellImage';
+
 import { EditionTopBar } from '../shared/EditionTopBar';
 import { levelNamed } from '../shared/routeRecords';
 import { levelOpensSheet, levelSheetSize } from '../shared/sheetGeometry';
+
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 /** The level the route names in a level block, when it is one that has a sheet to show. */
 export function routeColorLevel(params: unknown, levels: readonly (readonly ColorLevel[])[]): ColorLevel | undefined {

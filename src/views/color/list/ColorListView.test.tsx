@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, ScrollView, StyleSheet, Text } from 'react-native';
 
-import type { ColorStackParamList } from '@/navigation';
-
-import { renderInStack } from '../../../../test/support/renderInStack';
 import { AllColor, type ShadeFamily } from '@/data';
 import { dw, statusBarHeight } from '@/helpers/device';
+import type { ColorStackParamList } from '@/navigation';
 import { recentReports, startAnalytics } from '@/platform/analytics';
 import { configureStore, store } from '@/store';
-import { ColorListView } from './ColorListView';
+
 import { listSheetSizes } from './colorListSizes';
+import { ColorListView } from './ColorListView';
+import { renderInStack } from '../../../../test/support/renderInStack';
 
 const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
 const family = (key: string) => AllColor.shades.find((f) => f.key === key) as ShadeFamily;
@@ -17,7 +17,11 @@ const family = (key: string) => AllColor.shades.find((f) => f.key === key) as Sh
 /** Stands in for the screens a band opens: shows what it was handed. */
 function Opened({ route }: { route: { name: string; params?: object } }) {
   const params = (route.params ?? {}) as { shadeKey?: string; colorIndex?: number; jamCode?: string };
-  return <Text testID="opened">{`${route.name} ${params.shadeKey} ${params.colorIndex} ${params.jamCode ?? ''}`.trim()}</Text>;
+  return (
+    <Text testID="opened">
+      {`${route.name} ${params.shadeKey} ${params.colorIndex} ${params.jamCode ?? ''}`.trim()}
+    </Text>
+  );
 }
 
 function settle(ms = 1000) {
@@ -129,7 +133,9 @@ describe('ColorListView', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     openList('N');
     expect(screen.queryByTestId('sheet-card')).toBeNull();
-    fireEvent(screen.UNSAFE_getAllByType(ScrollView)[0], 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: dw, height: 600 } } });
+    fireEvent(screen.UNSAFE_getAllByType(ScrollView)[0], 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: dw, height: 600 } },
+    });
     const card = screen.getByTestId('sheet-card');
     expect(StyleSheet.flatten(card.props.style).height).toBe(700 - 52 - statusBarHeight);
   });

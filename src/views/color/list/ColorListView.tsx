@@ -1,15 +1,23 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { type GestureResponderEvent, type NativeScrollEvent, type NativeSyntheticEvent, Platform, ScrollView, View } from 'react-native';
+import {
+  type GestureResponderEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  ScrollView,
+  View,
+} from 'react-native';
 import { useSafeAreaFrame } from 'react-native-safe-area-context';
 
-import { type ColorStackScreenProps, vellNavigate } from '@/navigation';
 import { type ShadeFamily, UiImages } from '@/data';
 import { bottomNotchHeightIOS, dh, dw, statusBarHeight } from '@/helpers/device';
+import { type ColorStackScreenProps, vellNavigate } from '@/navigation';
 import { UmengAnalyticsPageClick } from '@/services/analytics';
 import { AppBackgroundScrollView } from '@/ui/app/AppBackgroundView';
 import { VellButton } from '@/ui/vell/VellButton';
 import { VellImage, VellNativeImage } from '@/ui/vell/VellImage';
 import { VellScrollView } from '@/ui/vell/VellScrollView';
+
 import { listPageName, listPressAction, pressPosition } from './colorListBands';
 import { createSheetScrollCoupling, type SheetFace, type SheetScrollCoupling } from './colorListScrollCoupling';
 import { cardHeight, frameHeight, listSheetSizes, SAMPLE_BOTTOM_MARGIN } from './colorListSizes';
@@ -82,7 +90,9 @@ function SheetFaceScroll({ face, scrollRef, coupling, children }: SheetFaceProps
       scrollEventThrottle={SCROLL_REPORT_MS}
       onScrollBeginDrag={begin}
       onMomentumScrollEnd={() => coupling.onMomentumScrollEnd()}
-      onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => coupling.onScroll(face, event.nativeEvent.contentOffset.y)}
+      onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) =>
+        coupling.onScroll(face, event.nativeEvent.contentOffset.y)
+      }
       {...webDragStart(begin)}
     >
       {children}

@@ -60,7 +60,10 @@ export function FlipCard({ width, height, front, back, cardRef, testID }: FlipCa
         testID={testID && `${testID}-front`}
         aria-hidden={flipped}
         pointerEvents={flipped ? 'none' : 'auto'}
-        style={[styles.face, { opacity: frontOpacity, transform: [{ perspective: PERSPECTIVE }, { rotateY: frontTurn }] }]}
+        style={[
+          styles.face,
+          { opacity: frontOpacity, transform: [{ perspective: PERSPECTIVE }, { rotateY: frontTurn }] },
+        ]}
       >
         {front}
       </Animated.View>
@@ -68,7 +71,10 @@ export function FlipCard({ width, height, front, back, cardRef, testID }: FlipCa
         testID={testID && `${testID}-back`}
         aria-hidden={!flipped}
         pointerEvents={flipped ? 'auto' : 'none'}
-        style={[styles.face, { opacity: backOpacity, transform: [{ perspective: PERSPECTIVE }, { rotateY: backTurn }] }]}
+        style={[
+          styles.face,
+          { opacity: backOpacity, transform: [{ perspective: PERSPECTIVE }, { rotateY: backTurn }] },
+        ]}
       >
         {back}
       </Animated.View>

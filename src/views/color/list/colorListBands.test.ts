@@ -1,4 +1,5 @@
 import { AllColor, type ShadeFamily } from '@/data';
+
 import { bandIndex, listPageName, listPressAction, pressPosition, tabletListPressAction } from './colorListBands';
 import { listSheetSizes, tabletSheetSizes } from './colorListSizes';
 
@@ -93,7 +94,10 @@ describe('pressPosition', () => {
 
   it("measures a browser click from the pressed element's box", () => {
     const element = { getBoundingClientRect: () => ({ left: 0, top: -1200 }) };
-    expect(pressPosition({ nativeEvent: { clientX: 80, clientY: 300 }, currentTarget: element })).toEqual({ x: 80, y: 1500 });
+    expect(pressPosition({ nativeEvent: { clientX: 80, clientY: 300 }, currentTarget: element })).toEqual({
+      x: 80,
+      y: 1500,
+    });
   });
 
   it.each([

@@ -49,7 +49,11 @@ function jamTableOf(family: ShadeFamily, index: number): ColorJamParams {
  * On a tablet only the bands of "JAM" lead anywhere, to the table of their shade; a tap below
  * the sheet counts as the last band.
  */
-export function tabletListPressAction(y: number, sheetHeight: number, family: ShadeFamily): ReturnType<typeof jamTableOf> | undefined {
+export function tabletListPressAction(
+  y: number,
+  sheetHeight: number,
+  family: ShadeFamily,
+): ReturnType<typeof jamTableOf> | undefined {
   if (family.key !== 'JAM') return undefined;
   const index = bandIndex(y, sheetHeight, family.colors.length);
   return index < 0 ? undefined : jamTableOf(family, index);
@@ -77,7 +81,8 @@ export function pressPosition(event: PressEventLike): { x: number; y: number } |
   const clientX = numberField(event.nativeEvent, 'clientX');
   const clientY = numberField(event.nativeEvent, 'clientY');
   const target = event.currentTarget as { getBoundingClientRect?: unknown } | null | undefined;
-  if (clientX === undefined || clientY === undefined || typeof target?.getBoundingClientRect !== 'function') return undefined;
+  if (clientX === undefined || clientY === undefined || typeof target?.getBoundingClientRect !== 'function')
+    return undefined;
   const box: unknown = (target.getBoundingClientRect as () => unknown).call(target);
   const left = numberField(box, 'left');
   const top = numberField(box, 'top');

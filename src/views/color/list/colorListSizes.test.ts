@@ -1,4 +1,5 @@
 import { AllColor, type ShadeFamily } from '@/data';
+
 import { cardHeight, frameHeight, listSheetSizes, tabletSheetSizes } from './colorListSizes';
 
 const family = (key: string) => AllColor.shades.find((f) => f.key === key) as ShadeFamily;

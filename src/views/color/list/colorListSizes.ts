@@ -1,5 +1,6 @@
 import type { ImageRef, ShadeFamily } from '@/data/types';
 import { TopBarHeight } from '@/ui/app/topBarGeometry';
+
 import { ratioOf } from '../shared/sheetGeometry';
 import { tabletPicture } from '../shared/tabletPictures';
 

@@ -6,7 +6,14 @@ import type { TopBarContent } from '@/ui/app/topBarGeometry';
 export function familyTopbar(shade: ShadeFamily): TopBarContent {
   return function FamilyTopbar({ mtopFix, mleftFix }) {
     return (
-      <AppTopBarForColors shade={shade} title={shade.key} code={shade.code} name={shade.name} mtopFix={mtopFix} mleftFix={mleftFix} />
+      <AppTopBarForColors
+        shade={shade}
+        title={shade.key}
+        code={shade.code}
+        name={shade.name}
+        mtopFix={mtopFix}
+        mleftFix={mleftFix}
+      />
     );
   };
 }

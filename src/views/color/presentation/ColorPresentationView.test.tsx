@@ -1,17 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { ColorStackParamList } from '@/navigation';
-
-import { renderInStack, type StackUnderTest } from '../../../../test/support/renderInStack';
 import { AllColor, type ShadeFamily } from '@/data';
+import type { ColorStackParamList } from '@/navigation';
 import { recentReports, startAnalytics } from '@/platform/analytics';
 import { configureStore, GET_PHOTOS, SET_SHADE_COLOR_LIST_INDEX_UI, setShadeColorListIndex, store } from '@/store';
+
 import { ColorPresentationView } from './ColorPresentationView';
+import { renderInStack, type StackUnderTest } from '../../../../test/support/renderInStack';
+
 import type { DetailParams } from './colorPresentationRules';
 
 const natural = AllColor.shades.find((family) => family.key === 'N') as ShadeFamily;
-const photo = (n: number) => ({ THUMBNAIL: `https://photos.example/${n}/thumb.jpg`, PHOTO: `https://photos.example/${n}.jpg` });
+const photo = (n: number) => ({
+  THUMBNAIL: `https://photos.example/${n}/thumb.jpg`,
+  PHOTO: `https://photos.example/${n}.jpg`,
+});
 
 let stack: StackUnderTest<ColorStackParamList>;
 /** Stands in for the detail view. */
@@ -38,7 +42,11 @@ function answerPhotos(TEMPLATES: unknown) {
   const request = photoRequests[photoRequests.length - 1];
   act(() => {
     // The request never reached the slice, so the answer is taken without its acknowledgement.
-    store.dispatch({ type: GET_PHOTOS.SUCCESS, ignoreAck: true, data: { [String(request.shade)]: { SHADE: request.shade, TEMPLATES } } });
+    store.dispatch({
+      type: GET_PHOTOS.SUCCESS,
+      ignoreAck: true,
+      data: { [String(request.shade)]: { SHADE: request.shade, TEMPLATES } },
+    });
   });
 }
 
@@ -157,7 +165,10 @@ describe('ColorPresentationView', () => {
   ])('%s on the first and on the last collage %s the photo', (_gesture, outcome, dx, dy) => {
     const opens = outcome === 'opens';
     const collages = [
-      [{ type: 'VSS', photos: [photo(1), photo(2), photo(3)] }, { type: 'S', photos: [photo(4)] }],
+      [
+        { type: 'VSS', photos: [photo(1), photo(2), photo(3)] },
+        { type: 'S', photos: [photo(4)] },
+      ],
       [{ type: 'S', photos: [photo(4)] }],
     ];
     for (const templates of collages) {

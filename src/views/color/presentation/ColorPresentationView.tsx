@@ -3,13 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
-import { type ColorStackScreenProps, vellGoBack, vellNavigate } from '@/navigation';
 import { UiImages } from '@/data/uiImages';
+import { type ColorStackScreenProps, vellGoBack, vellNavigate } from '@/navigation';
 import { UmengAnalyticsPageClick } from '@/services/analytics';
 import { getPhotos, setShadeColorListIndex, useAppSelector } from '@/store';
 import { VellCarousel } from '@/ui/vell/VellCarousel';
 import { VellCarouselPagination } from '@/ui/vell/VellCarouselPagination';
 import { VellIconButton } from '@/ui/vell/VellIconButton';
+
 import { templateItem } from './colorPresentationCollages';
 import { detailParams, firstColorIndex, type PresentationState, presentationPageName } from './colorPresentationRules';
 import { calculateSize } from './colorPresentationSizes';
@@ -79,7 +80,9 @@ export function ColorPresentationView({ navigation, route }: ColorStackScreenPro
   };
 
   const customTopbar = () => (
-    <View style={[styles.row, styles.white, { width: topbar_size.w, height: topbar_size.h }]}>{customBackButtonView()}</View>
+    <View style={[styles.row, styles.white, { width: topbar_size.w, height: topbar_size.h }]}>
+      {customBackButtonView()}
+    </View>
   );
 
   const dotSize = photo_box_size.pagination_dot_w;
@@ -104,9 +107,7 @@ export function ColorPresentationView({ navigation, route }: ColorStackScreenPro
               // collage, centred in the box, keeps the collage under the back arrow's margin.
               style={{ width: photo_template_box_size.w }}
               onSnapToItem={setCurrentTemplateIndex}
-              item={({ item, index }) =>
-                templateItem({ template: item, index, sizes: state, onTemplatePhotoPress })
-              }
+              item={({ item, index }) => templateItem({ template: item, index, sizes: state, onTemplatePhotoPress })}
             />
           )}
           <VellCarouselPagination

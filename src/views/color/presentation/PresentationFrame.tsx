@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ShadeFamily } from '@/data/types';
@@ -6,7 +5,9 @@ import { dw, statusBarHeight } from '@/helpers/device';
 import { AppBackgroundScrollView } from '@/ui/app/AppBackgroundView';
 import { AppShadeColorList } from '@/ui/app/AppShadeColorList';
 import { darkBlue, deepBlue } from '@/ui/theme';
+
 import type { PresentationSizes } from './colorPresentationSizes';
+import type { ReactNode } from 'react';
 
 /** The dark scrolling page of a shade family's photos, under a fixed band where the status bar is. */
 export function PresentationFrame({ testID, children }: { testID: string; children: ReactNode }) {
@@ -30,7 +31,12 @@ interface ShadeTagBoxProps {
 export function ShadeTagBox({ shade, colorIndex, sizes }: ShadeTagBoxProps) {
   return (
     <View style={[styles.tagBox, { height: sizes.text_tag_box_size.h }]}>
-      <AppShadeColorList data={shade.colors} firstItem={colorIndex} tag_list_size={sizes.tag_list_size} tag_size={sizes.tag_size} />
+      <AppShadeColorList
+        data={shade.colors}
+        firstItem={colorIndex}
+        tag_list_size={sizes.tag_list_size}
+        tag_size={sizes.tag_size}
+      />
     </View>
   );
 }

@@ -1,13 +1,23 @@
-import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTapOnly } from '@/ui/vell/tapRule';
 import { VellButton } from '@/ui/vell/VellButton';
 import { VellFadeImage } from '@/ui/vell/VellFadeImage';
-import type { PhotoSlotSize, PresentationSizes } from './colorPresentationSizes';
-import { type PhotoTemplate, pictureAddress, type TemplatePhoto, type TemplateType } from './colorPresentationTemplates';
 
-export type CollageSizes = Pick<PresentationSizes, 'photo_V_size' | 'photo_S_size' | 'photo_H_size' | 'photo_template_box_size'>;
+import {
+  type PhotoTemplate,
+  pictureAddress,
+  type TemplatePhoto,
+  type TemplateType,
+} from './colorPresentationTemplates';
+
+import type { PhotoSlotSize, PresentationSizes } from './colorPresentationSizes';
+import type { ReactElement } from 'react';
+
+export type CollageSizes = Pick<
+  PresentationSizes,
+  'photo_V_size' | 'photo_S_size' | 'photo_H_size' | 'photo_template_box_size'
+>;
 
 export interface CollageProps {
   template: PhotoTemplate;
@@ -32,7 +42,13 @@ export function PhotoSlotButton({ testID, size, thumbnail, onPress }: PhotoSlotP
   return (
     <VellButton testID={testID} iconSize={{ width: size.w, height: size.h }} {...tapOnly}>
       {thumbnail !== undefined && (
-        <VellFadeImage testID={`${testID}-image`} source={{ uri: thumbnail }} resizeMode="cover" vellloading style={{ width: size.w, height: size.h }} />
+        <VellFadeImage
+          testID={`${testID}-image`}
+          source={{ uri: thumbnail }}
+          resizeMode="cover"
+          vellloading
+          style={{ width: size.w, height: size.h }}
+        />
       )}
     </VellButton>
   );
@@ -75,7 +91,9 @@ export function HSS(props: CollageProps) {
   const slot = slotOf(props);
   return (
     <View style={[styles.spread, { width: box.w, height: box.h }]}>
-      <View style={[styles.row, { width: box.row_w, height: box.row_h, marginBottom: box.row_margin }]}>{slot(0, photo_H_size)}</View>
+      <View style={[styles.row, { width: box.row_w, height: box.row_h, marginBottom: box.row_margin }]}>
+        {slot(0, photo_H_size)}
+      </View>
       <View style={[styles.row, styles.spread, { width: box.row_w, height: box.row_h }]}>
         {slot(1, photo_S_size)}
         {slot(2, photo_S_size)}

@@ -1,4 +1,5 @@
 import { AllColor, type ShadeFamily } from '@/data';
+
 import { detailPageName, detailParams, firstColorIndex, presentationPageName } from './colorPresentationRules';
 import { calculateSize } from './colorPresentationSizes';
 
@@ -50,6 +51,11 @@ describe('detailParams', () => {
   });
 
   it.each([undefined, 99, 'x'])('keeps the first shade when the strip reports %p', (current) => {
-    expect(detailParams(state, undefined, current)).toEqual({ ...sizes, shadeKey: 'N', photo: undefined, colorIndex: 2 });
+    expect(detailParams(state, undefined, current)).toEqual({
+      ...sizes,
+      shadeKey: 'N',
+      photo: undefined,
+      colorIndex: 2,
+    });
   });
 });

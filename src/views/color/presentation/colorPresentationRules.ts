@@ -1,6 +1,8 @@
 import type { ShadeFamily } from '@/data/types';
-import type { PresentationSizes } from './colorPresentationSizes';
+
 import { pictureAddress, type TemplatePhoto } from './colorPresentationTemplates';
+
+import type { PresentationSizes } from './colorPresentationSizes';
 
 /** What the presentation knows about itself, handed on whole to the detail view. */
 export interface PresentationState extends PresentationSizes {
@@ -41,7 +43,11 @@ export function detailPageName(familyKey: string, photo: TemplatePhoto | undefin
  * The detail view's parameters: the whole state, with the pressed photo and the shade now in focus
  * in the tag strip (the screen's own while the strip has reported none).
  */
-export function detailParams(state: PresentationState, photo: TemplatePhoto | undefined, current: unknown): DetailParams {
+export function detailParams(
+  state: PresentationState,
+  photo: TemplatePhoto | undefined,
+  current: unknown,
+): DetailParams {
   const { shade, ...sizes } = state;
   return { ...sizes, shadeKey: shade.key, photo, colorIndex: validColorIndex(shade, current) ?? state.colorIndex };
 }

@@ -26,7 +26,8 @@ describe('calculateSize', () => {
   it('stops after the eighth pass on the notched phone, not one earlier or later', () => {
     // On a window too wide to shrink anything, the collage width of each pass shows unshrunk.
     const wide = { ...notchedPhone, dw: 1000 };
-    const collageAfter = (passes: number) => calculateSize({ photo_box_proportion: 0.6 * 0.99 ** passes }, wide).photo_template_box_size.w;
+    const collageAfter = (passes: number) =>
+      calculateSize({ photo_box_proportion: 0.6 * 0.99 ** passes }, wide).photo_template_box_size.w;
     expect(collageAfter(0)).toBeCloseTo(374.0, 0);
     expect(collageAfter(7)).toBeGreaterThanOrEqual(0.92 * 375);
     expect(collageAfter(8)).toBeLessThan(0.92 * 375);

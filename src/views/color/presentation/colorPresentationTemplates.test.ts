@@ -5,7 +5,11 @@ import { pictureAddress, smartTemplate as laidOut } from './colorPresentationTem
 // The slice holds photo maps as they were decoded on arrival (from the server or from storage).
 const smartTemplate = (data: unknown, familyKey: string) => laidOut(decodePhotoMap(data), familyKey);
 
-const photo = (n: number) => ({ THUMBNAIL: `https://photos.example/${n}/thumb.jpg`, PHOTO: `https://photos.example/${n}.jpg`, TAG: n });
+const photo = (n: number) => ({
+  THUMBNAIL: `https://photos.example/${n}/thumb.jpg`,
+  PHOTO: `https://photos.example/${n}.jpg`,
+  TAG: n,
+});
 const answer = (TEMPLATES: unknown) => ({ N: { SHADE: 'N', TEMPLATES } });
 
 describe('smartTemplate', () => {
@@ -15,7 +19,10 @@ describe('smartTemplate', () => {
     ['the map has no entry for the family', { A: { TEMPLATES: [{ type: 'S', photos: [photo(1)] }] } }],
     ['the entry has no TEMPLATES', { N: { SHADE: 'N' } }],
     ['TEMPLATES is not a list', answer({ type: 'S' })],
-    ['every collage has another type', answer([{ type: 'VSSS', photos: [photo(1)] }, { type: 's', photos: [] }, { photos: [photo(2)] }, null])],
+    [
+      'every collage has another type',
+      answer([{ type: 'VSSS', photos: [photo(1)] }, { type: 's', photos: [] }, { photos: [photo(2)] }, null]),
+    ],
   ])('gives no collage when %s', (_case, data) => {
     expect(smartTemplate(data, 'N')).toEqual([]);
   });

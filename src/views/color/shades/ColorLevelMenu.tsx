@@ -5,6 +5,7 @@ import { appStyle } from '@/ui/theme';
 import { VellNativeButton } from '@/ui/vell/VellButton';
 import { VellImage } from '@/ui/vell/VellImage';
 import { VellText } from '@/ui/vell/VellText';
+
 import { levelBlockGeometry, levelButtonSize } from './colorShadesLayout';
 
 export interface ColorLevelMenuProps {
@@ -22,7 +23,10 @@ export function ColorLevelMenu({ colorLevels, dw, dh, onPress }: ColorLevelMenuP
       <VellImage
         source={UiImages.color_level.uri}
         contentFit="contain"
-        style={[styles.heading, { width: g.heading.width, height: g.heading.height, marginBottom: g.heading.marginBottom }]}
+        style={[
+          styles.heading,
+          { width: g.heading.width, height: g.heading.height, marginBottom: g.heading.marginBottom },
+        ]}
       />
       {colorLevels.map((row, rowIndex) => (
         <View key={rowIndex} style={styles.row}>
@@ -55,7 +59,13 @@ const styles = StyleSheet.create({
     overflow: Platform.OS === 'android' ? 'hidden' : 'visible',
     ...Platform.select({
       web: { boxShadow: '0px 2px 3.84px rgba(0, 0, 0, 0.25)' },
-      default: { shadowColor: '#000', shadowOffset: { width: 0, height: 2 }, shadowOpacity: 0.25, shadowRadius: 3.84, elevation: 5 },
+      default: {
+        shadowColor: '#000',
+        shadowOffset: { width: 0, height: 2 },
+        shadowOpacity: 0.25,
+        shadowRadius: 3.84,
+        elevation: 5,
+      },
     }),
   },
   press: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 
-import type { ColorStackParamList } from '@/navigation';
-
-import { renderInStack, type StackUnderTest } from '../../../../test/support/renderInStack';
 import { PirraColorNon, type ShadeFamily, VelkaColor } from '@/data';
 import { dw } from '@/helpers';
+import type { ColorStackParamList } from '@/navigation';
 import { recentReports, startAnalytics } from '@/platform/analytics';
 import { type AppStore, setColorChartChanged } from '@/store';
-import { ColorLevelView } from '../level/ColorLevelView';
+
 import { ColorShadesView } from './ColorShadesView';
 import { loadedStore } from '../../../../test/support/loadedStore';
+import { renderInStack, type StackUnderTest } from '../../../../test/support/renderInStack';
+import { ColorLevelView } from '../level/ColorLevelView';
 
 let stack: StackUnderTest<ColorStackParamList>;
 

@@ -1,14 +1,15 @@
-import { useSelectedEdition } from '@/store';
 import { dh, dw } from '@/helpers';
 import { type ColorStackScreenProps, useFirstFocus } from '@/navigation';
 import { UmengAnalyticsPageClick } from '@/services/analytics';
+import { useSelectedEdition } from '@/store';
 import { AppBackgroundScrollView } from '@/ui/app/AppBackgroundView';
 import type { TopBarContentArgs } from '@/ui/app/topBarGeometry';
+
 import { ColorLevelMenu } from './ColorLevelMenu';
 import { phoneChartRoutes } from './colorShadesLayout';
 import { SeriesMenu } from './SeriesMenu';
-import { SeriesMenuTopBar } from './SeriesMenuTopBar';
 import { phoneSeriesMenuLayout } from './seriesMenu';
+import { SeriesMenuTopBar } from './SeriesMenuTopBar';
 import { ShadesItem } from './ShadesItem';
 import { useSeriesMenu } from './useSeriesMenu';
 import { useShadesPresses } from './useShadesPresses';
@@ -23,7 +24,9 @@ export function ColorShadesView({ navigation, route }: ColorStackScreenProps<'Co
   // Reported when first seen: home may have mounted the chart ahead, unseen.
   useFirstFocus(() => UmengAnalyticsPageClick('Colors'));
 
-  const topbar = ({ mtopFix }: TopBarContentArgs) => <SeriesMenuTopBar series={colorChart} menu={menu} mtopFix={mtopFix} />;
+  const topbar = ({ mtopFix }: TopBarContentArgs) => (
+    <SeriesMenuTopBar series={colorChart} menu={menu} mtopFix={mtopFix} />
+  );
 
   const seriesMenu = () => (
     <SeriesMenu
@@ -46,7 +49,14 @@ export function ColorShadesView({ navigation, route }: ColorStackScreenProps<'Co
       onScrollBeginDrag={closeSeriesMenu}
     >
       {colorChart.shades.map((family, index) => (
-        <ShadesItem key={family.key} family={family} index={index} dw={dw} sheet={family.property.uri} onPress={presses.onShadesPress} />
+        <ShadesItem
+          key={family.key}
+          family={family}
+          index={index}
+          dw={dw}
+          sheet={family.property.uri}
+          onPress={presses.onShadesPress}
+        />
       ))}
       {colorChart.color_levels && (
         <ColorLevelMenu colorLevels={colorChart.color_levels} dw={dw} dh={dh} onPress={presses.onColorLevelsPress} />

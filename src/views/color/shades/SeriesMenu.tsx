@@ -1,17 +1,21 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { UiImages } from '@/data';
 import { VellAnimateView } from '@/ui/vell/VellAnimateView';
 import { VellBackgroundButton, VellButton } from '@/ui/vell/VellButton';
 import { VellNativeImage } from '@/ui/vell/VellImage';
+
 import type { SeriesMenuEntry, SeriesMenuLayout } from './seriesMenu';
 import type { SeriesMenuControl } from './useSeriesMenu';
+import type { ReactNode } from 'react';
 
 const PANEL_COLOR = 'rgba(73,73,73,0.82)';
 
 export interface SeriesMenuProps {
-  control: Pick<SeriesMenuControl, 'seriesMenuTopValue' | 'onSeriesMenuLayout' | 'handlePanResponder' | 'closeSeriesMenu'>;
+  control: Pick<
+    SeriesMenuControl,
+    'seriesMenuTopValue' | 'onSeriesMenuLayout' | 'handlePanResponder' | 'closeSeriesMenu'
+  >;
   /** Name of the edition shown now: its button is outlined. */
   currentName: string;
   onSeriesPress(name: string): void;
@@ -20,11 +24,25 @@ export interface SeriesMenuProps {
   children?: ReactNode;
 }
 
-function SeriesButton({ entry, current, size, onPress }: { entry: SeriesMenuEntry; current: boolean; size: number; onPress(): void }) {
+function SeriesButton({
+  entry,
+  current,
+  size,
+  onPress,
+}: {
+  entry: SeriesMenuEntry;
+  current: boolean;
+  size: number;
+  onPress(): void;
+}) {
   return (
     <VellButton testID={`series-${entry.name}`} accessibilityState={{ selected: current }} onPress={onPress}>
       <VellNativeImage source={UiImages[entry.icon].uri} resizeMode="contain" style={{ width: size, height: size }} />
-      <View testID={`series-${entry.name}-outline`} pointerEvents="none" style={[styles.outline, { borderWidth: current ? 1 : 0 }]} />
+      <View
+        testID={`series-${entry.name}-outline`}
+        pointerEvents="none"
+        style={[styles.outline, { borderWidth: current ? 1 : 0 }]}
+      />
     </VellButton>
   );
 }
@@ -43,7 +61,10 @@ export function SeriesMenu({ control, currentName, onSeriesPress, layout, childr
       <VellBackgroundButton testID="series-menu-background" onPress={control.closeSeriesMenu} />
       <View
         pointerEvents="box-none"
-        style={[styles.block, { marginHorizontal: layout.blockMarginHorizontal, marginBottom: layout.blockMarginBottom }]}
+        style={[
+          styles.block,
+          { marginHorizontal: layout.blockMarginHorizontal, marginBottom: layout.blockMarginBottom },
+        ]}
       >
         {layout.rows.map((row) => (
           <View key={row[0].name} pointerEvents="box-none" style={[styles.row, { marginTop: layout.rowMarginTop }]}>
@@ -73,6 +94,14 @@ const styles = StyleSheet.create({
   block: { justifyContent: 'space-around' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   outline: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, borderRadius: 10, borderColor: 'white' },
-  handle: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 40, alignItems: 'center', justifyContent: 'flex-end' },
+  handle: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 40,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
   handleBar: { height: 5, borderRadius: 10, marginBottom: 15, backgroundColor: 'white' },
 });

@@ -4,7 +4,9 @@ import { type Series, UiImages } from '@/data';
 import { TopBarHeight } from '@/ui/app/topBarGeometry';
 import { VellButton } from '@/ui/vell/VellButton';
 import { VellNativeImage } from '@/ui/vell/VellImage';
+
 import { EditionTopBar } from '../shared/EditionTopBar';
+
 import type { SeriesMenuControl } from './useSeriesMenu';
 
 /** The arrow picture is 19 : 12. */

@@ -4,6 +4,7 @@ import type { ImageAsset, ShadeFamily } from '@/data';
 import { usePictureAhead } from '@/platform/usePictureAhead';
 import { VellButton } from '@/ui/vell/VellButton';
 import { VellImage, VellNativeImage } from '@/ui/vell/VellImage';
+
 import { type ShadesItemValues, shadesItemGeometry } from './colorShadesLayout';
 
 const GUIDE_COLOR = '#7fc4fd';
@@ -49,7 +50,13 @@ export function ShadesItem({ family, index, dw, values, sheet, onPress }: Shades
           style={[
             styles.absolute,
             styles.flagFrame,
-            { left: g.flag.left, top: g.flag.top, width: g.flag.width, height: g.flag.height, borderRadius: g.flag.borderRadius },
+            {
+              left: g.flag.left,
+              top: g.flag.top,
+              width: g.flag.width,
+              height: g.flag.height,
+              borderRadius: g.flag.borderRadius,
+            },
           ]}
         >
           <VellNativeImage
@@ -81,7 +88,13 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     ...Platform.select({
       web: { boxShadow: '0px 3px 6px rgba(0, 0, 0, 0.29)' },
-      default: { shadowColor: 'black', shadowOffset: { width: 0, height: 3 }, shadowOpacity: 0.29, shadowRadius: 6, elevation: 9 },
+      default: {
+        shadowColor: 'black',
+        shadowOffset: { width: 0, height: 3 },
+        shadowOpacity: 0.29,
+        shadowRadius: 6,
+        elevation: 9,
+      },
     }),
   },
 });

@@ -1,10 +1,16 @@
 import { PirraColorNon, VelkaColor, Zentia } from '@/data';
 import type { ColorLevel, ShadeFamily } from '@/data/types';
-import { levelOpensSheet, levelSheetSize, ratioOf } from '../shared/sheetGeometry';
+
 import {
-  familyDestination, levelBlockGeometry, levelButtonSize, phoneChartRoutes, shadesItemGeometry, tabletChartRoutes,
+  familyDestination,
+  levelBlockGeometry,
+  levelButtonSize,
+  phoneChartRoutes,
+  shadesItemGeometry,
+  tabletChartRoutes,
   tabletShadesItemValues,
 } from './colorShadesLayout';
+import { levelOpensSheet, levelSheetSize, ratioOf } from '../shared/sheetGeometry';
 
 const family = (key: string, series = VelkaColor): ShadeFamily => {
   const found = series.shades.find((f) => f.key === key);
@@ -100,7 +106,11 @@ describe('tablet family item geometry', () => {
     expect(g.overview.width).toBeCloseTo(658.176, 10);
     expect(g.overview.height).toBeCloseTo((658.176 * 190) / 556, 10);
     // A picture record without its picture counts as missing too.
-    const blank = shadesItemGeometry({ ...phoneOnly, overview_tablet: { w: 915, h: 127 } }, 768, tabletShadesItemValues(768));
+    const blank = shadesItemGeometry(
+      { ...phoneOnly, overview_tablet: { w: 915, h: 127 } },
+      768,
+      tabletShadesItemValues(768),
+    );
     expect(blank.overview.picture).toBe(family('GB').overview);
   });
 });
@@ -155,14 +165,17 @@ describe('where a family press leads', () => {
   it.each([
     [phoneChartRoutes, 'ColorJamView', 'ColorListView'],
     [tabletChartRoutes, 'ColorJamViewTablet', 'ColorListViewTablet'],
-  ])('opens the JAM table when JAM has a single shade, and the list for any other family', (routes, jamRoute, listRoute) => {
-    const jam = family('JAM');
-    const single = { ...jam, colors: [jam.colors[2]] };
-    expect(familyDestination(single, routes)).toEqual({
-      route: jamRoute,
-      params: { shadeKey: 'JAM', colorIndex: 0, jamCode: jam.colors[2].code },
-    });
-    const one = { ...family('N'), colors: [family('N').colors[0]] };
-    expect(familyDestination(one, routes).route).toBe(listRoute);
-  });
+  ])(
+    'opens the JAM table when JAM has a single shade, and the list for any other family',
+    (routes, jamRoute, listRoute) => {
+      const jam = family('JAM');
+      const single = { ...jam, colors: [jam.colors[2]] };
+      expect(familyDestination(single, routes)).toEqual({
+        route: jamRoute,
+        params: { shadeKey: 'JAM', colorIndex: 0, jamCode: jam.colors[2].code },
+      });
+      const one = { ...family('N'), colors: [family('N').colors[0]] };
+      expect(familyDestination(one, routes).route).toBe(listRoute);
+    },
+  );
 });

@@ -96,7 +96,11 @@ export interface ShadesItemGeometry {
 }
 
 /** Everything the family list needs to place one family on a window `dw` points wide. */
-export function shadesItemGeometry(family: ItemFamily, dw: number, values = phoneShadesItemValues(dw)): ShadesItemGeometry {
+export function shadesItemGeometry(
+  family: ItemFamily,
+  dw: number,
+  values = phoneShadesItemValues(dw),
+): ShadesItemGeometry {
   const { rowTop, guideX, iconTop, percentOf } = values;
   const flagGap = (6 * dw) / DESIGN_WIDTH;
   const iconWidth = (percentOf / 100) * family.icon.w_percent;
@@ -156,15 +160,21 @@ export function levelButtonSize(level: Pick<ColorLevel, 'button'>, dw: number): 
 
 /** The routes a family list leads to: the phone chart's or the tablet chart's. */
 export const phoneChartRoutes = { list: 'ColorListView', jam: 'ColorJamView', level: 'ColorLevelView' } as const;
-export const tabletChartRoutes = { list: 'ColorListViewTablet', jam: 'ColorJamViewTablet', level: 'ColorLevelViewTablet' } as const;
+export const tabletChartRoutes = {
+  list: 'ColorListViewTablet',
+  jam: 'ColorJamViewTablet',
+  level: 'ColorLevelViewTablet',
+} as const;
 export type ChartRoutes = typeof phoneChartRoutes | typeof tabletChartRoutes;
 
 /** Where a press on a family leads: the JAM table only when "JAM" has a single shade. */
 export type FamilyDestination<Routes extends ChartRoutes> =
-  | { route: Routes['jam']; params: ColorJamParams }
-  | { route: Routes['list']; params: ShadeFamilyParams };
+  { route: Routes['jam']; params: ColorJamParams } | { route: Routes['list']; params: ShadeFamilyParams };
 
-export function familyDestination<Routes extends ChartRoutes>(family: ShadeFamily, routes: Routes): FamilyDestination<Routes> {
+export function familyDestination<Routes extends ChartRoutes>(
+  family: ShadeFamily,
+  routes: Routes,
+): FamilyDestination<Routes> {
   if (family.key === 'JAM' && family.colors.length === 1) {
     return { route: routes.jam, params: { shadeKey: family.key, colorIndex: 0, jamCode: family.colors[0].code } };
   }

@@ -1,4 +1,5 @@
 import { VelkaColor } from '@/data';
+
 import { phoneShadesItemValues, tabletShadesItemValues } from './colorShadesLayout';
 import { firstOverviews } from './firstOverviews';
 

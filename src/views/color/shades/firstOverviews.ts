@@ -1,4 +1,5 @@
 import type { ImageAsset, Series } from '@/data';
+
 import { phoneShadesItemValues, type ShadesItemValues, shadesItemGeometry } from './colorShadesLayout';
 
 /**
@@ -6,7 +7,12 @@ import { phoneShadesItemValues, type ShadesItemValues, shadesItemGeometry } from
  * points: those of the families that start within the window. They are the list's largest
  * pictures; its icons and flags are small and come at once.
  */
-export function firstOverviews(edition: Series, dw: number, dh: number, values: ShadesItemValues = phoneShadesItemValues(dw)): ImageAsset[] {
+export function firstOverviews(
+  edition: Series,
+  dw: number,
+  dh: number,
+  values: ShadesItemValues = phoneShadesItemValues(dw),
+): ImageAsset[] {
   const overviews: ImageAsset[] = [];
   let top = 0;
   for (const family of edition.shades) {

@@ -1,6 +1,7 @@
 import { dh, dw } from '@/helpers';
 import { holdPicture } from '@/platform/picturePrefetch';
 import { selectSelectedEdition, store } from '@/store';
+
 import { phoneShadesItemValues, tabletShadesItemValues } from './colorShadesLayout';
 import { firstOverviews } from './firstOverviews';
 
@@ -14,7 +15,9 @@ const HOLD_MS = 60_000;
  */
 export function holdFirstOverviews(tablet: boolean): void {
   const values = tablet ? tabletShadesItemValues(dw) : phoneShadesItemValues(dw);
-  const releases = firstOverviews(selectSelectedEdition(store.getState()), dw, dh, values).map((overview) => holdPicture(overview));
+  const releases = firstOverviews(selectSelectedEdition(store.getState()), dw, dh, values).map((overview) =>
+    holdPicture(overview),
+  );
   setTimeout(() => {
     for (const release of releases) release();
   }, HOLD_MS);

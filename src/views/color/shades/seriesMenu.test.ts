@@ -1,6 +1,11 @@
 import { seriesEditions } from '@/data';
+
 import {
-  phoneSeriesMenuLayout, seriesMenuClosedTop, seriesMenuDragTop, seriesMenuReleaseAction, tabletSeriesMenuLayout,
+  phoneSeriesMenuLayout,
+  seriesMenuClosedTop,
+  seriesMenuDragTop,
+  seriesMenuReleaseAction,
+  tabletSeriesMenuLayout,
 } from './seriesMenu';
 
 const openTop = 52;

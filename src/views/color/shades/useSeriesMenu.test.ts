@@ -1,7 +1,8 @@
 import { act } from '@testing-library/react-native';
-import type { Animated, LayoutChangeEvent } from 'react-native';
 
 import { createSeriesMenu } from './useSeriesMenu';
+
+import type { Animated, LayoutChangeEvent } from 'react-native';
 
 const openTop = 52;
 const panelHeight = 400;
@@ -10,7 +11,8 @@ const panelHeight = 400;
 const heard = new WeakMap<Animated.Value, number>();
 const topOf = (value: Animated.Value) => heard.get(value);
 
-const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 375, height } } }) as LayoutChangeEvent;
+const layout = (height: number) =>
+  ({ nativeEvent: { layout: { x: 0, y: 0, width: 375, height } } }) as LayoutChangeEvent;
 
 function openMenu() {
   const changes: boolean[] = [];

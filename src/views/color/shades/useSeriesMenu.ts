@@ -3,8 +3,13 @@ import { Animated, type LayoutChangeEvent, PanResponder, type PanResponderInstan
 
 import { statusBarHeight } from '@/helpers';
 import { TopBarHeight } from '@/ui/app/topBarGeometry';
+
 import {
-  initSeriesMenuTop, seriesMenuClosedTop, seriesMenuDragTop, seriesMenuOpenTop, seriesMenuReleaseAction,
+  initSeriesMenuTop,
+  seriesMenuClosedTop,
+  seriesMenuDragTop,
+  seriesMenuOpenTop,
+  seriesMenuReleaseAction,
 } from './seriesMenu';
 
 const ARROW_TURN_MS = 250;
@@ -121,6 +126,8 @@ export function createSeriesMenu(onOpenChange: (open: boolean) => void, openTop:
 /** The screen's series menu and whether it is open now. */
 export function useSeriesMenu(): SeriesMenuControl & { seriesMenuIsOpen: boolean } {
   const [seriesMenuIsOpen, setSeriesMenuIsOpen] = useState(false);
-  const [control] = useState(() => createSeriesMenu(setSeriesMenuIsOpen, seriesMenuOpenTop(TopBarHeight, statusBarHeight)));
+  const [control] = useState(() =>
+    createSeriesMenu(setSeriesMenuIsOpen, seriesMenuOpenTop(TopBarHeight, statusBarHeight)),
+  );
   return { ...control, seriesMenuIsOpen };
 }

@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Series } from '@/data';
 import { TopBarHeight } from '@/ui/app/topBarGeometry';
 import { VellImageBackground, VellNativeImage } from '@/ui/vell/VellImage';
+
+import type { ReactNode } from 'react';
 
 /** The edition's logo box: 164 wide, the bar's height less the logo's own margin. */
 export function editionLogoSize(icon: Series['icon']): { width: number; height: number } {

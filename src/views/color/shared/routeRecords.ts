@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
-import { useSelectedEdition } from '@/store';
 import { AllColor, type ColorLevel, type Series, type ShadeColor, type ShadeFamily } from '@/data';
+import { useSelectedEdition } from '@/store';
 
 /**
  * The family a route names: the selected edition's family of that key; a key the edition does not
@@ -9,11 +9,20 @@ import { AllColor, type ColorLevel, type Series, type ShadeColor, type ShadeFami
  * edition's first one, so that a screen always has a family to draw.
  */
 export function familyNamed(series: Pick<Series, 'shades'>, key: string): ShadeFamily {
-  return series.shades.find((family) => family.key === key) ?? AllColor.shades.find((family) => family.key === key) ?? series.shades[0] ?? AllColor.shades[0];
+  return (
+    series.shades.find((family) => family.key === key) ??
+    AllColor.shades.find((family) => family.key === key) ??
+    series.shades[0] ??
+    AllColor.shades[0]
+  );
 }
 
 /** The shade of a JAM table: the one of that code, else the family's shade at `colorIndex`. */
-export function jamShadeOf(family: Pick<ShadeFamily, 'colors'>, code: string | undefined, colorIndex: number): ShadeColor | undefined {
+export function jamShadeOf(
+  family: Pick<ShadeFamily, 'colors'>,
+  code: string | undefined,
+  colorIndex: number,
+): ShadeColor | undefined {
   return family.colors.find((color) => color.code === code) ?? family.colors[colorIndex];
 }
 

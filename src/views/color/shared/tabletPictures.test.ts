@@ -1,4 +1,5 @@
 import { PirraColorNon, VelkaColor } from '@/data';
+
 import { tabletColorLevels, tabletPicture } from './tabletPictures';
 
 const names = (levels: ReturnType<typeof tabletColorLevels>) => levels?.map((row) => row.map((level) => level.name));
@@ -17,13 +18,19 @@ describe('tabletPicture', () => {
 
 describe('tabletColorLevels', () => {
   it('is the tablet table of five and three buttons', () => {
-    expect(names(tabletColorLevels(VelkaColor))).toEqual([['10', '9', '8', '7', '6'], ['5', '4', '1-3']]);
+    expect(names(tabletColorLevels(VelkaColor))).toEqual([
+      ['10', '9', '8', '7', '6'],
+      ['5', '4', '1-3'],
+    ]);
     expect(tabletColorLevels(VelkaColor)?.[0][4]).toBe(VelkaColor.color_levels_tablet[0][4]);
   });
 
   it('shows the phone sheet of a level that lacks its tablet one, and keeps blank places blank', () => {
     const [first, second] = PirraColorNon.color_levels_tablet;
-    const damaged = { ...PirraColorNon, color_levels_tablet: [first, [{ ...second[0], sample: undefined }, ...second.slice(1)]] };
+    const damaged = {
+      ...PirraColorNon,
+      color_levels_tablet: [first, [{ ...second[0], sample: undefined }, ...second.slice(1)]],
+    };
     const levels = tabletColorLevels(damaged);
     const phoneFive = PirraColorNon.color_levels.flat().find((level) => level.name === '5');
     expect(levels?.[1][0].sample).toBe(phoneFive?.sample);

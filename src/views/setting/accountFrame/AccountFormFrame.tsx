@@ -1,10 +1,11 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { AppBackgroundView, AppTopBarForSetting } from '../../../ui/app';
-import { appStyle, grey49 } from '../../../ui/theme';
-import { VellKeyboardAvoidingView, VellLoadingView, VellScrollView, VellText } from '../../../ui/vell';
+import { AppBackgroundView, AppTopBarForSetting } from '@/ui/app';
+import { appStyle, grey49 } from '@/ui/theme';
+import { VellKeyboardAvoidingView, VellLoadingView, VellScrollView, VellText } from '@/ui/vell';
+
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 
 export interface AccountFormFrameProps {
   navigation?: NavigationProp<ParamListBase>;
@@ -18,7 +19,13 @@ export interface AccountFormFrameProps {
 /** The frame of the account forms: the settings bar with a back button, a white scroll view above the keyboard. */
 export function AccountFormFrame({ navigation, isFetching, testID, children, overlay }: AccountFormFrameProps) {
   return (
-    <AppBackgroundView bkg="white" navigation={navigation} hasBack topbar={(args) => <AppTopBarForSetting {...args} />} testID={testID}>
+    <AppBackgroundView
+      bkg="white"
+      navigation={navigation}
+      hasBack
+      topbar={(args) => <AppTopBarForSetting {...args} />}
+      testID={testID}
+    >
       <VellKeyboardAvoidingView>
         <VellScrollView
           style={styles.scroll}

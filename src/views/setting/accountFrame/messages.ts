@@ -1,5 +1,5 @@
-import { showAlert } from '../../../platform/dialog';
-import { Strings } from '../../../ui/strings';
+import { showAlert } from '@/platform/dialog';
+import { Strings } from '@/ui/strings';
 
 /** A message dialog: no title, the message, one confirming button, which alone closes it. */
 export function showMessage(message: string, onOk?: () => void): void {
@@ -13,5 +13,13 @@ export function showTitleMessage(message: string): void {
 
 /** A confirmation: `Ok` does `onOk`, `Cancel` nothing. */
 export function showConfirmation(message: string, onOk: () => void): void {
-  showAlert('', message, [{ text: Strings.Ok, onPress: onOk }, { text: Strings.Cancel, style: 'cancel' }], { cancelable: false });
+  showAlert(
+    '',
+    message,
+    [
+      { text: Strings.Ok, onPress: onOk },
+      { text: Strings.Cancel, style: 'cancel' },
+    ],
+    { cancelable: false },
+  );
 }

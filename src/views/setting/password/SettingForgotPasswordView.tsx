@@ -1,14 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { checkPasswordVerifyCode, isFailure, requestPasswordVerifyCode, SERVER_ERROR } from '../../../api';
+import { checkPasswordVerifyCode, isFailure, requestPasswordVerifyCode, SERVER_ERROR } from '@/api';
 import { type SettingStackScreenProps, vellNavigate } from '@/navigation';
-import { AppButton1, AppTextInput1 } from '../../../ui/app';
-import { Strings } from '../../../ui/strings';
+import { AppButton1, AppTextInput1 } from '@/ui/app';
+import { Strings } from '@/ui/strings';
+
+import { emailProblem, verifyCodeProblem } from './passwordRules';
 import { AccountFormFrame, AccountLabel, AccountTitle } from '../accountFrame/AccountFormFrame';
 import { showTitleMessage } from '../accountFrame/messages';
 import { useSubmission } from '../accountFrame/useSubmission';
-import { emailProblem, verifyCodeProblem } from './passwordRules';
 
 /** An e-mail account asks for a one-time code, and with it may set a new password. */
 export function SettingForgotPasswordView({ navigation, route }: SettingStackScreenProps<'SettingForgotPasswordView'>) {
@@ -84,9 +85,19 @@ export function SettingForgotPasswordView({ navigation, route }: SettingStackScr
           editable={codeSent}
           onTextChanged={setVerifyCode}
         />
-        <AppButton1 testID="forgot-fetch-code" text={Strings.FetchVerifyCode} style={styles.fetchCode} onPress={onFetchVerifyCodePress} />
+        <AppButton1
+          testID="forgot-fetch-code"
+          text={Strings.FetchVerifyCode}
+          style={styles.fetchCode}
+          onPress={onFetchVerifyCodePress}
+        />
       </View>
-      <AppButton1 testID="forgot-submit" text={Strings.NeedResetPassword} style={styles.submit} onPress={onNeedResetPasswordPress} />
+      <AppButton1
+        testID="forgot-submit"
+        text={Strings.NeedResetPassword}
+        style={styles.submit}
+        onPress={onNeedResetPasswordPress}
+      />
     </AccountFormFrame>
   );
 }

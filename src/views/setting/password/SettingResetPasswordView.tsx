@@ -1,16 +1,23 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { isFailure, resetPassword } from '../../../api';
+import { isFailure, resetPassword } from '@/api';
 import { type SettingStackScreenProps, vellNavigate } from '@/navigation';
-import { AppButton1, AppTextInput1 } from '../../../ui/app';
-import { Strings } from '../../../ui/strings';
+import { AppButton1, AppTextInput1 } from '@/ui/app';
+import { Strings } from '@/ui/strings';
+
+import { newPasswordProblem } from './passwordRules';
 import { AccountFormFrame, AccountLabel, AccountTitle } from '../accountFrame/AccountFormFrame';
 import { showMessage, showTitleMessage } from '../accountFrame/messages';
 import { useSubmission } from '../accountFrame/useSubmission';
-import { newPasswordProblem } from './passwordRules';
 
-function NewPasswordField(props: { label: string; placeholder: string; value: string; onChange: (text: string) => void; testID: string }) {
+function NewPasswordField(props: {
+  label: string;
+  placeholder: string;
+  value: string;
+  onChange: (text: string) => void;
+  testID: string;
+}) {
   return (
     <>
       <AccountLabel text={props.label} />
@@ -30,7 +37,9 @@ function NewPasswordField(props: { label: string; placeholder: string; value: st
 /** The new password of the account whose e-mailed code was just checked. */
 export function SettingResetPasswordView({ navigation, route }: SettingStackScreenProps<'SettingResetPasswordView'>) {
   const screen = { navigation, route };
-  const [userId] = useState<unknown>(() => (route.params && 'user_id' in route.params ? route.params.user_id : undefined));
+  const [userId] = useState<unknown>(() =>
+    route.params && 'user_id' in route.params ? route.params.user_id : undefined,
+  );
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const { isFetching, submit } = useSubmission();
@@ -52,7 +61,13 @@ export function SettingResetPasswordView({ navigation, route }: SettingStackScre
   return (
     <AccountFormFrame navigation={navigation} isFetching={isFetching} testID="SettingResetPasswordView">
       <AccountTitle text={Strings.ResetPassword} />
-      <NewPasswordField label={Strings.PasswordWithDigit} placeholder={Strings.InputPassword} value={password} onChange={setPassword} testID="reset-password" />
+      <NewPasswordField
+        label={Strings.PasswordWithDigit}
+        placeholder={Strings.InputPassword}
+        value={password}
+        onChange={setPassword}
+        testID="reset-password"
+      />
       <NewPasswordField
         label={Strings.ConfirmPassword}
         placeholder={Strings.ConfirmPassword}
@@ -60,7 +75,12 @@ export function SettingResetPasswordView({ navigation, route }: SettingStackScre
         onChange={setConfirmPassword}
         testID="reset-confirm-password"
       />
-      <AppButton1 testID="reset-submit" text={Strings.ResetPassword} style={styles.submit} onPress={onResetPasswordPress} />
+      <AppButton1
+        testID="reset-submit"
+        text={Strings.ResetPassword}
+        style={styles.submit}
+        onPress={onResetPasswordPress}
+      />
     </AccountFormFrame>
   );
 }

@@ -1,6 +1,6 @@
 /** The checks of the two password screens, each answering the message of the first that fails. */
-import { validateEmail } from '../../../helpers/validators';
-import type { StringKey } from '../../../ui/strings';
+import { validateEmail } from '@/helpers/validators';
+import type { StringKey } from '@/ui/strings';
 
 export const PASSWORD_MIN_LENGTH = 8;
 

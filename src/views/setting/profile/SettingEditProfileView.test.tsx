@@ -5,8 +5,9 @@ import { Alert, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { SettingStackParamList } from '@/navigation';
-import { configureStore, RELOAD_LOGIN_INFO, store } from '../../../store';
-import { Strings } from '../../../ui/strings';
+import { configureStore, RELOAD_LOGIN_INFO, store } from '@/store';
+import { Strings } from '@/ui/strings';
+
 import { SettingEditProfileView } from './SettingEditProfileView';
 
 const districts = [
@@ -40,7 +41,10 @@ function openProfile() {
   render(
     <Provider store={store}>
       <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} initialRouteName="SettingEditProfileView">
+        <Stack.Navigator
+          screenOptions={{ headerShown: false, animation: 'none' }}
+          initialRouteName="SettingEditProfileView"
+        >
           <Stack.Screen name="SettingView" component={SettingView} />
           <Stack.Screen name="SettingEditProfileView" component={SettingEditProfileView} />
         </Stack.Navigator>

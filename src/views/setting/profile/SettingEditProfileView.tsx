@@ -2,18 +2,19 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import { editUserProfile, isFailure, requestUnregistration } from '../../../api';
+import { editUserProfile, isFailure, requestUnregistration } from '@/api';
 import { type SettingStackScreenProps, vellGoBack, vellNavigate } from '@/navigation';
-import { requestLogout, type RootState } from '../../../store';
-import { AppButton1, AppButton2 } from '../../../ui/app';
-import { Strings } from '../../../ui/strings';
+import { requestLogout, type RootState } from '@/store';
+import { AppButton1, AppButton2 } from '@/ui/app';
+import { Strings } from '@/ui/strings';
+
+import { storedProfile } from './storedProfile';
 import { AccountFormFrame, AccountTitle } from '../accountFrame/AccountFormFrame';
 import { showConfirmation, showMessage } from '../accountFrame/messages';
 import { useSubmission } from '../accountFrame/useSubmission';
-import { ProfileFormView } from '../profileForm/ProfileFormView';
 import { profileProblem } from '../profileForm/profileFormRules';
+import { ProfileFormView } from '../profileForm/ProfileFormView';
 import { useProfileForm } from '../profileForm/useProfileForm';
-import { storedProfile } from './storedProfile';
 
 /** The signed-in stylist changes the details given at registration, signs out, or deletes the account. */
 export function SettingEditProfileView({ navigation, route }: SettingStackScreenProps<'SettingEditProfileView'>) {
@@ -23,7 +24,12 @@ export function SettingEditProfileView({ navigation, route }: SettingStackScreen
   // Filled once from the stored profile; later changes of the store do not refill the form.
   const [profile] = useState(() => storedProfile(store.getState().loginInfo.data));
   const { countryCode, mobile } = profile;
-  const { kind, values, formProps } = useProfileForm({ pageKey: route.key, countryCode, mobile, initial: () => profile.values });
+  const { kind, values, formProps } = useProfileForm({
+    pageKey: route.key,
+    countryCode,
+    mobile,
+    initial: () => profile.values,
+  });
   const { isFetching, submit } = useSubmission();
 
   const signOutTo = () => {
@@ -38,7 +44,9 @@ export function SettingEditProfileView({ navigation, route }: SettingStackScreen
       return;
     }
     submit(async () => {
-      const answer = await editUserProfile({ info: { login_type: 'MOBILE', country_code: countryCode, mobile, ...values } });
+      const answer = await editUserProfile({
+        info: { login_type: 'MOBILE', country_code: countryCode, mobile, ...values },
+      });
       if (isFailure(answer)) {
         showMessage(Strings.EditUserFail);
         return;
@@ -71,7 +79,12 @@ export function SettingEditProfileView({ navigation, route }: SettingStackScreen
       </View>
       <ProfileFormView {...formProps} />
       <AppButton1 testID="profile-save" text={Strings.Ok} style={styles.save} onPress={onSavePress} />
-      <AppButton1 testID="profile-unregister" text={Strings.Unregister} style={styles.unregister} onPress={onUnregisterPress} />
+      <AppButton1
+        testID="profile-unregister"
+        text={Strings.Unregister}
+        style={styles.unregister}
+        onPress={onUnregisterPress}
+      />
     </AccountFormFrame>
   );
 }

@@ -2,16 +2,20 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, Platform, TextInput } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { configureStore, store } from '../../../store';
-import { ProfileFormView } from './ProfileFormView';
+import { configureStore, store } from '@/store';
+
 import { emptyProfileForm } from './profileFormRules';
+import { ProfileFormView } from './ProfileFormView';
 
 type KeyboardListener = () => void;
 let keyboardListeners: Record<string, KeyboardListener[]>;
 
 const focusCalls = () =>
-  jest.mocked(TextInput.prototype.focus).mock.contexts.map((input) => (input as { props: { testID?: string } }).props.testID);
-const keyboard = (event: 'keyboardDidShow' | 'keyboardDidHide') => act(() => keyboardListeners[event]?.forEach((listener) => listener()));
+  jest
+    .mocked(TextInput.prototype.focus)
+    .mock.contexts.map((input) => (input as { props: { testID?: string } }).props.testID);
+const keyboard = (event: 'keyboardDidShow' | 'keyboardDidHide') =>
+  act(() => keyboardListeners[event]?.forEach((listener) => listener()));
 const wait = (ms: number) =>
   act(() => {
     jest.advanceTimersByTime(ms);

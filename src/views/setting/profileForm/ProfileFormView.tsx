@@ -1,12 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { RegionRecord } from '@/api';
-import { AppRegionPopUpView, AppTextInput1 } from '../../../ui/app';
-import { Strings } from '../../../ui/strings';
-import { appStyle, darkGrey } from '../../../ui/theme';
-import { showPopUp, VellButton, VellText } from '../../../ui/vell';
-import { AccountLabel } from '../accountFrame/AccountFormFrame';
-import { showMessage } from '../accountFrame/messages';
+import { AppRegionPopUpView, AppTextInput1 } from '@/ui/app';
+import { Strings } from '@/ui/strings';
+import { appStyle, darkGrey } from '@/ui/theme';
+import { showPopUp, VellButton, VellText } from '@/ui/vell';
+
 import {
   chooseRegion,
   cityFieldPress,
@@ -23,6 +22,8 @@ import {
 } from './profileFormRules';
 import { profileFormTexts, type RegionField, regionFieldsOf } from './profileFormTexts';
 import { useAddressFocus } from './useAddressFocus';
+import { AccountLabel } from '../accountFrame/AccountFormFrame';
+import { showMessage } from '../accountFrame/messages';
 
 export interface ProfileFormViewProps {
   /** The owning screen's route key: its pop-ups are opened under it. */
@@ -39,7 +40,16 @@ export interface ProfileFormViewProps {
 }
 
 /** The fields of registration and profile editing, with their region pop-ups. */
-export function ProfileFormView({ pageKey, kind, countryCode, mobile, values, onChange, regions, onRegionsMissing }: ProfileFormViewProps) {
+export function ProfileFormView({
+  pageKey,
+  kind,
+  countryCode,
+  mobile,
+  values,
+  onChange,
+  regions,
+  onRegionsMissing,
+}: ProfileFormViewProps) {
   const texts = profileFormTexts(kind);
   const address = useAddressFocus();
 
@@ -63,7 +73,10 @@ export function ProfileFormView({ pageKey, kind, countryCode, mobile, values, on
     return values[field].name ?? '';
   };
 
-  const textField = (field: Exclude<TextField, 'address'>, options: { autoCapitalize: 'words' | 'characters' | 'none'; numeric?: boolean }) => (
+  const textField = (
+    field: Exclude<TextField, 'address'>,
+    options: { autoCapitalize: 'words' | 'characters' | 'none'; numeric?: boolean },
+  ) => (
     <>
       <AccountLabel text={Strings[texts[field].label]} />
       <AppTextInput1
@@ -143,7 +156,11 @@ export function ProfileFormView({ pageKey, kind, countryCode, mobile, values, on
       {kind === 'other' ? (
         <>
           <AccountLabel text={Strings[texts.country.label]} />
-          <VellButton testID="region-field-country" accessibilityLabel={Strings[texts.country.label]} onPress={() => openPopUp('country_pop_up')}>
+          <VellButton
+            testID="region-field-country"
+            accessibilityLabel={Strings[texts.country.label]}
+            onPress={() => openPopUp('country_pop_up')}
+          >
             <View pointerEvents="none">
               <AppTextInput1
                 testID="region-value-country"
@@ -156,7 +173,9 @@ export function ProfileFormView({ pageKey, kind, countryCode, mobile, values, on
           </VellButton>
         </>
       ) : null}
-      {kind === 'mainland' || kind === 'other' ? textField('postal_code', { autoCapitalize: 'none', numeric: true }) : null}
+      {kind === 'mainland' || kind === 'other'
+        ? textField('postal_code', { autoCapitalize: 'none', numeric: true })
+        : null}
       {popUpsOf(kind).map((name) => (
         <AppRegionPopUpView
           key={name}

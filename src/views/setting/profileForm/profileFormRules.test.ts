@@ -1,6 +1,6 @@
 import type { RegionRecord } from '@/api';
-import { PROFILE_FIELD_LIMITS } from '../../../../server/ops/profile';
-import { registrationMembers } from '../../../api/members';
+import { registrationMembers } from '@/api/members';
+
 import {
   chooseRegion,
   cityFieldPress,
@@ -15,6 +15,7 @@ import {
   type ProfileFormValues,
   registrationProblem,
 } from './profileFormRules';
+import { PROFILE_FIELD_LIMITS } from '../../../../server/ops/profile';
 
 const district = (code: string): RegionRecord => ({ code, name: `District ${code}` });
 const withDistricts: RegionRecord = { code: 'C1', name: 'City 1', district: [district('D1'), district('D2')] };
@@ -59,11 +60,31 @@ describe('checks before sending, first failing one wins', () => {
     ['no province (and no address)', 'mainland', { address: '' }, 'PleaseSelectProvince'],
     ['no city, the province has cities', 'mainland', { province: provinceWithCities }, 'PleaseSelectCity'],
     ['no city, the province has none', 'mainland', { province: provinceWithoutCities }, undefined],
-    ['no district, the city has districts', 'mainland', { province: provinceWithCities, city: withDistricts }, 'PleaseSelectDistrict'],
+    [
+      'no district, the city has districts',
+      'mainland',
+      { province: provinceWithCities, city: withDistricts },
+      'PleaseSelectDistrict',
+    ],
     ['no district, the city has none', 'mainland', { province: provinceWithCities, city: withoutDistricts }, undefined],
-    ['no district, the city has no list at all', 'mainland', { province: provinceWithCities, city: { code: 'C9', name: 'x' } }, undefined],
-    ['all three levels', 'mainland', { province: provinceWithCities, city: withDistricts, district: district('D1') }, undefined],
-    ['address empty after the regions', 'mainland', { province: provinceWithoutCities, address: '' }, 'PleaseInputAddress'],
+    [
+      'no district, the city has no list at all',
+      'mainland',
+      { province: provinceWithCities, city: { code: 'C9', name: 'x' } },
+      undefined,
+    ],
+    [
+      'all three levels',
+      'mainland',
+      { province: provinceWithCities, city: withDistricts, district: district('D1') },
+      undefined,
+    ],
+    [
+      'address empty after the regions',
+      'mainland',
+      { province: provinceWithoutCities, address: '' },
+      'PleaseInputAddress',
+    ],
     ['no area', 'hongKong', { address: '' }, 'PleaseSelectArea'],
     ['no district, the area has districts', 'hongKong', { city: withDistricts }, 'PleaseSelectDistrictHK'],
     ['no district, the area has none', 'hongKong', { city: withoutDistricts }, undefined],
@@ -89,10 +110,17 @@ describe('checks before sending, first failing one wins', () => {
 });
 
 describe('region fields: open or say why not', () => {
-  it.each<[FormKind, Partial<ProfileFormValues>, ReturnType<typeof cityFieldPress>, ReturnType<typeof districtFieldPress>]>([
+  it.each<
+    [FormKind, Partial<ProfileFormValues>, ReturnType<typeof cityFieldPress>, ReturnType<typeof districtFieldPress>]
+  >([
     ['mainland', {}, { message: 'PleaseSelectProvinceFirst' }, { message: 'PleaseSelectCityFirst' }],
     ['mainland', { province: provinceWithCities }, { open: 'city_pop_up' }, { message: 'PleaseSelectCityFirst' }],
-    ['mainland', { province: provinceWithCities, city: withDistricts }, { open: 'city_pop_up' }, { open: 'district_pop_up' }],
+    [
+      'mainland',
+      { province: provinceWithCities, city: withDistricts },
+      { open: 'city_pop_up' },
+      { open: 'district_pop_up' },
+    ],
     ['hongKong', {}, { open: 'city_pop_up' }, { message: 'PleaseSelectAreaFirst' }],
     ['hongKong', { city: withDistricts }, { open: 'city_pop_up' }, { open: 'district_pop_up' }],
     ['macau', {}, { open: 'city_pop_up' }, { open: 'district_pop_up' }],
@@ -143,18 +171,36 @@ describe('what registration sends', () => {
     [false, false, 'N', 'N'],
     [undefined, undefined, 'N', 'N'],
   ])('agreements %p / %p are sent as %s / %s', (agreePrivacy, agreeTerms, privacy, terms) => {
-    expect(registrationMembers({ agreePrivacy, agreeTerms })).toMatchObject({ AGREE_PRIVACY: privacy, AGREE_TERMS: terms });
+    expect(registrationMembers({ agreePrivacy, agreeTerms })).toMatchObject({
+      AGREE_PRIVACY: privacy,
+      AGREE_TERMS: terms,
+    });
   });
 
   it('sends the codes of the chosen records, never the records', () => {
     const members = registrationMembers({
       login_type: 'MOBILE',
-      ...filled({ province: provinceWithCities, city: withDistricts, district: { ...district('D2'), index: 1 }, country: {} }),
+      ...filled({
+        province: provinceWithCities,
+        city: withDistricts,
+        district: { ...district('D2'), index: 1 },
+        country: {},
+      }),
     });
-    expect(members).toMatchObject({ PROVINCE: 'P1', CITY: 'C1', DISTRICT: 'D2', COUNTRY: undefined, LOGIN_TYPE: 'MOBILE', NAME: 'Mei' });
+    expect(members).toMatchObject({
+      PROVINCE: 'P1',
+      CITY: 'C1',
+      DISTRICT: 'D2',
+      COUNTRY: undefined,
+      LOGIN_TYPE: 'MOBILE',
+      NAME: 'Mei',
+    });
   });
 });
 
-it.each(['name', 'ac_cha_name', 'ac_cha', 'address', 'postal_code'] as const)('the %s field stops typing where the server stops storing', (field) => {
-  expect(FIELD_MAX_LENGTH[field]).toBe(PROFILE_FIELD_LIMITS[field].maxLength);
-});
+it.each(['name', 'ac_cha_name', 'ac_cha', 'address', 'postal_code'] as const)(
+  'the %s field stops typing where the server stops storing',
+  (field) => {
+    expect(FIELD_MAX_LENGTH[field]).toBe(PROFILE_FIELD_LIMITS[field].maxLength);
+  },
+);

@@ -4,7 +4,7 @@
  * open, and the checks before the form is sent.
  */
 import type { RegionRecord } from '@/api';
-import type { StringKey } from '../../../ui/strings';
+import type { StringKey } from '@/ui/strings';
 
 /** The four forms: mainland China, Hong Kong, Macau, and every other dialling code. */
 export type FormKind = 'mainland' | 'hongKong' | 'macau' | 'other';
@@ -50,7 +50,17 @@ export const FIELD_MAX_LENGTH: Readonly<Record<TextField, number>> = {
 };
 
 export function emptyProfileForm(): ProfileFormValues {
-  return { name: '', ac_cha_name: '', ac_cha: '', province: {}, city: {}, district: {}, address: '', country: {}, postal_code: '' };
+  return {
+    name: '',
+    ac_cha_name: '',
+    ac_cha: '',
+    province: {},
+    city: {},
+    district: {},
+    address: '',
+    country: {},
+    postal_code: '',
+  };
 }
 
 /** The list below a region; a missing list counts as empty. */
@@ -84,7 +94,12 @@ function macauArea(regions: readonly RegionRecord[]): FormRegion {
 }
 
 /** The list a pop-up shows. */
-export function popUpList(name: PopUpName, kind: FormKind, form: ProfileFormValues, regions: readonly RegionRecord[]): RegionRecord[] {
+export function popUpList(
+  name: PopUpName,
+  kind: FormKind,
+  form: ProfileFormValues,
+  regions: readonly RegionRecord[],
+): RegionRecord[] {
   switch (name) {
     case 'province_pop_up':
     case 'country_pop_up':

@@ -1,4 +1,5 @@
-import type { StringKey } from '../../../ui/strings';
+import type { StringKey } from '@/ui/strings';
+
 import type { FormKind } from './profileFormRules';
 
 interface FieldTexts {

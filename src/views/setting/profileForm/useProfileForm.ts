@@ -1,11 +1,17 @@
 import { useState } from 'react';
 
-import type { ProfileFormViewProps } from './ProfileFormView';
 import { type FormKind, formKindOf, type ProfileFormValues } from './profileFormRules';
 import { useRegions } from './useRegions';
 
+import type { ProfileFormViewProps } from './ProfileFormView';
+
 /** The state of the profile form of a screen, and the options its `ProfileFormView` takes. */
-export function useProfileForm(args: { pageKey: string; countryCode: string; mobile: string; initial: () => ProfileFormValues }): {
+export function useProfileForm(args: {
+  pageKey: string;
+  countryCode: string;
+  mobile: string;
+  initial: () => ProfileFormValues;
+}): {
   kind: FormKind;
   values: ProfileFormValues;
   formProps: ProfileFormViewProps;

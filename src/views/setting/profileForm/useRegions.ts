@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 
 import type { RegionRecord } from '@/api';
-import { getRegions, useAppSelector } from '../../../store';
+import { getRegions, useAppSelector } from '@/store';
 
 /**
  * The region lists of a dialling code, asked for when the form is first shown. The slice is

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { isAndroid } from '../../../helpers/device';
-import { AppCheckbox } from '../../../ui/app';
-import { Strings } from '../../../ui/strings';
-import { appStyle, buttonBlue, outlineGrey } from '../../../ui/theme';
-import { VellFastButton, VellText } from '../../../ui/vell';
+import { isAndroid } from '@/helpers/device';
+import { AppCheckbox } from '@/ui/app';
+import { Strings } from '@/ui/strings';
+import { appStyle, buttonBlue, outlineGrey } from '@/ui/theme';
+import { VellFastButton, VellText } from '@/ui/vell';
 
 export interface AgreementRowProps {
   agreed: boolean;
@@ -20,7 +20,12 @@ export interface AgreementRowProps {
 export function AgreementRow({ agreed, onToggle, onTermsPress, onPrivacyPress }: AgreementRowProps) {
   return (
     <View style={styles.row}>
-      <VellFastButton style={StyleSheet.absoluteFill} onPress={onToggle} testID="agreement-row" accessibilityLabel="agreement-row" />
+      <VellFastButton
+        style={StyleSheet.absoluteFill}
+        onPress={onToggle}
+        testID="agreement-row"
+        accessibilityLabel="agreement-row"
+      />
       <View style={styles.line} pointerEvents="box-none">
         <AppCheckbox name="agreement" checked={agreed} onChecked={onToggle} style={styles.checkbox} />
         <VellText style={[appStyle.textStyleChi, styles.text]} pointerEvents="none">

@@ -1,19 +1,20 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { isFailure, requestRegistration, SERVER_ERROR } from '../../../api';
+import { isFailure, requestRegistration, SERVER_ERROR } from '@/api';
 import { type SettingStackScreenProps, vellNavigate } from '@/navigation';
-import { AppButton1 } from '../../../ui/app';
-import { Strings } from '../../../ui/strings';
-import { appStyle, grey49 } from '../../../ui/theme';
-import { VellText } from '../../../ui/vell';
+import { AppButton1 } from '@/ui/app';
+import { Strings } from '@/ui/strings';
+import { appStyle, grey49 } from '@/ui/theme';
+import { VellText } from '@/ui/vell';
+
+import { AgreementRow } from './AgreementRow';
 import { AccountFormFrame, AccountTitle } from '../accountFrame/AccountFormFrame';
 import { showMessage } from '../accountFrame/messages';
 import { useSubmission } from '../accountFrame/useSubmission';
-import { ProfileFormView } from '../profileForm/ProfileFormView';
 import { emptyProfileForm, registrationProblem } from '../profileForm/profileFormRules';
+import { ProfileFormView } from '../profileForm/ProfileFormView';
 import { useProfileForm } from '../profileForm/useProfileForm';
-import { AgreementRow } from './AgreementRow';
 
 // A number handed over by a link or an older state may be missing: the form then shows none.
 const textParam = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -26,7 +27,12 @@ export function SettingRegisterView({ navigation, route }: SettingStackScreenPro
     countryCode: textParam(route.params?.country_code),
     mobile: textParam(route.params?.mobile),
   }));
-  const { kind, values, formProps } = useProfileForm({ pageKey: route.key, countryCode, mobile, initial: emptyProfileForm });
+  const { kind, values, formProps } = useProfileForm({
+    pageKey: route.key,
+    countryCode,
+    mobile,
+    initial: emptyProfileForm,
+  });
   // The terms and the privacy policy are agreed to together.
   const [agreed, setAgreed] = useState(false);
   const { isFetching, submit } = useSubmission();
@@ -39,7 +45,14 @@ export function SettingRegisterView({ navigation, route }: SettingStackScreenPro
     }
     submit(async () => {
       const answer = await requestRegistration({
-        info: { login_type: 'MOBILE', country_code: countryCode, mobile, ...values, agreePrivacy: agreed, agreeTerms: agreed },
+        info: {
+          login_type: 'MOBILE',
+          country_code: countryCode,
+          mobile,
+          ...values,
+          agreePrivacy: agreed,
+          agreeTerms: agreed,
+        },
       });
       if (!isFailure(answer)) showMessage(Strings.RegisterSuccess, () => vellNavigate(screen, 'SettingView'));
       else if (answer.code === 'F_ACC_EXIST') showMessage(Strings.UserExist);
@@ -59,7 +72,12 @@ export function SettingRegisterView({ navigation, route }: SettingStackScreenPro
         onTermsPress={() => vellNavigate(screen, 'SettingTermsView')}
         onPrivacyPress={() => vellNavigate(screen, 'SettingPrivacyView')}
       />
-      <AppButton1 testID="register-complete" text={Strings.CompleteRegister} style={styles.complete} onPress={onCompleteRegisterPress} />
+      <AppButton1
+        testID="register-complete"
+        text={Strings.CompleteRegister}
+        style={styles.complete}
+        onPress={onCompleteRegisterPress}
+      />
     </AccountFormFrame>
   );
 }

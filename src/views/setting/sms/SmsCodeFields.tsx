@@ -1,11 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { countryMobileLength } from '../../../services/country';
-import { AppButton2, AppCountryCodeBox, AppCountryCodePopUpView, AppTextInput1, AppVerifyCodeInput } from '../../../ui/app';
-import { Strings } from '../../../ui/strings';
-import { lightGray } from '../../../ui/theme';
-import { AccountLabel } from '../accountFrame/AccountFormFrame';
+import { countryMobileLength } from '@/services/country';
+import { AppButton2, AppCountryCodeBox, AppCountryCodePopUpView, AppTextInput1, AppVerifyCodeInput } from '@/ui/app';
+import { Strings } from '@/ui/strings';
+import { lightGray } from '@/ui/theme';
+
 import { getCodeLabel } from './smsCodeRules';
+import { AccountLabel } from '../accountFrame/AccountFormFrame';
+
 import type { SmsCodeForm } from './useSmsCodeForm';
 
 const digitsOnly = (text: string) => text.replace(/\D/g, '');

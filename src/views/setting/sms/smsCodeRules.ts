@@ -1,5 +1,5 @@
-import { countryMobileLength } from '../../../services/country';
-import { type StringKey, Strings } from '../../../ui/strings';
+import { countryMobileLength } from '@/services/country';
+import { type StringKey, Strings } from '@/ui/strings';
 
 /** The number being typed, as the code request and the check send it. */
 export interface MobileForm {

@@ -2,17 +2,18 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, TextInput } from 'react-native';
 
-import type { LoginInfo } from '../../../api';
-import * as account from '../../../api/account';
-import * as session from '../../../api/session';
+import type { LoginInfo } from '@/api';
+import * as account from '@/api/account';
+import * as session from '@/api/session';
 import type { SettingStackParamList } from '@/navigation';
+import { store } from '@/store';
+import { Strings } from '@/ui/strings';
+import { isPopUpVisible } from '@/ui/vell/popups';
+
+import { loadedStore } from '../../../../test/support/loadedStore';
 import { OpenedScreen, renderInStack, type StackUnderTest } from '../../../../test/support/renderInStack';
-import { store } from '../../../store';
-import { Strings } from '../../../ui/strings';
-import { isPopUpVisible } from '../../../ui/vell/popups';
 import { SettingLoginView } from '../SettingLoginView';
 import { SettingMobileVerifyView } from '../SettingMobileVerifyView';
-import { loadedStore } from '../../../../test/support/loadedStore';
 
 let stack: StackUnderTest<SettingStackParamList>;
 const routeNames = () => stack.routeNames();
@@ -25,7 +26,10 @@ function renderForm(name: FormName) {
     (Stack) => (
       <>
         <Stack.Screen name="SettingView" component={OpenedScreen} />
-        <Stack.Screen name="SettingLoginView" component={name === 'SettingLoginView' ? SettingLoginView : OpenedScreen} />
+        <Stack.Screen
+          name="SettingLoginView"
+          component={name === 'SettingLoginView' ? SettingLoginView : OpenedScreen}
+        />
         <Stack.Screen
           name="SettingMobileVerifyView"
           component={name === 'SettingMobileVerifyView' ? SettingMobileVerifyView : OpenedScreen}
@@ -314,7 +318,9 @@ describe('the new-number verification', () => {
     await answerArrives();
     advance(0);
     expect(checkCode).toHaveBeenCalledWith({ mobile: { countryCode: '86', number: NUMBER }, verify_code: '5678' });
-    expect(screen.getByTestId('opened')).toHaveTextContent(`SettingRegisterView {"country_code":"86","mobile":"${NUMBER}"}`);
+    expect(screen.getByTestId('opened')).toHaveTextContent(
+      `SettingRegisterView {"country_code":"86","mobile":"${NUMBER}"}`,
+    );
   });
 
   it.each([

@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
-import { requestSmsVerifyCode } from '../../../api';
-import { type CountryChoice, initDefaultCountryCode } from '../../../services/country';
-import { type StringKey, Strings } from '../../../ui/strings';
-import { showPopUp } from '../../../ui/vell/popups';
-import { showMessage } from '../accountFrame/messages';
+import { requestSmsVerifyCode } from '@/api';
+import { type CountryChoice, initDefaultCountryCode } from '@/services/country';
+import { type StringKey, Strings } from '@/ui/strings';
+import { showPopUp } from '@/ui/vell/popups';
+
 import { codeRequestFault, COUNT_DOWN_SECONDS, type MobileForm } from './smsCodeRules';
+import { showMessage } from '../accountFrame/messages';
 
 /** Where a checked code leads: the countdown may end, a message shows, then `next` runs. */
 export interface CodeCheckOutcome {
@@ -51,7 +52,11 @@ export interface SmsCodeForm {
  */
 export function useSmsCodeForm(pageKey: string, check: CodeCheck): SmsCodeForm {
   const [initial] = useState(() => initDefaultCountryCode());
-  const [mobile, setMobile] = useState<MobileForm>({ countryCode: initial.countryCode, number: '', otherCountry: false });
+  const [mobile, setMobile] = useState<MobileForm>({
+    countryCode: initial.countryCode,
+    number: '',
+    otherCountry: false,
+  });
   const [verifyCode, setVerifyCode] = useState('');
   const [verifyInputEnable, setVerifyInputEnable] = useState(true);
   const [countDown, setCountDownState] = useState(0);
