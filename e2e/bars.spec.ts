@@ -1,6 +1,7 @@
-import { devices, expect, type Locator, type Page, test } from '@playwright/test';
+import { devices, type Locator, type Page } from '@playwright/test';
 
 import { openApp, openColors } from './support';
+import { expect, test } from './fixtures';
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
@@ -32,7 +33,6 @@ async function expectBarsCovered(page: Page, shotName: string) {
   // The family's code and name lie on the picture, not on white beside it.
   const code = await box(page.getByTestId('topbar-code'));
   expect(code.x + code.width).toBeLessThanOrEqual(familyPicture.x + familyPicture.width);
-  await page.screenshot({ path: `test-results/${shotName}-family-bar.png` });
 }
 
 /** The badge's centre on the news icon's upper right corner. */
@@ -71,6 +71,5 @@ test.describe('bar at iPad size', () => {
 
   test('the news badge sits on the icon corner', async ({ page }) => {
     await expectBadgeOnIconCorner(page);
-    await page.screenshot({ path: 'test-results/ipad-badge.png' });
   });
 });

@@ -1,6 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { openColors } from './support';
+import { expect, test } from './fixtures';
 
 /** Names of the page visits the app has sent to the collector since the page was opened. */
 function collectPageVisits(page: Page): string[] {
@@ -40,7 +41,6 @@ test('family N: the left half of a band opens that shade, the right half turns t
   const visits = collectPageVisits(page);
   await openFamily(page, 'N');
   await expect.poll(() => visits).toContain('Color-N');
-  await page.screenshot({ path: 'test-results/color-list-N-front.png' });
 
   const card = page.getByTestId('sheet-card-front');
   await expect(card).not.toHaveAttribute('aria-hidden', 'true');
@@ -48,9 +48,7 @@ test('family N: the left half of a band opens that shade, the right half turns t
   await page.getByTestId('sheet-front').click({ position: { x: 300, y: 300 } });
   await expect(card).toHaveAttribute('aria-hidden', 'true');
   await page.waitForTimeout(120);
-  await page.screenshot({ path: 'test-results/color-list-N-turning.png' });
   await page.waitForTimeout(700);
-  await page.screenshot({ path: 'test-results/color-list-N-back.png' });
   await page.getByTestId('sheet-back').click({ position: { x: 300, y: 300 } });
   await expect(card).not.toHaveAttribute('aria-hidden', 'true');
   await page.waitForTimeout(700);
@@ -60,7 +58,6 @@ test('family N: the left half of a band opens that shade, the right half turns t
   await page.getByTestId('sheet-front').click({ position: { x: 80, y } });
   await expect(page.getByTestId('ColorPresentationView')).toBeVisible();
   await expect.poll(() => visits).toContain('Color-N-8N');
-  await page.screenshot({ path: 'test-results/color-list-N-presentation.png' });
 });
 
 test('family N: the two faces keep the same offset', async ({ page }) => {
@@ -77,7 +74,6 @@ test('family N: the two faces keep the same offset', async ({ page }) => {
   await page.getByTestId('sheet-front').click({ position: { x: 300, y: offset + 200 } });
   await expect(page.getByTestId('sheet-card-front')).toHaveAttribute('aria-hidden', 'true');
   await page.waitForTimeout(700);
-  await page.screenshot({ path: 'test-results/color-list-N-back-scrolled.png' });
   await page.mouse.wheel(0, -300);
   await expect.poll(() => back.evaluate((el) => el.scrollTop)).toBeLessThan(offset);
   const backOffset = await back.evaluate((el) => el.scrollTop);
@@ -88,7 +84,6 @@ test('family N: the two faces keep the same offset', async ({ page }) => {
   const backEnd = await back.evaluate((el) => el.scrollHeight - el.clientHeight);
   await expect.poll(() => back.evaluate((el) => el.scrollTop)).toBe(backEnd);
   await expect.poll(() => front.evaluate((el) => el.scrollTop)).toBe(backEnd);
-  await page.screenshot({ path: 'test-results/color-list-N-back-end.png' });
 });
 
 test('family BLONDS: a tap on the remark strip under the sheet opens the last shade', async ({ page }) => {
@@ -96,7 +91,6 @@ test('family BLONDS: a tap on the remark strip under the sheet opens the last sh
   await page.mouse.move(100, 400);
   await page.mouse.wheel(0, 5000);
   await page.waitForTimeout(500);
-  await page.screenshot({ path: 'test-results/color-list-BLONDS-end.png' });
   // The remark strip under the sheet counts as the last band, "10.03".
   const visits = collectPageVisits(page);
   await page.mouse.click(300, 812 - 40);
@@ -108,7 +102,6 @@ test('family BLONDS has no back: its right half opens the shade too', async ({ p
   const visits = collectPageVisits(page);
   await openFamily(page, 'BLONDS');
   await expect(page.getByTestId('sheet-card')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/color-list-BLONDS.png' });
   await page.getByTestId('sheet-front').click({ position: { x: 300, y: 20 } });
   await expect(page.getByTestId('ColorPresentationView')).toBeVisible();
   await expect.poll(() => visits).toContain('Color-BLONDS-11G');
@@ -120,12 +113,10 @@ test.describe('on a window 667 high', () => {
   test('family JAM: a band opens its table, whose row strip follows the body', async ({ page }) => {
     const visits = collectPageVisits(page);
     await openFamily(page, 'JAM');
-    await page.screenshot({ path: 'test-results/color-list-JAM.png' });
     // The top band is "JAM-A".
     await page.getByTestId('sheet-front').click({ position: { x: 300, y: 40 } });
     await expect(page.getByTestId('ColorJamView')).toBeVisible();
     await expect.poll(() => visits).toContain('Color-JAM-JAM-A');
-    await page.screenshot({ path: 'test-results/color-jam-top.png' });
 
     const body = page.getByTestId('jam-body');
     const rowStrip = page.getByTestId('jam-row-strip');
@@ -141,7 +132,6 @@ test.describe('on a window 667 high', () => {
     await page.mouse.wheel(0, 1000);
     await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBe(range);
     await expect.poll(() => rowStrip.evaluate((el) => el.scrollTop)).toBe(range);
-    await page.screenshot({ path: 'test-results/color-jam-scrolled.png' });
 
     // The strip itself does not scroll by the wheel.
     const strip = await rowStrip.boundingBox();

@@ -1,6 +1,7 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
 import { openColors } from './support';
+import { expect, test } from './fixtures';
 
 // Every press that navigates is ignored for half a second after the previous navigation.
 const NAVIGATION_GUARD_MS = 600;
@@ -95,13 +96,11 @@ test("a band of N opens the server's collages with their dots and 8N in focus", 
   }
   // The tag strip opens on the pressed shade.
   expect(await centreX(presentation.getByTestId('shade-tag-2'))).toBeCloseTo(375 / 2, 0);
-  await page.screenshot({ path: 'test-results/color-presentation-8N.png' });
 
   await swipeLeft(page, presentation.getByTestId('collage-carousel'));
   await expect(presentation.getByTestId('page-dot-1')).toHaveAttribute('aria-selected', 'true');
   await expect(presentation.getByTestId('page-dot-0')).toHaveAttribute('aria-selected', 'false');
   await expectPicturesLoaded(page, presentation.getByTestId('collage-1'));
-  await page.screenshot({ path: 'test-results/color-presentation-HSS.png' });
 
   // Back to the family sheet.
   await page.waitForTimeout(NAVIGATION_GUARD_MS);
@@ -133,10 +132,8 @@ test('a photo opens the detail view, whose bar slides in and out and follows tap
   const barTop = async () => (await bar.boundingBox())?.y ?? Number.NaN;
   // It slides in shortly after the screen shows...
   await expect.poll(barTop, { timeout: 2000 }).toBe(0);
-  await page.screenshot({ path: 'test-results/color-detail-bar.png' });
   // ...and out by itself after its stay.
   await expect.poll(barTop, { timeout: 5000 }).toBe(-40);
-  await page.screenshot({ path: 'test-results/color-detail-photo.png' });
 
   // A tap shows it again; a tap while it is fully shown hides it at once.
   await detail.getByTestId('detail-photo').click();
@@ -174,7 +171,6 @@ test('a swipe never opens a photo, and moves one collage at most', async ({ page
   await page.waitForTimeout(NAVIGATION_GUARD_MS);
   await expect(page.getByTestId('ColorDetailView')).toHaveCount(0);
   await current(4);
-  await page.screenshot({ path: 'test-results/color-presentation-last.png' });
   await fling(page, carousel, 'right');
   await current(3);
   await page.waitForTimeout(NAVIGATION_GUARD_MS);

@@ -1,6 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { collectedPageReports, openApp, openColors } from './support';
+import { expect, test } from './fixtures';
 
 const families = (page: Page) => page.locator('[data-testid^="family-"]');
 
@@ -21,16 +22,13 @@ test('the Colors button shows the families of VelkaColor on their guide line and
   const first = await page.getByTestId('family-N').boundingBox();
   // At 375 points the first family's row starts 22 below the bar, its overview 18 % in.
   expect(first?.y).toBeCloseTo(52, 0);
-  await page.screenshot({ path: 'test-results/color-shades-top.png' });
 
   await page.getByTestId('family-JAM').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: 'test-results/color-shades-jam.png' });
   for (const name of ['10', '9', '8', '7', '6', '5', '4', '1-3']) {
     await expect(page.getByTestId(`level-${name}`)).toHaveCount(1);
   }
   await page.getByTestId('level-1-3').scrollIntoViewIfNeeded();
   await expect(page.getByTestId('level-1-3')).toBeVisible();
-  await page.screenshot({ path: 'test-results/color-shades-levels.png' });
 
   // JAM has seven shades: it opens its list, not the mixing table.
   await page.getByTestId('family-JAM').click();
@@ -71,7 +69,6 @@ test('the series menu switches to PirraColorNon and the choice survives a reload
   await expectMenuSettled(page, false);
   await page.getByTestId('series-menu-toggle').click();
   await expectMenuSettled(page, true);
-  await page.screenshot({ path: 'test-results/color-shades-menu.png' });
 
   await page.getByTestId('series-PirraColorNon').click();
   await expectMenuSettled(page, false);
@@ -82,7 +79,6 @@ test('the series menu switches to PirraColorNon and the choice survives a reload
   const blanks = page.getByTestId('level-');
   await expect(blanks).toHaveCount(2);
   await blanks.first().scrollIntoViewIfNeeded();
-  await page.screenshot({ path: 'test-results/color-shades-pirra-levels.png' });
   await blanks.first().click();
   await blanks.last().click();
   await page.waitForTimeout(800);
@@ -99,7 +95,6 @@ test('the series menu switches to PirraColorNon and the choice survives a reload
   await expectMenuSettled(page, true);
   await expect(page.getByTestId('series-PirraColorNon-outline')).toHaveCSS('border-top-width', '1px');
   await expect(page.getByTestId('series-VelkaColor-outline')).toHaveCSS('border-top-width', '0px');
-  await page.screenshot({ path: 'test-results/color-shades-pirra-menu.png' });
   // A press on the panel outside the buttons closes it.
   await page.mouse.click(360, 52 + 5);
   await expectMenuSettled(page, false);
@@ -117,7 +112,6 @@ test('a level button opens its sample sheet under the edition bar', async ({ pag
   // 782 × 3983 drawn 375 wide.
   expect(box?.width).toBeCloseTo(375, 0);
   expect(box?.height).toBeCloseTo(1910, -1);
-  await page.screenshot({ path: 'test-results/color-level-6.png' });
 
   // The bar of this screen does not react; only back does.
   await page
@@ -170,5 +164,4 @@ test('Zentia ends with MANICURE, its round flag centred on the guide line', asyn
   expect(flag?.x).toBeCloseTo(2.875, 1);
   await expect(page.getByTestId('family-MANICURE').getByRole('img').last()).toBeVisible();
   await page.waitForTimeout(500);
-  await page.screenshot({ path: 'test-results/color-shades-zentia.png' });
 });

@@ -1,7 +1,8 @@
-import { devices, expect, type Page, type Route, test } from '@playwright/test';
+import { devices, type Page, type Route } from '@playwright/test';
 
 import { version as INSTALLED_VERSION } from '../package.json';
 import { collectedPageReports, openApp, publishAppVersion } from './support';
+import { expect, test } from './fixtures';
 
 /** A tablet's browser as the app sees it, on a window 768 x 1024 as an iPad's. */
 function tablet(device: 'Galaxy Tab S4' | 'iPad Mini') {
@@ -65,7 +66,6 @@ test.describe('on an Android tablet', () => {
     expect(icon.x).toBeCloseTo(12.288 + 1, 1);
     // The tablet bar leaves 25 points on its right.
     expect((await boxOf(page, 'topbar')).width).toBeCloseTo(743, 0);
-    await page.screenshot({ path: 'test-results/tablet-shades-top.png' });
 
     await page.getByTestId('level-1-3').scrollIntoViewIfNeeded();
     // The tablet level table: five buttons, then three.
@@ -74,7 +74,6 @@ test.describe('on an Android tablet', () => {
     const five = await boxOf(page, 'level-5');
     expect(six.y).toBeCloseTo(ten.y, 0);
     expect(five.y).toBeGreaterThan(ten.y + ten.height);
-    await page.screenshot({ path: 'test-results/tablet-shades-levels.png' });
   });
 
   test('the series menu shows two rows; Zentia outlines only its own button', async ({ page }) => {
@@ -98,7 +97,6 @@ test.describe('on an Android tablet', () => {
     // The picture is 12 % of the width.
     expect(first.width).toBeCloseTo(92.16, 0);
     await expect(page.getByTestId('check-update')).toContainText(/更新/);
-    await page.screenshot({ path: 'test-results/tablet-shades-menu.png' });
 
     await page.getByTestId('series-Zentia').click();
     await expect.poll(() => menuTop(page)).toBeLessThan(-500);
@@ -117,7 +115,6 @@ test.describe('on an Android tablet', () => {
       await expect(page.getByTestId(`series-${name}-outline`)).toHaveCSS('border-top-width', '0px');
     }
     await expect(page.getByTestId('series-Zentia-outline')).toHaveCSS('border-top-width', '1px');
-    await page.screenshot({ path: 'test-results/tablet-shades-zentia-menu.png' });
   });
 
   test('the check-update button shows the spinner, then the latest-version dialog or the update offer', async ({
@@ -135,12 +132,10 @@ test.describe('on an Android tablet', () => {
     await page.getByTestId('check-update').click();
     await expect(page.getByTestId('check-update-loading')).toBeVisible();
     await expect.poll(() => held.length).toBe(1);
-    await page.screenshot({ path: 'test-results/tablet-check-update-spinner.png' });
     holding = false;
     await held[0].continue();
     await expect(page.getByTestId('check-update-loading')).toHaveCount(0);
     await expect(page.getByTestId('dialog')).toContainText(/最新版本/);
-    await page.screenshot({ path: 'test-results/tablet-check-update-latest.png' });
     await page.getByTestId('dialog-button-0').click();
     await expect(page.getByTestId('dialog')).toHaveCount(0);
 
@@ -170,7 +165,6 @@ test.describe('on an Android tablet', () => {
     expect(remark.width).toBeCloseTo(384, 0);
     expect(remark.x).toBeCloseTo(192, 0);
     await expect(page.getByTestId('topbar-back')).toHaveCount(1);
-    await page.screenshot({ path: 'test-results/tablet-list-N.png' });
     await page.getByTestId('sheet-front').click({ position: { x: 100, y: 100 } });
     await page.getByTestId('sheet-front').click({ position: { x: 600, y: 100 } });
     await afterNavigationGuard(page);
@@ -187,7 +181,6 @@ test.describe('on an Android tablet', () => {
   test('in JAM a band opens its table with a 102-point corner; the strips follow the body', async ({ page }) => {
     await openApp(page, 'ColorShadesViewTablet');
     await openTabletFamily(page, 'JAM');
-    await page.screenshot({ path: 'test-results/tablet-list-JAM.png' });
     // Here the sheet leads somewhere, and dims while held.
     const sheet = await boxOf(page, 'sheet-front');
     await page.mouse.move(sheet.x + 300, sheet.y + 40);
@@ -206,7 +199,6 @@ test.describe('on an Android tablet', () => {
     await expect(page.getByTestId('ColorJamViewTablet')).toContainText('JAM-A');
     const corner = await boxOf(page, 'jam-corner');
     expect(corner.width).toBeCloseTo(102, 1);
-    await page.screenshot({ path: 'test-results/tablet-jam-A.png' });
 
     // 1024 - 52 - 210.9 leaves 761.1 of the 773.7-point table in view.
     const body = page.getByTestId('jam-body');
@@ -234,7 +226,6 @@ test.describe('on an Android tablet', () => {
     const remark = await boxOf(page, 'property-remark');
     await page.mouse.click(remark.x + remark.width / 2, remark.y + remark.height / 2);
     await expect(page.getByTestId('ColorJamViewTablet')).toContainText('JAM-R');
-    await page.screenshot({ path: 'test-results/tablet-jam-R.png' });
   });
 
   test('a level opens its tablet sheet', async ({ page }) => {
@@ -245,7 +236,6 @@ test.describe('on an Android tablet', () => {
     await expect(page.getByTestId('ColorLevelViewTablet')).toBeVisible();
     const sheet = await boxOf(page, 'level-sheet');
     expect(sheet.width).toBeCloseTo(768, 0);
-    await page.screenshot({ path: 'test-results/tablet-level-6.png' });
   });
 });
 
@@ -255,12 +245,10 @@ test.describe('on an iPad', () => {
   test('the Colors button opens the tablet family list with a back button to the home view', async ({ page }) => {
     await openApp(page);
     await expect(page.getByTestId('tab-ColorTab')).toBeVisible();
-    await page.screenshot({ path: 'test-results/tablet-ipad-home.png' });
     await page.getByTestId('tab-ColorTab').click();
     await expect(page.getByTestId('ColorShadesViewTablet')).toBeVisible();
     await expect(page.getByTestId('ColorShadesView')).toHaveCount(0);
     await expect(page.getByTestId('topbar-back')).toBeVisible();
-    await page.screenshot({ path: 'test-results/tablet-ipad-shades.png' });
     await afterNavigationGuard(page);
     await page.getByTestId('topbar-back').click();
     await expect(page.getByTestId('home-picture')).toBeVisible();

@@ -1,6 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { openApp } from './support';
+import { expect, test } from './fixtures';
 
 /** Every report of the page's security policy, from the page and from its frames. */
 async function recordViolations(page: Page): Promise<string[]> {
@@ -33,7 +34,6 @@ test('the app, its document viewer and the shop run under the server policy with
   await expect(page.getByTestId('SettingPrivacyView')).toBeVisible();
   // The document is drawn by the renderer's worker into canvases.
   await expect(page.locator('canvas').first()).toBeVisible();
-  await page.screenshot({ path: 'test-results/security-privacy.png' });
   await page.waitForTimeout(550);
   await page.getByTestId('SettingPrivacyView').getByTestId('topbar-back').click();
   await expect(page.getByTestId('SettingView')).toBeVisible();
@@ -43,7 +43,6 @@ test('the app, its document viewer and the shop run under the server policy with
   await page.getByTestId('tab-ShopTab').click();
   const shop = page.frameLocator('[data-testid="shop-web-view-frame"]');
   await expect(shop.locator('h1')).toBeVisible();
-  await page.screenshot({ path: 'test-results/security-shop.png' });
 
   expect(violations).toEqual([]);
 });

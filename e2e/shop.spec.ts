@@ -1,6 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { openApp, publishShopAddress } from './support';
+import { expect, test } from './fixtures';
 
 const origin = `http://localhost:${Number(process.env.E2E_PORT ?? 8040)}`;
 const shopFrame = (page: Page) => page.frameLocator('[data-testid="shop-web-view-frame"]');
@@ -19,13 +20,11 @@ test('the shop: its name in the bar, a product page, back to the home page, back
   await openShop(page);
   await expect(page.getByTestId('shop-name')).toHaveText('Mirel 網上商店');
   await expect(page.getByTestId('shop-web-view-frame')).toHaveAttribute('src', `${origin}/shop/homepage`);
-  await page.screenshot({ path: 'test-results/shop-home.png' });
 
   const product = shopFrame(page).getByRole('link').first();
   const title = await product.textContent();
   await product.click();
   await expect(shopFrame(page).locator('h1')).toHaveText(title ?? '');
-  await page.screenshot({ path: 'test-results/shop-product.png' });
 
   await page.getByTestId('topbar-back').click();
   await expect(shopFrame(page).locator('h1')).toHaveText('Mirel 網上商店');
@@ -49,7 +48,6 @@ test('share hands over the page title and address; the reload button reloads', a
 
   await page.getByTestId('shop-share').click();
   await expect(page.getByTestId('dialog-message')).toHaveText('已复制到剪贴板，可粘贴分享。');
-  await page.screenshot({ path: 'test-results/shop-share.png' });
   const shared = await page.evaluate(() => navigator.clipboard.readText());
   expect(shared).toMatch(new RegExp(`^${title}\\n${origin}/shop/product/\\d+$`));
   await page.getByTestId('dialog-button-0').click();
@@ -71,5 +69,4 @@ test('a new shop address on the server replaces the page and the name', async ({
   await expect(page.getByTestId('shop-name')).toHaveText('Mirel 新店');
   await expect(page.getByTestId('shop-web-view-frame')).toHaveAttribute('src', `${origin}/shop/homepage?edition=2`);
   await expect(shopFrame(page).locator('h1')).toHaveText('Mirel 新店');
-  await page.screenshot({ path: 'test-results/shop-new-address.png' });
 });

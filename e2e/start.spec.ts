@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
 
 import { openApp, seedAcceptedPrivacy } from './support';
+import { expect, test } from './fixtures';
 
 const persisted = () => localStorage.getItem('persist:root') ?? '';
 
@@ -8,7 +8,6 @@ test.describe('start-up', () => {
   test('shows the launch picture, then the home view with its bar, at phone size', async ({ page }) => {
     await openApp(page);
     await expect(page.getByTestId('tab-ColorTab')).toBeVisible();
-    await page.screenshot({ path: 'test-results/start-home.png' });
   });
 
   test('the chosen edition survives a reload', async ({ page }) => {
@@ -58,7 +57,6 @@ test.describe('the first frames', () => {
     const background = () =>
       page.evaluate(() => getComputedStyle(document.getElementById('root') as HTMLElement).backgroundImage);
     expect(await background()).toContain('/launch.jpg');
-    await page.screenshot({ path: 'test-results/start-before-scripts.png' });
     releaseScripts();
     await expect(page.getByTestId('home-picture')).toBeVisible();
     await expect.poll(background).toBe('none');

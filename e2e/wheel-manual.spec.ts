@@ -1,6 +1,7 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
 import { openApp } from './support';
+import { expect, test } from './fixtures';
 
 /** The rotation the browser applies to the wheel, in whole degrees clockwise from 0 to 359. */
 function wheelAngle(page: Page): Promise<number> {
@@ -46,7 +47,6 @@ test('the wheel turns a sector per drag of t, by mouse and by touch, and twelve 
   page,
 }) => {
   await openWheel(page);
-  await page.screenshot({ path: 'test-results/wheel-start.png' });
   // cn builds link the wheel to the manual; the bar has the shop in place of the manual.
   await expect(page.getByTestId('wheel-manual')).toBeVisible();
   await expect(page.getByTestId('tab-SkillTab')).toHaveCount(0);
@@ -63,7 +63,6 @@ test('the wheel turns a sector per drag of t, by mouse and by touch, and twelve 
   await page.waitForTimeout(300);
   await mouseDrag(page, { x: LEFT.x, y: LEFT.y - 60 }, -60, { press: false });
   await expect.poll(() => wheelAngle(page)).toBe(60);
-  await page.screenshot({ path: 'test-results/wheel-60.png' });
 
   // Down on the left half turns it back.
   await mouseDrag(page, LEFT, 60);
@@ -153,7 +152,6 @@ test('the wheel opens the manual; a card scrolls to its page, and the pictures l
   expect(firstCard?.width).toBeCloseTo(313.1, 0);
   expect(firstCard?.height).toBeCloseTo(54.0, 0);
   expect(firstCard?.y).toBeCloseTo(52 + (37 / 810) * 812, 0);
-  await page.screenshot({ path: 'test-results/manual-top.png' });
 
   // At the start only the first pages hold pictures.
   await expect.poll(async () => (await heldPictures(manual)).decoded).toBeGreaterThan(0);
@@ -163,7 +161,6 @@ test('the wheel opens the manual; a card scrolls to its page, and the pictures l
   await expect.poll(() => pageTop(manual, '8')).toBeCloseTo(52, 0);
   await expect.poll(async () => (await heldPictures(manual)).decoded).toBeGreaterThan(0);
   await page.waitForTimeout(300);
-  await page.screenshot({ path: 'test-results/manual-page-8.png' });
 
   // To the end of the manual by scrolling, as a reader would.
   await page.mouse.move(187, 500);
@@ -184,7 +181,6 @@ test('the wheel opens the manual; a card scrolls to its page, and the pictures l
   test.info().annotations.push({ type: 'manual memory at its end', description: figure });
   console.log(`manual memory at its end: ${figure}`);
   expect(atEnd.held).toBeLessThanOrEqual(3);
-  await page.screenshot({ path: 'test-results/manual-end.png' });
 });
 
 test('Skill07 opens the practical chapter under its own title; its cards scroll to its pages', async ({ page }) => {
@@ -196,11 +192,9 @@ test('Skill07 opens the practical chapter under its own title; its cards scroll 
   await expect(chapter.getByTestId('skill-title')).toHaveText(chapterTitle);
   await expect(chapter.locator('[data-testid^="skill-card-"]')).toHaveCount(5);
   await page.waitForTimeout(550);
-  await page.screenshot({ path: 'test-results/manual-practical.png' });
 
   await chapter.getByTestId('skill-card-Practical03').click();
   await expect.poll(() => pageTop(chapter, '5')).toBeCloseTo(52, 0);
-  await page.screenshot({ path: 'test-results/manual-practical-5.png' });
 
   // Back leads to the manual, and from there to the wheel that opened it.
   await chapter.getByTestId('topbar-back').click();
@@ -229,10 +223,8 @@ test('zoomed in and scrolled down, the top button returns to zoom 1 at the top',
   await expect.poll(() => zoomScale(manual)).toBeGreaterThan(1.2);
   for (let i = 0; i < 5; i += 1) await page.mouse.wheel(0, 400);
   await expect.poll(() => manualScroll(manual).evaluate((el) => el.scrollTop)).toBeGreaterThan(500);
-  await page.screenshot({ path: 'test-results/manual-zoomed.png' });
 
   await manual.getByTestId('skill-top').click();
   await expect.poll(() => zoomScale(manual)).toBe(1);
   await expect.poll(() => manualScroll(manual).evaluate((el) => el.scrollTop)).toBe(0);
-  await page.screenshot({ path: 'test-results/manual-reset.png' });
 });

@@ -1,7 +1,8 @@
 import { createHash } from 'node:crypto';
 
 import { DEMO_ACCOUNT } from './seed/content';
-import { envelopeClient, startServer, type TestServer } from './testing';
+import { startServer, type TestServer } from '../test/support/server';
+import { envelopeClient } from '../test/support/envelope';
 import { freshMobile, registerUser, registration, smsCode, verifyNumber, type Api } from './testSupport';
 
 // Real servers on a shared machine: allow for slow moments.

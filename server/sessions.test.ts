@@ -1,4 +1,5 @@
-import { envelopeClient, startServer, type TestServer } from './testing';
+import { startServer, type TestServer } from '../test/support/server';
+import { envelopeClient } from '../test/support/envelope';
 import { registerUser, type Api } from './testSupport';
 
 // Real servers on a shared machine: allow for slow moments.

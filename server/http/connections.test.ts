@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { openDatabase } from '../db';
-import { startServer, type TestServer } from '../testing';
+import { startServer, type TestServer } from '../../test/support/server';
 
 // Real servers on a shared machine: allow for slow moments.
 jest.setTimeout(30_000);

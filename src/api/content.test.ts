@@ -1,4 +1,4 @@
-import { publishPolicy, startServer, type TestServer } from '../../server/testing';
+import { publishPolicy, startServer, type TestServer } from '../../test/support/server';
 import { loadClient, type TestClient, waitForState } from '../../test/support/client';
 
 let server: TestServer;

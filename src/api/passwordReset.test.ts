@@ -1,6 +1,6 @@
 import { signedOutClientForEachTest, wrongCode } from '../../test/support/accounts';
 
-import type { TestServer } from '../../server/testing';
+import type { TestServer } from '../../test/support/server';
 import type { TestClient } from '../../test/support/client';
 
 let server: TestServer;

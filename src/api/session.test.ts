@@ -3,7 +3,7 @@ import settings from '../../config/settings.development.json';
 import { freshMobile, registerUser, signedOutClientForEachTest, signOut, wrongCode } from '../../test/support/accounts';
 import { type TestClient, waitForState } from '../../test/support/client';
 
-import type { TestServer } from '../../server/testing';
+import type { TestServer } from '../../test/support/server';
 
 let server: TestServer;
 let client: TestClient;
