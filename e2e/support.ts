@@ -125,6 +125,14 @@ export function pressUntilGone(target: Locator, leaves: Locator): Promise<void> 
 }
 
 /**
+ * Waits until the guards of a navigation or press made at `since` (a `Date.now()`) are over: for
+ * a step whose press must not be dropped by them, as when it checks that a press does nothing.
+ */
+export async function outlastGuards(since: number): Promise<void> {
+  await expect.poll(() => Date.now() - since, { intervals: [50], timeout: GUARD_MS * 4 }).toBeGreaterThan(GUARD_MS);
+}
+
+/**
  * Presses `target` again and again for longer than the guards last, so that presses outside them
  * are among those made: for a press that must do nothing.
  */
@@ -141,7 +149,7 @@ export async function nextFrame(page: Page): Promise<void> {
 }
 
 /**
- * Waits until the element stands still (no slide, scroll or turn moves it over two frames), as
+ * Waits until the element stands still (no slide, scroll or turn moves it over three frames), as
  * after an animation's end.
  */
 export async function standsStill(target: Locator): Promise<void> {
@@ -155,7 +163,7 @@ export async function standsStill(target: Locator): Promise<void> {
           const now = `${box.x},${box.y},${box.width},${box.height},${getComputedStyle(element).transform}`;
           still = now === last ? still + 1 : 0;
           last = now;
-          if (still >= 2) resolve();
+          if (still >= 3) resolve();
           else requestAnimationFrame(look);
         };
         requestAnimationFrame(look);
