@@ -1,9 +1,7 @@
 import { type Page } from '@playwright/test';
 
-import { collectedPageReports, openApp, publishNewerPrivacyPolicy } from './support';
+import { collectedPageReports, nextFrame, openApp, pressUntil, publishNewerPrivacyPolicy } from './support';
 import { expect, test } from './fixtures';
-
-const PRESS_GUARD_MS = 550;
 
 async function scrollPolicyToEnd(page: Page) {
   const pages = page.getByTestId('pdf-pages');
@@ -35,14 +33,14 @@ test('the privacy policy must be read and accepted, once per published version',
   await checkbox.click();
   await expect(checkbox).toHaveAttribute('aria-checked', 'true');
   // The button ignores a press within half a second of its last one, the early press above included.
-  await page.waitForTimeout(PRESS_GUARD_MS);
-  await page.getByTestId('privacy-submit').click();
-  await expect(page.getByTestId('home-picture')).toBeVisible();
+  await pressUntil(page.getByTestId('privacy-submit'), page.getByTestId('home-picture'));
   await expect(page.getByTestId('tab-ColorTab')).toBeVisible();
 
   await page.reload();
   await expect(page.getByTestId('home-picture')).toBeVisible();
-  await page.waitForTimeout(1500);
+  // The start's policy check has had its answer.
+  await page.waitForLoadState('networkidle');
+  await nextFrame(page);
   await expect(page.getByTestId('PrivacyView')).toHaveCount(0);
 
   publishNewerPrivacyPolicy();

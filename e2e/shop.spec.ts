@@ -1,18 +1,15 @@
 import { type Page } from '@playwright/test';
 
-import { openApp, publishShopAddress } from './support';
+import { BUILT_ORIGIN as origin } from '../test/support/server';
 import { expect, test } from './fixtures';
+import { openApp, pressUntil, pressUntilGone, publishShopAddress } from './support';
 
-const origin = `http://localhost:${Number(process.env.E2E_PORT ?? 8040)}`;
 const shopFrame = (page: Page) => page.frameLocator('[data-testid="shop-web-view-frame"]');
 
 async function openShop(page: Page) {
-  await page.getByTestId('tab-ShopTab').click();
-  await expect(page.getByTestId('ShopWebView')).toBeVisible();
+  await pressUntil(page.getByTestId('tab-ShopTab'), page.getByTestId('ShopWebView'));
   await expect(shopFrame(page).locator('h1')).toBeVisible();
   await expect(page.getByTestId('shop-loading')).toBeHidden();
-  // A navigation within half a second of the previous one is ignored by design.
-  await page.waitForTimeout(550);
 }
 
 test('the shop: its name in the bar, a product page, back to the home page, back again leaves', async ({ page }) => {
@@ -26,13 +23,12 @@ test('the shop: its name in the bar, a product page, back to the home page, back
   await product.click();
   await expect(shopFrame(page).locator('h1')).toHaveText(title ?? '');
 
-  await page.getByTestId('topbar-back').click();
+  await pressUntil(page.getByTestId('topbar-back'), shopFrame(page).locator('h1', { hasText: 'Mirel 網上商店' }));
   await expect(shopFrame(page).locator('h1')).toHaveText('Mirel 網上商店');
   await expect(page.getByTestId('ShopWebView')).toBeVisible();
-  await page.waitForTimeout(550);
 
   // On the home page back leaves the screen, though the frame has history.
-  await page.getByTestId('topbar-back').click();
+  await pressUntilGone(page.getByTestId('topbar-back'), page.getByTestId('ShopWebView'));
   await expect(page.getByTestId('ShopWebView')).toHaveCount(0);
   await expect(page.getByTestId('home-picture')).toBeVisible();
 });
@@ -60,12 +56,11 @@ test('share hands over the page title and address; the reload button reloads', a
 test('a new shop address on the server replaces the page and the name', async ({ page }) => {
   await openApp(page);
   await openShop(page);
-  await page.getByTestId('topbar-back').click();
+  await pressUntilGone(page.getByTestId('topbar-back'), page.getByTestId('ShopWebView'));
   await expect(page.getByTestId('home-picture')).toBeVisible();
 
   publishShopAddress('Mirel 新店', '/shop/homepage?edition=2');
-  await page.waitForTimeout(550);
-  await page.getByTestId('tab-ShopTab').click();
+  await pressUntil(page.getByTestId('tab-ShopTab'), page.getByTestId('ShopWebView'));
   await expect(page.getByTestId('shop-name')).toHaveText('Mirel 新店');
   await expect(page.getByTestId('shop-web-view-frame')).toHaveAttribute('src', `${origin}/shop/homepage?edition=2`);
   await expect(shopFrame(page).locator('h1')).toHaveText('Mirel 新店');

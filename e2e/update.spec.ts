@@ -1,6 +1,6 @@
 
 import { version as INSTALLED_VERSION } from '../package.json';
-import { openApp, publishAppVersion } from './support';
+import { nextFrame, openApp, publishAppVersion } from './support';
 import { expect, test } from './fixtures';
 
 test.afterEach(() => publishAppVersion(INSTALLED_VERSION));
@@ -24,6 +24,8 @@ test('a newer published version is offered at start, and the offer can be put of
 
 test('the installed version is not offered again', async ({ page }) => {
   await openApp(page);
-  await page.waitForTimeout(1500);
+  // The start's version check has had its answer.
+  await page.waitForLoadState('networkidle');
+  await nextFrame(page);
   await expect(page.getByTestId('dialog')).toHaveCount(0);
 });
