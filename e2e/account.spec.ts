@@ -3,7 +3,17 @@ import { createHash } from 'node:crypto';
 import { type Locator, type Page } from '@playwright/test';
 
 import { DEMO_ACCOUNT } from '../server/seed/content';
-import { demoSignIn, latestCode, openApp, openRouteFrom, openTab, pressUntil, pressUntilDone, serverApi, smsCount } from './support';
+import {
+  demoSignIn,
+  latestCode,
+  openApp,
+  openRouteFrom,
+  openTab,
+  pressUntil,
+  pressUntilDone,
+  serverApi,
+  smsCount,
+} from './support';
 import { text } from './texts';
 import { expect, test } from './fixtures';
 
@@ -287,7 +297,9 @@ const openForgotPassword = (page: Page) => openRouteFrom(page, 'SettingView', 'S
 
 const passwordDigest = (password: string) => {
   const { settings } = serverApi();
-  return createHash('md5').update(`${settings.passwordPrefix}${password}${settings.passwordSuffix}`, 'utf8').digest('hex');
+  return createHash('md5')
+    .update(`${settings.passwordPrefix}${password}${settings.passwordSuffix}`, 'utf8')
+    .digest('hex');
 };
 
 // Other browser tests sign in with the development account's own password: it is set back the

@@ -27,8 +27,7 @@ async function openFamily(page: Page, key: string) {
 
 /** Turns the sheet card over with a press on the right half of the face shown, and waits until it lies still. */
 async function turnSheet(page: Page, face: 'front' | 'back', position: { x: number; y: number }) {
-  const frontHidden = async () =>
-    (await page.getByTestId('sheet-card-front').getAttribute('aria-hidden')) === 'true';
+  const frontHidden = async () => (await page.getByTestId('sheet-card-front').getAttribute('aria-hidden')) === 'true';
   const turnsTo = face === 'front';
   await pressUntilDone(
     () => page.getByTestId(`sheet-${face}`).click({ position, timeout: 5_000 }),

@@ -1,6 +1,14 @@
 import { type Locator, type Page } from '@playwright/test';
 
-import { nextFrame, openColors, outlastGuards, pressUntil, pressUntilDone, pressUntilGone, standsStill } from './support';
+import {
+  nextFrame,
+  openColors,
+  outlastGuards,
+  pressUntil,
+  pressUntilDone,
+  pressUntilGone,
+  standsStill,
+} from './support';
 import { expect, test } from './fixtures';
 
 // In "N" on a 375-point window each band of the property sheet is about 202.6 points high, so a

@@ -1,4 +1,4 @@
-import { type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
 import { BUILT_ORIGIN as origin } from '../test/support/server';
 import { expect, test } from './fixtures';
@@ -128,7 +128,9 @@ test('a web link opens the app web view with the language; back, forward and rel
   page,
 }) => {
   await openNews(page);
-  const id = await newestNews((item) => linkOf(item).startsWith(`${origin}/shop/product/`) && !linkOf(item).includes('?'));
+  const id = await newestNews(
+    (item) => linkOf(item).startsWith(`${origin}/shop/product/`) && !linkOf(item).includes('?'),
+  );
   await openDetailOf(page, id);
   await openTopLink(page, page.getByTestId('AppWebView'));
   const frame = page.getByTestId('app-web-view-frame');
@@ -159,7 +161,12 @@ test('a web link opens the app web view with the language; back, forward and rel
 test('a web link with a query gains "&locale=" and, signed in, the user id', async ({ page, context }) => {
   const userId = await signInDemoStylist(context);
   await openNews(page);
-  await openDetailOf(page, await newestNews((item) => linkOf(item).startsWith(`${origin}/shop/product/`) && linkOf(item).endsWith('?from=news')));
+  await openDetailOf(
+    page,
+    await newestNews(
+      (item) => linkOf(item).startsWith(`${origin}/shop/product/`) && linkOf(item).endsWith('?from=news'),
+    ),
+  );
   await openTopLink(page, page.getByTestId('app-web-view-frame'));
   await expect(page.getByTestId('app-web-view-frame')).toHaveAttribute(
     'src',
@@ -185,7 +192,10 @@ test('a mini-program link offers to install WeChat, and "Install" opens its site
 // loaded as a page, which the browser draws as an image document in the frame.
 test('a picture link opens the app web view at the picture, with the language', async ({ page }) => {
   await openNews(page);
-  await openDetailOf(page, await newestNews((item) => linkOf(item).startsWith(`${origin}/media/news/`) && linkOf(item).endsWith('.jpg')));
+  await openDetailOf(
+    page,
+    await newestNews((item) => linkOf(item).startsWith(`${origin}/media/news/`) && linkOf(item).endsWith('.jpg')),
+  );
   await openTopLink(page, page.getByTestId('AppWebView'));
   const frame = page.getByTestId('app-web-view-frame');
   await expect(frame).toHaveAttribute('src', new RegExp(`^${origin}/media/news/\\d+/main\\.jpg\\?locale=zh_cn$`));

@@ -1,4 +1,3 @@
-
 import { openApp, seedAcceptedPrivacy } from './support';
 import { expect, test } from './fixtures';
 

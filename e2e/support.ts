@@ -210,7 +210,9 @@ export function latestCode(address: string): string | undefined {
 /** How many SMS messages went to `<country code>-<number>`. */
 export function smsCount(address: string): number {
   return withServerDb(
-    (db) => readOutbox(db, address, Number.MAX_SAFE_INTEGER).filter((sent) => sent.channel === 'sms' && sent.to === address).length,
+    (db) =>
+      readOutbox(db, address, Number.MAX_SAFE_INTEGER).filter((sent) => sent.channel === 'sms' && sent.to === address)
+        .length,
   );
 }
 
@@ -218,7 +220,12 @@ export function smsCount(address: string): number {
 export async function createMobileAccount(countryCode: string, mobile: string, name: string): Promise<void> {
   const api = serverApi();
   const address = `${countryCode}-${mobile}`;
-  const sent = await api.call({ HEADER: 'READ', ACT: 'REQUEST_SMS_VERIFY_CODE', COUNTRY_CODE: countryCode, MOBILE: mobile });
+  const sent = await api.call({
+    HEADER: 'READ',
+    ACT: 'REQUEST_SMS_VERIFY_CODE',
+    COUNTRY_CODE: countryCode,
+    MOBILE: mobile,
+  });
   if (sent.RESULT !== 'SUCCESS') throw new Error(`no code for ${address}: ${JSON.stringify(sent)}`);
   const check = await api.call({
     HEADER: 'READ',
@@ -248,7 +255,13 @@ export function demoSignIn(password = DEMO_ACCOUNT.password): Promise<Envelope> 
   const digest = createHash('md5')
     .update(`${api.settings.passwordPrefix}${password}${api.settings.passwordSuffix}`, 'utf8')
     .digest('hex');
-  return api.call({ HEADER: 'READ', ACT: 'LOGIN', LOGIN_TYPE: 'USERNAME', LOGIN: DEMO_ACCOUNT.email, PASSWORD: digest });
+  return api.call({
+    HEADER: 'READ',
+    ACT: 'LOGIN',
+    LOGIN_TYPE: 'USERNAME',
+    LOGIN: DEMO_ACCOUNT.email,
+    PASSWORD: digest,
+  });
 }
 
 /**

@@ -1,4 +1,3 @@
-
 import { version as INSTALLED_VERSION } from '../package.json';
 import { nextFrame, openApp, publishAppVersion } from './support';
 import { expect, test } from './fixtures';

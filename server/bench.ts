@@ -10,8 +10,8 @@ import { createHash } from 'node:crypto';
 import autocannon from 'autocannon';
 
 import { DEMO_ACCOUNT } from './seed/content';
-import { startServer, type TestServer } from '../test/support/server';
 import { envelopeClient } from '../test/support/envelope';
+import { startServer, type TestServer } from '../test/support/server';
 
 const CONNECTIONS = 200;
 const REQUESTS = Number(process.env.BENCH_REQUESTS ?? 40_000);

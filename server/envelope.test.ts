@@ -3,8 +3,8 @@ import { createCipheriv, randomBytes } from 'node:crypto';
 import * as fc from 'fast-check';
 
 import { loadSettings } from './settings';
-import { startServer, type TestServer } from '../test/support/server';
 import { envelopeClient } from '../test/support/envelope';
+import { startServer, type TestServer } from '../test/support/server';
 
 import type { Api } from './testSupport';
 

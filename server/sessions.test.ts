@@ -1,6 +1,6 @@
-import { startServer, type TestServer } from '../test/support/server';
-import { envelopeClient } from '../test/support/envelope';
 import { registerUser, type Api } from './testSupport';
+import { envelopeClient } from '../test/support/envelope';
+import { startServer, type TestServer } from '../test/support/server';
 
 // Real servers on a shared machine: allow for slow moments.
 jest.setTimeout(30_000);

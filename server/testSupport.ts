@@ -1,6 +1,6 @@
 /** Shared steps of the server tests: codes from the outbox, registration of a verified number. */
-import { type TestServer } from '../test/support/server';
 import { envelopeClient, type Envelope } from '../test/support/envelope';
+import { type TestServer } from '../test/support/server';
 
 export type Api = ReturnType<typeof envelopeClient>;
 

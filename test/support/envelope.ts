@@ -3,7 +3,6 @@ import { createCipheriv, createDecipheriv } from 'node:crypto';
 
 import { loadSettings } from '../../server/settings';
 
-
 export type Envelope = Record<string, unknown> & {
   RESULT?: string;
   DATA?: unknown;

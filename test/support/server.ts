@@ -8,7 +8,12 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { type DB, openDatabase } from '../../server/db';
-import { latestOutboxCode, publishPolicy as publishPolicyIn, setPublishedVersion, type PolicyKind } from '../../server/publish';
+import {
+  latestOutboxCode,
+  publishPolicy as publishPolicyIn,
+  setPublishedVersion,
+  type PolicyKind,
+} from '../../server/publish';
 import { repoRoot } from '../../server/settings';
 
 export type TestServer = {
