@@ -119,7 +119,10 @@ test('a photo opens the detail view, whose bar slides in and out and follows tap
   const presentation = await openPresentationOf8N(page);
   await expect(presentation.getByTestId('collage-0')).toBeVisible();
 
-  // Another shade brought into focus on the strip goes along to the detail view.
+  // Another shade brought into focus on the strip goes along to the detail view, once the strip
+  // has come to rest on the pressed one.
+  await expect.poll(() => centreX(presentation.getByTestId('shade-tag-2'))).toBeCloseTo(375 / 2, 0);
+  await standsStill(presentation.getByTestId('shade-tag-2'));
   await swipeLeft(page, presentation.getByTestId('shade-strip'));
   await expect.poll(() => centreX(presentation.getByTestId('shade-tag-3'))).toBeCloseTo(375 / 2, 0);
 

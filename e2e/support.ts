@@ -14,15 +14,9 @@ import {
 } from '../server/publish';
 import { DEMO_ACCOUNT } from '../server/seed/content';
 import { envelopeClient, type Envelope } from '../test/support/envelope';
+import { GUARD_MS } from '../test/support/guards';
 import { expect, e2eServer } from './fixtures';
 
-/**
- * The app ignores a navigation within this time of the previous one, and the kit's buttons a press
- * within this time of their last one (`NAVIGATION_GUARD_MS` in src/navigation/navigate.ts,
- * `PRESS_GUARD_MS` in src/ui/vell/pressGuard.ts; both are React Native modules that Playwright
- * cannot load). For the tests of those guards; every other step waits for what it expects.
- */
-export const GUARD_MS = 500;
 
 function withServerDb<T>(query: (db: DB) => T): T {
   return query(e2eServer().db());
