@@ -5,10 +5,12 @@ import { type Locator, type Page } from '@playwright/test';
 import { DEMO_ACCOUNT } from '../server/seed/content';
 import {
   demoSignIn,
+  dismissMessage,
+  expectMessage,
   latestCode,
-  openApp,
   openRouteFrom,
-  openTab,
+  openSettings,
+  pressDialogButton,
   pressUntil,
   pressUntilDone,
   serverApi,
@@ -29,26 +31,6 @@ const press = (button: Locator, shows = button.page().getByTestId('dialog')) => 
 /** The settings screen's account row opens the sign-in (signed out) or the profile (signed in). */
 const openAccount = (page: Page, shows: 'SettingLoginView' | 'SettingEditProfileView') =>
   pressUntil(accountRow(page), screen(page, shows));
-
-async function expectMessage(page: Page, message: string, { asTitle = false } = {}) {
-  await expect(page.getByTestId('dialog')).toBeVisible();
-  await expect(page.getByTestId(asTitle ? 'dialog-title' : 'dialog-message')).toHaveText(message);
-}
-
-async function pressDialogButton(page: Page, label: string) {
-  await page.getByTestId('dialog').getByRole('button', { name: label, exact: true }).click();
-  await expect(page.getByTestId('dialog')).toHaveCount(0);
-}
-
-async function dismissMessage(page: Page, message: string, options: { asTitle?: boolean } = {}) {
-  await expectMessage(page, message, options);
-  await pressDialogButton(page, text('Ok'));
-}
-
-async function openSettings(page: Page) {
-  await openApp(page);
-  await openTab(page, 'SettingTab', 'SettingView');
-}
 
 const accountRow = (page: Page) => screen(page, 'SettingView').getByTestId('account-row');
 

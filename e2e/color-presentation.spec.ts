@@ -161,8 +161,11 @@ test('a swipe never opens a photo, and moves one collage at most', async ({ page
   const presentation = await openPresentationOf8N(page);
   const shownAt = Date.now();
   const carousel = presentation.getByTestId('collage-carousel');
-  const current = (index: number) =>
-    expect(presentation.getByTestId(`page-dot-${index}`)).toHaveAttribute('aria-selected', 'true');
+  // The dot follows at once; the next swipe waits for the collage to come to rest.
+  const current = async (index: number) => {
+    await expect(presentation.getByTestId(`page-dot-${index}`)).toHaveAttribute('aria-selected', 'true');
+    await standsStill(presentation.getByTestId(`collage-${index}`));
+  };
   await current(0);
 
   await fling(page, carousel, 'left');
@@ -177,13 +180,12 @@ test('a swipe never opens a photo, and moves one collage at most', async ({ page
   }
   // The last collage's single photo fills the box: swipes on it in either direction open nothing.
   await swipeLeft(page, carousel);
-  await standsStill(carousel.locator('img').last());
+  await standsStill(presentation.getByTestId('collage-4'));
   await nextFrame(page);
   await expect(page.getByTestId('ColorDetailView')).toHaveCount(0);
   await current(4);
   await fling(page, carousel, 'right');
   await current(3);
-  await standsStill(carousel.locator('img').last());
   await nextFrame(page);
   await expect(page.getByTestId('ColorDetailView')).toHaveCount(0);
 });

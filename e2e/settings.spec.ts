@@ -1,43 +1,26 @@
 import { type BrowserContext, type Locator, type Page } from '@playwright/test';
 
-import simplifiedDifferences from '../src/ui/strings/zh-Hans.differences.json';
-import simplifiedGenerated from '../src/ui/strings/zh-Hans.generated.json';
-import traditional from '../src/ui/strings/zh-Hant.json';
 import {
   createMobileAccount,
+  dismissMessage,
   latestCode,
-  openApp,
   openRouteFrom,
-  openTab,
+  openSettings,
   pressUntil,
   pressUntilGone,
   smsCount,
   storedComments,
 } from './support';
+import { text } from './texts';
 import { expect, test } from './fixtures';
 
 // The browser tests run the default build, the mainland edition: Simplified texts, "86" preset.
-const texts: Record<string, string> =
-  process.env.APP_REGION === 'hk' ? traditional : { ...simplifiedGenerated, ...simplifiedDifferences };
-const text = (key: keyof typeof traditional) => texts[key];
 const COUNTRY_CODE = process.env.APP_REGION === 'hk' ? '852' : '86';
 const numberOf = (tail: string) =>
   COUNTRY_CODE === '86' ? `139${tail.padStart(8, '0')}` : `9${tail.padStart(7, '0')}`;
 
-async function openSettings(page: Page) {
-  await openApp(page);
-  await openTab(page, 'SettingTab', 'SettingView');
-}
-
 /** The account row of the signed-out settings screen opens the sign-in. */
 const openSignIn = (page: Page) => pressUntil(page.getByTestId('account-row'), page.getByTestId('SettingLoginView'));
-
-/** The open message dialog says `message`; it is then closed. */
-async function expectMessage(page: Page, message: string) {
-  await expect(page.getByTestId('dialog-message')).toHaveText(message);
-  await page.getByTestId('dialog-button-0').click();
-  await expect(page.getByTestId('dialog')).toHaveCount(0);
-}
 
 // The form under the one on top stays in the page: every look-up names the screen.
 async function requestCode(form: Locator, number: string) {
@@ -73,7 +56,7 @@ test('signs a stylist in with an SMS code', async ({ page }) => {
 
   // A number of the wrong length is refused before anything is sent.
   await requestCode(form, number.slice(0, -1));
-  await expectMessage(page, text('PleaseInputCorrectMobile'));
+  await dismissMessage(page, text('PleaseInputCorrectMobile'));
   expect(smsCount(`${COUNTRY_CODE}-${number.slice(0, -1)}`)).toBe(0);
 
   await requestCodeAgain(form, number);
@@ -89,7 +72,7 @@ test('signs a stylist in with an SMS code', async ({ page }) => {
   const code = latestCode(`${COUNTRY_CODE}-${number}`) ?? '';
 
   await typeCode(form, wrongCode(code));
-  await expectMessage(page, text('SmsVerifyFail'));
+  await dismissMessage(page, text('SmsVerifyFail'));
   await expect(getCode).toHaveText(/\(\d+\)/);
   await expect(form.getByTestId('verify-code-input')).toHaveValue(wrongCode(code));
 
@@ -121,7 +104,7 @@ test('verifies a new number for the registration, and refuses one that has an ac
   await requestCode(form, used);
   await expect.poll(() => smsCount(`${COUNTRY_CODE}-${used}`)).toBeGreaterThan(sentBefore);
   await typeCode(form, latestCode(`${COUNTRY_CODE}-${used}`) ?? '');
-  await expectMessage(page, text('UserExist'));
+  await dismissMessage(page, text('UserExist'));
   // The countdown ended, so a new code may be asked for at once.
   await expect(form.getByTestId('get-code-button')).toBeEnabled();
   await expect(form.getByTestId('verify-code-input')).toHaveValue('');
@@ -142,13 +125,13 @@ test('keeps feedback that found no server and sends it on the next start', async
   await pressUntil(page.getByTestId('comment-button'), page.getByTestId('SettingSendCommentView'));
   await page.getByTestId('comment-input').fill('  \n  ');
   await page.getByTestId('send-comment-button').click();
-  await expectMessage(page, text('PleaseInputCommentFirst'));
+  await dismissMessage(page, text('PleaseInputCommentFirst'));
 
   const comment = `  離線的意見 🌿 ${Date.now()}'); DROP TABLE comments; --`;
   await page.getByTestId('comment-input').fill(comment);
   await goOffline(context, true);
   await pressUntil(page.getByTestId('send-comment-button'), page.getByTestId('dialog'));
-  await expectMessage(page, text('ThankYouYourComment'));
+  await dismissMessage(page, text('ThankYouYourComment'));
   await expect(page.getByTestId('SettingView')).toBeVisible();
   expect(storedComments()).not.toContain(comment);
 
@@ -181,7 +164,7 @@ test('opens the privacy policy and the terms as viewers, and checks the version'
     await expect(page.getByTestId('SettingView')).toBeVisible();
   }
   await page.getByTestId('check-update-row').click();
-  await expectMessage(page, text('YouAreLatestVersion'));
+  await dismissMessage(page, text('YouAreLatestVersion'));
 });
 
 // No control opens the series setting: its route is opened from the settings screen.

@@ -16,7 +16,7 @@ import { DEMO_ACCOUNT } from '../server/seed/content';
 import { envelopeClient, type Envelope } from '../test/support/envelope';
 import { GUARD_MS } from '../test/support/guards';
 import { expect, e2eServer } from './fixtures';
-
+import { text } from './texts';
 
 function withServerDb<T>(query: (db: DB) => T): T {
   return query(e2eServer().db());
@@ -78,6 +78,30 @@ export async function openTab(page: Page, tab: string, screenId: string): Promis
   const screen = page.getByTestId(screenId);
   await expect(screen).toBeVisible();
   return screen;
+}
+
+/** From the home view, the settings button opens the settings screen. */
+export async function openSettings(page: Page): Promise<Locator> {
+  await openApp(page);
+  return openTab(page, 'SettingTab', 'SettingView');
+}
+
+/** The message dialog shows `message` (as its title, for the dialogs that have only one). */
+export async function expectMessage(page: Page, message: string, { asTitle = false } = {}): Promise<void> {
+  await expect(page.getByTestId('dialog')).toBeVisible();
+  await expect(page.getByTestId(asTitle ? 'dialog-title' : 'dialog-message')).toHaveText(message);
+}
+
+/** Presses the dialog's button `label`, which closes it. */
+export async function pressDialogButton(page: Page, label: string): Promise<void> {
+  await page.getByTestId('dialog').getByRole('button', { name: label, exact: true }).click();
+  await expect(page.getByTestId('dialog')).toHaveCount(0);
+}
+
+/** The message dialog shows `message`; its OK button closes it. */
+export async function dismissMessage(page: Page, message: string, options: { asTitle?: boolean } = {}): Promise<void> {
+  await expectMessage(page, message, options);
+  await pressDialogButton(page, text('Ok'));
 }
 
 /** From the home view, the Colors button opens the family list (its root carries testID "ColorShadesView"). */
