@@ -10,9 +10,9 @@ import {
   latestCode,
   openRouteFrom,
   openSettings,
+  outlastGuards,
   pressDialogButton,
   pressUntil,
-  pressUntilDone,
   serverApi,
   smsCount,
 } from './support';
@@ -133,19 +133,18 @@ test('a mainland number registers, edits its profile, signs out and in, and dele
   await form.getByTestId('agreement-row').click({ position: { x: 5, y: 5 } });
   await expect(agreement).toHaveAttribute('aria-checked', 'true');
   await pressUntil(form.getByTestId('agreement-terms'), screen(page, 'SettingTermsView'));
+  const termsShownAt = Date.now();
   await screen(page, 'SettingTermsView').getByTestId('topbar-back').click();
   await expect(agreement).toHaveAttribute('aria-checked', 'true');
 
-  // A double press sends one registration.
+  // A double press sends one registration. Its first press must be taken, and the return to the
+  // settings screen after the success must not fall in the guard of the terms' navigation.
+  await outlastGuards(termsShownAt);
   const registrations: string[] = [];
   page.on('request', (request) => {
     if (request.method() === 'POST' && new URL(request.url()).pathname === '/') registrations.push(request.url());
   });
-  const registerButton = form.getByTestId('register-complete');
-  await pressUntilDone(
-    () => registerButton.dblclick({ timeout: 5_000 }),
-    () => page.getByTestId('dialog').isVisible(),
-  );
+  await form.getByTestId('register-complete').dblclick();
   await expectMessage(page, text('RegisterSuccess'));
   expect(registrations).toHaveLength(1);
   // Only its button closes the dialog.
