@@ -40,6 +40,7 @@ const VARIANTS: Variant[] = [
   { env: 'uat', region: 'hk' },
 ];
 
+// What a copy of the project leaves out: dependencies (linked instead), history, and what runs made.
 const SKIPPED = new Set([
   'node_modules',
   '.git',
@@ -49,6 +50,8 @@ const SKIPPED = new Set([
   '.expo',
   'test-results',
   'playwright-report',
+  'screenshots',
+  '.data',
 ]);
 
 /** Runs expo with the variant's settings in `cwd`; answers its exit status and output. */
