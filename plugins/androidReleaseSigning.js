@@ -20,14 +20,20 @@ const RELEASE_SIGNING = `
  */
 function withReleaseSigningIn(gradle) {
   const signingConfigs = /signingConfigs\s*\{/;
-  const releaseType = /(buildTypes\s*\{[\s\S]*?release\s*\{[\s\S]*?)signingConfig\s+signingConfigs\.debug/;
+  const releaseType = /(buildTypes\s*\{[\s\S]*?release\s*\{)([\s\S]*?)signingConfig\s+signingConfigs\.debug/;
   if (!signingConfigs.test(gradle) || !releaseType.test(gradle)) {
     throw new Error('The generated android/app/build.gradle no longer has the signing blocks this plugin changes.');
   }
   if (gradle.includes("System.getenv('TINTARA_ANDROID_KEYSTORE')")) return gradle;
-  return gradle
-    .replace(signingConfigs, (head) => `${head}${RELEASE_SIGNING}`)
-    .replace(releaseType, '$1signingConfig signingConfigs.release');
+  return (
+    gradle
+      .replace(signingConfigs, (head) => `${head}${RELEASE_SIGNING}`)
+      // The template's advice to replace the debug key is followed here; its comment goes with it.
+      .replace(
+        releaseType,
+        (_, head, body) => `${head}${body.replace(/^[ \t]*\/\/.*\n/gm, '')}signingConfig signingConfigs.release`,
+      )
+  );
 }
 
 /** @type {import('expo/config-plugins').ConfigPlugin} */
