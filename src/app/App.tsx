@@ -8,11 +8,11 @@ import { keepSplash } from '@/platform/splash';
 import { configureStore, VellStoreProvider } from '@/store';
 import { AppStatusBar } from '@/ui/app/AppStatusBar';
 
-import { appLifecycleDeps } from './appLifecycleDeps';
 import { GestureRoot } from './GestureRoot';
-import { handleAppStateChange } from './lifecycle';
-import { onStoreLoaded } from './onStoreLoaded';
-import { RootNavApp } from './RootNavApp';
+import { RootNavApp } from './navigators/RootNavApp';
+import { appLifecycleDeps } from './start/appLifecycleDeps';
+import { handleAppStateChange } from './start/lifecycle';
+import { onStoreLoaded } from './start/onStoreLoaded';
 
 // Android keeps its splash screen until the launch screen has chosen the layout.
 if (Platform.OS === 'android') keepSplash();

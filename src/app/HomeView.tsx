@@ -8,9 +8,9 @@ import { UmengAnalyticsPageClick } from '@/services/analytics';
 import { AppBackgroundView } from '@/ui/app/AppBackgroundView';
 import { appStyle, darkBlue } from '@/ui/theme';
 
-import { noteHomePainted } from './chartAhead';
 import { homePictureLayout } from './homeLayout';
-import { tabBarHeight } from './tabBar';
+import { tabBarHeight } from './navigators/tabBar';
+import { noteHomePainted } from './start/chartAhead';
 
 /** The title picture above the bar; test builds mark themselves with a large label. */
 export function HomeView() {

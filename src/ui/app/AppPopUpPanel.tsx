@@ -11,7 +11,7 @@ import {
   regionPanelHeight,
   regionPanelWidth,
 } from './regionPopUpGeometry';
-import { hiddenPopUp } from '../vell/popups';
+import { hiddenPopUp } from '../vell/helpers/popups';
 import { VellAnimateView } from '../vell/VellAnimateView';
 import { VellButton } from '../vell/VellButton';
 import { VellNativeImage } from '../vell/VellImage';

@@ -6,7 +6,7 @@ import { configureStore, store } from '@/store';
 
 import { AppRegionPopUpView } from './AppRegionPopUpView';
 import { initialRegionRow, regionPanelHeight } from './regionPopUpGeometry';
-import { isPopUpVisible, showPopUp } from '../vell/popups';
+import { isPopUpVisible, showPopUp } from '../vell/helpers/popups';
 
 const districts = Array.from({ length: 30 }, (_, i) => ({ code: `D${i}`, name: `District ${i}`, parent: 'HK' }));
 

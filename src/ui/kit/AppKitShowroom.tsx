@@ -17,7 +17,7 @@ import { AppTopBarForColors } from '../app/AppTopBarForColors';
 import { AppTopBarForSetting } from '../app/AppTopBarForSetting';
 import { AppZoomScrollView } from '../app/AppZoomScrollView';
 import { darkGrey, outlineGrey } from '../theme';
-import { showPopUp } from '../vell/popups';
+import { showPopUp } from '../vell/helpers/popups';
 import { VellNativeImage } from '../vell/VellImage';
 import { VellText } from '../vell/VellText';
 import { VellRowView, VellView } from '../vell/VellView';

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 
 import { configureStore, store } from '@/store';
 
-import { showPopUp } from './popups';
+import { showPopUp } from './helpers/popups';
 import { VellPopUp } from './VellPopUp';
 
 const picture = { source: { uri: 'https://example.test/ad.png' }, width: 200, height: 100 };

@@ -1,6 +1,6 @@
 import { type ImageSourcePropType, type ModalProps, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
-import { hiddenPopUp } from './popups';
+import { hiddenPopUp } from './helpers/popups';
 import { VellImage } from './VellImage';
 import { PopUpModal, type VellPopUpHandle } from './VellPopUpView';
 

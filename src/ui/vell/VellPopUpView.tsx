@@ -12,7 +12,7 @@ import {
 import { dh, dw, isAndroid, statusBarHeight } from '@/helpers';
 import { useAppSelector } from '@/store';
 
-import { hiddenPopUp, isPopUpVisible } from './popups';
+import { hiddenPopUp, isPopUpVisible } from './helpers/popups';
 
 /** What the owner of a pop-up can do with it. */
 export interface VellPopUpHandle {

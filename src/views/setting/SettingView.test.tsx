@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { appLifecycleDeps } from '@/app/appLifecycleDeps';
-import { handleAppStateChange } from '@/app/lifecycle';
+import { appLifecycleDeps } from '@/app/start/appLifecycleDeps';
+import { handleAppStateChange } from '@/app/start/lifecycle';
 import type { SettingStackParamList } from '@/navigation';
 import { appState, resetAppState } from '@/services/appState';
 import { GET_USER_PROFILE, RELOAD_LOGIN_INFO, store } from '@/store';
 import { Strings } from '@/ui/strings';
-import { isPopUpVisible } from '@/ui/vell/popups';
+import { isPopUpVisible } from '@/ui/vell/helpers/popups';
 
 import { SettingView } from './SettingView';
 import { loadedStore } from '../../../test/support/loadedStore';

@@ -12,7 +12,7 @@ import { getUserProfile, useAppSelector } from '@/store';
 import { AppBackgroundView, AppIconButtonWithText1, AppTopBarForSetting } from '@/ui/app';
 import { formatText, Strings } from '@/ui/strings';
 import { appStyle, buttonBlue, grey49, lightGray } from '@/ui/theme';
-import { hiddenPopUp, isPopUpVisible, showPopUp } from '@/ui/vell/popups';
+import { hiddenPopUp, isPopUpVisible, showPopUp } from '@/ui/vell/helpers/popups';
 import { VellButton } from '@/ui/vell/VellButton';
 import { VellNativeImage } from '@/ui/vell/VellImage';
 import { VellLoadingView } from '@/ui/vell/VellLoadingView';

@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import * as account from '@/api/account';
+import * as account from '@/api/operations/account';
 import { PirraColorNon, PirraColorPremium, VelkaColor, Zentia } from '@/data';
 import type { SettingStackParamList } from '@/navigation';
 import { readCommentOutbox } from '@/services/commentOutbox';

@@ -4,7 +4,7 @@ import { Keyboard, type TextInput } from 'react-native';
 import { requestSmsVerifyCode } from '@/api';
 import { type CountryChoice, initDefaultCountryCode } from '@/services/country';
 import { type StringKey, Strings } from '@/ui/strings';
-import { showPopUp } from '@/ui/vell/popups';
+import { showPopUp } from '@/ui/vell/helpers/popups';
 
 import { codeRequestFault, COUNT_DOWN_SECONDS, type MobileForm } from './smsCodeRules';
 import { showMessage } from '../accountFrame/messages';
