@@ -3,7 +3,13 @@ export * from './operations/content';
 export type { RequestEnvelope, RequestMembers, ResponseEnvelope } from './transport/envelope';
 export { type FailureValue, isFailure, SERVER_ERROR, TOO_MANY_REQUESTS } from './transport/failure';
 export { fetchData, type FetchOptions } from './transport/fetchData';
-export { decodeLoginData, type LoginInfo, UserProfile, type UserProfileFields } from './operations/loginInfo';
+export {
+  currentLoginInfo,
+  decodeLoginData,
+  type LoginInfo,
+  UserProfile,
+  type UserProfileFields,
+} from './operations/loginInfo';
 export { numberOf, recordReply, type ReplyRecord, textOf } from './transport/decode';
 export type { MobileNumber, ProfileForm, RegionChoice, RegistrationInfo } from './operations/members';
 export { decodeRegion, decodeRegions, type RegionRecord } from './operations/regions';

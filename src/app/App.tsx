@@ -19,6 +19,7 @@ if (Platform.OS === 'android') keepSplash();
 
 const { store, persistence } = configureStore();
 persistence.onStoreLoaded = () => onStoreLoaded(store);
+const lifecycleDeps = appLifecycleDeps(store.dispatch);
 
 function LaunchPicture() {
   return (
@@ -37,7 +38,7 @@ function useAppStateChanges() {
     const subscription = AppState.addEventListener('change', (next) => {
       const before = previous.current;
       previous.current = next;
-      void handleAppStateChange(before, next, appLifecycleDeps);
+      void handleAppStateChange(before, next, lifecycleDeps);
     });
     return () => subscription.remove();
   }, []);
@@ -50,7 +51,7 @@ export default function App() {
       <SafeAreaProvider>
         <VellStoreProvider store={store} persistence={persistence} loadingView={LaunchPicture}>
           <AppStatusBar />
-          <RootNavApp store={store} />
+          <RootNavApp />
         </VellStoreProvider>
         <DialogHost />
       </SafeAreaProvider>

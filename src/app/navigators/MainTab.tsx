@@ -18,7 +18,7 @@ import {
   TabPressHooks,
   type TabPressInfo,
 } from '@/navigation';
-import { useAppSelector } from '@/store';
+import { useAppDispatch, useAppSelector } from '@/store';
 import { grey49 } from '@/ui/theme';
 import { VellEmptyView } from '@/ui/vell/VellView';
 
@@ -98,12 +98,13 @@ interface TabButtonProps extends BottomTabBarButtonProps {
 
 /** A pressable area around the icon: it opens the tab's stack and never switches the page. */
 function TabButton({ name, screen, style, children }: TabButtonProps) {
+  const dispatch = useAppDispatch();
   const icon = iconBox(tabIcons[name].ratio);
   return (
     <Pressable
       style={[style, styles.button]}
       android_ripple={Platform.OS === 'android' ? { color: 'rgba(255,255,255,0.2)' } : undefined}
-      onPress={() => OverrideTabPress(screen, name)}
+      onPress={() => OverrideTabPress(screen, name, dispatch)}
       accessibilityRole="button"
       accessibilityLabel={name}
       testID={`tab-${name}`}

@@ -29,7 +29,7 @@ describe('bar buttons', () => {
   ] as const)('%s opens %s over the home view', (tab, stack) => {
     const { screen, opened } = fakeScreen();
     jest.advanceTimersByTime(1100);
-    OverrideTabPress(screen, tab);
+    OverrideTabPress(screen, tab, configureStore().store.dispatch);
     expect(opened).toEqual([stack]);
   });
 
@@ -38,9 +38,9 @@ describe('bar buttons', () => {
     const dispatch = jest.spyOn(store, 'dispatch');
     const { screen, opened } = fakeScreen();
     jest.advanceTimersByTime(1100);
-    OverrideTabPress(screen, 'NewTab');
+    OverrideTabPress(screen, 'NewTab', store.dispatch);
     jest.advanceTimersByTime(600);
-    OverrideTabPress(screen, 'NewTab');
+    OverrideTabPress(screen, 'NewTab', store.dispatch);
     expect(opened).toEqual(['NewsStack']);
     const refreshes = dispatch.mock.calls
       .map(([action]) => action)
@@ -48,7 +48,7 @@ describe('bar buttons', () => {
     expect(refreshes).toEqual([expect.objectContaining({ isFetchBkg: true, tabToPage: true })]);
 
     jest.advanceTimersByTime(500);
-    OverrideTabPress(screen, 'NewTab');
+    OverrideTabPress(screen, 'NewTab', store.dispatch);
     expect(opened).toEqual(['NewsStack', 'NewsStack']);
   });
 });

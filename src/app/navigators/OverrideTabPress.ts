@@ -8,8 +8,7 @@ import {
   vellNavigate,
   vellNavigatePreloaded,
 } from '@/navigation';
-import { getNews } from '@/store';
-import { store } from '@/store/configureStore';
+import { type AppDispatch, getNews } from '@/store';
 
 import { colorChartRoute } from './colorStacks';
 
@@ -25,7 +24,7 @@ const stackOfTab: Record<Exclude<TabName, 'ColorTab' | 'NewTab'>, AppRouteName> 
 };
 
 /** The action of a bar button: it opens a stack over the home view and never switches the page. */
-export function OverrideTabPress(screen: ScreenNavigation, tabName: TabName): void {
+export function OverrideTabPress(screen: ScreenNavigation, tabName: TabName, dispatch: AppDispatch): void {
   initTabPressState(tabPressState, tabName);
   if (checkTabPressBusying(tabPressState[tabName])) return;
   switch (tabName) {
@@ -34,7 +33,7 @@ export function OverrideTabPress(screen: ScreenNavigation, tabName: TabName): vo
       vellNavigatePreloaded(screen, colorChartRoute);
       return;
     case 'NewTab':
-      store.dispatch(getNews({ isFetchBkg: true, tabToPage: true }));
+      dispatch(getNews({ isFetchBkg: true, tabToPage: true }));
       vellNavigate(screen, 'NewsStack');
       return;
     default:

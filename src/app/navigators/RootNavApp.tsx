@@ -2,7 +2,7 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { getActiveRouteName, navigationRef, type RootStackParamList } from '@/navigation';
-import { type AppStore, setScreenDidAppearUi, setStackDidAppearUi } from '@/store';
+import { setScreenDidAppearUi, setStackDidAppearUi, useAppDispatch } from '@/store';
 import { kitShowroomRequested } from '@/ui/kit/kitShowroomRoute';
 
 import { ColorTabletStack } from './colorStacks';
@@ -19,12 +19,13 @@ const PrivacyStack = lazyScreen(() => import('./screenStacks').then((m) => m.Pri
 const Stack = createStackNavigator<RootStackParamList>();
 
 /** The outermost stack; every change of the visible screen is reported to the store. */
-export function RootNavApp({ store }: { store: AppStore }) {
+export function RootNavApp() {
+  const dispatch = useAppDispatch();
   const onStateChange = (state: NavigationState | undefined) => {
     const active = getActiveRouteName(state);
     if (!active) return;
-    store.dispatch(setScreenDidAppearUi({ name: active.name, handled: false }));
-    store.dispatch(setStackDidAppearUi({ name: active.stack }));
+    dispatch(setScreenDidAppearUi({ name: active.name, handled: false }));
+    dispatch(setStackDidAppearUi({ name: active.stack }));
   };
   return (
     <NavigationContainer ref={navigationRef} onStateChange={onStateChange}>

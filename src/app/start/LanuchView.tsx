@@ -7,7 +7,7 @@ import { ResetNavigation, type RootStackScreenProps } from '@/navigation';
 import { holdPicture } from '@/platform/picturePrefetch';
 import { hideSplash, releaseLaunchPicture } from '@/platform/splash';
 import { appCheckUpdatedPrivacy } from '@/services/privacy';
-import { selectSelectedEdition, setColorChartChanged, setVellStatusBarOption, store } from '@/store';
+import { selectSelectedEdition, setColorChartChanged, setVellStatusBarOption, useAppStore } from '@/store';
 
 import { leaveLaunchScreen } from './launchSequence';
 import { restoredEdition, startRoute } from './startRoute';
@@ -21,6 +21,7 @@ const releaseHomePictureAhead =
 
 /** Decides where the application really starts, then gives way to that route. */
 export function LanuchView(screen: RootStackScreenProps<'LanuchView'>) {
+  const store = useAppStore();
   // Home's picture loads under the launch picture, so that home is drawn whole when it comes.
   const [homePicture] = useState(() => {
     let loaded = () => {};

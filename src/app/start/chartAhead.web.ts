@@ -1,20 +1,21 @@
 import { CommonActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
+import type { Series } from '@/data';
 import { type MainStackScreenProps, vellPreload } from '@/navigation';
 
 import { colorChartRoute, preloadColorChart } from '../navigators/colorStacks';
 
-let markHomePainted: () => void = () => undefined;
-const homePainted = new Promise<void>((resolve) => {
+let markHomePainted: (selectedEdition: () => Series) => void = () => undefined;
+const homePainted = new Promise<() => Series>((resolve) => {
   markHomePainted = resolve;
 });
 // The chart's code and the overviews its list shows first load once, in the background.
 void homePainted.then(preloadColorChart);
 
 /** Home's picture is drawn: from now on the chart may be prepared whenever home is shown. */
-export function noteHomePainted(): void {
-  markHomePainted();
+export function noteHomePainted(selectedEdition: () => Series): void {
+  markHomePainted(selectedEdition);
 }
 
 /** After the browser has painted the frame being prepared now. */

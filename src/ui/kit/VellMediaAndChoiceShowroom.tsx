@@ -5,7 +5,7 @@ import { dw } from '@/helpers/device';
 
 import { darkGrey, grey49, outlineGrey } from '../theme';
 import { ShowroomEntry } from './ShowroomEntry';
-import { showPopUp } from '../vell/helpers/popups';
+import { usePopUps } from '../vell/helpers/popups';
 import { VellButton } from '../vell/VellButton';
 import { VellCarousel } from '../vell/VellCarousel';
 import { VellCarouselPagination } from '../vell/VellCarouselPagination';
@@ -152,6 +152,7 @@ export function VellKitMediaPart() {
 
 /** Menus, pickers and pop-ups of the base kit, each with what it did. */
 export function VellKitChoicePart() {
+  const { showPopUp } = usePopUps();
   const menu = useRef<VellHorizontalMenuHandle | null>(null);
   const [menuChoice, setMenuChoice] = useState('-');
   const [tabChoice, setTabChoice] = useState('-');

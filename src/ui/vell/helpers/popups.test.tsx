@@ -5,13 +5,15 @@ import { createRef } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { configureStore, setShowPopUpUi, store } from '@/store';
+import { configureStore, setShowPopUpUi, type AppStore } from '@/store';
 
-import { hiddenPopUp, isPopUpVisible, popUpPages, showPopUp, withPageHidden, withPopUpShown } from './popups';
+import { isPopUpVisible, popUpPages, popUpsOf, withPageHidden, withPopUpShown } from './popups';
 import { type VellPopUpHandle, VellPopUpView } from '../VellPopUpView';
 
+let store: AppStore;
+
 beforeEach(() => {
-  configureStore();
+  ({ store } = configureStore());
 });
 
 function pages() {
@@ -44,19 +46,19 @@ describe('pop-up map rules', () => {
 
 describe('showPopUp and hiddenPopUp on the store', () => {
   it('opening B closes A of the same page and leaves other pages open', () => {
-    showPopUp('page1', 'A');
-    showPopUp('page2', 'A');
-    showPopUp('page1', 'B');
+    popUpsOf(store).showPopUp('page1', 'A');
+    popUpsOf(store).showPopUp('page2', 'A');
+    popUpsOf(store).showPopUp('page1', 'B');
     expect(pages()).toEqual({ page1: { B: true }, page2: { A: true } });
 
-    hiddenPopUp('page1');
+    popUpsOf(store).hiddenPopUp('page1');
     expect(pages()).toEqual({ page2: { A: true } });
     expect('page1' in (store.getState().showPopupUi as object)).toBe(false);
   });
 
   it('keeps other pages set by a plain merge of the slice', () => {
     store.dispatch(setShowPopUpUi({ other: { x: true } }));
-    showPopUp('page1', 'A');
+    popUpsOf(store).showPopUp('page1', 'A');
     expect(pages()).toEqual({ other: { x: true }, page1: { A: true } });
   });
 });
@@ -73,8 +75,8 @@ describe('VellPopUpView', () => {
       </VellPopUpView>,
     );
     expect(screen.queryByText('QR code')).toBeNull();
-    showPopUp('other', 'list');
-    act(() => showPopUp('p', 'qr'));
+    popUpsOf(store).showPopUp('other', 'list');
+    act(() => popUpsOf(store).showPopUp('p', 'qr'));
     expect(screen.getByText('QR code')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('popup-dim-qr'));
@@ -93,9 +95,9 @@ describe('VellPopUpView', () => {
         </VellPopUpView>
       </>,
     );
-    act(() => showPopUp('p', 'a'));
+    act(() => popUpsOf(store).showPopUp('p', 'a'));
     expect(screen.getByText('first')).toBeTruthy();
-    act(() => showPopUp('p', 'b'));
+    act(() => popUpsOf(store).showPopUp('p', 'b'));
     expect(screen.queryByText('first')).toBeNull();
     expect(screen.getByText('second')).toBeTruthy();
   });
@@ -110,7 +112,7 @@ describe('VellPopUpView', () => {
         <Text>QR code</Text>
       </VellPopUpView>,
     );
-    act(() => showPopUp('p', 'qr'));
+    act(() => popUpsOf(store).showPopUp('p', 'qr'));
     fireEvent(screen.getByTestId('popup-qr'), 'requestClose');
     expect(onRequestClose).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('QR code') !== null).toBe(stays);
@@ -126,7 +128,7 @@ describe('VellPopUpView', () => {
     );
     // Left over from an earlier visit: building the pop-up closes it.
     expect(screen.queryByText('QR code')).toBeNull();
-    act(() => showPopUp('p', 'qr'));
+    act(() => popUpsOf(store).showPopUp('p', 'qr'));
     act(() => handle.current?.hiddenPopUp());
     expect(screen.queryByText('QR code')).toBeNull();
   });
@@ -142,7 +144,7 @@ function ListView({ navigation }: Props) {
 function QrView({ navigation, route }: Props) {
   return (
     <>
-      <Pressable testID="show" onPress={() => showPopUp(route.key, 'qr')} />
+      <Pressable testID="show" onPress={() => popUpsOf(store).showPopUp(route.key, 'qr')} />
       <Pressable testID="back" onPress={() => navigation.goBack()} />
       <VellPopUpView pageKey={route.key} name="qr">
         <Text>QR code</Text>

@@ -1,5 +1,7 @@
+import { useMemo } from 'react';
+
 import { isObj } from '@/helpers/values';
-import { setShowPopUpUi, store } from '@/store';
+import { type AppStore, setShowPopUpUi, useAppStore } from '@/store';
 
 /** Pop-up names of one page that are open: a name maps to true while its pop-up shows. */
 export type PageOpenPopUps = Record<string, boolean>;
@@ -35,19 +37,30 @@ export function withPageHidden(slice: unknown, pageKey: string): PopUpMap {
   return others;
 }
 
-/** Opens the pop-up `name` of the page `pageKey`, closing the page's other pop-ups. */
-export function showPopUp(pageKey: string, name: string): void {
-  replacePopUps(withPopUpShown(store.getState().showPopupUi, pageKey, name));
+/** Opening and closing the pop-ups of a page. */
+export interface PopUps {
+  /** Opens the pop-up `name` of the page `pageKey`, closing the page's other pop-ups. */
+  showPopUp(pageKey: string, name: string): void;
+  /** Removes the page's entry, closing all of its pop-ups. */
+  hiddenPopUp(pageKey: string): void;
 }
 
-/** Removes the page's entry, closing all of its pop-ups. */
-export function hiddenPopUp(pageKey: string): void {
-  const current = store.getState().showPopupUi;
-  if (!(pageKey in popUpPages(current))) return;
-  replacePopUps(withPageHidden(current, pageKey));
+/** The pop-ups of the pages on this store. */
+export function popUpsOf(store: Pick<AppStore, 'getState' | 'dispatch'>): PopUps {
+  // The slice merges what it is given; a merge cannot drop a page, so the whole map replaces it.
+  const replacePopUps = (pages: PopUpMap) => store.dispatch(setShowPopUpUi({ ...pages, reset: true }));
+  return {
+    showPopUp: (pageKey, name) => replacePopUps(withPopUpShown(store.getState().showPopupUi, pageKey, name)),
+    hiddenPopUp: (pageKey) => {
+      const current = store.getState().showPopupUi;
+      if (!(pageKey in popUpPages(current))) return;
+      replacePopUps(withPageHidden(current, pageKey));
+    },
+  };
 }
 
-// The slice merges what it is given; a merge cannot drop a page, so the whole map replaces it.
-function replacePopUps(pages: PopUpMap): void {
-  store.dispatch(setShowPopUpUi({ ...pages, reset: true }));
+/** The pop-ups of the pages, for the components. */
+export function usePopUps(): PopUps {
+  const store = useAppStore();
+  return useMemo(() => popUpsOf(store), [store]);
 }

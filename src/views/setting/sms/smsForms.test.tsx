@@ -6,7 +6,7 @@ import type { LoginInfo } from '@/api';
 import * as account from '@/api/operations/account';
 import * as session from '@/api/operations/session';
 import type { SettingStackParamList } from '@/navigation';
-import { store } from '@/store';
+import { type AppStore } from '@/store';
 import { Strings } from '@/ui/strings';
 import { isPopUpVisible } from '@/ui/vell/helpers/popups';
 
@@ -14,6 +14,8 @@ import { loadedStore } from '../../../../test/support/loadedStore';
 import { OpenedScreen, renderInStack, type StackUnderTest } from '../../../../test/support/renderInStack';
 import { SettingLoginView } from '../SettingLoginView';
 import { SettingMobileVerifyView } from '../SettingMobileVerifyView';
+
+let store: AppStore;
 
 let stack: StackUnderTest<SettingStackParamList>;
 const routeNames = () => stack.routeNames();
@@ -73,7 +75,7 @@ const signIn = jest.spyOn(session, 'requestLogin');
 const checkCode = jest.spyOn(account, 'requestCheckSmsVerifyCode');
 
 beforeAll(async () => {
-  await loadedStore();
+  store = await loadedStore();
 });
 beforeEach(() => {
   jest.useFakeTimers();
