@@ -1,7 +1,7 @@
 import { PermissionsAndroid, Platform } from 'react-native';
 
 // Android's runtime permissions are React Native's own native module, which does not exist here.
-import * as permissions from './permissions';
+import * as permissions from './systemPermissions';
 
 afterEach(() => jest.restoreAllMocks());
 
