@@ -37,26 +37,58 @@ export async function verifyPassword(digest: string, stored: string | null): Pro
 export const isPasswordDigest = (value: string | undefined): value is string =>
   value !== undefined && /^[0-9a-f]{32}$/.test(value);
 
-/** Runs a password job when a slot is free; undefined when too many already wait. */
-export type HashSlots = <T>(job: () => Promise<T>) => Promise<T | undefined>;
+/** Runs a password job of a caller when a slot is free; undefined when it may not wait. */
+export type HashSlots = <T>(job: () => Promise<T>, caller: string) => Promise<T | undefined>;
+
+/** The share of the queue one caller may hold. */
+const CALLER_SHARE = 0.05;
 
 /**
  * Hashing runs in Node's thread pool, which also reads the files the server sends. Capping the
  * hashes that run at once keeps threads free for those, so a flood of sign-ins cannot stall
- * pictures and pages; a bounded queue keeps the waiting requests from piling up.
+ * pictures and pages; a bounded queue keeps the waiting requests from piling up. The queue is
+ * shared fairly: one caller holds at most a small share of it, and when it is full a caller with
+ * fewer waiting jobs takes the place of the newest job of the caller with the most.
  */
 export function hashSlots(concurrency: number, queueLimit: number): HashSlots {
+  const perCaller = Math.max(1, Math.ceil(queueLimit * CALLER_SHARE));
   let running = 0;
-  const waiting: (() => void)[] = [];
+  type Waiting = { caller: string; start: (run: boolean) => void };
+  const waiting: Waiting[] = [];
+  const held = new Map<string, number>();
+  const hold = (caller: string, by: number) => {
+    const value = (held.get(caller) ?? 0) + by;
+    if (value > 0) held.set(caller, value);
+    else held.delete(caller);
+  };
   const release = () => {
     const next = waiting.shift();
-    if (next) next();
-    else running -= 1;
+    if (!next) {
+      running -= 1;
+      return;
+    }
+    hold(next.caller, -1);
+    next.start(true);
   };
-  return async (job) => {
+  /** Makes room for a caller with `own` waiting jobs by refusing the newest job of the largest holder. */
+  const makeRoom = (own: number): boolean => {
+    let largest: string | undefined;
+    for (const [caller, count] of held) if (largest === undefined || count > (held.get(largest) ?? 0)) largest = caller;
+    if (largest === undefined || (held.get(largest) ?? 0) <= own + 1) return false;
+    const index = waiting.map((w) => w.caller).lastIndexOf(largest);
+    const [pushedOut] = waiting.splice(index, 1);
+    hold(largest, -1);
+    pushedOut.start(false);
+    return true;
+  };
+  return async (job, caller) => {
     if (running >= concurrency) {
-      if (waiting.length >= queueLimit) return undefined;
-      await new Promise<void>((resolve) => waiting.push(resolve));
+      const own = held.get(caller) ?? 0;
+      if (queueLimit === 0 || own >= perCaller) return undefined;
+      if (waiting.length >= queueLimit && !makeRoom(own)) return undefined;
+      hold(caller, 1);
+      const run = await new Promise<boolean>((start) => waiting.push({ caller, start }));
+      if (!run) return undefined;
     } else {
       running += 1;
     }

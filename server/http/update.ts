@@ -5,9 +5,9 @@
 import { nowSeconds } from '../db';
 import { hasAccessToken } from './api';
 import { placeholderApk } from './apk';
-import { addressKey } from './clientAddress';
 import { escapeHtml } from './shopSite';
-import { takeAttempt } from '../ops/attempts';
+import { takeAnonymousBytes, textBytes } from '../ops/anonymousData';
+import { clientBudgets, takeAttempts } from '../ops/attempts';
 
 import type { ServerScope } from './scope';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -118,16 +118,23 @@ export function registerUpdateServer(app: FastifyInstance, scope: ServerScope): 
   );
   for (const path of COUNTER_PATHS) {
     app.get<{ Querystring: Query }>(path, async (request, reply) => {
-      const limit = scope.settings.writes.updateCountsPerAddressPerHour;
-      if (!takeAttempt(scope.db, 'update_count', addressKey(request.ip), limit, 3600 * 1000)) {
-        return reply.code(429).type('text/plain; charset=utf-8').send('Too many requests\r\n');
-      }
+      const { settings } = scope;
+      const budgets = clientBudgets(
+        settings,
+        scope.clientOf(request),
+        settings.writes.updateCountsPerAddressPerHour,
+        settings.ceilings.updateCountsPerHour,
+      );
+      const tooMany = () => reply.code(429).type('text/plain; charset=utf-8').send('Too many requests\r\n');
+      if (!takeAttempts(scope.db, 'update_count', budgets, 3600 * 1000)) return tooMany();
       const q = request.query;
       const members = Object.fromEntries(
         Object.entries(q)
           .slice(0, 20)
-          .map(([k, v]) => [k.slice(0, 50), queryText(q, k)]),
+          .map(([k]) => [k.slice(0, 50), queryText(q, k)]),
       );
+      const queryJson = JSON.stringify(members);
+      if (!takeAnonymousBytes(scope.db, settings, textBytes(queryJson, path), scope.log)) return tooMany();
       count.run(
         path,
         queryText(q, 'app'),
@@ -135,7 +142,7 @@ export function registerUpdateServer(app: FastifyInstance, scope: ServerScope): 
         queryText(q, 'app_device'),
         queryText(q, 'os'),
         queryText(q, 'version'),
-        JSON.stringify(members),
+        queryJson,
         nowSeconds(),
       );
       return reply.type('text/plain; charset=utf-8').send('OK\r\n');

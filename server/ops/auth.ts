@@ -23,7 +23,14 @@ function signedInReply(ctx: OpContext, user: UserRow) {
 function loginByMobile(ctx: OpContext) {
   const number = mobileAddress(ctx);
   if (!number) return fail('F_VERIFY_FAIL');
-  const checked = checkCode(ctx.db, ctx.settings, 'sms', number.address, text(ctx.members, 'VERIFY_CODE', 10));
+  const checked = checkCode(
+    ctx.db,
+    ctx.settings,
+    'sms',
+    number.address,
+    text(ctx.members, 'VERIFY_CODE', 10),
+    ctx.clientAddress,
+  );
   if (checked === 'limited') return fail('F_TOO_MANY_REQUESTS');
   if (checked !== 'ok') return fail('F_VERIFY_FAIL');
   const user = prepared(ctx.db, 'SELECT * FROM users WHERE country_code = ? AND mobile = ?').get(
@@ -46,9 +53,11 @@ async function loginByEmail(ctx: OpContext) {
       async () =>
         (await verifyPassword(isPasswordDigest(digest) ? digest : '', user?.password_hash ?? null)) &&
         user !== undefined,
+      ctx.clientAddress,
     ),
   );
-  if (result === 'refused') return fail('F_TOO_MANY_REQUESTS');
+  // "locked": the account's daily wrong passwords are used up; a password reset opens it again.
+  if (result === 'refused' || result === 'locked') return fail('F_TOO_MANY_REQUESTS');
   // One code for an unknown address and a wrong password alike.
   if (result === 'wrong' || !user) return fail('F_LOGIN_FAIL');
   return signedInReply(ctx, user);
