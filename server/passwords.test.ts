@@ -52,3 +52,20 @@ it('shares the queue fairly: one caller holds a small part, and a newcomer takes
   expect(await owner).toBe('done');
   expect((await Promise.all(all)).filter((r) => r === 'done')).toHaveLength(40);
 });
+
+it('lets a caller without failures take the place of one with failures when the queue is full', async () => {
+  const slots = hashSlots(1, 3);
+  const releases: (() => void)[] = [];
+  const job = () => new Promise<string>((resolve) => releases.push(() => resolve('done')));
+  const guesses = [slots(job, 'first')];
+  for (let i = 0; i < 3; i += 1) guesses.push(slots(job, `guesser ${i}`, 5));
+  // As many waiting jobs and as many failures: no place is taken.
+  expect(await slots(job, 'guesser 3', 5)).toBeUndefined();
+  const owner = slots(job, 'owner', 0);
+  expect(await guesses[3]).toBeUndefined();
+  while (releases.length > 0) {
+    releases.shift()?.();
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  expect(await owner).toBe('done');
+});

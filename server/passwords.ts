@@ -37,8 +37,12 @@ export async function verifyPassword(digest: string, stored: string | null): Pro
 export const isPasswordDigest = (value: string | undefined): value is string =>
   value !== undefined && /^[0-9a-f]{32}$/.test(value);
 
-/** Runs a password job of a caller when a slot is free; undefined when it may not wait. */
-export type HashSlots = <T>(job: () => Promise<T>, caller: string) => Promise<T | undefined>;
+/**
+ * Runs a password job of a caller when a slot is free; undefined when it may not wait. `failures`
+ * are the caller's recent wrong tries: when the queue is full, a caller with fewer takes the place
+ * of one with more.
+ */
+export type HashSlots = <T>(job: () => Promise<T>, caller: string, failures?: number) => Promise<T | undefined>;
 
 /** The share of the queue one caller may hold. */
 const CALLER_SHARE = 0.05;
@@ -48,12 +52,13 @@ const CALLER_SHARE = 0.05;
  * hashes that run at once keeps threads free for those, so a flood of sign-ins cannot stall
  * pictures and pages; a bounded queue keeps the waiting requests from piling up. The queue is
  * shared fairly: one caller holds at most a small share of it, and when it is full a caller with
- * fewer waiting jobs takes the place of the newest job of the caller with the most.
+ * fewer waiting jobs, or as many and fewer failures, takes the place of the newest job of the
+ * caller that has the most.
  */
 export function hashSlots(concurrency: number, queueLimit: number): HashSlots {
   const perCaller = Math.max(1, Math.ceil(queueLimit * CALLER_SHARE));
   let running = 0;
-  type Waiting = { caller: string; start: (run: boolean) => void };
+  type Waiting = { caller: string; failures: number; start: (run: boolean) => void };
   const waiting: Waiting[] = [];
   const held = new Map<string, number>();
   const hold = (caller: string, by: number) => {
@@ -70,24 +75,31 @@ export function hashSlots(concurrency: number, queueLimit: number): HashSlots {
     hold(next.caller, -1);
     next.start(true);
   };
-  /** Makes room for a caller with `own` waiting jobs by refusing the newest job of the largest holder. */
-  const makeRoom = (own: number): boolean => {
-    let largest: string | undefined;
-    for (const [caller, count] of held) if (largest === undefined || count > (held.get(largest) ?? 0)) largest = caller;
-    if (largest === undefined || (held.get(largest) ?? 0) <= own + 1) return false;
-    const index = waiting.map((w) => w.caller).lastIndexOf(largest);
+  /** Whether job a ranks above job b for being pushed out: more waiting jobs of its caller, then more failures. */
+  const above = (a: { held: number; failures: number }, b: { held: number; failures: number }) =>
+    a.held > b.held || (a.held === b.held && a.failures > b.failures);
+  /** Makes room for a newcomer by refusing the newest waiting job that ranks above it. */
+  const makeRoom = (newcomer: { held: number; failures: number }): boolean => {
+    let index = -1;
+    for (let i = waiting.length - 1; i >= 0; i -= 1) {
+      const rank = { held: held.get(waiting[i].caller) ?? 0, failures: waiting[i].failures };
+      const best =
+        index < 0 ? undefined : { held: held.get(waiting[index].caller) ?? 0, failures: waiting[index].failures };
+      if (above(rank, newcomer) && (!best || above(rank, best))) index = i;
+    }
+    if (index < 0) return false;
     const [pushedOut] = waiting.splice(index, 1);
-    hold(largest, -1);
+    hold(pushedOut.caller, -1);
     pushedOut.start(false);
     return true;
   };
-  return async (job, caller) => {
+  return async (job, caller, failures = 0) => {
     if (running >= concurrency) {
       const own = held.get(caller) ?? 0;
       if (queueLimit === 0 || own >= perCaller) return undefined;
-      if (waiting.length >= queueLimit && !makeRoom(own)) return undefined;
+      if (waiting.length >= queueLimit && !makeRoom({ held: own + 1, failures })) return undefined;
       hold(caller, 1);
-      const run = await new Promise<boolean>((start) => waiting.push({ caller, start }));
+      const run = await new Promise<boolean>((start) => waiting.push({ caller, failures, start }));
       if (!run) return undefined;
     } else {
       running += 1;

@@ -48,12 +48,13 @@ async function loginByEmail(ctx: OpContext) {
     ? (prepared(ctx.db, 'SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined)
     : undefined;
   // Unknown addresses are guarded and counted like accounts, so the guard tells nothing of them.
-  const result = await throttledLogin(ctx.db, ctx.settings.login, email, ctx.clientAddress, () =>
+  const result = await throttledLogin(ctx.db, ctx.settings.login, email, ctx.clientAddress, (failures) =>
     ctx.hashing(
       async () =>
         (await verifyPassword(isPasswordDigest(digest) ? digest : '', user?.password_hash ?? null)) &&
         user !== undefined,
       ctx.clientAddress,
+      failures,
     ),
   );
   // "locked": the account's daily wrong passwords are used up; a password reset opens it again.

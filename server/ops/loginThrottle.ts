@@ -60,15 +60,15 @@ async function inTurn<T>(address: string, takesTurns: boolean, job: () => Promis
 }
 
 /**
- * Runs `check` (the password comparison; undefined when it could not run) under the guard of the
- * account and the address, and counts its outcome.
+ * Runs `check` (the password comparison, told the address's recent failures; undefined when it
+ * could not run) under the guard of the account and the address, and counts its outcome.
  */
 export async function throttledLogin(
   db: DB,
   policy: Settings['login'],
   account: string,
   address: string,
-  check: () => Promise<boolean | undefined>,
+  check: (addressFailures: number) => Promise<boolean | undefined>,
 ): Promise<ThrottledResult> {
   if (countAttempts(db, 'login_account_day', account, DAY_MS).count >= policy.failuresPerDay) return 'locked';
   const failures = countAttempts(db, 'login_address', address, windowMs(policy)).count;
@@ -86,7 +86,7 @@ export async function throttledLogin(
       const shared = countAttempts(db, 'login_account', account, windowMs(policy));
       const wait = Math.max(waitAfter(policy, own.count, own.lastAt), waitAfter(policy, shared.count, shared.lastAt));
       if (wait > 0) await sleep(wait);
-      const valid = await check();
+      const valid = await check(own.count);
       if (valid === undefined) {
         countAddressFailure(db, address);
         return 'refused';
