@@ -38,6 +38,8 @@ it('shares the queue fairly: one caller holds a small part, and a newcomer takes
   const all = [run('first')];
   // A share of 5 % of 40: two waiting jobs per caller.
   for (let i = 0; i < 3; i += 1) all.push(run('flood'));
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(refused).toEqual(['flood']);
   for (let i = 0; i < 38; i += 1) all.push(run(`caller ${i % 19}`));
   await new Promise((resolve) => setImmediate(resolve));
   expect(refused).toEqual(['flood']);
