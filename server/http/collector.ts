@@ -1,7 +1,6 @@
 /** `POST /collect`: the analytics collector the app's analytics adapter reports to. */
 import { nowSeconds } from '../db';
-import { takeAnonymousBytes, textBytes } from '../ops/anonymousData';
-import { clientBudgets, takeAttempts } from '../ops/attempts';
+import { takeAnonymousWrite, textBytes } from '../ops/anonymousData';
 
 import type { ServerScope } from './scope';
 import type { FastifyInstance } from 'fastify';
@@ -86,16 +85,15 @@ export function registerCollector(app: FastifyInstance, scope: ServerScope): voi
     if (read.reports.length === 0) return { ok: true };
     // The key is public (it ships with the app): each address may send only so many reports an hour.
     const { settings } = scope;
-    const budgets = clientBudgets(
-      settings,
-      scope.clientOf(request),
-      settings.writes.analyticsReportsPerAddressPerHour,
-      settings.ceilings.analyticsReportsPerHour,
-    );
-    const tooMany = () => reply.code(429).send({ ok: false, error: 'too many reports' });
-    if (!takeAttempts(scope.db, 'analytics', budgets, 3600 * 1000, read.reports.length)) return tooMany();
-    const bytes = read.reports.reduce((sum, r) => sum + textBytes(r.name, r.attributes, read.appKey), 0);
-    if (!takeAnonymousBytes(scope.db, settings, bytes, scope.log)) return tooMany();
+    const write = {
+      kind: 'analytics' as const,
+      perAddressPerHour: settings.writes.analyticsReportsPerAddressPerHour,
+      perHour: settings.ceilings.analyticsReportsPerHour,
+      rows: read.reports.length,
+      bytes: read.reports.reduce((sum, r) => sum + textBytes(r.name, r.attributes, read.appKey), 0),
+    };
+    if (!takeAnonymousWrite(scope.db, settings, scope.clientOf(request), write, scope.log))
+      return reply.code(429).send({ ok: false, error: 'too many reports' });
     store(read.appKey, read.reports);
     return { ok: true };
   });

@@ -6,8 +6,7 @@ import { nowSeconds } from '../db';
 import { hasAccessToken } from './api';
 import { placeholderApk } from './apk';
 import { escapeHtml } from './shopSite';
-import { takeAnonymousBytes, textBytes } from '../ops/anonymousData';
-import { clientBudgets, takeAttempts } from '../ops/attempts';
+import { takeAnonymousWrite, textBytes } from '../ops/anonymousData';
 
 import type { ServerScope } from './scope';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -119,14 +118,6 @@ export function registerUpdateServer(app: FastifyInstance, scope: ServerScope): 
   for (const path of COUNTER_PATHS) {
     app.get<{ Querystring: Query }>(path, async (request, reply) => {
       const { settings } = scope;
-      const budgets = clientBudgets(
-        settings,
-        scope.clientOf(request),
-        settings.writes.updateCountsPerAddressPerHour,
-        settings.ceilings.updateCountsPerHour,
-      );
-      const tooMany = () => reply.code(429).type('text/plain; charset=utf-8').send('Too many requests\r\n');
-      if (!takeAttempts(scope.db, 'update_count', budgets, 3600 * 1000)) return tooMany();
       const q = request.query;
       const members = Object.fromEntries(
         Object.entries(q)
@@ -134,7 +125,15 @@ export function registerUpdateServer(app: FastifyInstance, scope: ServerScope): 
           .map(([k]) => [k.slice(0, 50), queryText(q, k)]),
       );
       const queryJson = JSON.stringify(members);
-      if (!takeAnonymousBytes(scope.db, settings, textBytes(queryJson, path), scope.log)) return tooMany();
+      const write = {
+        kind: 'update_count' as const,
+        perAddressPerHour: settings.writes.updateCountsPerAddressPerHour,
+        perHour: settings.ceilings.updateCountsPerHour,
+        rows: 1,
+        bytes: textBytes(queryJson, path),
+      };
+      if (!takeAnonymousWrite(scope.db, settings, scope.clientOf(request), write, scope.log))
+        return reply.code(429).type('text/plain; charset=utf-8').send('Too many requests\r\n');
       count.run(
         path,
         queryText(q, 'app'),

@@ -5,7 +5,9 @@
  * log says so at most once a minute.
  */
 import { prepared, type DB } from '../db';
+import { clientBudgets, takeAttempts, type AttemptKind } from './attempts';
 
+import type { ClientKeys } from '../http/clientAddress';
 import type { Settings } from '../settings';
 
 /** A stored row's bookkeeping beyond its text, roughly. */
@@ -58,3 +60,29 @@ export function recountAnonymousData(db: DB): void {
 
 export const textBytes = (...texts: (string | null)[]): number =>
   texts.reduce((sum, t) => sum + (t === null ? 0 : Buffer.byteLength(t, 'utf8')), ROW_OVERHEAD_BYTES);
+
+export type AnonymousWrite = {
+  kind: Extract<AttemptKind, 'comment' | 'update_count' | 'analytics'>;
+  perAddressPerHour: number;
+  /** The ceiling over all addresses together. */
+  perHour: number;
+  rows: number;
+  bytes: number;
+};
+
+/**
+ * Whether an anonymous write fits the caller's hourly limit, the ceiling over all callers and the
+ * cap on stored data; counts it when so.
+ */
+export function takeAnonymousWrite(
+  db: DB,
+  settings: Settings,
+  client: ClientKeys,
+  write: AnonymousWrite,
+  log: (line: string) => void,
+): boolean {
+  const budgets = clientBudgets(settings, client, write.perAddressPerHour, write.perHour);
+  return (
+    takeAttempts(db, write.kind, budgets, 3600 * 1000, write.rows) && takeAnonymousBytes(db, settings, write.bytes, log)
+  );
+}

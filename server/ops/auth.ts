@@ -5,12 +5,11 @@
 import { prepared } from '../db';
 import { fail, success } from '../envelope';
 import { isPasswordDigest, verifyPassword } from '../passwords';
-import { checkCode } from './codes';
 import { text, type OpContext, type Operation, type UserRow } from './context';
 import { throttledLogin } from './loginThrottle';
 import { profileData } from './profile';
 import { createSession, endSession, refreshSession } from './sessions';
-import { mobileAddress } from './verification';
+import { checkRequestCode, mobileAddress } from './verification';
 
 function signedInReply(ctx: OpContext, user: UserRow) {
   const session = createSession(ctx.db, ctx.settings, user.id);
@@ -23,14 +22,7 @@ function signedInReply(ctx: OpContext, user: UserRow) {
 function loginByMobile(ctx: OpContext) {
   const number = mobileAddress(ctx);
   if (!number) return fail('F_VERIFY_FAIL');
-  const checked = checkCode(
-    ctx.db,
-    ctx.settings,
-    'sms',
-    number.address,
-    text(ctx.members, 'VERIFY_CODE', 10),
-    ctx.clientAddress,
-  );
+  const checked = checkRequestCode(ctx, 'sms', number.address);
   if (checked === 'limited') return fail('F_TOO_MANY_REQUESTS');
   if (checked !== 'ok') return fail('F_VERIFY_FAIL');
   const user = prepared(ctx.db, 'SELECT * FROM users WHERE country_code = ? AND mobile = ?').get(

@@ -1,8 +1,7 @@
 /** The legal documents, the shop address and the users' comments. */
 import { nowSeconds, prepared, type DB } from '../db';
 import { fail, success } from '../envelope';
-import { takeAnonymousBytes, textBytes } from './anonymousData';
-import { clientBudgets, takeAttempts } from './attempts';
+import { takeAnonymousWrite, textBytes } from './anonymousData';
 import { callerKeys, type OpContext, type Operation } from './context';
 
 export type PolicyKind = 'privacy' | 'terms';
@@ -38,14 +37,14 @@ function comment(ctx: OpContext) {
   if (typeof value !== 'string' || value.trim() === '') return fail('F_EMPTY_COMMENT');
   if (value.length > COMMENT_MAX_LENGTH) return fail('F_COMMENT_TOO_LONG');
   // Anyone may write, signed in or not: one address may send only so many an hour, all together a few more.
-  const budgets = clientBudgets(
-    ctx.settings,
-    callerKeys(ctx),
-    ctx.settings.writes.commentsPerAddressPerHour,
-    ctx.settings.ceilings.commentsPerHour,
-  );
-  if (!takeAttempts(ctx.db, 'comment', budgets, 3600 * 1000)) return fail('F_TOO_MANY_REQUESTS');
-  if (!takeAnonymousBytes(ctx.db, ctx.settings, textBytes(value), ctx.log)) return fail('F_TOO_MANY_REQUESTS');
+  const write = {
+    kind: 'comment' as const,
+    perAddressPerHour: ctx.settings.writes.commentsPerAddressPerHour,
+    perHour: ctx.settings.ceilings.commentsPerHour,
+    rows: 1,
+    bytes: textBytes(value),
+  };
+  if (!takeAnonymousWrite(ctx.db, ctx.settings, callerKeys(ctx), write, ctx.log)) return fail('F_TOO_MANY_REQUESTS');
   prepared(ctx.db, 'INSERT INTO comments (user_id, comment, created_at) VALUES (?, ?, ?)').run(
     ctx.user?.id ?? null,
     value,

@@ -3,7 +3,17 @@ import { prepared } from '../db';
 import { fail, success } from '../envelope';
 import { hashPassword, isPasswordDigest } from '../passwords';
 import { clientBudgets, takeAttempts } from './attempts';
-import { checkCode, consumeGrant, grant, holdsGrant, issueCode, smsAddress, type IssueResult } from './codes';
+import {
+  checkCode,
+  consumeGrant,
+  grant,
+  holdsGrant,
+  issueCode,
+  smsAddress,
+  type Channel,
+  type CheckResult,
+  type IssueResult,
+} from './codes';
 import {
   callerKeys,
   clientOf,
@@ -26,6 +36,10 @@ export function mobileAddress(ctx: OpContext): { countryCode: string; mobile: st
   return { countryCode, mobile, address: smsAddress(countryCode, mobile) };
 }
 
+/** Checks the request's `VERIFY_CODE` for the number (or e-mail account), as this caller's try. */
+export const checkRequestCode = (ctx: OpContext, channel: Channel, address: string): CheckResult =>
+  checkCode(ctx.db, ctx.settings, channel, address, text(ctx.members, 'VERIFY_CODE', 10), ctx.clientAddress);
+
 const issueFailure = (result: Exclude<IssueResult, 'sent'>) =>
   fail(result === 'too_soon' ? 'F_TOO_SOON' : 'F_TOO_MANY_REQUESTS');
 
@@ -40,14 +54,7 @@ function checkSmsCodeForRegistration(ctx: OpContext) {
   const number = mobileAddress(ctx);
   if (!number) return fail('F_VERIFY_CODE');
   // The code is checked before the account, so that nobody learns of accounts without a code.
-  const checked = checkCode(
-    ctx.db,
-    ctx.settings,
-    'sms',
-    number.address,
-    text(ctx.members, 'VERIFY_CODE', 10),
-    ctx.clientAddress,
-  );
+  const checked = checkRequestCode(ctx, 'sms', number.address);
   if (checked === 'limited') return fail('F_TOO_MANY_REQUESTS');
   if (checked !== 'ok') return fail('F_VERIFY_CODE');
   const existing = prepared(ctx.db, 'SELECT 1 FROM users WHERE country_code = ? AND mobile = ?').get(
@@ -98,14 +105,7 @@ function checkPasswordCode(ctx: OpContext) {
       ? undefined
       : (prepared(ctx.db, 'SELECT * FROM users WHERE id = ?').get(userId) as UserRow | undefined);
   if (!user?.email) return fail('VERIFY_CODE_FAIL');
-  const checked = checkCode(
-    ctx.db,
-    ctx.settings,
-    'email',
-    user.email,
-    text(ctx.members, 'VERIFY_CODE', 10),
-    ctx.clientAddress,
-  );
+  const checked = checkRequestCode(ctx, 'email', user.email);
   if (checked === 'limited') return fail('F_TOO_MANY_REQUESTS');
   if (checked !== 'ok') return fail('VERIFY_CODE_FAIL');
   grant(ctx.db, 'reset', String(user.id), clientOf(ctx));
