@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { nextFrame, openColors, pressUntil, pressUntilDone, standsStill } from './support';
+import { nextFrame, openColors, PRESS_TIMEOUT_MS, pressUntil, pressUntilDone, standsStill } from './support';
 import { expect, test } from './fixtures';
 
 /** Names of the page visits the app has sent to the collector since the page was opened. */
@@ -30,7 +30,7 @@ async function turnSheet(page: Page, face: 'front' | 'back', position: { x: numb
   const frontHidden = async () => (await page.getByTestId('sheet-card-front').getAttribute('aria-hidden')) === 'true';
   const turnsTo = face === 'front';
   await pressUntilDone(
-    () => page.getByTestId(`sheet-${face}`).click({ position, timeout: 5_000 }),
+    () => page.getByTestId(`sheet-${face}`).click({ position, timeout: PRESS_TIMEOUT_MS }),
     async () => (await frontHidden()) === turnsTo,
   );
   await standsStill(page.getByTestId(`sheet-${face === 'front' ? 'back' : 'front'}`));
@@ -60,7 +60,7 @@ test('family N: the left half of a band opens that shade, the right half turns t
   // "8N" is the third of eleven bands.
   const { y } = await bandCentre(page, 'sheet-front', 11, 2);
   await pressUntilDone(
-    () => page.getByTestId('sheet-front').click({ position: { x: 80, y }, timeout: 5_000 }),
+    () => page.getByTestId('sheet-front').click({ position: { x: 80, y }, timeout: PRESS_TIMEOUT_MS }),
     () => page.getByTestId('ColorPresentationView').isVisible(),
   );
   await expect.poll(() => visits).toContain('Color-N-8N');
@@ -110,7 +110,7 @@ test('family BLONDS has no back: its right half opens the shade too', async ({ p
   await openFamily(page, 'BLONDS');
   await expect(page.getByTestId('sheet-card')).toHaveCount(0);
   await pressUntilDone(
-    () => page.getByTestId('sheet-front').click({ position: { x: 300, y: 20 }, timeout: 5_000 }),
+    () => page.getByTestId('sheet-front').click({ position: { x: 300, y: 20 }, timeout: PRESS_TIMEOUT_MS }),
     () => page.getByTestId('ColorPresentationView').isVisible(),
   );
   await expect.poll(() => visits).toContain('Color-BLONDS-11G');
@@ -124,7 +124,7 @@ test.describe('on a window 667 high', () => {
     await openFamily(page, 'JAM');
     // The top band is "JAM-A".
     await pressUntilDone(
-      () => page.getByTestId('sheet-front').click({ position: { x: 300, y: 40 }, timeout: 5_000 }),
+      () => page.getByTestId('sheet-front').click({ position: { x: 300, y: 40 }, timeout: PRESS_TIMEOUT_MS }),
       () => page.getByTestId('ColorJamView').isVisible(),
     );
     await expect.poll(() => visits).toContain('Color-JAM-JAM-A');

@@ -6,6 +6,7 @@ import {
   nextFrame,
   openApp,
   outlastGuards,
+  PRESS_TIMEOUT_MS,
   pressUntil,
   pressUntilDone,
   pressUntilGone,
@@ -203,7 +204,7 @@ test.describe('on an Android tablet', () => {
     await expect(page.getByTestId('ColorJamViewTablet')).toHaveCount(0);
     // The top band is "JAM-A".
     await pressUntilDone(
-      () => page.getByTestId('sheet-front').click({ position: { x: 300, y: 40 }, timeout: 5_000 }),
+      () => page.getByTestId('sheet-front').click({ position: { x: 300, y: 40 }, timeout: PRESS_TIMEOUT_MS }),
       () => page.getByTestId('ColorJamViewTablet').isVisible(),
     );
     const tableShownAt = Date.now();

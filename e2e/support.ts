@@ -110,6 +110,9 @@ export async function openColors(page: Page): Promise<void> {
   await openTab(page, 'ColorTab', 'ColorShadesView');
 }
 
+/** How long one press waits for its target to take it, before the result is looked for again. */
+export const PRESS_TIMEOUT_MS = 1_000;
+
 /**
  * Presses until `done` holds. A press soon after a navigation (or after the button's last press)
  * is dropped by design, so the press is made again, each time after a longer look for its result
@@ -120,7 +123,8 @@ export async function pressUntilDone(press: () => Promise<void>, done: () => Pro
   let attempt = 0;
   await expect(async () => {
     if (await done()) return;
-    await press();
+    // A press that cannot land (its target covered by what an earlier press opened) is looked past.
+    await press().catch(() => undefined);
     const look = looks[Math.min(attempt++, looks.length - 1)];
     await expect.poll(done, { timeout: look, intervals: [50] }).toBe(true);
   }).toPass({ intervals: [0], timeout: 30_000 });
@@ -129,7 +133,7 @@ export async function pressUntilDone(press: () => Promise<void>, done: () => Pro
 /** Presses `target` until `shows` is visible (a screen it opens, a dialog, a state). */
 export function pressUntil(target: Locator, shows: Locator): Promise<void> {
   return pressUntilDone(
-    () => target.click({ timeout: 5_000 }),
+    () => target.click({ timeout: PRESS_TIMEOUT_MS }),
     () => shows.isVisible(),
   );
 }
@@ -137,7 +141,7 @@ export function pressUntil(target: Locator, shows: Locator): Promise<void> {
 /** Presses `target` until `leaves` is no longer shown (a screen it closes or covers). */
 export function pressUntilGone(target: Locator, leaves: Locator): Promise<void> {
   return pressUntilDone(
-    () => target.click({ timeout: 5_000 }),
+    () => target.click({ timeout: PRESS_TIMEOUT_MS }),
     async () => !(await leaves.isVisible()),
   );
 }
