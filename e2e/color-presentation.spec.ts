@@ -121,9 +121,14 @@ test('a photo opens the detail view, whose bar slides in and out and follows tap
 
   // Another shade brought into focus on the strip goes along to the detail view, once the strip
   // has come to rest on the pressed one.
-  await expect.poll(() => centreX(presentation.getByTestId('shade-tag-2'))).toBeCloseTo(375 / 2, 0);
-  await standsStill(presentation.getByTestId('shade-tag-2'));
-  await swipeLeft(page, presentation.getByTestId('shade-strip'));
+  const pressedTag = presentation.getByTestId('shade-tag-2');
+  await expect.poll(() => centreX(pressedTag)).toBeCloseTo(375 / 2, 0);
+  await standsStill(pressedTag);
+  // A swipe the strip did not take (nothing moved) is made again.
+  await pressUntilDone(
+    () => swipeLeft(page, presentation.getByTestId('shade-strip')),
+    async () => Math.abs((await centreX(pressedTag)) - 375 / 2) >= 0.5,
+  );
   await expect.poll(() => centreX(presentation.getByTestId('shade-tag-3'))).toBeCloseTo(375 / 2, 0);
 
   const detail = page.getByTestId('ColorDetailView');
