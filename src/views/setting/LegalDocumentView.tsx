@@ -10,12 +10,12 @@ import {
   type SettingStackScreenProps,
   type StartRoute,
 } from '@/navigation';
+import { PdfViewer } from '@/platform/pdfViewer';
 import { appState } from '@/services/appState';
 import { AppBackgroundView, AppButton1, AppCheckbox1, AppTopBarForSetting } from '@/ui/app';
 import { Strings } from '@/ui/strings';
 
 import { acceptPrivacy, documentFromAnswer, isReadCompleted, type LegalDocumentKind } from './legalDocument';
-import { PdfViewer } from './PdfViewer';
 
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
