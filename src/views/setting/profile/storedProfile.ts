@@ -1,12 +1,11 @@
-import { decodeRegion } from '@/api';
+import { decodeRegion, textOf } from '@/api';
 import { isObj } from '@/helpers/values';
 
 import type { FormRegion, ProfileFormValues } from '../profileForm/profileFormRules';
 
 // A stored record may come from an older version of the app: each field is read for what it is.
 const region = (value: unknown): FormRegion => decodeRegion(value) ?? {};
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const text = (value: unknown): string => textOf(value) ?? '';
 
 /**
  * The form as the stored profile fills it. Region records stay as the server gave them, with the
