@@ -1,10 +1,8 @@
 import { useMemo } from 'react';
 
 import { isObj } from '@/helpers/values';
-import { type AppStore, setShowPopUpUi, uiRecordOf, useAppStore } from '@/store';
+import { type AppStore, type PageOpenPopUps, setShowPopUpUi, uiRecordOf, useAppStore } from '@/store';
 
-/** Pop-up names of one page that are open: a name maps to true while its pop-up shows. */
-export type PageOpenPopUps = Record<string, boolean>;
 /** Open pop-ups by page key (the route key of the screen that owns them). */
 export type PopUpMap = Record<string, PageOpenPopUps>;
 
