@@ -42,7 +42,12 @@ async function chooseCountryCode(view: Locator, page: Page, countryCode: string)
     return;
   }
   await page.getByTestId('country-code-other').click();
-  await view.getByTestId('country-code-box-input').fill(countryCode);
+  // The field turns editable as the pop-up closes: typed again until it holds the code.
+  const field = view.getByTestId('country-code-box-input');
+  await expect(async () => {
+    await field.fill(countryCode);
+    await expect(field).toHaveValue(countryCode, { timeout: 500 });
+  }).toPass({ intervals: [0] });
 }
 
 /** Asks for an SMS code on the view and types the one the server's outbox holds. */
