@@ -41,6 +41,21 @@ async function typeCode(form: Locator, code: string) {
   await field.fill(code);
 }
 
+/**
+ * Types the right code until the form takes it and goes: a second check within half a second of
+ * the one before is ignored by design.
+ */
+async function typeCodeUntilTaken(form: Locator, code: string) {
+  const field = form.getByTestId('verify-code-input');
+  await expect(async () => {
+    if (await form.isVisible()) {
+      await field.fill('');
+      await field.fill(code);
+    }
+    await expect(form).toBeHidden({ timeout: 700 });
+  }).toPass({ intervals: [0] });
+}
+
 const wrongCode = (code: string) => String((Number(code) + 1) % 10000).padStart(4, '0');
 
 test('signs a stylist in with an SMS code', async ({ page }) => {
@@ -76,15 +91,7 @@ test('signs a stylist in with an SMS code', async ({ page }) => {
   await expect(getCode).toHaveText(/\(\d+\)/);
   await expect(form.getByTestId('verify-code-input')).toHaveValue(wrongCode(code));
 
-  // A second check within half a second of the first is ignored by design: typed until taken.
-  const field = form.getByTestId('verify-code-input');
-  await expect(async () => {
-    if (await form.isVisible()) {
-      await field.fill('');
-      await field.fill(code);
-    }
-    await expect(form).toHaveCount(0, { timeout: 700 });
-  }).toPass({ intervals: [0] });
+  await typeCodeUntilTaken(form, code);
   await expect(page.getByTestId('SettingView')).toBeVisible();
   await expect(page.getByTestId('account-name')).toHaveText('陳美玲');
   await expect(account).toContainText(text('EditProfile'));
@@ -111,7 +118,7 @@ test('verifies a new number for the registration, and refuses one that has an ac
 
   await requestCodeAgain(form, unused);
   await expect.poll(() => latestCode(`${COUNTRY_CODE}-${unused}`)).toMatch(/^\d{4}$/);
-  await typeCode(form, latestCode(`${COUNTRY_CODE}-${unused}`) ?? '');
+  await typeCodeUntilTaken(form, latestCode(`${COUNTRY_CODE}-${unused}`) ?? '');
   await expect(page.getByTestId('SettingRegisterView')).toBeVisible();
   await expect(page.getByTestId('profile-mobile')).toHaveText(`${COUNTRY_CODE} - ${unused}`);
 });
