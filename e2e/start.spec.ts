@@ -51,13 +51,13 @@ test.describe('the first frames', () => {
       await route.continue();
     });
     await seedAcceptedPrivacy(page);
-    const launchPicture = page.waitForResponse((response) => response.url().endsWith('/launch.jpg') && response.ok());
+    const launchPicture = page.waitForResponse((response) => response.url().endsWith('/launch.webp') && response.ok());
     await page.goto('/', { waitUntil: 'commit' });
     await launchPicture;
     await page.waitForSelector('#root');
     const background = () =>
       page.evaluate(() => getComputedStyle(document.getElementById('root') as HTMLElement).backgroundImage);
-    expect(await background()).toContain('/launch.jpg');
+    expect(await background()).toContain('/launch.webp');
     await page.screenshot({ path: 'test-results/start-before-scripts.png' });
     releaseScripts();
     await expect(page.getByTestId('home-picture')).toBeVisible();

@@ -7,7 +7,8 @@
  * transferred, against the goals.
  *
  * Run with `npm run bench:field`. The app is built for, and served on, BENCH_PORT (default 8040),
- * which must be free. Settings: BENCH_RUNS (runs of each visit, 3), CHROMIUM_PATH.
+ * which must be free. The last report of each visit is written to the temporary folder
+ * (`tintara-field-first.json`, `tintara-field-repeat.json`). Settings: BENCH_RUNS (runs of each visit, 3), CHROMIUM_PATH.
  */
 import fs from 'node:fs';
 import os from 'node:os';
@@ -98,6 +99,8 @@ async function measure(visit: Visit, origin: string, privacyVersion: string): Pr
     if (!result) throw new Error('Lighthouse gave no result');
     const { lhr } = result;
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+    // The last report of each visit, for a look at what the figures come from.
+    fs.writeFileSync(path.join(os.tmpdir(), `tintara-field-${visit}.json`), JSON.stringify(lhr));
     const audit = (id: string) => {
       const value = lhr.audits[id]?.numericValue;
       if (value === undefined) throw new Error(`Lighthouse measured no ${id}`);
