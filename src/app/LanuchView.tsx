@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
 import { UiImages } from '@/data';
-import { isAndroid, isAndroidTablet } from '@/helpers';
+import { isAndroid, isAndroidTablet, vellGetPreference } from '@/helpers';
 import { ResetNavigation, type RootStackScreenProps } from '@/navigation';
 import { holdPicture } from '@/platform/picturePrefetch';
 import { hideSplash, releaseLaunchPicture } from '@/platform/splash';
@@ -36,6 +36,7 @@ export function LanuchView(screen: RootStackScreenProps<'LanuchView'>) {
     if (isAndroid) setTimeout(() => void hideSplash(), SPLASH_DELAY_MS);
     if (isAndroid) store.dispatch(setVellStatusBarOption({ hidden: false }));
     void leaveLaunchScreen({
+      acceptedBefore: vellGetPreference('appPrivacyVersion').then((accepted) => accepted !== undefined),
       privacyShown: appCheckUpdatedPrivacy(screen, route),
       firstScreenReady: route === 'MainTabStack' ? homePicture.ready : Promise.resolve(),
       showFirstScreen: () => ResetNavigation(screen, route),
