@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { AppState, type AppStateStatus, ImageBackground, Platform, StyleSheet } from 'react-native';
+import { AppState, type AppStateStatus, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { UiImages } from '@/data';
 import { DialogHost } from '@/platform/dialog';
 import { keepSplash } from '@/platform/splash';
 import { configureStore, VellStoreProvider } from '@/store';
@@ -10,6 +9,7 @@ import { AppStatusBar } from '@/ui/app/AppStatusBar';
 
 import { appLifecycleDeps } from './appLifecycleDeps';
 import { GestureRoot } from './GestureRoot';
+import { LaunchPicture } from './LaunchPicture';
 import { handleAppStateChange } from './lifecycle';
 import { onStoreLoaded } from './onStoreLoaded';
 import { RootNavApp } from './RootNavApp';
@@ -20,16 +20,8 @@ if (Platform.OS === 'android') keepSplash();
 const { store, persistence } = configureStore();
 persistence.onStoreLoaded = () => onStoreLoaded(store);
 
-function LaunchPicture() {
-  return (
-    <ImageBackground
-      source={UiImages.lanuch_portrait.uri}
-      style={styles.fill}
-      resizeMode="cover"
-      testID="launch-picture"
-    />
-  );
-}
+/** The launch picture while the stored state loads. */
+const LoadingPicture = () => <LaunchPicture testID="launch-picture" />;
 
 function useAppStateChanges() {
   const previous = useRef<AppStateStatus>(AppState.currentState);
@@ -48,7 +40,7 @@ export default function App() {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
-        <VellStoreProvider store={store} persistence={persistence} loadingView={LaunchPicture}>
+        <VellStoreProvider store={store} persistence={persistence} loadingView={LoadingPicture}>
           <AppStatusBar />
           <RootNavApp store={store} />
         </VellStoreProvider>

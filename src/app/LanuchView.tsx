@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { UiImages } from '@/data';
 import { isAndroid, isAndroidTablet, vellGetPreference } from '@/helpers';
@@ -9,7 +9,9 @@ import { hideSplash, releaseLaunchPicture } from '@/platform/splash';
 import { appCheckUpdatedPrivacy } from '@/services/privacy';
 import { selectSelectedEdition, setColorChartChanged, setVellStatusBarOption, store } from '@/store';
 
+import { LaunchPicture } from './LaunchPicture';
 import { leaveLaunchScreen } from './launchSequence';
+import { PrivacyStack } from './stacks/privacyPiece';
 import { restoredEdition, startRoute } from './startup';
 
 const SPLASH_DELAY_MS = 250;
@@ -35,8 +37,11 @@ export function LanuchView(screen: RootStackScreenProps<'LanuchView'>) {
     const route = startRoute({ isAndroidTablet });
     if (isAndroid) setTimeout(() => void hideSplash(), SPLASH_DELAY_MS);
     if (isAndroid) store.dispatch(setVellStatusBarOption({ hidden: false }));
+    const acceptedBefore = vellGetPreference('appPrivacyVersion').then((accepted) => accepted !== undefined);
+    // A device that never accepted a policy will show it: its code loads while the server answers.
+    void acceptedBefore.then((accepted) => accepted || PrivacyStack.preload(), PrivacyStack.preload);
     void leaveLaunchScreen({
-      acceptedBefore: vellGetPreference('appPrivacyVersion').then((accepted) => accepted !== undefined),
+      acceptedBefore,
       privacyShown: appCheckUpdatedPrivacy(screen, route),
       firstScreenReady: route === 'MainTabStack' ? homePicture.ready : Promise.resolve(),
       showFirstScreen: () => ResetNavigation(screen, route),
@@ -59,11 +64,6 @@ export function LanuchView(screen: RootStackScreenProps<'LanuchView'>) {
       />
     </View>
   );
-}
-
-/** The launch picture over the whole window. */
-export function LaunchPicture() {
-  return <ImageBackground source={UiImages.lanuch_portrait.uri} style={styles.fill} resizeMode="cover" />;
 }
 
 const styles = StyleSheet.create({

@@ -5,16 +5,15 @@ import { getActiveRouteName, navigationRef, type RootStackParamList } from '@/na
 import { type AppStore, setScreenDidAppearUi, setStackDidAppearUi } from '@/store';
 import { kitShowroomRequested } from '@/ui/kit/kitShowroomRoute';
 
-import { LanuchView, LaunchPicture } from './LanuchView';
+import { LanuchView } from './LanuchView';
 import { MainTabStack } from './MainTabStack';
 import { ColorTabletStack } from './stacks/colorStacks';
 import { lazyScreen } from './stacks/lazyScreen';
+import { PrivacyStack } from './stacks/privacyPiece';
 
 // Development builds only; production builds do not even hold the showroom's code.
 const KitShowroom = __DEV__ ? lazyScreen(() => import('@/ui/kit/KitShowroom').then((m) => m.KitShowroom)) : null;
 const ShopStack = lazyScreen(() => import('./stacks/screenStacks').then((m) => m.ShopStack));
-// Its code loads while the launch picture stays, so the start never flashes a blank page.
-const PrivacyStack = lazyScreen(() => import('./stacks/screenStacks').then((m) => m.PrivacyStack), <LaunchPicture />);
 
 const Stack = createStackNavigator<RootStackParamList>();
 

@@ -1,0 +1,14 @@
+import { ImageBackground, StyleSheet } from 'react-native';
+
+import { UiImages } from '@/data';
+
+/** The launch picture over the whole window. */
+export function LaunchPicture({ testID }: { testID?: string }) {
+  return (
+    <ImageBackground source={UiImages.lanuch_portrait.uri} style={styles.fill} resizeMode="cover" testID={testID} />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, width: '100%', height: '100%' },
+});
