@@ -17,3 +17,6 @@ export async function hideSplash(): Promise<void> {
 
 /** The launch screen has left; phones draw no launch picture of their own beside the splash screen. */
 export function releaseLaunchPicture(): void {}
+
+/** Phones draw the launch picture from the application's own pictures. */
+export const pageLaunchPicture: string | undefined = undefined;

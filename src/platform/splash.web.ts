@@ -7,3 +7,6 @@ export async function hideSplash(): Promise<void> {}
 export function releaseLaunchPicture(): void {
   document.getElementById('root')?.classList.remove('launching');
 }
+
+/** The address of the page's own launch picture: the launch screen draws that copy, fetched once. */
+export const pageLaunchPicture: string | undefined = '/launch.webp';
