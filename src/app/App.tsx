@@ -3,11 +3,11 @@ import { AppState, type AppStateStatus, Platform, StyleSheet } from 'react-nativ
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost } from '@/platform/dialog';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { keepSplash } from '@/platform/splash';
 import { configureStore, VellStoreProvider } from '@/store';
 import { AppStatusBar } from '@/ui/app/AppStatusBar';
 
-import { GestureRoot } from './GestureRoot';
 import { RootNavApp } from './navigators/RootNavApp';
 import { appLifecycleDeps } from './start/appLifecycleDeps';
 import { LaunchPicture } from './start/LaunchPicture';

@@ -1,5 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 
+import type { SplashPlatform } from './splash.shared';
+
 /** Keeps the system splash screen up until `hideSplash`; call once when the code loads. */
 export function keepSplash(): void {
   SplashScreen.preventAutoHideAsync().catch(() => {
@@ -20,3 +22,5 @@ export function releaseLaunchPicture(): void {}
 
 /** Phones draw the launch picture from the application's own pictures. */
 export const pageLaunchPicture: string | undefined = undefined;
+
+({ keepSplash, hideSplash, releaseLaunchPicture, pageLaunchPicture }) satisfies SplashPlatform;

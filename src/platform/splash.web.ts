@@ -1,3 +1,4 @@
+import type { SplashPlatform } from './splash.shared';
 /** The browser has no system splash screen: the page itself paints the launch picture instead. */
 export function keepSplash(): void {}
 
@@ -10,3 +11,5 @@ export function releaseLaunchPicture(): void {
 
 /** The address of the page's own launch picture: the launch screen draws that copy, fetched once. */
 export const pageLaunchPicture: string | undefined = '/launch.webp';
+
+({ keepSplash, hideSplash, releaseLaunchPicture, pageLaunchPicture }) satisfies SplashPlatform;

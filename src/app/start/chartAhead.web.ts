@@ -6,6 +6,8 @@ import { type MainStackScreenProps, vellPreload } from '@/navigation';
 
 import { colorChartRoute, preloadColorChart } from '../navigators/colorStacks';
 
+import type { ChartAhead } from './chartAhead.shared';
+
 let markHomePainted: (selectedEdition: () => Series) => void = () => undefined;
 const homePainted = new Promise<() => Series>((resolve) => {
   markHomePainted = resolve;
@@ -52,3 +54,5 @@ export function useChartAhead(screen: MainStackScreenProps<'MainTab'>): void {
     }, [navigation]),
   );
 }
+
+({ noteHomePainted, useChartAhead }) satisfies ChartAhead;
