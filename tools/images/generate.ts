@@ -76,6 +76,7 @@ function requireTable(web: boolean): string {
   );
   return [
     '// Written by tools/images/generate.ts from the picture table; run `npm run images` to renew.',
+    "import type { PictureTable } from './index.shared';",
     "import type { ImageSourcePropType } from 'react-native';",
     '',
     web
@@ -84,6 +85,8 @@ function requireTable(web: boolean): string {
     'export const imageModules: Record<string, ImageSourcePropType> = {',
     ...lines,
     '};',
+    '',
+    '({ imageModules }) satisfies PictureTable;',
     '',
   ].join('\n');
 }
