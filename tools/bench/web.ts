@@ -14,10 +14,6 @@
  * CHROMIUM_PATH.
  */
 import fs from 'node:fs';
-<<<<<<< HEAD
-=======
-import os from 'node:os';
->>>>>>> main
 import path from 'node:path';
 import zlib from 'node:zlib';
 
@@ -35,14 +31,10 @@ import {
   watchLoadScript,
 } from './paintProbe';
 import { BLANK_TEXT_ID, exportBlankApp, exportFloorApp, FLOOR_PICTURE_ID } from './referenceApps';
-<<<<<<< HEAD
 import { latestPolicyVersion } from '../../server/ops/content';
 import { GUARD_MS } from '../../test/support/guards';
 import { BUILT_ORIGIN, buildWebApp, builtOriginRule, startServer } from '../../test/support/server';
-=======
->>>>>>> main
 import { chromiumArgs, chromiumPath } from '../chromium';
-import { buildApp, currentPrivacyVersion, portIsFree, startReferenceServer } from './referenceServer';
 import { serveFolder } from './staticServer';
 
 const repoRoot = path.resolve(__dirname, '..', '..');
