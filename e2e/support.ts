@@ -3,9 +3,9 @@ import path from 'node:path';
 
 import { expect, type Page } from '@playwright/test';
 
-import { type DB, openDatabase } from '../server/db';
+import { type DB, openDatabase } from '../server/data/db';
 import { latestPolicyVersion } from '../server/ops/content';
-import { latestOutboxCode, publishPolicy, publishShop, setPublishedVersion } from '../server/publish';
+import { latestOutboxCode, publishPolicy, publishShop, setPublishedVersion } from '../server/data/publish';
 
 /** The data folder of the reference server that the browser tests run against. */
 export const e2eDataDir = path.join(os.tmpdir(), 'tintara-e2e-data');

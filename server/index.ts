@@ -1,8 +1,8 @@
 /** The Tintara reference server: run with `npx tsx server/index.ts`. */
-import { buildServer } from './app';
-import { openDatabase } from './db';
+import { loadSettings } from './core/settings';
+import { openDatabase } from './data/db';
+import { buildServer } from './http/app';
 import { seedDatabase } from './seed';
-import { loadSettings } from './settings';
 
 const log = (line: string) => console.log(`${new Date().toISOString()} ${line}`);
 

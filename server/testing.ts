@@ -10,9 +10,14 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { databaseFile } from './db';
-import { latestOutboxCode, publishPolicy as publishPolicyIn, setPublishedVersion, type PolicyKind } from './publish';
-import { loadSettings, repoRoot } from './settings';
+import { loadSettings, repoRoot } from './core/settings';
+import { databaseFile } from './data/db';
+import {
+  latestOutboxCode,
+  publishPolicy as publishPolicyIn,
+  setPublishedVersion,
+  type PolicyKind,
+} from './data/publish';
 
 export type TestServer = {
   url: string;

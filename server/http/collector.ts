@@ -1,6 +1,6 @@
 /** `POST /collect`: the analytics collector the app's analytics adapter reports to. */
-import { nowSeconds } from '../db';
 import { addressKey } from './clientAddress';
+import { nowSeconds } from '../data/db';
 import { takeAttempt } from '../ops/attempts';
 
 import type { ServerScope } from './scope';

@@ -3,7 +3,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-import { openDatabase } from '../db';
+import { openDatabase } from '../data/db';
 import { startServer, type TestServer } from '../testing';
 
 // Real servers on a shared machine: allow for slow moments.

@@ -5,11 +5,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { familyTone } from '../families';
+import { familyTone } from '../media/families';
+import { policyPdf } from '../media/pdf';
+import { modelPhoto, newsPicture } from '../media/pictures';
 import { newsRow, newsSlotHeight, NEWS_PICTURE_WIDTH, type NewsSlot } from '../ops/news';
 import { FULL_PHOTO } from '../ops/photos';
-import { policyPdf } from '../pdf';
-import { modelPhoto, newsPicture } from '../pictures';
 
 import type { ServerScope } from './scope';
 import type { FastifyInstance, FastifyReply } from 'fastify';

@@ -2,11 +2,11 @@
  * The update server of both environments: the published version text per platform, the
  * installer files, the install manifests and the download counter.
  */
-import { nowSeconds } from '../db';
 import { hasAccessToken } from './api';
 import { placeholderApk } from './apk';
 import { addressKey } from './clientAddress';
 import { escapeHtml } from './shopSite';
+import { nowSeconds } from '../data/db';
 import { takeAttempt } from '../ops/attempts';
 
 import type { ServerScope } from './scope';

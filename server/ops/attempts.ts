@@ -3,7 +3,7 @@
  * budgets per number, e-mail account and address. Kept in the database, so a restart forgives
  * nothing; old rows are purged.
  */
-import { nowMs, prepared, type DB } from '../db';
+import { nowMs, prepared, type DB } from '../data/db';
 
 export type AttemptKind =
   | 'code_wrong'

@@ -2,15 +2,15 @@
  * Signing in and out. These operations never depend on the session they carry: a sign-in makes a
  * new one, a refresh is decided by its token alone, and signing out always succeeds.
  */
-import { prepared } from '../db';
-import { fail, success } from '../envelope';
-import { isPasswordDigest, verifyPassword } from '../passwords';
 import { checkCode } from './codes';
 import { text, type OpContext, type Operation, type UserRow } from './context';
 import { throttledLogin } from './loginThrottle';
 import { profileData } from './profile';
 import { createSession, endSession, refreshSession } from './sessions';
 import { mobileAddress } from './verification';
+import { fail, success } from '../core/envelope';
+import { isPasswordDigest, verifyPassword } from '../core/passwords';
+import { prepared } from '../data/db';
 
 function signedInReply(ctx: OpContext, user: UserRow) {
   const session = createSession(ctx.db, ctx.settings, user.id);

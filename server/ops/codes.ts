@@ -5,11 +5,11 @@
  */
 import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
-import { nowMs, prepared, type DB } from '../db';
 import { countAttempts, recordAttempt } from './attempts';
+import { nowMs, prepared, type DB } from '../data/db';
 
-import type { Settings } from '../settings';
 import type { Client } from './context';
+import type { Settings } from '../core/settings';
 
 export type Channel = 'sms' | 'email';
 export type IssueResult = 'sent' | 'too_soon' | 'limited';

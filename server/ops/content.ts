@@ -1,7 +1,7 @@
 /** The legal documents, the shop address and the users' comments. */
-import { nowSeconds, prepared, type DB } from '../db';
-import { fail, success } from '../envelope';
 import { takeAttempt } from './attempts';
+import { fail, success } from '../core/envelope';
+import { nowSeconds, prepared, type DB } from '../data/db';
 
 import type { OpContext, Operation } from './context';
 

@@ -1,8 +1,8 @@
 /** What every operation handler receives, and small readers for the members of a request. */
-import type { DB } from '../db';
-import type { Reply, RequestMembers } from '../envelope';
-import type { HashSlots } from '../passwords';
-import type { Settings } from '../settings';
+import type { Reply, RequestMembers } from '../core/envelope';
+import type { HashSlots } from '../core/passwords';
+import type { Settings } from '../core/settings';
+import type { DB } from '../data/db';
 
 export type Lang = 'zh-Hant' | 'zh-Hans';
 

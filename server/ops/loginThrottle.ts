@@ -9,8 +9,8 @@
  */
 import { clearAttempts, countAttempts, recordAttempt } from './attempts';
 
-import type { DB } from '../db';
-import type { Settings } from '../settings';
+import type { Settings } from '../core/settings';
+import type { DB } from '../data/db';
 
 export type ThrottledResult = 'ok' | 'wrong' | 'refused';
 

@@ -1,7 +1,7 @@
 /** The news feed, newest first, 25 items a page; a further page starts below the `LAST_ID` it names. */
-import { prepared, type DB } from '../db';
-import { success } from '../envelope';
 import { wholeNumber, type OpContext, type Operation } from './context';
+import { success } from '../core/envelope';
+import { prepared, type DB } from '../data/db';
 
 export const NEWS_PAGE_SIZE = 25;
 export const NEWS_PICTURE_WIDTH = 750;

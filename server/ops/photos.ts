@@ -1,7 +1,7 @@
 /** Model photos of a shade family, grouped in collages of the five template types. */
-import { prepared } from '../db';
-import { success } from '../envelope';
 import { text, type OpContext, type Operation } from './context';
+import { success } from '../core/envelope';
+import { prepared } from '../data/db';
 
 export const TEMPLATE_TYPES = ['VSS', 'HSS', 'SSH', 'SSSS', 'S'] as const;
 /** Photos each template type holds. */

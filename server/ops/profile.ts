@@ -1,11 +1,11 @@
 /** The user's account: registration, the profile, and deleting the account. */
-import { nowSeconds, prepared, type DB } from '../db';
-import { fail, success } from '../envelope';
 import { consumeGrant, smsAddress } from './codes';
 import { clientOf, text, type Lang, type OpContext, type Operation, type UserRow } from './context';
 import { profileRegions, regionCodesValid } from './regions';
 import { createSession, endUserSessions } from './sessions';
 import { mayUseGrant, mobileAddress } from './verification';
+import { fail, success } from '../core/envelope';
+import { nowSeconds, prepared, type DB } from '../data/db';
 
 /** The profile members of a user, regions as records in the request's language. */
 export function profileData(db: DB, user: UserRow, lang: Lang): Record<string, unknown> {

@@ -1,7 +1,7 @@
 /** Regions of the registration form: provinces, cities and districts per dialling code, or countries. */
-import { prepared, type DB } from '../db';
-import { success } from '../envelope';
 import { langOf, text, type Lang, type Operation } from './context';
+import { success } from '../core/envelope';
+import { prepared, type DB } from '../data/db';
 
 export type RegionRecord = { code: string; name: string; city?: RegionRecord[]; district?: RegionRecord[] };
 

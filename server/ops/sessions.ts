@@ -4,10 +4,10 @@
  */
 import { createHash, randomBytes } from 'node:crypto';
 
-import { nowMs, prepared, type DB } from '../db';
+import { nowMs, prepared, type DB } from '../data/db';
 
-import type { Settings } from '../settings';
 import type { UserRow } from './context';
+import type { Settings } from '../core/settings';
 
 export type NewSession = { sid: string; refreshToken: string };
 

@@ -1,7 +1,4 @@
 /** One-time codes: SMS codes for sign-in and registration, e-mailed codes for a password reset. */
-import { prepared } from '../db';
-import { fail, success } from '../envelope';
-import { hashPassword, isPasswordDigest } from '../passwords';
 import { takeAttempt } from './attempts';
 import { checkCode, consumeGrant, grant, holdsGrant, issueCode, smsAddress, type IssueResult } from './codes';
 import {
@@ -15,6 +12,9 @@ import {
   type UserRow,
 } from './context';
 import { endUserSessions } from './sessions';
+import { fail, success } from '../core/envelope';
+import { hashPassword, isPasswordDigest } from '../core/passwords';
+import { prepared } from '../data/db';
 
 /** The number of a request as an outbox address, or undefined when it is not a phone number. */
 export function mobileAddress(ctx: OpContext): { countryCode: string; mobile: string; address: string } | undefined {

@@ -1,12 +1,12 @@
 /** First-start content: news, model photo collages, legal documents, the shop and a demo e-mail account. */
 import { createHash } from 'node:crypto';
 
-import { nowSeconds, type DB } from '../db';
-import { FAMILIES } from '../families';
+import { hashPassword } from '../core/passwords';
+import { nowSeconds, type DB } from '../data/db';
+import { FAMILIES } from '../media/families';
 import { TEMPLATE_SIZES, TEMPLATE_TYPES } from '../ops/photos';
-import { hashPassword } from '../passwords';
 
-import type { Settings } from '../settings';
+import type { Settings } from '../core/settings';
 
 export const NEWS_COUNT = 64;
 

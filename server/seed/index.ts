@@ -3,8 +3,8 @@ import { demoAccountHash, ensurePolicy, seedDemoAccount, seedNews, seedPhotos, s
 import { seedRegions } from './regions';
 import { POLICY_PAGES } from '../ops/content';
 
-import type { DB } from '../db';
-import type { Settings } from '../settings';
+import type { Settings } from '../core/settings';
+import type { DB } from '../data/db';
 
 export async function seedDatabase(db: DB, settings: Settings, env: NodeJS.ProcessEnv = process.env): Promise<void> {
   const seeded = db.prepare(`SELECT 1 FROM meta WHERE key = 'seeded'`).get();

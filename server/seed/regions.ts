@@ -2,7 +2,7 @@
 import countries from 'i18n-iso-countries';
 import * as OpenCC from 'opencc-js';
 
-import type { DB } from '../db';
+import type { DB } from '../data/db';
 
 type Division = { code: string; name: string; children?: Division[] };
 

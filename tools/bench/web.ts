@@ -36,7 +36,7 @@ import {
   watchLoadScript,
 } from './paintProbe';
 import { BLANK_TEXT_ID, exportBlankApp, exportFloorApp, FLOOR_PICTURE_ID } from './referenceApps';
-import { openDatabase } from '../../server/db';
+import { openDatabase } from '../../server/data/db';
 import { latestPolicyVersion } from '../../server/ops/content';
 import { chromiumArgs, chromiumPath } from '../chromium';
 import { serveFolder } from './staticServer';

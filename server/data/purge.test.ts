@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { openDatabase, type DB } from './db';
 import { purgeExpired } from './purge';
-import { loadSettings } from './settings';
+import { loadSettings } from '../core/settings';
 
 let dir: string;
 let db: DB;

@@ -1,5 +1,5 @@
-import { envelopeClient, startServer, type TestServer } from './testing';
-import { freshMobile, type Api } from './testSupport';
+import { envelopeClient, startServer, type TestServer } from '../testing';
+import { freshMobile, type Api } from '../testSupport';
 
 // Real servers on a shared machine: allow for slow moments.
 jest.setTimeout(30_000);

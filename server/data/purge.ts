@@ -5,7 +5,7 @@
  * Comments are the brand's feedback and stay.
  */
 import type { DB } from './db';
-import type { Settings } from './settings';
+import type { Settings } from '../core/settings';
 
 export type PurgeCounts = Record<
   'sessions' | 'verify_codes' | 'grants' | 'attempts' | 'outbox' | 'update_counts' | 'analytics_reports',

@@ -3,9 +3,9 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { runAdmin } from './admin';
-import { openDatabase, type DB } from './db';
-import { issueCode } from './ops/codes';
-import { loadSettings } from './settings';
+import { loadSettings } from '../core/settings';
+import { openDatabase, type DB } from '../data/db';
+import { issueCode } from '../ops/codes';
 
 let dir: string;
 let db: DB;

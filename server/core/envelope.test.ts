@@ -3,9 +3,9 @@ import { createCipheriv, randomBytes } from 'node:crypto';
 import * as fc from 'fast-check';
 
 import { loadSettings } from './settings';
-import { envelopeClient, startServer, type TestServer } from './testing';
+import { envelopeClient, startServer, type TestServer } from '../testing';
 
-import type { Api } from './testSupport';
+import type { Api } from '../testSupport';
 
 // Real servers on a shared machine: allow for slow moments.
 jest.setTimeout(30_000);

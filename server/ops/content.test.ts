@@ -4,10 +4,10 @@ import path from 'node:path';
 
 import { imageSize } from 'image-size';
 
-import { FAMILIES } from './families';
-import { envelopeClient, publishPolicy, startServer, type TestServer } from './testing';
+import { FAMILIES } from '../media/families';
+import { envelopeClient, publishPolicy, startServer, type TestServer } from '../testing';
 
-import type { Api } from './testSupport';
+import type { Api } from '../testSupport';
 
 // Real servers on a shared machine: allow for slow moments.
 jest.setTimeout(30_000);

@@ -9,8 +9,8 @@ import { createHash } from 'node:crypto';
 
 import autocannon from 'autocannon';
 
-import { DEMO_ACCOUNT } from './seed/content';
-import { envelopeClient, startServer, type TestServer } from './testing';
+import { DEMO_ACCOUNT } from '../seed/content';
+import { envelopeClient, startServer, type TestServer } from '../testing';
 
 const CONNECTIONS = 200;
 const REQUESTS = Number(process.env.BENCH_REQUESTS ?? 40_000);

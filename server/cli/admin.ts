@@ -8,10 +8,10 @@
  *   outbox [number or e-mail]           the latest SMS and e-mail messages
  *   shop <name> [home page path]        the shop's name and home page (a /shop/ page)
  */
-import { openDatabase, type DB } from './db';
-import { latestPolicyVersion } from './ops/content';
-import { publishPolicy, publishShop, readOutbox, setPublishedVersion } from './publish';
-import { loadSettings } from './settings';
+import { loadSettings } from '../core/settings';
+import { openDatabase, type DB } from '../data/db';
+import { publishPolicy, publishShop, readOutbox, setPublishedVersion } from '../data/publish';
+import { latestPolicyVersion } from '../ops/content';
 
 const USAGE = `Usage: npm run server:admin -- <command>
   status                              published versions and policy versions

@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 
-import { DEMO_ACCOUNT } from './seed/content';
-import { envelopeClient, startServer, type TestServer } from './testing';
-import { freshMobile, registerUser, registration, smsCode, verifyNumber, type Api } from './testSupport';
+import { DEMO_ACCOUNT } from '../seed/content';
+import { envelopeClient, startServer, type TestServer } from '../testing';
+import { freshMobile, registerUser, registration, smsCode, verifyNumber, type Api } from '../testSupport';
 
 // Real servers on a shared machine: allow for slow moments.
 jest.setTimeout(30_000);

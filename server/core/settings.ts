@@ -91,7 +91,7 @@ export type Settings = {
   benchPlainEndpoint: boolean;
 };
 
-export const repoRoot = path.resolve(__dirname, '..');
+export const repoRoot = path.resolve(__dirname, '..', '..');
 
 type SettingsFile = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 /** Changes to what the server publishes, shared by the admin command and the test helpers. */
 import { nowSeconds, type DB } from './db';
-import { latestOutboxCode } from './ops/codes';
-import { POLICY_PAGES, type PolicyKind } from './ops/content';
+import { latestOutboxCode } from '../ops/codes';
+import { POLICY_PAGES, type PolicyKind } from '../ops/content';
 
 export function setPublishedVersion(db: DB, version: string, os?: 'ios' | 'android'): void {
   if (!/^\d+(\.\d+){0,3}$/.test(version)) throw new Error(`"${version}" is not a version (dot-separated numbers)`);
