@@ -1,7 +1,36 @@
-/** Two projects: the app under the Expo preset, the reference server in plain node. */
+/**
+ * Projects: the app under the Expo preset, and the reference server in plain node, once per
+ * database engine: SQLite always, PostgreSQL when TINTARA_TEST_POSTGRES_URL names a server
+ * (.ci/run starts one; without it the global setup says that those tests are skipped).
+ */
 const expoPreset = require('jest-expo/jest-preset');
 // The preset is installed inside the expo package, not at the top of node_modules.
 const babelPresetExpo = require.resolve('babel-preset-expo', { paths: [require.resolve('expo/package.json')] });
+
+const server = {
+  testEnvironment: 'node',
+  roots: ['<rootDir>/server'],
+  transform: { '\\.[jt]sx?$': ['babel-jest', { presets: [babelPresetExpo] }] },
+  testPathIgnorePatterns: ['/node_modules/'],
+};
+const engines = [
+  { displayName: 'server', ...server },
+  ...(process.env.TINTARA_TEST_POSTGRES_URL
+    ? [
+        {
+          displayName: 'server on PostgreSQL',
+          ...server,
+          setupFiles: ['<rootDir>/jest.postgres.js'],
+          // Tests of SQLite's own file and of the HTTP layer alone do not depend on the engine.
+          testPathIgnorePatterns: [
+            '/node_modules/',
+            '/server/core/',
+            '/server/http/(connections|clientAddress|securityHeaders)\\.test',
+          ],
+        },
+      ]
+    : []),
+];
 
 module.exports = {
   globalSetup: '<rootDir>/jest.globalSetup.js',
@@ -19,12 +48,6 @@ module.exports = {
       ],
       testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
     },
-    {
-      displayName: 'server',
-      testEnvironment: 'node',
-      roots: ['<rootDir>/server'],
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: [babelPresetExpo] }] },
-      testPathIgnorePatterns: ['/node_modules/'],
-    },
+    ...engines,
   ],
 };

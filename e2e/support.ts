@@ -3,21 +3,29 @@ import path from 'node:path';
 
 import { expect, type Page } from '@playwright/test';
 
-import { type DB, openDatabase } from '../server/data/db';
-import { latestPolicyVersion } from '../server/ops/content';
-import { latestOutboxCode, publishPolicy, publishShop, setPublishedVersion } from '../server/data/publish';
+import Database from 'better-sqlite3';
+
+import { databaseFile } from '../server/data/db';
+
+type DB = Database.Database;
 
 /** The data folder of the reference server that the browser tests run against. */
 export const e2eDataDir = path.join(os.tmpdir(), 'tintara-e2e-data');
 
+/** The browser tests' server runs on SQLite: its file is read and written at once, without waiting. */
 function withServerDb<T>(query: (db: DB) => T): T {
-  const db = openDatabase(e2eDataDir);
+  const db = new Database(databaseFile(e2eDataDir));
+  db.pragma('busy_timeout = 5000');
   try {
     return query(db);
   } finally {
     db.close();
   }
 }
+
+const latestPolicyVersion = (db: DB, kind: 'privacy' | 'terms'): number | undefined =>
+  (db.prepare('SELECT MAX(version) AS version FROM policies WHERE kind = ?').get(kind) as { version: number | null })
+    .version ?? undefined;
 
 /** The privacy policy version the server publishes now. */
 export function currentPrivacyVersion(): string {
@@ -38,7 +46,11 @@ export function collectedPageReports(name: string): number {
 
 /** Publishes a privacy policy newer than every earlier one, as the brand's staff would. */
 export function publishNewerPrivacyPolicy(): void {
-  withServerDb((db) => publishPolicy(db, 'privacy', (latestPolicyVersion(db, 'privacy') ?? 0) + 1));
+  withServerDb((db) =>
+    db
+      .prepare("INSERT INTO policies (kind, version, pages, created_at) VALUES ('privacy', ?, 6, ?)")
+      .run((latestPolicyVersion(db, 'privacy') ?? 0) + 1, Math.floor(Date.now() / 1000)),
+  );
 }
 
 /**
@@ -75,7 +87,7 @@ export async function openColors(page: Page): Promise<void> {
 
 /** The version the update server offers, as the brand's staff would publish it. */
 export function publishAppVersion(version: string): void {
-  withServerDb((db) => setPublishedVersion(db, version));
+  withServerDb((db) => db.prepare('UPDATE published_versions SET version = ?').run(version));
 }
 
 /** The newest news item whose row matches the condition (a WHERE clause on the server's news table). */
@@ -100,12 +112,15 @@ export function publishNewerNews(): number {
 
 /** Publishes a new name and home page of the shop, as the brand's staff would. */
 export function publishShopAddress(name: string, homePath: string): void {
-  withServerDb((db) => publishShop(db, { name, homePath }));
+  withServerDb((db) => db.prepare('UPDATE shop SET name = ?, home_path = ? WHERE id = 1').run(name, homePath));
 }
 
 /** The newest code the server sent to an SMS address (`<country code>-<number>`) or an e-mail address. */
 export function latestCode(address: string): string | undefined {
-  return withServerDb((db) => latestOutboxCode(db, address));
+  const row = withServerDb((db) =>
+    db.prepare('SELECT body FROM outbox WHERE to_address = ? ORDER BY id DESC LIMIT 1').get(address),
+  ) as { body: string } | undefined;
+  return row?.body.match(/\b(\d{4})\b/)?.[1];
 }
 
 /** How many SMS messages went to `<country code>-<number>`. */

@@ -16,7 +16,7 @@ export async function smsCode(server: TestServer, api: Api, countryCode: string,
     MOBILE: mobile,
   });
   expect(reply.RESULT).toBe('SUCCESS');
-  const code = server.latestCode(`${countryCode}-${mobile}`);
+  const code = await server.latestCode(`${countryCode}-${mobile}`);
   if (!code) throw new Error('no code in the outbox');
   return code;
 }

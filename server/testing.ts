@@ -8,10 +8,11 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import Database from 'better-sqlite3';
+import pg from 'pg';
 
 import { loadSettings, repoRoot } from './core/settings';
-import { databaseFile } from './data/db';
+import { openDatabase, type DB, type Engine } from './data/db';
+import { migrate } from './data/migrations';
 import {
   latestOutboxCode,
   publishPolicy as publishPolicyIn,
@@ -23,11 +24,63 @@ export type TestServer = {
   url: string;
   port: number;
   dataDir: string;
+  engine: Engine;
+  /** The server's PostgreSQL database (for a second process on it); undefined on SQLite. */
+  databaseUrl: string | undefined;
   stop(): Promise<void>;
   /** The newest code sent to an outbox address ("852-91234567", a bare number, or an e-mail). */
-  latestCode(to: string): string | undefined;
-  db(): Database.Database;
+  latestCode(to: string): Promise<string | undefined>;
+  /** The server's database, opened by the test (closed by stop()). */
+  db(): DB;
 };
+
+/**
+ * The engine the tests of this run use: the server's jest project runs once per engine, the
+ * second time with TINTARA_TEST_ENGINE=postgres and a PostgreSQL server named by
+ * TINTARA_TEST_POSTGRES_URL (a database in which new databases may be created).
+ */
+export function testEngine(): Engine {
+  return process.env.TINTARA_TEST_ENGINE === 'postgres' ? 'postgres' : 'sqlite';
+}
+
+let databases = 0;
+
+/** A new, empty PostgreSQL database on the test server; answers its URL and how to drop it. */
+export async function freshPostgresDatabase(): Promise<{ url: string; drop(): Promise<void> }> {
+  const admin = process.env.TINTARA_TEST_POSTGRES_URL;
+  if (!admin) throw new Error('TINTARA_TEST_POSTGRES_URL names no PostgreSQL server for the tests');
+  const name = `tintara_test_${process.pid}_${(databases += 1)}_${Date.now().toString(36)}`;
+  const run = async (statement: string) => {
+    const client = new pg.Client({ connectionString: admin });
+    await client.connect();
+    try {
+      await client.query(statement);
+    } finally {
+      await client.end();
+    }
+  };
+  await run(`CREATE DATABASE ${name}`);
+  const url = new URL(admin);
+  url.pathname = `/${name}`;
+  return { url: url.toString(), drop: () => run(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`) };
+}
+
+/** A fresh, migrated database of the run's engine (a temporary folder, or a new PostgreSQL database). */
+export async function openTestDatabase(): Promise<{ db: DB; dataDir: string; dispose(): Promise<void> }> {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tintara-db-'));
+  const postgres = testEngine() === 'postgres' ? await freshPostgresDatabase() : undefined;
+  const db = openDatabase({ dataDir, url: postgres?.url });
+  await migrate(db);
+  return {
+    db,
+    dataDir,
+    async dispose() {
+      await db.destroy();
+      await postgres?.drop();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
 
 const LISTENING = /Tintara server listening on http:\/\/localhost:(\d+)/;
 
@@ -46,9 +99,31 @@ export const RELAXED_LIMITS: Record<string, string> = {
   TINTARA_ANALYTICS_REPORTS_PER_ADDRESS_PER_HOUR: '1000000',
 };
 
-export function startServer(env: Record<string, string> = {}): Promise<TestServer> {
+/**
+ * A server of the run's engine on a free port. On PostgreSQL each server gets a database of its
+ * own, dropped by stop(), unless `TINTARA_DATABASE_URL` names one (a second process on it).
+ */
+export async function startServer(env: Record<string, string> = {}): Promise<TestServer> {
   const dataDir = env.TINTARA_DATA_DIR ?? fs.mkdtempSync(path.join(os.tmpdir(), 'tintara-server-'));
   const ownsDataDir = env.TINTARA_DATA_DIR === undefined;
+  const postgres =
+    testEngine() === 'postgres' && env.TINTARA_DATABASE_URL === undefined ? await freshPostgresDatabase() : undefined;
+  const databaseUrl = env.TINTARA_DATABASE_URL ?? postgres?.url;
+  try {
+    return await spawnServer(env, dataDir, ownsDataDir, databaseUrl, postgres?.drop);
+  } catch (err) {
+    await postgres?.drop();
+    throw err;
+  }
+}
+
+function spawnServer(
+  env: Record<string, string>,
+  dataDir: string,
+  ownsDataDir: boolean,
+  databaseUrl: string | undefined,
+  dropDatabase: (() => Promise<void>) | undefined,
+): Promise<TestServer> {
   const child = spawn(process.execPath, ['--import', 'tsx', path.join('server', 'index.ts')], {
     cwd: repoRoot,
     env: {
@@ -58,17 +133,18 @@ export function startServer(env: Record<string, string> = {}): Promise<TestServe
       ...env,
       PORT: env.PORT ?? '0',
       TINTARA_DATA_DIR: dataDir,
+      ...(databaseUrl ? { TINTARA_DATABASE_URL: databaseUrl } : {}),
       TINTARA_EXIT_WITH_PARENT: '1',
     },
     stdio: ['pipe', 'pipe', 'pipe'],
   });
-  let database: Database.Database | undefined;
-  const db = () => (database ??= new Database(databaseFile(dataDir)));
+  let database: DB | undefined;
+  const db = () => (database ??= openDatabase({ dataDir, url: databaseUrl, pool: 2 }));
   let output = '';
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
 
   const stop = async () => {
-    database?.close();
+    await database?.destroy();
     database = undefined;
     if (child.exitCode === null && child.signalCode === null) {
       child.kill('SIGTERM');
@@ -80,6 +156,7 @@ export function startServer(env: Record<string, string> = {}): Promise<TestServe
     child.stdout?.destroy();
     child.stderr?.destroy();
     if (ownsDataDir) fs.rmSync(dataDir, { recursive: true, force: true });
+    await dropDatabase?.();
   };
 
   return new Promise((resolve, reject) => {
@@ -100,6 +177,8 @@ export function startServer(env: Record<string, string> = {}): Promise<TestServe
         url: `http://localhost:${port}`,
         port,
         dataDir,
+        engine: databaseUrl ? 'postgres' : 'sqlite',
+        databaseUrl,
         stop,
         db,
         latestCode: (to) => latestOutboxCode(db(), to),
@@ -116,24 +195,14 @@ export function startServer(env: Record<string, string> = {}): Promise<TestServe
   });
 }
 
-/** Publishes a policy version in a server's data folder (takes effect at once). */
-export function publishPolicy(dataDir: string, kind: PolicyKind, version: number): void {
-  const db = new Database(databaseFile(dataDir));
-  try {
-    publishPolicyIn(db, kind, version);
-  } finally {
-    db.close();
-  }
+/** Publishes a policy version in a server's database (takes effect at once). */
+export function publishPolicy(server: TestServer, kind: PolicyKind, version: number): Promise<void> {
+  return publishPolicyIn(server.db(), kind, version);
 }
 
 /** Sets the version text the update server publishes (for one platform or both). */
-export function publishVersion(dataDir: string, version: string, platform?: 'ios' | 'android'): void {
-  const db = new Database(databaseFile(dataDir));
-  try {
-    setPublishedVersion(db, version, platform);
-  } finally {
-    db.close();
-  }
+export function publishVersion(server: TestServer, version: string, platform?: 'ios' | 'android'): Promise<void> {
+  return setPublishedVersion(server.db(), version, platform);
 }
 
 export type Envelope = Record<string, unknown> & {

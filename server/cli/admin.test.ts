@@ -1,47 +1,33 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
 import { runAdmin } from './admin';
 import { loadSettings } from '../core/settings';
-import { openDatabase, type DB } from '../data/db';
+import { type DB } from '../data/db';
 import { issueCode } from '../ops/codes';
+import { openTestDatabase } from '../testing';
 
-let dir: string;
 let db: DB;
+let dispose: () => Promise<void>;
 
-beforeEach(() => {
-  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tintara-admin-'));
-  db = openDatabase(dir);
+beforeEach(async () => {
+  ({ db, dispose } = await openTestDatabase());
 });
-afterEach(() => {
-  db.close();
-  fs.rmSync(dir, { recursive: true, force: true });
-});
+afterEach(() => dispose());
 
-it('publishes versions and policies, and reads the outbox', () => {
-  expect(runAdmin(db, ['version', '2.2.0', 'android'])).toContain('version android: 2.2.0');
-  runAdmin(db, ['policy', 'privacy']);
-  expect(runAdmin(db, ['policy', 'privacy'])).toContain('privacy policy: version 2');
-  expect(runAdmin(db, ['outbox'])).toBe('The outbox is empty.');
-  issueCode(
-    db,
-    loadSettings({ ...process.env, TINTARA_DATA_DIR: dir }),
-    'sms',
-    '852-91234567',
-    '127.0.0.1',
-    () => undefined,
-  );
-  expect(runAdmin(db, ['outbox', '91234567'])).toMatch(/sms {2}852-91234567 .*\d{4}/);
+it('publishes versions and policies, and reads the outbox', async () => {
+  expect(await runAdmin(db, ['version', '2.2.0', 'android'])).toContain('version android: 2.2.0');
+  await runAdmin(db, ['policy', 'privacy']);
+  expect(await runAdmin(db, ['policy', 'privacy'])).toContain('privacy policy: version 2');
+  expect(await runAdmin(db, ['outbox'])).toBe('The outbox is empty.');
+  await issueCode(db, loadSettings(), 'sms', '852-91234567', '127.0.0.1', () => undefined);
+  expect(await runAdmin(db, ['outbox', '91234567'])).toMatch(/sms {2}852-91234567 .*\d{4}/);
 });
 
-it("publishes the shop's name and home page", () => {
-  db.prepare("INSERT INTO shop (id, name) VALUES (1, 'Mirel')").run();
-  expect(runAdmin(db, ['status'])).toContain('shop: Mirel at /shop/homepage');
-  expect(runAdmin(db, ['shop', 'Mirel 新店', '/shop/homepage?edition=2'])).toContain(
+it("publishes the shop's name and home page", async () => {
+  await db.insertInto('shop').values({ id: 1, name: 'Mirel' }).execute();
+  expect(await runAdmin(db, ['status'])).toContain('shop: Mirel at /shop/homepage');
+  expect(await runAdmin(db, ['shop', 'Mirel 新店', '/shop/homepage?edition=2'])).toContain(
     'shop: Mirel 新店 at /shop/homepage?edition=2',
   );
-  expect(runAdmin(db, ['shop', 'Mirel'])).toContain('shop: Mirel at /shop/homepage?edition=2');
+  expect(await runAdmin(db, ['shop', 'Mirel'])).toContain('shop: Mirel at /shop/homepage?edition=2');
 });
 
 it.each([
@@ -55,6 +41,6 @@ it.each([
   [['shop', 'Mirel', '/shop/../legal/privacy/1.pdf']],
   [['launch']],
   [[]],
-])('refuses %j', (args) => {
-  expect(() => runAdmin(db, args)).toThrow();
+])('refuses %j', async (args) => {
+  await expect(runAdmin(db, args)).rejects.toThrow();
 });

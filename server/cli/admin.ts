@@ -7,9 +7,12 @@
  *   policy <privacy|terms> [number]     publish a new policy version (default: latest + 1)
  *   outbox [number or e-mail]           the latest SMS and e-mail messages
  *   shop <name> [home page path]        the shop's name and home page (a /shop/ page)
+ *   copy-to-postgres <postgres:// URL>  copy the data folder's SQLite database into an empty PostgreSQL one
  */
 import { loadSettings } from '../core/settings';
-import { openDatabase, type DB } from '../data/db';
+import { copyToPostgres } from '../data/copy';
+import { describeUrl, openDatabase, type DB } from '../data/db';
+import { migrate } from '../data/migrations';
 import { publishPolicy, publishShop, readOutbox, setPublishedVersion } from '../data/publish';
 import { latestPolicyVersion } from '../ops/content';
 
@@ -18,23 +21,20 @@ const USAGE = `Usage: npm run server:admin -- <command>
   version <x.y.z> [ios|android]       set the version text of the update server
   policy <privacy|terms> [number]     publish a new policy version (default: latest + 1)
   outbox [number or e-mail]           the latest SMS and e-mail messages
-  shop <name> [home page path]        the shop's name and home page (a /shop/ page)`;
+  shop <name> [home page path]        the shop's name and home page (a /shop/ page)
+  copy-to-postgres <postgres:// URL>  copy the data folder's SQLite database into an empty PostgreSQL one`;
 
-function status(db: DB): string {
-  const versions = db.prepare('SELECT os, version FROM published_versions ORDER BY os').all() as {
-    os: string;
-    version: string;
-  }[];
+async function status(db: DB): Promise<string> {
+  const versions = await db.selectFrom('published_versions').select(['os', 'version']).orderBy('os').execute();
   const lines = versions.map((v) => `version ${v.os}: ${v.version}`);
   for (const kind of ['privacy', 'terms'] as const)
-    lines.push(`${kind} policy: version ${latestPolicyVersion(db, kind) ?? 'none'}`);
-  const shop = db.prepare('SELECT name, home_path FROM shop WHERE id = 1').get() as
-    { name: string; home_path: string } | undefined;
+    lines.push(`${kind} policy: version ${(await latestPolicyVersion(db, kind)) ?? 'none'}`);
+  const shop = await db.selectFrom('shop').select(['name', 'home_path']).where('id', '=', 1).executeTakeFirst();
   if (shop) lines.push(`shop: ${shop.name} at ${shop.home_path}`);
   return lines.join('\n');
 }
 
-export function runAdmin(db: DB, args: string[]): string {
+export async function runAdmin(db: DB, args: string[]): Promise<string> {
   const [command, ...rest] = args;
   switch (command) {
     case 'status':
@@ -42,25 +42,25 @@ export function runAdmin(db: DB, args: string[]): string {
     case 'version': {
       const [version, os] = rest;
       if (!version || (os !== undefined && os !== 'ios' && os !== 'android')) throw new Error(USAGE);
-      setPublishedVersion(db, version, os);
+      await setPublishedVersion(db, version, os);
       return status(db);
     }
     case 'policy': {
       const [kind, number] = rest;
       if (kind !== 'privacy' && kind !== 'terms') throw new Error(USAGE);
-      const version = number === undefined ? (latestPolicyVersion(db, kind) ?? 0) + 1 : Number(number);
-      publishPolicy(db, kind, version);
+      const version = number === undefined ? ((await latestPolicyVersion(db, kind)) ?? 0) + 1 : Number(number);
+      await publishPolicy(db, kind, version);
       return status(db);
     }
     case 'outbox': {
-      const entries = readOutbox(db, rest[0]);
+      const entries = await readOutbox(db, rest[0]);
       if (entries.length === 0) return 'The outbox is empty.';
       return entries.map((e) => `${e.at}  ${e.channel}  ${e.to}  ${e.body}`).join('\n');
     }
     case 'shop': {
       const [name, homePath] = rest;
       if (!name) throw new Error(USAGE);
-      publishShop(db, { name, homePath });
+      await publishShop(db, { name, homePath });
       return status(db);
     }
     default:
@@ -68,15 +68,45 @@ export function runAdmin(db: DB, args: string[]): string {
   }
 }
 
-if (require.main === module) {
-  const settings = loadSettings();
-  const db = openDatabase(settings.dataDir);
+/** Copies the data folder's SQLite database into the empty PostgreSQL database at `url`. */
+async function copyDataFolder(dataDir: string, url: string | undefined): Promise<string> {
+  if (!url) throw new Error(USAGE);
+  const target = openDatabase({
+    dataDir,
+    url: loadSettings({ ...process.env, TINTARA_DATABASE_URL: url }).database.url,
+  });
+  const source = openDatabase({ dataDir });
   try {
-    console.log(runAdmin(db, process.argv.slice(2)));
-  } catch (err) {
-    console.error(err instanceof Error ? err.message : String(err));
-    process.exitCode = 1;
+    const copied = await copyToPostgres(source, target);
+    return [
+      ...copied.map(({ table, rows }) => `${table.padEnd(20)}${String(rows).padStart(9)} rows`),
+      `Copied to ${describeUrl(url)}; the row counts of every table match.`,
+    ].join('\n');
   } finally {
-    db.close();
+    await source.destroy();
+    await target.destroy();
   }
+}
+
+async function main(args: string[]): Promise<string> {
+  const settings = loadSettings();
+  if (args[0] === 'copy-to-postgres') return copyDataFolder(settings.dataDir, args[1]);
+  const { url, pool } = settings.database;
+  const db = openDatabase({ dataDir: settings.dataDir, url, pool: Math.min(pool, 2) });
+  try {
+    await migrate(db);
+    return await runAdmin(db, args);
+  } finally {
+    await db.destroy();
+  }
+}
+
+if (require.main === module) {
+  main(process.argv.slice(2)).then(
+    (output) => console.log(output),
+    (err: unknown) => {
+      console.error(err instanceof Error ? err.message : String(err));
+      process.exitCode = 1;
+    },
+  );
 }

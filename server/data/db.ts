@@ -1,223 +1,202 @@
-/** The SQLite database of the server: opened in the data folder, its tables created on first start. */
+/**
+ * The server's database: SQLite in the data folder (the default), or PostgreSQL when a URL is set.
+ * Every query goes through Kysely, which speaks both; the few places where the engines differ in
+ * meaning (locks, the transaction's start) are decided here.
+ */
 import fs from 'node:fs';
 import path from 'node:path';
 
 import Database from 'better-sqlite3';
+import {
+  CompiledQuery,
+  Kysely,
+  PostgresDialect,
+  SqliteDialect,
+  SqliteDriver,
+  sql,
+  type DatabaseConnection,
+  type Driver,
+  type SqliteDatabase,
+  type SqliteDialectConfig,
+} from 'kysely';
+import pg from 'pg';
 
-export type DB = Database.Database;
+import type { Tables } from './schema';
 
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS users (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  login_type TEXT NOT NULL,
-  name TEXT NOT NULL DEFAULT '',
-  country_code TEXT,
-  mobile TEXT,
-  email TEXT UNIQUE,
-  password_hash TEXT,
-  ac_cha TEXT NOT NULL DEFAULT '',
-  ac_cha_name TEXT NOT NULL DEFAULT '',
-  province TEXT NOT NULL DEFAULT '',
-  city TEXT NOT NULL DEFAULT '',
-  district TEXT NOT NULL DEFAULT '',
-  address TEXT NOT NULL DEFAULT '',
-  country TEXT NOT NULL DEFAULT '',
-  postal_code TEXT NOT NULL DEFAULT '',
-  agree_privacy TEXT NOT NULL DEFAULT 'N',
-  agree_terms TEXT NOT NULL DEFAULT 'N',
-  created_at INTEGER NOT NULL,
-  UNIQUE (country_code, mobile)
-);
--- Times of sessions, verify_codes and grants are milliseconds; the other tables keep seconds.
-CREATE TABLE IF NOT EXISTS sessions (
-  sid_hash TEXT PRIMARY KEY,
-  refresh_hash TEXT NOT NULL UNIQUE,
-  user_id INTEGER NOT NULL,
-  created_at INTEGER NOT NULL,
-  expires_at INTEGER NOT NULL,
-  refresh_expires_at INTEGER NOT NULL,
-  ended_at INTEGER
-);
-CREATE INDEX IF NOT EXISTS sessions_user ON sessions (user_id);
-CREATE TABLE IF NOT EXISTS verify_codes (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  channel TEXT NOT NULL,
-  address TEXT NOT NULL,
-  code_hash TEXT NOT NULL,
-  client_address TEXT NOT NULL,
-  created_at INTEGER NOT NULL,
-  expires_at INTEGER NOT NULL,
-  tries INTEGER NOT NULL DEFAULT 0,
-  closed_at INTEGER
-);
-CREATE INDEX IF NOT EXISTS verify_codes_address ON verify_codes (channel, address, created_at);
-CREATE INDEX IF NOT EXISTS verify_codes_client ON verify_codes (client_address, created_at);
-CREATE TABLE IF NOT EXISTS grants (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  purpose TEXT NOT NULL,
-  subject TEXT NOT NULL,
-  created_at INTEGER NOT NULL,
-  used_at INTEGER,
-  client_address TEXT NOT NULL DEFAULT '',
-  device TEXT NOT NULL DEFAULT ''
-);
--- Counted events of the rate limits and guessing budgets (milliseconds).
-CREATE TABLE IF NOT EXISTS attempts (
-  kind TEXT NOT NULL,
-  subject TEXT NOT NULL,
-  at INTEGER NOT NULL,
-  weight INTEGER NOT NULL DEFAULT 1
-);
-CREATE INDEX IF NOT EXISTS attempts_subject ON attempts (kind, subject, at);
-CREATE INDEX IF NOT EXISTS attempts_at ON attempts (at);
-CREATE TABLE IF NOT EXISTS outbox (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  channel TEXT NOT NULL,
-  to_address TEXT NOT NULL,
-  body TEXT NOT NULL,
-  created_at INTEGER NOT NULL
-);
-CREATE TABLE IF NOT EXISTS regions (
-  country_code TEXT NOT NULL,
-  code TEXT NOT NULL,
-  parent_code TEXT,
-  level INTEGER NOT NULL,
-  sort INTEGER NOT NULL,
-  name_hans TEXT NOT NULL,
-  name_hant TEXT NOT NULL,
-  name_en TEXT NOT NULL,
-  PRIMARY KEY (country_code, code)
-);
-CREATE TABLE IF NOT EXISTS news (
-  id INTEGER PRIMARY KEY,
-  title TEXT NOT NULL,
-  tag TEXT,
-  tone TEXT NOT NULL,
-  photo_h INTEGER NOT NULL,
-  top_detail_h INTEGER,
-  detail_h INTEGER,
-  detail_tag TEXT,
-  detail_url TEXT,
-  bottom_1_h INTEGER,
-  bottom_1_url TEXT,
-  bottom_2_h INTEGER,
-  bottom_2_url TEXT,
-  published_at INTEGER NOT NULL
-);
-CREATE TABLE IF NOT EXISTS photo_templates (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  shade TEXT NOT NULL,
-  sort INTEGER NOT NULL,
-  type TEXT NOT NULL
-);
-CREATE INDEX IF NOT EXISTS photo_templates_shade ON photo_templates (shade, sort);
-CREATE TABLE IF NOT EXISTS photos (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  template_id INTEGER NOT NULL,
-  sort INTEGER NOT NULL,
-  slot TEXT NOT NULL,
-  style INTEGER NOT NULL
-);
-CREATE INDEX IF NOT EXISTS photos_template ON photos (template_id, sort);
-CREATE TABLE IF NOT EXISTS policies (
-  kind TEXT NOT NULL,
-  version INTEGER NOT NULL,
-  pages INTEGER NOT NULL,
-  created_at INTEGER NOT NULL,
-  PRIMARY KEY (kind, version)
-);
-CREATE TABLE IF NOT EXISTS shop (
-  id INTEGER PRIMARY KEY CHECK (id = 1),
-  name TEXT NOT NULL,
-  home_path TEXT NOT NULL DEFAULT '/shop/homepage'
-);
-CREATE TABLE IF NOT EXISTS shop_products (
-  id INTEGER PRIMARY KEY,
-  title TEXT NOT NULL,
-  price_cents INTEGER NOT NULL,
-  description TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS comments (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  user_id INTEGER,
-  comment TEXT NOT NULL,
-  created_at INTEGER NOT NULL
-);
-CREATE TABLE IF NOT EXISTS published_versions (
-  os TEXT PRIMARY KEY,
-  version TEXT NOT NULL
-);
-CREATE TABLE IF NOT EXISTS update_counts (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  path TEXT NOT NULL,
-  app TEXT,
-  app_region TEXT,
-  app_device TEXT,
-  os TEXT,
-  version TEXT,
-  query_json TEXT NOT NULL,
-  received_at INTEGER NOT NULL
-);
-CREATE TABLE IF NOT EXISTS analytics_reports (
-  id INTEGER PRIMARY KEY AUTOINCREMENT,
-  app_key TEXT NOT NULL,
-  kind TEXT NOT NULL,
-  name TEXT NOT NULL,
-  attributes_json TEXT,
-  at REAL NOT NULL,
-  received_at INTEGER NOT NULL
-);
-CREATE TABLE IF NOT EXISTS meta (
-  key TEXT PRIMARY KEY,
-  value TEXT NOT NULL
-);
-`;
+export type DB = Kysely<Tables>;
+export type Engine = 'sqlite' | 'postgres';
+
+export type DatabaseOptions = {
+  dataDir: string;
+  /** A postgres:// URL; SQLite in the data folder when absent. */
+  url?: string;
+  /** PostgreSQL connections per process. */
+  pool?: number;
+  synchronous?: 'FULL' | 'NORMAL';
+};
+
+const engines = new WeakMap<DB, Engine>();
+
+export function engineOf(db: DB): Engine {
+  const engine = engines.get(db);
+  if (!engine) throw new Error('not a database opened by openDatabase');
+  return engine;
+}
 
 export function databaseFile(dataDir: string): string {
   return path.join(dataDir, 'tintara.sqlite');
 }
 
-const statements = new WeakMap<DB, Map<string, Database.Statement>>();
+/**
+ * SQLite transactions take the write lock when they begin, so a transaction that reads and then
+ * writes can never be overtaken, by this process or another one on the same file.
+ */
+class ImmediateSqliteDriver extends SqliteDriver {
+  override async beginTransaction(connection: DatabaseConnection): Promise<void> {
+    await connection.executeQuery(CompiledQuery.raw('begin immediate'));
+  }
+}
 
-/** A prepared statement, compiled once per database and kept for the next call. */
-export function prepared(db: DB, sql: string): Database.Statement {
-  let cache = statements.get(db);
-  if (!cache) statements.set(db, (cache = new Map()));
-  let statement = cache.get(sql);
-  if (!statement) cache.set(sql, (statement = db.prepare(sql)));
-  return statement;
+class ImmediateSqliteDialect extends SqliteDialect {
+  readonly #config: SqliteDialectConfig;
+  constructor(config: SqliteDialectConfig) {
+    super(config);
+    this.#config = config;
+  }
+  override createDriver(): Driver {
+    return new ImmediateSqliteDriver(this.#config);
+  }
+}
+
+const STATEMENT_CACHE_SIZE = 500;
+
+/** better-sqlite3 with its statements compiled once and kept for the next call of the same text. */
+function cachingStatements(db: Database.Database): SqliteDatabase {
+  const cache = new Map<string, Database.Statement>();
+  return {
+    close: () => db.close(),
+    get inTransaction() {
+      return db.inTransaction;
+    },
+    prepare(text) {
+      let statement = cache.get(text);
+      if (!statement) {
+        if (cache.size >= STATEMENT_CACHE_SIZE) cache.clear();
+        cache.set(text, (statement = db.prepare(text)));
+      }
+      return statement;
+    },
+  };
 }
 
 /**
  * WAL with synchronous FULL syncs the log at every commit, so an acknowledged write survives a
  * power loss too; NORMAL survives only a process crash (for measuring what FULL costs).
  */
-/** Columns added after the first release, for data folders made before them. */
-const LATER_COLUMNS: { table: string; column: string; definition: string }[] = [
-  { table: 'grants', column: 'client_address', definition: "TEXT NOT NULL DEFAULT ''" },
-  { table: 'grants', column: 'device', definition: "TEXT NOT NULL DEFAULT ''" },
-  { table: 'shop', column: 'home_path', definition: "TEXT NOT NULL DEFAULT '/shop/homepage'" },
-];
+function openSqlite(dataDir: string, synchronous: 'FULL' | 'NORMAL'): DB {
+  fs.mkdirSync(dataDir, { recursive: true });
+  const file = new Database(databaseFile(dataDir));
+  file.pragma('journal_mode = WAL');
+  file.pragma(`synchronous = ${synchronous}`);
+  file.pragma('busy_timeout = 5000');
+  file.pragma('foreign_keys = ON');
+  return new Kysely<Tables>({ dialect: new ImmediateSqliteDialect({ database: cachingStatements(file) }) });
+}
 
-function addMissingColumns(db: DB): void {
-  for (const { table, column, definition } of LATER_COLUMNS) {
-    const columns = db.pragma(`table_info(${table})`) as { name: string }[];
-    if (!columns.some((c) => c.name === column)) db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+const INT8 = 20;
+const NUMERIC = 1700;
+
+/** Where a URL points, without its password, for messages. */
+export function describeUrl(url: string): string {
+  try {
+    const parsed = new URL(url);
+    return `${parsed.hostname}:${parsed.port || '5432'}${parsed.pathname}`;
+  } catch {
+    return 'the configured URL';
   }
 }
 
-export function openDatabase(dataDir: string, synchronous: 'FULL' | 'NORMAL' = 'FULL'): DB {
-  fs.mkdirSync(dataDir, { recursive: true });
-  const db = new Database(databaseFile(dataDir));
-  db.pragma('journal_mode = WAL');
-  db.pragma(`synchronous = ${synchronous}`);
-  db.pragma('busy_timeout = 5000');
-  db.pragma('foreign_keys = ON');
-  db.exec(SCHEMA);
-  addMissingColumns(db);
+function openPostgres(url: string, pool: number): DB {
+  const connections = new pg.Pool({
+    connectionString: url,
+    max: pool,
+    connectionTimeoutMillis: 10_000,
+    // Counts and millisecond times come back as 64-bit integers; they stay far below 2^53.
+    types: {
+      getTypeParser: ((oid: number, format?: 'text' | 'binary') =>
+        oid === INT8 || oid === NUMERIC
+          ? (value: string) => Number(value)
+          : pg.types.getTypeParser(oid, format ?? 'text')) as typeof pg.types.getTypeParser,
+    },
+  });
+  // An idle connection that the server drops must not end the process; the next query reconnects.
+  connections.on('error', (err) => console.error(`database connection lost: ${err.message}`));
+  return new Kysely<Tables>({ dialect: new PostgresDialect({ pool: connections }) });
+}
+
+export function openDatabase(options: DatabaseOptions): DB {
+  const db = options.url
+    ? openPostgres(options.url, options.pool ?? 10)
+    : openSqlite(options.dataDir, options.synchronous ?? 'FULL');
+  engines.set(db, options.url ? 'postgres' : 'sqlite');
   return db;
 }
+
+/**
+ * Runs `work` in one transaction, or inside the caller's when `db` is one already (so a step
+ * that locks and writes can be part of a larger one).
+ */
+export async function transaction<T>(db: DB, work: (trx: DB) => Promise<T>): Promise<T> {
+  if (db.isTransaction) return work(db);
+  const engine = engineOf(db);
+  return db.transaction().execute(async (trx) => {
+    engines.set(trx, engine);
+    return work(trx);
+  });
+}
+
+/**
+ * Makes the transactions that read and then write the same subject (a number's budget, a grant,
+ * an address's limit) run one after the other. PostgreSQL runs READ COMMITTED, where each
+ * statement sees what was committed before it: once the lock is held, the transaction that held
+ * it before has committed and its writes are seen. SQLite's transactions already hold the
+ * database's one write lock from their start.
+ */
+export async function lockSubject(trx: DB, subject: string): Promise<void> {
+  if (!trx.isTransaction) throw new Error('lockSubject needs a transaction');
+  if (engineOf(trx) === 'postgres')
+    await sql`select pg_advisory_xact_lock(hashtextextended(${subject}, 0))`.execute(trx);
+}
+
+/**
+ * Runs `work` in a transaction when no other process is running it at the same time; answers
+ * undefined (and runs nothing) when one is. SQLite has one writer at a time anyway.
+ */
+export async function exclusively<T>(db: DB, name: string, work: (trx: DB) => Promise<T>): Promise<T | undefined> {
+  return transaction(db, async (trx) => {
+    if (engineOf(trx) === 'postgres') {
+      const { rows } = await sql<{
+        locked: boolean;
+      }>`select pg_try_advisory_xact_lock(hashtextextended(${name}, 0)) as locked`.execute(trx);
+      if (!rows[0]?.locked) return undefined;
+    }
+    return work(trx);
+  });
+}
+
+/** The number of rows a DELETE or UPDATE changed. */
+export const changed = (result: { numDeletedRows?: bigint; numUpdatedRows?: bigint } | undefined): number =>
+  Number(result?.numDeletedRows ?? result?.numUpdatedRows ?? 0n);
 
 export const nowSeconds = (): number => Math.floor(Date.now() / 1000);
 /** Times of sessions, codes and grants are kept in milliseconds, so short test lifetimes are exact. */
 export const nowMs = (): number => Date.now();
+
+/** How many rows a table holds. */
+export async function rowCount(db: DB, table: keyof Tables): Promise<number> {
+  const row = await db
+    .selectFrom(table)
+    .select((eb) => eb.fn.countAll<number>().as('n'))
+    .executeTakeFirstOrThrow();
+  return Number(row.n);
+}

@@ -1,73 +1,98 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
-import { openDatabase, type DB } from './db';
+import { rowCount, type DB } from './db';
 import { purgeExpired } from './purge';
 import { loadSettings } from '../core/settings';
+import { openTestDatabase } from '../testing';
 
-let dir: string;
 let db: DB;
+let dispose: () => Promise<void>;
 
-beforeEach(() => {
-  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tintara-purge-'));
-  db = openDatabase(dir);
+beforeEach(async () => {
+  ({ db, dispose } = await openTestDatabase());
 });
-afterEach(() => {
-  db.close();
-  fs.rmSync(dir, { recursive: true, force: true });
-});
+afterEach(() => dispose());
 
 const HOUR = 3600 * 1000;
 const DAY = 24 * HOUR;
 const now = Date.UTC(2026, 5, 1);
 const seconds = (ms: number) => Math.floor(ms / 1000);
-const count = (table: string) => (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
 
-it('removes what has expired or outlived its keeping time and keeps the rest', () => {
+it('removes what has expired or outlived its keeping time and keeps the rest', async () => {
   const settings = loadSettings({ ...process.env, TINTARA_ANALYTICS_MAX_ROWS: '3' });
-  const session = db.prepare(
-    'INSERT INTO sessions (sid_hash, refresh_hash, user_id, created_at, expires_at, refresh_expires_at, ended_at) VALUES (?, ?, 1, ?, ?, ?, ?)',
-  );
-  session.run('live', 'r1', now - HOUR, now + HOUR, now + DAY, null);
-  session.run('refreshable', 'r2', now - DAY, now - HOUR, now + DAY, null);
-  session.run('ended', 'r3', now - HOUR, now + HOUR, now + DAY, now - 1);
-  session.run('expired', 'r4', now - 40 * DAY, now - 39 * DAY, now - 1, null);
+  const session = (sid: string, created: number, expires: number, refreshExpires: number, ended: number | null) => ({
+    sid_hash: sid,
+    refresh_hash: `r-${sid}`,
+    user_id: 1,
+    created_at: created,
+    expires_at: expires,
+    refresh_expires_at: refreshExpires,
+    ended_at: ended,
+  });
+  await db
+    .insertInto('sessions')
+    .values([
+      session('live', now - HOUR, now + HOUR, now + DAY, null),
+      session('refreshable', now - DAY, now - HOUR, now + DAY, null),
+      session('ended', now - HOUR, now + HOUR, now + DAY, now - 1),
+      session('expired', now - 40 * DAY, now - 39 * DAY, now - 1, null),
+    ])
+    .execute();
+  const code = (created: number, expires: number) => ({
+    channel: 'sms',
+    address: '852-1',
+    code_hash: 'x',
+    client_address: '127.0.0.1',
+    created_at: created,
+    expires_at: expires,
+  });
+  await db
+    .insertInto('verify_codes')
+    .values([code(now - 2 * HOUR, now - 2 * HOUR + 300_000), code(now - 10 * 60_000, now - 5 * 60_000)])
+    .execute();
+  await db
+    .insertInto('grants')
+    .values([
+      { purpose: 'reset', subject: '1', created_at: now - 60_000, used_at: null },
+      { purpose: 'reset', subject: '1', created_at: now - 60_000, used_at: now - 1000 },
+      { purpose: 'reset', subject: '1', created_at: now - HOUR, used_at: null },
+    ])
+    .execute();
+  await db
+    .insertInto('attempts')
+    .values([now - 2 * DAY, now - 12 * HOUR].map((at) => ({ kind: 'code_wrong', subject: 'sms:852-1', at })))
+    .execute();
+  await db
+    .insertInto('outbox')
+    .values(
+      [now - 8 * DAY, now - DAY].map((at) => ({
+        channel: 'sms',
+        to_address: '852-1',
+        body: 'code 1234',
+        created_at: seconds(at),
+      })),
+    )
+    .execute();
+  await db
+    .insertInto('update_counts')
+    .values([now - 400 * DAY, now - 10 * DAY].map((at) => ({ path: '/x', query_json: '{}', received_at: seconds(at) })))
+    .execute();
+  await db
+    .insertInto('analytics_reports')
+    .values(
+      [now - 100 * DAY, ...Array<number>(5).fill(now - DAY)].map((at) => ({
+        app_key: 'k',
+        kind: 'event',
+        name: 'tap',
+        at: 0,
+        received_at: seconds(at),
+      })),
+    )
+    .execute();
+  await db
+    .insertInto('comments')
+    .values({ comment: 'old feedback', created_at: seconds(now - 1000 * DAY) })
+    .execute();
 
-  const code = db.prepare(
-    "INSERT INTO verify_codes (channel, address, code_hash, client_address, created_at, expires_at) VALUES ('sms', '852-1', 'x', '127.0.0.1', ?, ?)",
-  );
-  code.run(now - 2 * HOUR, now - 2 * HOUR + 300_000);
-  code.run(now - 10 * 60_000, now - 5 * 60_000);
-
-  const grant = db.prepare("INSERT INTO grants (purpose, subject, created_at, used_at) VALUES ('reset', '1', ?, ?)");
-  grant.run(now - 60_000, null);
-  grant.run(now - 60_000, now - 1000);
-  grant.run(now - HOUR, null);
-
-  const attempt = db.prepare("INSERT INTO attempts (kind, subject, at) VALUES ('code_wrong', 'sms:852-1', ?)");
-  attempt.run(now - 2 * DAY);
-  attempt.run(now - 12 * HOUR);
-
-  const outbox = db.prepare(
-    "INSERT INTO outbox (channel, to_address, body, created_at) VALUES ('sms', '852-1', 'code 1234', ?)",
-  );
-  outbox.run(seconds(now - 8 * DAY));
-  outbox.run(seconds(now - DAY));
-
-  const counter = db.prepare("INSERT INTO update_counts (path, query_json, received_at) VALUES ('/x', '{}', ?)");
-  counter.run(seconds(now - 400 * DAY));
-  counter.run(seconds(now - 10 * DAY));
-
-  const report = db.prepare(
-    "INSERT INTO analytics_reports (app_key, kind, name, at, received_at) VALUES ('k', 'event', 'tap', 0, ?)",
-  );
-  report.run(seconds(now - 100 * DAY));
-  for (let i = 0; i < 5; i += 1) report.run(seconds(now - DAY));
-
-  db.prepare("INSERT INTO comments (comment, created_at) VALUES ('old feedback', ?)").run(seconds(now - 1000 * DAY));
-
-  expect(purgeExpired(db, settings, now)).toEqual({
+  expect(await purgeExpired(db, settings, now)).toEqual({
     sessions: 2,
     verify_codes: 1,
     grants: 2,
@@ -76,19 +101,20 @@ it('removes what has expired or outlived its keeping time and keeps the rest', (
     update_counts: 1,
     analytics_reports: 3,
   });
-  expect(db.prepare('SELECT sid_hash FROM sessions ORDER BY sid_hash').all()).toEqual([
+  expect(await db.selectFrom('sessions').select('sid_hash').orderBy('sid_hash').execute()).toEqual([
     { sid_hash: 'live' },
     { sid_hash: 'refreshable' },
   ]);
-  expect([
-    count('verify_codes'),
-    count('grants'),
-    count('attempts'),
-    count('outbox'),
-    count('update_counts'),
-    count('analytics_reports'),
-    count('comments'),
-  ]).toEqual([1, 1, 1, 1, 1, 3, 1]);
+  const tables = [
+    'verify_codes',
+    'grants',
+    'attempts',
+    'outbox',
+    'update_counts',
+    'analytics_reports',
+    'comments',
+  ] as const;
+  expect(await Promise.all(tables.map((table) => rowCount(db, table)))).toEqual([1, 1, 1, 1, 1, 3, 1]);
   // A second run finds nothing more.
-  expect(Object.values(purgeExpired(db, settings, now)).every((n) => n === 0)).toBe(true);
+  expect(Object.values((await purgeExpired(db, settings, now)) ?? {}).every((n) => n === 0)).toBe(true);
 });

@@ -1,10 +1,12 @@
 /**
- * Removes what has expired or outlived its keeping time, so that the data folder cannot grow
+ * Removes what has expired or outlived its keeping time, so that the database cannot grow
  * without bound: ended and expired sessions, old codes, grants, counted attempts, outbox messages,
  * download counts and analytics reports (the latter two also beyond a row cap, oldest first).
- * Comments are the brand's feedback and stay.
+ * Comments are the brand's feedback and stay. Every step is a plain delete by age, so a purge
+ * that runs twice removes nothing more; processes sharing a database take turns.
  */
-import type { DB } from './db';
+import { changed, exclusively, type DB } from './db';
+
 import type { Settings } from '../core/settings';
 
 export type PurgeCounts = Record<
@@ -12,49 +14,93 @@ export type PurgeCounts = Record<
   number
 >;
 
-export function purgeExpired(db: DB, settings: Settings, now = Date.now()): PurgeCounts {
+/** The counts of rows removed, or undefined when another process is purging right now. */
+export function purgeExpired(db: DB, settings: Settings, now = Date.now()): Promise<PurgeCounts | undefined> {
   const nowSeconds = Math.floor(now / 1000);
   const { code, login, keep } = settings;
   // Codes are read back for the hourly per-address count and the resend wait.
   const codeKeepMs = Math.max(code.lifetimeSeconds, code.resendSeconds, 3600) * 1000;
   const attemptKeepMs = Math.max(code.wrongTriesWindowSeconds, login.failureWindowSeconds, 3600) * 1000;
-  const run = (sql: string, ...params: number[]) => db.prepare(sql).run(...params).changes;
-  const capped = (table: 'update_counts' | 'analytics_reports', keepSeconds: number, maxRows: number) =>
-    run(
-      `DELETE FROM ${table} WHERE received_at <= ? OR id <= (SELECT MAX(id) FROM ${table}) - ?`,
-      nowSeconds - keepSeconds,
-      maxRows,
-    );
-  return db.transaction(() => ({
-    sessions: run('DELETE FROM sessions WHERE ended_at IS NOT NULL OR refresh_expires_at <= ?', now),
-    verify_codes: run('DELETE FROM verify_codes WHERE created_at <= ?', now - codeKeepMs),
-    grants: run('DELETE FROM grants WHERE used_at IS NOT NULL OR created_at <= ?', now - code.grantSeconds * 1000),
-    attempts: run('DELETE FROM attempts WHERE at <= ?', now - attemptKeepMs),
-    outbox: run('DELETE FROM outbox WHERE created_at <= ?', nowSeconds - keep.outboxSeconds),
-    update_counts: capped('update_counts', keep.updateCountsSeconds, keep.updateCountsMaxRows),
-    analytics_reports: capped('analytics_reports', keep.analyticsSeconds, keep.analyticsMaxRows),
-  }))();
+  return exclusively(db, 'purge', async (trx) => {
+    const capped = async (table: 'update_counts' | 'analytics_reports', keepSeconds: number, maxRows: number) =>
+      changed(
+        await trx
+          .deleteFrom(table)
+          .where((eb) =>
+            eb.or([
+              eb('received_at', '<=', nowSeconds - keepSeconds),
+              eb(
+                'id',
+                '<=',
+                eb.selectFrom(table).select((sub) => sub(sub.fn.max('id'), '-', maxRows).as('edge')),
+              ),
+            ]),
+          )
+          .executeTakeFirst(),
+      );
+    return {
+      sessions: changed(
+        await trx
+          .deleteFrom('sessions')
+          .where((eb) => eb.or([eb('ended_at', 'is not', null), eb('refresh_expires_at', '<=', now)]))
+          .executeTakeFirst(),
+      ),
+      verify_codes: changed(
+        await trx
+          .deleteFrom('verify_codes')
+          .where('created_at', '<=', now - codeKeepMs)
+          .executeTakeFirst(),
+      ),
+      grants: changed(
+        await trx
+          .deleteFrom('grants')
+          .where((eb) => eb.or([eb('used_at', 'is not', null), eb('created_at', '<=', now - code.grantSeconds * 1000)]))
+          .executeTakeFirst(),
+      ),
+      attempts: changed(
+        await trx
+          .deleteFrom('attempts')
+          .where('at', '<=', now - attemptKeepMs)
+          .executeTakeFirst(),
+      ),
+      outbox: changed(
+        await trx
+          .deleteFrom('outbox')
+          .where('created_at', '<=', nowSeconds - keep.outboxSeconds)
+          .executeTakeFirst(),
+      ),
+      update_counts: await capped('update_counts', keep.updateCountsSeconds, keep.updateCountsMaxRows),
+      analytics_reports: await capped('analytics_reports', keep.analyticsSeconds, keep.analyticsMaxRows),
+    };
+  });
 }
 
 /** Purges now and then at the configured interval; answers the function that stops it. */
-export function schedulePurge(db: DB, settings: Settings, log: (line: string) => void): () => void {
+export function schedulePurge(db: DB, settings: Settings, log: (line: string) => void): () => Promise<void> {
+  let running: Promise<void> | undefined;
   const purge = () => {
-    try {
-      const counts = purgeExpired(db, settings);
-      const total = Object.values(counts).reduce((sum, n) => sum + n, 0);
-      if (total > 0)
-        log(
-          `purged ${Object.entries(counts)
-            .filter(([, n]) => n > 0)
-            .map(([table, n]) => `${n} ${table}`)
-            .join(', ')}`,
-        );
-    } catch (err) {
-      log(`purge failed: ${err instanceof Error ? err.message : String(err)}`);
-    }
+    // A slow purge is not started again on top of itself.
+    running ??= purgeExpired(db, settings)
+      .then((counts) => {
+        const total = counts ? Object.values(counts).reduce((sum, n) => sum + n, 0) : 0;
+        if (counts && total > 0)
+          log(
+            `purged ${Object.entries(counts)
+              .filter(([, n]) => n > 0)
+              .map(([table, n]) => `${n} ${table}`)
+              .join(', ')}`,
+          );
+      })
+      .catch((err: unknown) => log(`purge failed: ${err instanceof Error ? err.message : String(err)}`))
+      .finally(() => {
+        running = undefined;
+      });
   };
   purge();
   const timer = setInterval(purge, settings.keep.purgeIntervalSeconds * 1000);
   timer.unref();
-  return () => clearInterval(timer);
+  return async () => {
+    clearInterval(timer);
+    await running;
+  };
 }

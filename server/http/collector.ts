@@ -1,6 +1,6 @@
 /** `POST /collect`: the analytics collector the app's analytics adapter reports to. */
 import { addressKey } from './clientAddress';
-import { nowSeconds } from '../data/db';
+import { nowSeconds, transaction } from '../data/db';
 import { takeAttempt } from '../ops/attempts';
 
 import type { ServerScope } from './scope';
@@ -47,13 +47,6 @@ export function readReports(body: unknown): { appKey: string; reports: Report[] 
 }
 
 export function registerCollector(app: FastifyInstance, scope: ServerScope): void {
-  const insert = scope.db.prepare(
-    'INSERT INTO analytics_reports (app_key, kind, name, attributes_json, at, received_at) VALUES (?, ?, ?, ?, ?, ?)',
-  );
-  const store = scope.db.transaction((appKey: string, reports: Report[]) => {
-    const now = nowSeconds();
-    for (const r of reports) insert.run(appKey, r.kind, r.name, r.attributes, r.at, now);
-  });
   app.post('/collect', { bodyLimit: 256 * 1024 }, async (request, reply) => {
     const read = readReports(request.body);
     if (typeof read === 'string') return reply.code(400).send({ ok: false, error: read });
@@ -61,15 +54,29 @@ export function registerCollector(app: FastifyInstance, scope: ServerScope): voi
     if (scope.settings.analyticsAppKey && read.appKey !== scope.settings.analyticsAppKey) {
       return reply.code(403).send({ ok: false, error: 'unknown app_key' });
     }
+    if (read.reports.length === 0) return { ok: true };
     // The key is public (it ships with the app): each address may send only so many reports an hour.
     const limit = scope.settings.writes.analyticsReportsPerAddressPerHour;
-    if (
-      read.reports.length > 0 &&
-      !takeAttempt(scope.db, 'analytics', addressKey(request.ip), limit, 3600 * 1000, read.reports.length)
-    ) {
-      return reply.code(429).send({ ok: false, error: 'too many reports' });
-    }
-    store(read.appKey, read.reports);
+    const stored = await transaction(scope.db, async (trx) => {
+      if (!(await takeAttempt(trx, 'analytics', addressKey(request.ip), limit, 3600 * 1000, read.reports.length)))
+        return false;
+      const now = nowSeconds();
+      await trx
+        .insertInto('analytics_reports')
+        .values(
+          read.reports.map((r) => ({
+            app_key: read.appKey,
+            kind: r.kind,
+            name: r.name,
+            attributes_json: r.attributes,
+            at: r.at,
+            received_at: now,
+          })),
+        )
+        .execute();
+      return true;
+    });
+    if (!stored) return reply.code(429).send({ ok: false, error: 'too many reports' });
     return { ok: true };
   });
 }

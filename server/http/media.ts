@@ -23,8 +23,6 @@ const THUMB_SIZES: Record<string, { w: number; h: number }> = {
 };
 const NEWS_SLOTS = new Set<string>(['main', 'top', 'detail', 'bottom1', 'bottom2']);
 
-type PhotoRow = { id: number; slot: string; style: number; shade: string };
-
 export function registerMedia(app: FastifyInstance, scope: ServerScope): void {
   const folder = path.join(scope.settings.dataDir, 'media');
   const pending = new Map<string, Promise<Buffer>>();
@@ -59,7 +57,7 @@ export function registerMedia(app: FastifyInstance, scope: ServerScope): void {
   app.get<{ Params: { id: string; file: string } }>('/media/news/:id/:file', async (request, reply) => {
     const match = /^([a-z0-9]+)\.jpg$/.exec(request.params.file);
     const id = /^\d{1,9}$/.test(request.params.id) ? Number(request.params.id) : undefined;
-    const row = id === undefined ? undefined : newsRow(scope.db, id);
+    const row = id === undefined ? undefined : await newsRow(scope.db, id);
     if (!row || !match || !NEWS_SLOTS.has(match[1])) return notFound(reply);
     const slot = match[1] as NewsSlot;
     const height = newsSlotHeight(row, slot);
@@ -77,11 +75,12 @@ export function registerMedia(app: FastifyInstance, scope: ServerScope): void {
     const row =
       id === undefined
         ? undefined
-        : (scope.db
-            .prepare(
-              'SELECT photos.id, photos.slot, photos.style, photo_templates.shade FROM photos JOIN photo_templates ON photo_templates.id = photos.template_id WHERE photos.id = ?',
-            )
-            .get(id) as PhotoRow | undefined);
+        : await scope.db
+            .selectFrom('photos')
+            .innerJoin('photo_templates', 'photo_templates.id', 'photos.template_id')
+            .select(['photos.id', 'photos.slot', 'photos.style', 'photo_templates.shade'])
+            .where('photos.id', '=', id)
+            .executeTakeFirst();
     if (!row || !variant) return notFound(reply);
     const size = variant === 'full' ? FULL_PHOTO : (THUMB_SIZES[row.slot] ?? THUMB_SIZES.S);
     const data = await cached(`photo-${row.id}-${variant}.jpg`, () =>
@@ -95,9 +94,12 @@ export function registerMedia(app: FastifyInstance, scope: ServerScope): void {
     const match = /^(\d{1,6})\.pdf$/.exec(request.params.file);
     const row =
       kind && match
-        ? (scope.db
-            .prepare('SELECT version, pages FROM policies WHERE kind = ? AND version = ?')
-            .get(kind, Number(match[1])) as { version: number; pages: number } | undefined)
+        ? await scope.db
+            .selectFrom('policies')
+            .select(['version', 'pages'])
+            .where('kind', '=', kind)
+            .where('version', '=', Number(match[1]))
+            .executeTakeFirst()
         : undefined;
     if (!kind || !row) return notFound(reply);
     const data = await cached(`${kind}-${row.version}.pdf`, () => policyPdf(kind, row.version, row.pages));

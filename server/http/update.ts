@@ -6,7 +6,7 @@ import { hasAccessToken } from './api';
 import { placeholderApk } from './apk';
 import { addressKey } from './clientAddress';
 import { escapeHtml } from './shopSite';
-import { nowSeconds } from '../data/db';
+import { nowSeconds, transaction } from '../data/db';
 import { takeAttempt } from '../ops/attempts';
 
 import type { ServerScope } from './scope';
@@ -25,10 +25,12 @@ const MANIFEST_PATHS: Record<string, 'hk' | 'cn'> = {
 };
 const COUNTER_PATHS = ['/mirel_app/update_count.php', '/apps/appstore/update_count.php'];
 
-export function publishedVersion(scope: ServerScope, os: string): string {
-  const row = scope.db
-    .prepare('SELECT version FROM published_versions WHERE os = ?')
-    .get(os === 'ios' ? 'ios' : 'android') as { version: string } | undefined;
+export async function publishedVersion(scope: ServerScope, os: string): Promise<string> {
+  const row = await scope.db
+    .selectFrom('published_versions')
+    .select('version')
+    .where('os', '=', os === 'ios' ? 'ios' : 'android')
+    .executeTakeFirst();
   return row?.version ?? scope.settings.publishedVersion;
 }
 
@@ -84,14 +86,14 @@ export function registerUpdateServer(app: FastifyInstance, scope: ServerScope): 
       return reply
         .type('text/plain; charset=utf-8')
         .header('cache-control', 'no-store')
-        .send(`${publishedVersion(scope, os)}\r\n`);
+        .send(`${await publishedVersion(scope, os)}\r\n`);
     });
   }
 
   for (const [path, region] of Object.entries(INSTALLER_PATHS)) {
     app.get(path, async (request, reply) => {
       if (refuseWithoutToken(scope, request, reply)) return reply;
-      const file = placeholderApk(region, publishedVersion(scope, 'android'));
+      const file = placeholderApk(region, await publishedVersion(scope, 'android'));
       return reply
         .type('application/vnd.android.package-archive')
         .header('content-disposition', `attachment; filename="Tintara_appstore_${region}.apk"`)
@@ -106,38 +108,39 @@ export function registerUpdateServer(app: FastifyInstance, scope: ServerScope): 
       const body = manifest(
         `${origin}/mirel_app/tintara/app_appstore_${region}.ipa`,
         scope.settings.iosBundleIds[region],
-        publishedVersion(scope, 'ios'),
+        await publishedVersion(scope, 'ios'),
       );
       return reply.type('application/xml; charset=utf-8').send(body);
     });
   }
 
-  const count = scope.db.prepare(
-    `INSERT INTO update_counts (path, app, app_region, app_device, os, version, query_json, received_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
   for (const path of COUNTER_PATHS) {
     app.get<{ Querystring: Query }>(path, async (request, reply) => {
       const limit = scope.settings.writes.updateCountsPerAddressPerHour;
-      if (!takeAttempt(scope.db, 'update_count', addressKey(request.ip), limit, 3600 * 1000)) {
-        return reply.code(429).type('text/plain; charset=utf-8').send('Too many requests\r\n');
-      }
       const q = request.query;
       const members = Object.fromEntries(
         Object.entries(q)
           .slice(0, 20)
           .map(([k, v]) => [k.slice(0, 50), queryText(q, k)]),
       );
-      count.run(
-        path,
-        queryText(q, 'app'),
-        queryText(q, 'app_region'),
-        queryText(q, 'app_device'),
-        queryText(q, 'os'),
-        queryText(q, 'version'),
-        JSON.stringify(members),
-        nowSeconds(),
-      );
+      const counted = await transaction(scope.db, async (trx) => {
+        if (!(await takeAttempt(trx, 'update_count', addressKey(request.ip), limit, 3600 * 1000))) return false;
+        await trx
+          .insertInto('update_counts')
+          .values({
+            path,
+            app: queryText(q, 'app'),
+            app_region: queryText(q, 'app_region'),
+            app_device: queryText(q, 'app_device'),
+            os: queryText(q, 'os'),
+            version: queryText(q, 'version'),
+            query_json: JSON.stringify(members),
+            received_at: nowSeconds(),
+          })
+          .execute();
+        return true;
+      });
+      if (!counted) return reply.code(429).type('text/plain; charset=utf-8').send('Too many requests\r\n');
       return reply.type('text/plain; charset=utf-8').send('OK\r\n');
     });
   }

@@ -1,9 +1,9 @@
 /**
  * Counted events over sliding windows: the rate limits per client address and the guessing
  * budgets per number, e-mail account and address. Kept in the database, so a restart forgives
- * nothing; old rows are purged.
+ * nothing and every process counts the same events; old rows are purged.
  */
-import { nowMs, prepared, type DB } from '../data/db';
+import { lockSubject, nowMs, transaction, type DB } from '../data/db';
 
 export type AttemptKind =
   | 'code_wrong'
@@ -17,30 +17,37 @@ export type AttemptKind =
 
 export type AttemptCount = { count: number; lastAt: number | null };
 
-export function countAttempts(db: DB, kind: AttemptKind, subject: string, windowMs: number): AttemptCount {
-  const row = prepared(
-    db,
-    'SELECT COALESCE(SUM(weight), 0) AS count, MAX(at) AS lastAt FROM attempts WHERE kind = ? AND subject = ? AND at > ?',
-  ).get(kind, subject, nowMs() - windowMs) as AttemptCount;
-  return row;
+export async function countAttempts(
+  db: DB,
+  kind: AttemptKind,
+  subject: string,
+  windowMs: number,
+): Promise<AttemptCount> {
+  const row = await db
+    .selectFrom('attempts')
+    .select((eb) => [eb.fn.coalesce(eb.fn.sum<number>('weight'), eb.lit(0)).as('count'), eb.fn.max('at').as('lastAt')])
+    .where('kind', '=', kind)
+    .where('subject', '=', subject)
+    .where('at', '>', nowMs() - windowMs)
+    .executeTakeFirstOrThrow();
+  return { count: Number(row.count), lastAt: row.lastAt === null ? null : Number(row.lastAt) };
 }
 
-export function recordAttempt(db: DB, kind: AttemptKind, subject: string, weight = 1): void {
-  prepared(db, 'INSERT INTO attempts (kind, subject, at, weight) VALUES (?, ?, ?, ?)').run(
-    kind,
-    subject,
-    nowMs(),
-    weight,
-  );
+export async function recordAttempt(db: DB, kind: AttemptKind, subject: string, weight = 1): Promise<void> {
+  await db.insertInto('attempts').values({ kind, subject, at: nowMs(), weight }).execute();
 }
 
-export function clearAttempts(db: DB, kind: AttemptKind, subject: string): void {
-  prepared(db, 'DELETE FROM attempts WHERE kind = ? AND subject = ?').run(kind, subject);
+export async function clearAttempts(db: DB, kind: AttemptKind, subject: string): Promise<void> {
+  await db.deleteFrom('attempts').where('kind', '=', kind).where('subject', '=', subject).execute();
 }
+
+/** Makes the transactions that count and then add to one subject's events run one at a time. */
+export const lockAttempts = (trx: DB, kind: AttemptKind, subject: string): Promise<void> =>
+  lockSubject(trx, `attempts\n${kind}\n${subject}`);
 
 /**
  * Counts one more event when fewer than `limit` fell in the window; false (and nothing counted)
- * when the limit is reached.
+ * when the limit is reached. Racing callers, in this process or another, never pass the limit.
  */
 export function takeAttempt(
   db: DB,
@@ -49,10 +56,11 @@ export function takeAttempt(
   limit: number,
   windowMs: number,
   weight = 1,
-): boolean {
-  return db.transaction(() => {
-    if (countAttempts(db, kind, subject, windowMs).count + weight > limit) return false;
-    recordAttempt(db, kind, subject, weight);
+): Promise<boolean> {
+  return transaction(db, async (trx) => {
+    await lockAttempts(trx, kind, subject);
+    if ((await countAttempts(trx, kind, subject, windowMs)).count + weight > limit) return false;
+    await recordAttempt(trx, kind, subject, weight);
     return true;
-  })();
+  });
 }

@@ -159,7 +159,7 @@ describe('policies and shop', () => {
     expect(pdf.bytes.subarray(0, 5).toString()).toBe('%PDF-');
     expect((pdf.bytes.toString('latin1').match(/\/Type \/Page\b/g) ?? []).length).toBeGreaterThan(1);
 
-    publishPolicy(server.dataDir, 'privacy', 2);
+    await publishPolicy(server, 'privacy', 2);
     expect((await api.call({ HEADER: 'READ', ACT: 'APP_PRIVACY' })).DATA).toMatchObject({ VERSION: '2' });
     expect((await api.call({ HEADER: 'READ', ACT: 'APP_TERMS' })).DATA).toMatchObject({
       VERSION: '1',

@@ -1,7 +1,7 @@
 /** The legal documents, the shop address and the users' comments. */
 import { takeAttempt } from './attempts';
 import { fail, success } from '../core/envelope';
-import { nowSeconds, prepared, type DB } from '../data/db';
+import { nowSeconds, transaction, type DB } from '../data/db';
 
 import type { OpContext, Operation } from './context';
 
@@ -10,41 +10,53 @@ export type PolicyKind = 'privacy' | 'terms';
 /** Pages of the generated documents. */
 export const POLICY_PAGES: Record<PolicyKind, number> = { privacy: 6, terms: 5 };
 
-export function latestPolicyVersion(db: DB, kind: PolicyKind): number | undefined {
-  const row = prepared(db, 'SELECT MAX(version) AS version FROM policies WHERE kind = ?').get(kind) as {
-    version: number | null;
-  };
-  return row.version ?? undefined;
+export async function latestPolicyVersion(db: DB, kind: PolicyKind): Promise<number | undefined> {
+  const row = await db
+    .selectFrom('policies')
+    .select((eb) => eb.fn.max('version').as('version'))
+    .where('kind', '=', kind)
+    .executeTakeFirst();
+  return row?.version ?? undefined;
 }
 
-function policy(ctx: OpContext, kind: PolicyKind) {
-  const version = latestPolicyVersion(ctx.db, kind);
+async function policy(ctx: OpContext, kind: PolicyKind) {
+  const version = await latestPolicyVersion(ctx.db, kind);
   if (version === undefined) return fail('F_NO_DOCUMENT');
   return success({ URL: `${ctx.origin}/legal/${kind}/${version}.pdf`, VERSION: String(version), KIND: kind });
 }
 
-function shopAddress(ctx: OpContext) {
-  const row = prepared(ctx.db, 'SELECT name, home_path FROM shop WHERE id = 1').get() as
-    { name: string; home_path: string } | undefined;
+async function shopAddress(ctx: OpContext) {
+  const row = await ctx.db.selectFrom('shop').select(['name', 'home_path']).where('id', '=', 1).executeTakeFirst();
   if (!row) return fail('F_NO_SHOP');
   return success({ NAME: row.name, URL: `${ctx.origin}${row.home_path}` });
 }
 
 export const COMMENT_MAX_LENGTH = 5000;
 
-function comment(ctx: OpContext) {
+async function comment(ctx: OpContext) {
   // Stored exactly as typed, white space included.
   const value = ctx.members.COMMENT;
   if (typeof value !== 'string' || value.trim() === '') return fail('F_EMPTY_COMMENT');
   if (value.length > COMMENT_MAX_LENGTH) return fail('F_COMMENT_TOO_LONG');
   // Anyone may write, signed in or not: one address may send only so many an hour.
-  if (!takeAttempt(ctx.db, 'comment', ctx.clientAddress, ctx.settings.writes.commentsPerAddressPerHour, 3600 * 1000))
-    return fail('F_TOO_MANY_REQUESTS');
-  prepared(ctx.db, 'INSERT INTO comments (user_id, comment, created_at) VALUES (?, ?, ?)').run(
-    ctx.user?.id ?? null,
-    value,
-    nowSeconds(),
-  );
+  const stored = await transaction(ctx.db, async (trx) => {
+    if (
+      !(await takeAttempt(
+        trx,
+        'comment',
+        ctx.clientAddress,
+        ctx.settings.writes.commentsPerAddressPerHour,
+        3600 * 1000,
+      ))
+    )
+      return false;
+    await trx
+      .insertInto('comments')
+      .values({ user_id: ctx.user?.id ?? null, comment: value, created_at: nowSeconds() })
+      .execute();
+    return true;
+  });
+  if (!stored) return fail('F_TOO_MANY_REQUESTS');
   return success({});
 }
 

@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import http from 'node:http';
 
+import { rowCount } from '../data/db';
 import { DEMO_ACCOUNT } from '../seed/content';
 import { envelopeClient, startServer, type TestServer } from '../testing';
 import { freshMobile, registration, smsCode, type Api } from '../testSupport';
@@ -93,7 +94,7 @@ describe('grants of a code check', () => {
       .digest('hex');
     const sent = await api.call({ HEADER: 'WRITE', ACT: 'PASSWORD_VERIFY_CODE', LOGIN: DEMO_ACCOUNT.email });
     const userId = (sent.DATA as { ID: number }).ID;
-    const code = server.latestCode(DEMO_ACCOUNT.email);
+    const code = await server.latestCode(DEMO_ACCOUNT.email);
     expect(
       (await api.call({ HEADER: 'READ', ACT: 'PASSWORD_VERIFY_CODE', USER_ID: userId, VERIFY_CODE: code })).RESULT,
     ).toBe('SUCCESS');
@@ -196,7 +197,7 @@ describe('the wrong-try budget of a number', () => {
         ID: number;
       }
     ).ID;
-    const code = server.latestCode(DEMO_ACCOUNT.email) ?? '';
+    const code = (await server.latestCode(DEMO_ACCOUNT.email)) ?? '';
     const check = (verify: string) =>
       api.call({ HEADER: 'READ', ACT: 'PASSWORD_VERIFY_CODE', USER_ID: userId, VERIFY_CODE: verify });
     for (let i = 0; i < 3; i += 1) expect((await check(wrongCode(code))).FAIL_CODE).toBe('VERIFY_CODE_FAIL');
@@ -307,9 +308,10 @@ it('limits the anonymous writes of one address: comments, download counts and an
       ).status;
     expect([await collect(3), await collect(3), await collect(2)]).toEqual([200, 429, 200]);
 
-    const rows = (table: string) =>
-      (server.db().prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
-    expect([rows('comments'), rows('update_counts'), rows('analytics_reports')]).toEqual([2, 2, 5]);
+    const counts = await Promise.all(
+      (['comments', 'update_counts', 'analytics_reports'] as const).map((table) => rowCount(server.db(), table)),
+    );
+    expect(counts).toEqual([2, 2, 5]);
   } finally {
     await server.stop();
   }

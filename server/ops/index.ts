@@ -37,7 +37,7 @@ export async function runOperation(scope: RequestScope, members: RequestMembers)
   if (!op) return error('UNKNOWN_OPERATION');
   const sid = text(members, 'SID', 100) ?? '';
   const isPublic = sid === scope.settings.publicSid;
-  const user = isPublic || sid === '' ? undefined : sessionUser(scope.db, sid);
+  const user = isPublic || sid === '' ? undefined : await sessionUser(scope.db, sid);
   if (op.access !== 'any' && !isPublic && !user) return sessionRefused(op);
   if (op.access === 'user' && !user) return fail('F_LOGIN_REQUIRED');
   return op.handle({ ...scope, members, user, sid, lang: langOf(members) });

@@ -24,8 +24,8 @@ const keyName = (key: Key) => `${key.kind}\n${key.subject}`;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** How long the key's next try must wait from now; undefined while it has free failures left. */
-function waitFor(db: DB, policy: Settings['login'], key: Key): number | undefined {
-  const { count, lastAt } = countAttempts(db, key.kind, key.subject, policy.failureWindowSeconds * 1000);
+async function waitFor(db: DB, policy: Settings['login'], key: Key): Promise<number | undefined> {
+  const { count, lastAt } = await countAttempts(db, key.kind, key.subject, policy.failureWindowSeconds * 1000);
   // Parallel tries of the free phase count as failures already, so a flood gets no more than the free ones.
   if (count + (checking.get(keyName(key)) ?? 0) < policy.freeFailures) return undefined;
   const delay = Math.min(
@@ -58,7 +58,7 @@ export async function throttledLogin(
     { kind: 'login_account', subject: account },
     { kind: 'login_address', subject: address },
   ];
-  const waits = keys.map((key) => waitFor(db, policy, key));
+  const waits = await Promise.all(keys.map((key) => waitFor(db, policy, key)));
   const guarded = keys.filter((_key, index) => waits[index] !== undefined).map(keyName);
   if (guarded.some((name) => busy.has(name))) return 'refused';
   for (const name of guarded) busy.add(name);
@@ -71,10 +71,10 @@ export async function throttledLogin(
     if (valid === undefined) return 'refused';
     if (valid) {
       // The owner's success forgives the account's failures; the address keeps its count.
-      clearAttempts(db, 'login_account', account);
+      await clearAttempts(db, 'login_account', account);
       return 'ok';
     }
-    for (const key of keys) recordAttempt(db, key.kind, key.subject);
+    for (const key of keys) await recordAttempt(db, key.kind, key.subject);
     return 'wrong';
   } finally {
     adjust(names, -1);

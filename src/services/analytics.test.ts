@@ -27,8 +27,10 @@ afterAll(() => server.stop());
 function collected() {
   return server
     .db()
-    .prepare('SELECT app_key, kind, name, attributes_json FROM analytics_reports ORDER BY id')
-    .all() as { app_key: string; kind: string; name: string; attributes_json: string | null }[];
+    .selectFrom('analytics_reports')
+    .select(['app_key', 'kind', 'name', 'attributes_json'])
+    .orderBy('id')
+    .execute();
 }
 
 describe('event attributes', () => {

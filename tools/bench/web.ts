@@ -176,12 +176,12 @@ function startReferenceServer(dataDir: string, port: number): Promise<RunningSer
   });
 }
 
-function currentPrivacyVersion(dataDir: string): string {
-  const db = openDatabase(dataDir);
+async function currentPrivacyVersion(dataDir: string): Promise<string> {
+  const db = openDatabase({ dataDir });
   try {
-    return String(latestPolicyVersion(db, 'privacy') ?? 1);
+    return String((await latestPolicyVersion(db, 'privacy')) ?? 1);
   } finally {
-    db.close();
+    await db.destroy();
   }
 }
 
@@ -470,7 +470,7 @@ async function main(): Promise<void> {
     cleanups.push(blankServer.close);
     const floorServer = await serveFolder(floor.distDir);
     cleanups.push(floorServer.close);
-    const privacyVersion = currentPrivacyVersion(dataDir);
+    const privacyVersion = await currentPrivacyVersion(dataDir);
 
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
