@@ -14,7 +14,8 @@ const server = {
   testPathIgnorePatterns: ['/node_modules/'],
 };
 const engines = [
-  { displayName: 'server', ...server },
+  // Several processes on one database: PostgreSQL only.
+  { displayName: 'server', ...server, testPathIgnorePatterns: ['/node_modules/', '/server/data/processes\\.test'] },
   ...(process.env.TINTARA_TEST_POSTGRES_URL
     ? [
         {

@@ -28,6 +28,8 @@ export type TestServer = {
   /** The server's PostgreSQL database (for a second process on it); undefined on SQLite. */
   databaseUrl: string | undefined;
   stop(): Promise<void>;
+  /** Ends the process at once (SIGKILL), as a crash would; stop() still cleans up. */
+  kill(): Promise<void>;
   /** The newest code sent to an outbox address ("852-91234567", a bare number, or an e-mail). */
   latestCode(to: string): Promise<string | undefined>;
   /** The server's database, opened by the test (closed by stop()). */
@@ -180,6 +182,10 @@ function spawnServer(
         engine: databaseUrl ? 'postgres' : 'sqlite',
         databaseUrl,
         stop,
+        kill: async () => {
+          if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
+          await exited;
+        },
         db,
         latestCode: (to) => latestOutboxCode(db(), to),
       });

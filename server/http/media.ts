@@ -1,6 +1,7 @@
 /**
  * Pictures and documents named in replies: news pictures, model photos and policy PDFs. Each is
- * generated on its first request from its database record and kept in the data folder.
+ * generated on its first request from its database record alone and kept in the data folder, so
+ * every server process on the same database makes and serves the same bytes for the same link.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -96,13 +97,15 @@ export function registerMedia(app: FastifyInstance, scope: ServerScope): void {
       kind && match
         ? await scope.db
             .selectFrom('policies')
-            .select(['version', 'pages'])
+            .select(['version', 'pages', 'created_at'])
             .where('kind', '=', kind)
             .where('version', '=', Number(match[1]))
             .executeTakeFirst()
         : undefined;
     if (!kind || !row) return notFound(reply);
-    const data = await cached(`${kind}-${row.version}.pdf`, () => policyPdf(kind, row.version, row.pages));
+    const data = await cached(`${kind}-${row.version}.pdf`, () =>
+      policyPdf(kind, row.version, row.pages, new Date(row.created_at * 1000)),
+    );
     return send(reply, 'application/pdf', data);
   });
 }

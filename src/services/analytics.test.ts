@@ -74,7 +74,7 @@ describe('the analytics service', () => {
     await flushAnalytics();
 
     const region = AppConfig.region;
-    expect(collected()).toEqual([
+    expect(await collected()).toEqual([
       { app_key: AppConfig.analytics_app_key, kind: 'start', name: 'app', attributes_json: null },
       { app_key: AppConfig.analytics_app_key, kind: 'page_start', name: 'Skill', attributes_json: null },
       {

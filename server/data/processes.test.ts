@@ -1,0 +1,133 @@
+/**
+ * Two server processes on one PostgreSQL database, driven through the real protocol alternately,
+ * as a load balancer would. Runs in the PostgreSQL project of the server's tests only.
+ */
+import { rowCount } from './db';
+import { envelopeClient, freshPostgresDatabase, startServer, type Envelope, type TestServer } from '../testing';
+import { freshMobile, registration, smsCode, type Api } from '../testSupport';
+
+jest.setTimeout(120_000);
+
+let drop: () => Promise<void>;
+let servers: TestServer[];
+let apis: Api[];
+
+const SHARED_ENV = { TINTARA_CODE_RESEND_SECONDS: '0', TINTARA_COMMENTS_PER_ADDRESS_PER_HOUR: '10000000' };
+
+beforeAll(async () => {
+  const database = await freshPostgresDatabase();
+  drop = database.drop;
+  // Started together on an empty database: one of them migrates and seeds, the other waits for it.
+  servers = await Promise.all([0, 1].map(() => startServer({ ...SHARED_ENV, TINTARA_DATABASE_URL: database.url })));
+  apis = servers.map((server) => envelopeClient(server.url));
+});
+
+afterAll(async () => {
+  await Promise.all(servers.map((server) => server.stop()));
+  await drop();
+});
+
+const db = () => servers[0].db();
+
+it('migrates and seeds the shared database once', async () => {
+  expect(await db().selectFrom('schema_migrations').select('version').execute()).toEqual([{ version: 1 }]);
+  expect(await db().selectFrom('users').select('email').execute()).toEqual([{ email: 'stylist@tintara.dev' }]);
+  expect(await rowCount(db(), 'news')).toBe(64);
+  expect(await rowCount(db(), 'shop_products')).toBe(6);
+  const regions = await db()
+    .selectFrom('regions')
+    .select(['country_code', 'code'])
+    .groupBy(['country_code', 'code'])
+    .having((eb) => eb.fn.countAll(), '>', 1)
+    .execute();
+  expect(regions).toEqual([]);
+});
+
+it('verifies a code asked through one process in the other, and keeps one session for both', async () => {
+  const [a, b] = apis;
+  const mobile = freshMobile();
+  const code = await smsCode(servers[0], a, '852', mobile);
+  const check = await b.call({
+    HEADER: 'READ',
+    ACT: 'CHECK_VERIFY_CODE_AND_USER_EXIST',
+    COUNTRY_CODE: '852',
+    MOBILE: mobile,
+    VERIFY_CODE: code,
+  });
+  expect(check.RESULT).toBe('SUCCESS');
+  const registered = await a.call(registration('852', mobile));
+  expect(registered.RESULT).toBe('SUCCESS');
+  const sid = String(registered.SID);
+
+  const profile = (api: Api) => api.call({ HEADER: 'READ', ACT: 'USER_PROFILE', SID: sid });
+  expect((await profile(b)).DATA).toMatchObject({ MOBILE: mobile });
+  expect((await b.call({ HEADER: 'READ', ACT: 'LOGOUT', SID: sid })).RESULT).toBe('SUCCESS');
+  for (const api of [a, b]) expect(await profile(api)).toMatchObject({ RESULT: 'ERROR', ERR_CODE: 'SIDERROR' });
+});
+
+it('signs in once with a code sent to both processes at once, and registers once with one grant', async () => {
+  const [a, b] = apis;
+  const mobile = freshMobile();
+  const check = (code: string) => (api: Api) =>
+    api.call({
+      HEADER: 'READ',
+      ACT: 'CHECK_VERIFY_CODE_AND_USER_EXIST',
+      COUNTRY_CODE: '852',
+      MOBILE: mobile,
+      VERIFY_CODE: code,
+    });
+  const checks = await Promise.all([a, b].map(check(await smsCode(servers[0], a, '852', mobile))));
+  expect(checks.map((reply) => reply.RESULT).sort()).toEqual(['FAIL', 'SUCCESS']);
+
+  const registrations = await Promise.all([a, b].map((api) => api.call(registration('852', mobile))));
+  expect(registrations.map((reply) => reply.FAIL_CODE ?? reply.RESULT).sort()).toEqual(['F_NOT_VERIFIED', 'SUCCESS']);
+
+  const login = (code: string) => (api: Api) =>
+    api.call({
+      HEADER: 'READ',
+      ACT: 'LOGIN',
+      COUNTRY_CODE: '852',
+      MOBILE: mobile,
+      VERIFY_CODE: code,
+      LOGIN_TYPE: 'MOBILE',
+    });
+  const logins = await Promise.all([a, b, a, b].map(login(await smsCode(servers[1], b, '852', mobile))));
+  expect(logins.filter((reply) => reply.RESULT === 'SUCCESS')).toHaveLength(1);
+  expect(await rowCount(db(), 'users')).toBe(3);
+});
+
+it('loses no acknowledged write of 2 x 200 writers when one process is killed mid-run', async () => {
+  const runMs = 30_000;
+  const started = Date.now();
+  const acknowledged: string[] = [];
+  let failures = 0;
+  const dead = new Set<number>();
+  const writer = async (home: number, id: number) => {
+    for (let n = 0; Date.now() - started < runMs; n += 1) {
+      // A load balancer sends the clients of a dead process to the living one.
+      const target = dead.has(home) ? 1 - home : home;
+      const comment = `writer ${home}-${id} #${n}`;
+      let reply: Envelope | undefined;
+      try {
+        reply = await apis[target].call({ HEADER: 'WRITE', ACT: 'USER_COMMENT', COMMENT: comment });
+      } catch {
+        failures += 1;
+        dead.add(target);
+      }
+      if (reply?.RESULT === 'SUCCESS') acknowledged.push(comment);
+    }
+  };
+  const writers = [0, 1].flatMap((home) => Array.from({ length: 200 }, (_, id) => writer(home, id)));
+  await new Promise((resolve) => setTimeout(resolve, runMs / 2));
+  await servers[1].kill();
+  await Promise.all(writers);
+
+  const stored = new Set(
+    (await db().selectFrom('comments').select('comment').where('comment', 'like', 'writer %').execute()).map(
+      (row) => row.comment,
+    ),
+  );
+  expect(acknowledged.length).toBeGreaterThan(1000);
+  expect(failures).toBeGreaterThan(0);
+  expect(acknowledged.filter((comment) => !stored.has(comment))).toEqual([]);
+});
