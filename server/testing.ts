@@ -48,8 +48,9 @@ export function testEngine(): Engine {
 let databases = 0;
 
 /** A new, empty PostgreSQL database on the test server; answers its URL and how to drop it. */
-export async function freshPostgresDatabase(): Promise<{ url: string; drop(): Promise<void> }> {
-  const admin = process.env.TINTARA_TEST_POSTGRES_URL;
+export async function freshPostgresDatabase(
+  admin = process.env.TINTARA_TEST_POSTGRES_URL,
+): Promise<{ url: string; drop(): Promise<void> }> {
   if (!admin) throw new Error('TINTARA_TEST_POSTGRES_URL names no PostgreSQL server for the tests');
   const name = `tintara_test_${process.pid}_${(databases += 1)}_${Date.now().toString(36)}`;
   const run = async (statement: string) => {

@@ -1,16 +1,22 @@
 /**
- * Envelope round trips against the same operations as plain JSON, on the same server in the same
- * run: loopback, 200 concurrent connections, a fixed number of requests per run. Public reads, a
- * signed-in read and a signed-in write; the write also on a server with synchronous NORMAL, which
- * shows what the full sync of every commit costs.
- * Run: npm run bench:server   (BENCH_REQUESTS=n to change the count)
+ * Two parts, loopback, 200 concurrent connections:
+ * - envelope round trips against the same operations as plain JSON, on the same SQLite server:
+ *   public reads, a signed-in read and a signed-in write; the write also on a server with
+ *   synchronous NORMAL, which shows what the full sync of every commit costs;
+ * - the engines side by side: the same operations on SQLite, on PostgreSQL with one process, and
+ *   with two processes on one database behind a round-robin client (several runs each: min,
+ *   median, max of throughput and p99).
+ * Run: npm run bench:server   (BENCH_REQUESTS=n, BENCH_RUNS=n, BENCH_SECONDS=n; the PostgreSQL
+ * server, where the benchmark makes its own database: TINTARA_BENCH_POSTGRES_URL, else
+ * TINTARA_TEST_POSTGRES_URL; BENCH_PART=envelope or engines runs one part)
  */
 import { createHash } from 'node:crypto';
 
 import autocannon from 'autocannon';
 
+import { percentile, runLoad, type LoadPlan } from './load';
 import { DEMO_ACCOUNT } from '../seed/content';
-import { envelopeClient, startServer, type TestServer } from '../testing';
+import { envelopeClient, freshPostgresDatabase, startServer, type TestServer } from '../testing';
 
 const CONNECTIONS = 200;
 const REQUESTS = Number(process.env.BENCH_REQUESTS ?? 40_000);
@@ -111,14 +117,16 @@ const PROFILE_CHANGE = {
 // A write that stores the same values changes no page and syncs nothing: the bench alternates two.
 const PROFILE_CHANGES: [Op, Op] = [PROFILE_CHANGE, { ...PROFILE_CHANGE, ADDRESS: '中環皇后大道中 2 號' }];
 
-async function main(): Promise<void> {
-  // One client on loopback opens every connection: the caps meant for the open network stand aside.
-  const env = {
-    NODE_ENV: 'production',
-    TINTARA_BENCH_PLAIN_ENDPOINT: '1',
-    TINTARA_MAX_CONNECTIONS: '5000',
-    TINTARA_MAX_CONNECTIONS_PER_ADDRESS: '5000',
-  };
+// One client on loopback opens every connection: the caps meant for the open network stand aside.
+const BENCH_ENV = {
+  NODE_ENV: 'production',
+  TINTARA_BENCH_PLAIN_ENDPOINT: '1',
+  TINTARA_MAX_CONNECTIONS: '5000',
+  TINTARA_MAX_CONNECTIONS_PER_ADDRESS: '5000',
+};
+
+async function envelopeCosts(): Promise<void> {
+  const env = BENCH_ENV;
   const server = await startServer(env);
   const normal = await startServer({ ...env, TINTARA_SQLITE_SYNCHRONOUS: 'NORMAL' });
   try {
@@ -157,6 +165,120 @@ async function main(): Promise<void> {
     await server.stop();
     await normal.stop();
   }
+}
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
+
+const COMMENT = { HEADER: 'WRITE', ACT: 'USER_COMMENT', COMMENT: '顏色很好，謝謝。' };
+
+type EngineSetup = { name: string; servers: TestServer[] };
+type Spread = { min: number; median: number; max: number };
+type EngineRow = { op: string; engine: string; perSecond: Spread; p99: Spread; failures: number };
+
+const spread = (values: number[]): Spread => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return { min: sorted[0], median: sorted[Math.floor(sorted.length / 2)], max: sorted[sorted.length - 1] };
+};
+
+/** Runs one operation against the servers of one setup, RUNS times after a warm-up. */
+async function measureEngine(
+  setup: EngineSetup,
+  op: string,
+  plan: Omit<LoadPlan, 'origins' | 'connections' | 'durationMs'>,
+) {
+  const origins = setup.servers.map((server) => server.url);
+  await runLoad({ ...plan, origins, connections: 50, durationMs: 1000 });
+  const runs = [];
+  for (let run = 0; run < RUNS; run += 1)
+    runs.push(await runLoad({ ...plan, origins, connections: CONNECTIONS, durationMs: SECONDS * 1000 }));
+  return {
+    op,
+    engine: setup.name,
+    perSecond: spread(runs.map((r) => r.perSecond)),
+    p99: spread(runs.map((r) => percentile(r.latenciesMs, 99))),
+    failures: runs.reduce((sum, r) => sum + r.failures, 0),
+  };
+}
+
+async function engines(): Promise<void> {
+  const admin = process.env.TINTARA_BENCH_POSTGRES_URL ?? process.env.TINTARA_TEST_POSTGRES_URL;
+  if (!admin) {
+    console.log(
+      '\nEngines: skipped, TINTARA_BENCH_POSTGRES_URL (or TINTARA_TEST_POSTGRES_URL) names no PostgreSQL server.',
+    );
+    return;
+  }
+  // Comments come from many stylists behind the load balancer: each connection has its own address.
+  const env = {
+    ...BENCH_ENV,
+    TINTARA_TRUSTED_PROXIES: '127.0.0.1, ::1',
+    TINTARA_COMMENTS_PER_ADDRESS_PER_HOUR: '1000000000',
+  };
+  const database = await freshPostgresDatabase(admin);
+  const sqlite = await startServer(env);
+  const first = await startServer({ ...env, TINTARA_DATABASE_URL: database.url });
+  const second = await startServer({ ...env, TINTARA_DATABASE_URL: database.url });
+  const setups: EngineSetup[] = [
+    { name: 'SQLite', servers: [sqlite] },
+    { name: 'PostgreSQL, 1 process', servers: [first] },
+    { name: 'PostgreSQL, 2 processes', servers: [first, second] },
+  ];
+  try {
+    const rows: EngineRow[] = [];
+    for (const setup of setups) {
+      // A session made on one process serves both.
+      const { sealed } = await targets(setup.servers[0]);
+      const plan = (op: Op, signedIn: boolean, forwardedAddresses = false) => {
+        const options = sealed(op, signedIn);
+        return {
+          path: '/',
+          headers: options.headers as Record<string, string>,
+          bodies: [String(options.body)],
+          forwardedAddresses,
+        };
+      };
+      rows.push(await measureEngine(setup, 'READ USER_PROFILE', plan(PROFILE, true)));
+      rows.push(await measureEngine(setup, 'WRITE USER_COMMENT', plan(COMMENT, false, true)));
+      rows.push(await measureEngine(setup, 'READ NEWS', plan(NEWS, false)));
+    }
+    const range = (s: Spread, digits: number) =>
+      `${s.min.toFixed(digits)} / ${s.median.toFixed(digits)} / ${s.max.toFixed(digits)}`;
+    console.log(
+      `\nEngines: ${RUNS} runs of ${SECONDS} s per row, ${CONNECTIONS} connections, loopback (min / median / max)\n`,
+    );
+    console.log(
+      `${'operation'.padEnd(20)}${'engine'.padEnd(26)}${'req/s'.padStart(26)}${'p99 ms'.padStart(24)}  failures`,
+    );
+    for (const r of rows)
+      console.log(
+        `${r.op.padEnd(20)}${r.engine.padEnd(26)}${range(r.perSecond, 0).padStart(26)}${range(r.p99, 1).padStart(24)}  ${r.failures}`,
+      );
+    const median = (op: string, engine: string) =>
+      rows.find((r) => r.op === op && r.engine === engine)?.perSecond.median ?? NaN;
+    const ratio = (op: string, a: string, b: string) => (median(op, a) / median(op, b)).toFixed(2);
+    const [one, two] = [setups[1].name, setups[2].name];
+    console.log(
+      `\n2 / 1 PostgreSQL processes, READ USER_PROFILE:   ${ratio('READ USER_PROFILE', two, one)} (goal at least 1.6)`,
+    );
+    console.log(
+      `2 / 1 PostgreSQL processes, WRITE USER_COMMENT:  ${ratio('WRITE USER_COMMENT', two, one)} (goal at least 1.6)`,
+    );
+    console.log(
+      `PostgreSQL 1 process / SQLite, READ USER_PROFILE: ${ratio('READ USER_PROFILE', one, 'SQLite')} (goal at least 0.7)`,
+    );
+    const worst = Math.max(...rows.map((r) => r.p99.median));
+    console.log(`highest median p99: ${worst.toFixed(1)} ms (goal under 50 ms on every engine)`);
+  } finally {
+    await Promise.all([sqlite.stop(), first.stop(), second.stop()]);
+    await database.drop();
+  }
+}
+
+async function main(): Promise<void> {
+  const part = process.env.BENCH_PART;
+  if (part !== 'engines') await envelopeCosts();
+  if (part !== 'envelope') await engines();
 }
 
 main().catch((err: unknown) => {

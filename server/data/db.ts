@@ -49,9 +49,27 @@ export function databaseFile(dataDir: string): string {
 
 /**
  * SQLite transactions take the write lock when they begin, so a transaction that reads and then
- * writes can never be overtaken, by this process or another one on the same file.
+ * writes can never be overtaken, by this process or another one on the same file. The one
+ * connection is handed to its waiters first come, first served, each woken alone (under load
+ * hundreds of requests wait for it).
  */
 class ImmediateSqliteDriver extends SqliteDriver {
+  readonly #waiting: (() => void)[] = [];
+  #busy = false;
+
+  override async acquireConnection(): Promise<DatabaseConnection> {
+    if (this.#busy) await new Promise<void>((resolve) => this.#waiting.push(resolve));
+    this.#busy = true;
+    return super.acquireConnection();
+  }
+
+  override async releaseConnection(): Promise<void> {
+    await super.releaseConnection();
+    const next = this.#waiting.shift();
+    if (next) next();
+    else this.#busy = false;
+  }
+
   override async beginTransaction(connection: DatabaseConnection): Promise<void> {
     await connection.executeQuery(CompiledQuery.raw('begin immediate'));
   }
