@@ -17,7 +17,14 @@ it('publishes versions and policies, and reads the outbox', async () => {
   await runAdmin(db, ['policy', 'privacy']);
   expect(await runAdmin(db, ['policy', 'privacy'])).toContain('privacy policy: version 2');
   expect(await runAdmin(db, ['outbox'])).toBe('The outbox is empty.');
-  await issueCode(db, loadSettings(), 'sms', '852-91234567', '127.0.0.1', () => undefined);
+  await issueCode(
+    db,
+    loadSettings(),
+    'sms',
+    '852-91234567',
+    { address: '127.0.0.1', network: '127.0.0.1' },
+    () => undefined,
+  );
   expect(await runAdmin(db, ['outbox', '91234567'])).toMatch(/sms {2}852-91234567 .*\d{4}/);
 });
 

@@ -214,6 +214,7 @@ async function engines(): Promise<void> {
     ...BENCH_ENV,
     TINTARA_TRUSTED_PROXIES: '127.0.0.1, ::1',
     TINTARA_COMMENTS_PER_ADDRESS_PER_HOUR: '1000000000',
+    TINTARA_COMMENTS_PER_HOUR: '1000000000',
   };
   const database = await freshPostgresDatabase(admin);
   const sqlite = await startServer(env);

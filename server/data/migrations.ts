@@ -259,7 +259,33 @@ async function initialTables(db: DB, engine: Engine): Promise<void> {
   }
 }
 
-export const MIGRATIONS: readonly Migration[] = [{ version: 1, name: 'initial tables', up: initialTables }];
+/**
+ * What the throttles kept in each process before several processes shared a database: the
+ * running size of what anonymous callers stored, and the e-mail sign-in tries under way.
+ */
+async function sharedThrottleState(db: DB, engine: Engine): Promise<void> {
+  const int = engine === 'postgres' ? 'bigint' : 'integer';
+  await db.schema
+    .createTable('anonymous_data')
+    .addColumn('shard', 'integer', (col) => col.primaryKey())
+    .addColumn('bytes', int, (col) => col.notNull())
+    .execute();
+  await db.schema
+    .createTable('login_tries')
+    .addColumn('id', int, (col) =>
+      engine === 'postgres' ? col.primaryKey().generatedByDefaultAsIdentity() : col.primaryKey().autoIncrement(),
+    )
+    .addColumn('address', 'text', (col) => col.notNull())
+    .addColumn('takes_turns', 'integer', (col) => col.notNull())
+    .addColumn('started_at', int, (col) => col.notNull())
+    .execute();
+  await db.schema.createIndex('login_tries_address').on('login_tries').columns(['address', 'id']).execute();
+}
+
+export const MIGRATIONS: readonly Migration[] = [
+  { version: 1, name: 'initial tables', up: initialTables },
+  { version: 2, name: 'shared throttle state', up: sharedThrottleState },
+];
 
 export const SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1].version;
 

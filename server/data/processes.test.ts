@@ -12,7 +12,16 @@ let drop: () => Promise<void>;
 let servers: TestServer[];
 let apis: Api[];
 
-const SHARED_ENV = { TINTARA_CODE_RESEND_SECONDS: '0', TINTARA_COMMENTS_PER_ADDRESS_PER_HOUR: '10000000' };
+const SHARED_ENV = {
+  TINTARA_CODE_RESEND_SECONDS: '0',
+  TINTARA_CODE_MAX_TRIES: '100',
+  TINTARA_CODE_WRONG_TRIES_PER_WINDOW: '6',
+  TINTARA_LOGIN_FREE_FAILURES: '3',
+  TINTARA_LOGIN_DELAY_MS: '500',
+  TINTARA_COMMENTS_PER_ADDRESS_PER_HOUR: '10000000',
+  TINTARA_COMMENTS_PER_HOUR: '10000000',
+};
+const wrongCode = (code: string) => String((Number(code) + 5000) % 10000).padStart(4, '0');
 
 beforeAll(async () => {
   const database = await freshPostgresDatabase();
@@ -30,7 +39,10 @@ afterAll(async () => {
 const db = () => servers[0].db();
 
 it('migrates and seeds the shared database once', async () => {
-  expect(await db().selectFrom('schema_migrations').select('version').execute()).toEqual([{ version: 1 }]);
+  expect(await db().selectFrom('schema_migrations').select('version').orderBy('version').execute()).toEqual([
+    { version: 1 },
+    { version: 2 },
+  ]);
   expect(await db().selectFrom('users').select('email').execute()).toEqual([{ email: 'stylist@tintara.dev' }]);
   expect(await rowCount(db(), 'news')).toBe(64);
   expect(await rowCount(db(), 'shop_products')).toBe(6);
@@ -94,6 +106,45 @@ it('signs in once with a code sent to both processes at once, and registers once
   const logins = await Promise.all([a, b, a, b].map(login(await smsCode(servers[1], b, '852', mobile))));
   expect(logins.filter((reply) => reply.RESULT === 'SUCCESS')).toHaveLength(1);
   expect(await rowCount(db(), 'users')).toBe(3);
+});
+
+it('keeps one wrong-try budget of a number for both processes, also when the tries race', async () => {
+  const [a, b] = apis;
+  const mobile = freshMobile();
+  const code = await smsCode(servers[0], a, '852', mobile);
+  const tries = await Promise.all(
+    [a, b, a, b, a, b, a, b, a, b, a, b].map((api) =>
+      api.call({ HEADER: 'READ', ACT: 'LOGIN', COUNTRY_CODE: '852', MOBILE: mobile, VERIFY_CODE: wrongCode(code) }),
+    ),
+  );
+  const codes = tries.map((reply) => reply.FAIL_CODE);
+  expect(codes.filter((c) => c === 'F_VERIFY_FAIL')).toHaveLength(6);
+  expect(codes.filter((c) => c === 'F_TOO_MANY_REQUESTS')).toHaveLength(6);
+});
+
+it("slows an address's wrong e-mail passwords across both processes, one try after another", async () => {
+  const [a, b] = apis;
+  const guess = (api: Api) =>
+    api.call({
+      HEADER: 'READ',
+      ACT: 'LOGIN',
+      LOGIN: 'nobody@example.com',
+      PASSWORD: 'f'.repeat(32),
+      LOGIN_TYPE: 'USERNAME',
+    });
+  // The free failures, spent alternately.
+  for (const api of [a, b, a]) expect((await guess(api)).FAIL_CODE).toBe('F_LOGIN_FAIL');
+  const timed = async (api: Api) => {
+    const started = Date.now();
+    expect((await guess(api)).FAIL_CODE).toBe('F_LOGIN_FAIL');
+    return Date.now() - started;
+  };
+  // The other process holds the next try for the first pause...
+  expect(await timed(b)).toBeGreaterThanOrEqual(450);
+  // ...and two tries at once through both take turns: the second waits for the first and its pause.
+  const started = Date.now();
+  await Promise.all([timed(a), timed(b)]);
+  expect(Date.now() - started).toBeGreaterThanOrEqual(450 + 900);
 });
 
 it('loses no acknowledged write of 2 x 200 writers when one process is killed mid-run', async () => {

@@ -34,6 +34,8 @@ it('removes what has expired or outlived its keeping time and keeps the rest', a
       session('refreshable', now - DAY, now - HOUR, now + DAY, null),
       session('ended', now - HOUR, now + HOUR, now + DAY, now - 1),
       session('expired', now - 40 * DAY, now - 39 * DAY, now - 1, null),
+      // A refresh lifetime set shorter than the session's: the session itself still lives.
+      session('short refresh', now - HOUR, now + HOUR, now - 1, null),
     ])
     .execute();
   const code = (created: number, expires: number) => ({
@@ -89,7 +91,10 @@ it('removes what has expired or outlived its keeping time and keeps the rest', a
     .execute();
   await db
     .insertInto('comments')
-    .values({ comment: 'old feedback', created_at: seconds(now - 1000 * DAY) })
+    .values([
+      { comment: 'old feedback', created_at: seconds(now - 1000 * DAY) },
+      { comment: 'recent feedback', created_at: seconds(now - 700 * DAY) },
+    ])
     .execute();
 
   expect(await purgeExpired(db, settings, now)).toEqual({
@@ -100,10 +105,12 @@ it('removes what has expired or outlived its keeping time and keeps the rest', a
     outbox: 1,
     update_counts: 1,
     analytics_reports: 3,
+    comments: 1,
   });
   expect(await db.selectFrom('sessions').select('sid_hash').orderBy('sid_hash').execute()).toEqual([
     { sid_hash: 'live' },
     { sid_hash: 'refreshable' },
+    { sid_hash: 'short refresh' },
   ]);
   const tables = [
     'verify_codes',

@@ -1,16 +1,17 @@
 /**
  * Removes what has expired or outlived its keeping time, so that the database cannot grow
  * without bound: ended and expired sessions, old codes, grants, counted attempts, outbox messages,
- * download counts and analytics reports (the latter two also beyond a row cap, oldest first).
- * Comments are the brand's feedback and stay. Every step is a plain delete by age, so a purge
+ * download counts and analytics reports (the latter two also beyond a row cap, oldest first) and
+ * comments past their keeping time. Every step is a plain delete by age, so a purge
  * that runs twice removes nothing more; processes sharing a database take turns.
  */
 import { changed, exclusively, type DB } from './db';
+import { recountAnonymousData } from '../ops/anonymousData';
 
 import type { Settings } from '../core/settings';
 
 export type PurgeCounts = Record<
-  'sessions' | 'verify_codes' | 'grants' | 'attempts' | 'outbox' | 'update_counts' | 'analytics_reports',
+  'sessions' | 'verify_codes' | 'grants' | 'attempts' | 'outbox' | 'update_counts' | 'analytics_reports' | 'comments',
   number
 >;
 
@@ -20,7 +21,8 @@ export function purgeExpired(db: DB, settings: Settings, now = Date.now()): Prom
   const { code, login, keep } = settings;
   // Codes are read back for the hourly per-address count and the resend wait.
   const codeKeepMs = Math.max(code.lifetimeSeconds, code.resendSeconds, 3600) * 1000;
-  const attemptKeepMs = Math.max(code.wrongTriesWindowSeconds, login.failureWindowSeconds, 3600) * 1000;
+  // The e-mail sign-in also counts wrong passwords over a day.
+  const attemptKeepMs = Math.max(code.wrongTriesWindowSeconds, login.failureWindowSeconds, 24 * 3600) * 1000;
   return exclusively(db, 'purge', async (trx) => {
     const capped = async (table: 'update_counts' | 'analytics_reports', keepSeconds: number, maxRows: number) =>
       changed(
@@ -38,11 +40,17 @@ export function purgeExpired(db: DB, settings: Settings, now = Date.now()): Prom
           )
           .executeTakeFirst(),
       );
-    return {
+    const counts = {
+      // A session lives on while either its id or its refresh token does.
       sessions: changed(
         await trx
           .deleteFrom('sessions')
-          .where((eb) => eb.or([eb('ended_at', 'is not', null), eb('refresh_expires_at', '<=', now)]))
+          .where((eb) =>
+            eb.or([
+              eb('ended_at', 'is not', null),
+              eb.and([eb('expires_at', '<=', now), eb('refresh_expires_at', '<=', now)]),
+            ]),
+          )
           .executeTakeFirst(),
       ),
       verify_codes: changed(
@@ -71,7 +79,20 @@ export function purgeExpired(db: DB, settings: Settings, now = Date.now()): Prom
       ),
       update_counts: await capped('update_counts', keep.updateCountsSeconds, keep.updateCountsMaxRows),
       analytics_reports: await capped('analytics_reports', keep.analyticsSeconds, keep.analyticsMaxRows),
+      comments: changed(
+        await trx
+          .deleteFrom('comments')
+          .where('created_at', '<=', nowSeconds - keep.commentsSeconds)
+          .executeTakeFirst(),
+      ),
     };
+    // Tries under way that a dead process left behind.
+    await trx
+      .deleteFrom('login_tries')
+      .where('started_at', '<=', now - 3600 * 1000)
+      .execute();
+    await recountAnonymousData(trx);
+    return counts;
   });
 }
 

@@ -113,6 +113,10 @@ export type Tables = {
     received_at: number;
   };
   meta: { key: string; value: string };
+  /** E-mail sign-in tries under way, per client address. */
+  login_tries: { id: Generated<number>; address: string; takes_turns: number; started_at: number };
+  /** The running size of the anonymous tables, in a few rows that writers add to at random. */
+  anonymous_data: { shard: number; bytes: number };
   schema_migrations: { version: number; name: string; applied_at: number };
 };
 

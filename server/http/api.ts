@@ -1,7 +1,6 @@
 /** `POST /`: the encrypted envelope API. */
 import { timingSafeEqual } from 'node:crypto';
 
-import { addressKey } from './clientAddress';
 import { error, openEnvelope, sealReply, type EnvelopeKeys, type RequestMembers } from '../core/envelope';
 import { hashSlots } from '../core/passwords';
 import { runOperation, type RequestScope } from '../ops';
@@ -23,12 +22,16 @@ export function registerApi(app: FastifyInstance, scope: ServerScope): void {
   const badRequest = badEnvelopeReply(keys);
   const unauthorized = sealReply(keys, error('UNAUTHORIZED'));
   const hashing = hashSlots(scope.settings.passwordHash.concurrency, scope.settings.passwordHash.queue);
-  const requestScope = (request: FastifyRequest): RequestScope => ({
-    ...scope,
-    hashing,
-    clientAddress: addressKey(request.ip),
-    origin: scope.originFor(request),
-  });
+  const requestScope = (request: FastifyRequest): RequestScope => {
+    const client = scope.clientOf(request);
+    return {
+      ...scope,
+      hashing,
+      clientAddress: client.address,
+      clientNetwork: client.network,
+      origin: scope.originFor(request),
+    };
+  };
 
   app.post('/', async (request, reply) => {
     reply.type('text/plain; charset=utf-8').header('cache-control', 'no-store');

@@ -1,7 +1,6 @@
 /** `POST /collect`: the analytics collector the app's analytics adapter reports to. */
-import { addressKey } from './clientAddress';
-import { nowSeconds, transaction } from '../data/db';
-import { takeAttempt } from '../ops/attempts';
+import { nowSeconds } from '../data/db';
+import { takeAnonymousWrite, textBytes } from '../ops/anonymousData';
 
 import type { ServerScope } from './scope';
 import type { FastifyInstance } from 'fastify';
@@ -11,11 +10,33 @@ const MAX_REPORTS = 500;
 const MAX_NAME_LENGTH = 200;
 const MAX_ATTRIBUTES_LENGTH = 2048;
 
+/** Nesting of the body: the envelope, its list, a report and its attributes leave room for a little more. */
+const MAX_DEPTH = 16;
+
 type Report = { kind: string; name: string; attributes: string | null; at: number };
+
+/** Whether JSON text nests no deeper than `max` lists and objects (read without parsing it). */
+export function nestsWithin(text: string, max: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text[i];
+    if (inString) {
+      if (c === '\\') i += 1;
+      else if (c === '"') inString = false;
+    } else if (c === '"') inString = true;
+    else if (c === '{' || c === '[') {
+      depth += 1;
+      if (depth > max) return false;
+    } else if (c === '}' || c === ']') depth -= 1;
+  }
+  return true;
+}
 
 /** The reports of a body, or a reason why it is refused. */
 export function readReports(body: unknown): { appKey: string; reports: Report[] } | string {
   let parsed: unknown;
+  if (typeof body === 'string' && !nestsWithin(body, MAX_DEPTH)) return 'body is nested too deeply';
   try {
     parsed = typeof body === 'string' ? JSON.parse(body) : undefined;
   } catch {
@@ -56,26 +77,37 @@ export function registerCollector(app: FastifyInstance, scope: ServerScope): voi
     }
     if (read.reports.length === 0) return { ok: true };
     // The key is public (it ships with the app): each address may send only so many reports an hour.
-    const limit = scope.settings.writes.analyticsReportsPerAddressPerHour;
-    const stored = await transaction(scope.db, async (trx) => {
-      if (!(await takeAttempt(trx, 'analytics', addressKey(request.ip), limit, 3600 * 1000, read.reports.length)))
-        return false;
-      const now = nowSeconds();
-      await trx
-        .insertInto('analytics_reports')
-        .values(
-          read.reports.map((r) => ({
-            app_key: read.appKey,
-            kind: r.kind,
-            name: r.name,
-            attributes_json: r.attributes,
-            at: r.at,
-            received_at: now,
-          })),
-        )
-        .execute();
-      return true;
-    });
+    const { settings } = scope;
+    const write = {
+      kind: 'analytics' as const,
+      perAddressPerHour: settings.writes.analyticsReportsPerAddressPerHour,
+      perHour: settings.ceilings.analyticsReportsPerHour,
+      rows: read.reports.length,
+      bytes: read.reports.reduce((sum, r) => sum + textBytes(r.name, r.attributes, read.appKey), 0),
+    };
+    const now = nowSeconds();
+    const stored = await takeAnonymousWrite(
+      scope.db,
+      settings,
+      scope.clientOf(request),
+      write,
+      scope.log,
+      async (trx) => {
+        await trx
+          .insertInto('analytics_reports')
+          .values(
+            read.reports.map((r) => ({
+              app_key: read.appKey,
+              kind: r.kind,
+              name: r.name,
+              attributes_json: r.attributes,
+              at: r.at,
+              received_at: now,
+            })),
+          )
+          .execute();
+      },
+    );
     if (!stored) return reply.code(429).send({ ok: false, error: 'too many reports' });
     return { ok: true };
   });

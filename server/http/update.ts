@@ -4,10 +4,9 @@
  */
 import { hasAccessToken } from './api';
 import { placeholderApk } from './apk';
-import { addressKey } from './clientAddress';
 import { escapeHtml } from './shopSite';
-import { nowSeconds, transaction } from '../data/db';
-import { takeAttempt } from '../ops/attempts';
+import { nowSeconds } from '../data/db';
+import { takeAnonymousWrite, textBytes } from '../ops/anonymousData';
 
 import type { ServerScope } from './scope';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -116,30 +115,43 @@ export function registerUpdateServer(app: FastifyInstance, scope: ServerScope): 
 
   for (const path of COUNTER_PATHS) {
     app.get<{ Querystring: Query }>(path, async (request, reply) => {
-      const limit = scope.settings.writes.updateCountsPerAddressPerHour;
+      const { settings } = scope;
       const q = request.query;
       const members = Object.fromEntries(
         Object.entries(q)
           .slice(0, 20)
-          .map(([k, v]) => [k.slice(0, 50), queryText(q, k)]),
+          .map(([k]) => [k.slice(0, 50), queryText(q, k)]),
       );
-      const counted = await transaction(scope.db, async (trx) => {
-        if (!(await takeAttempt(trx, 'update_count', addressKey(request.ip), limit, 3600 * 1000))) return false;
-        await trx
-          .insertInto('update_counts')
-          .values({
-            path,
-            app: queryText(q, 'app'),
-            app_region: queryText(q, 'app_region'),
-            app_device: queryText(q, 'app_device'),
-            os: queryText(q, 'os'),
-            version: queryText(q, 'version'),
-            query_json: JSON.stringify(members),
-            received_at: nowSeconds(),
-          })
-          .execute();
-        return true;
-      });
+      const queryJson = JSON.stringify(members);
+      const write = {
+        kind: 'update_count' as const,
+        perAddressPerHour: settings.writes.updateCountsPerAddressPerHour,
+        perHour: settings.ceilings.updateCountsPerHour,
+        rows: 1,
+        bytes: textBytes(queryJson, path),
+      };
+      const counted = await takeAnonymousWrite(
+        scope.db,
+        settings,
+        scope.clientOf(request),
+        write,
+        scope.log,
+        async (trx) => {
+          await trx
+            .insertInto('update_counts')
+            .values({
+              path,
+              app: queryText(q, 'app'),
+              app_region: queryText(q, 'app_region'),
+              app_device: queryText(q, 'app_device'),
+              os: queryText(q, 'os'),
+              version: queryText(q, 'version'),
+              query_json: queryJson,
+              received_at: nowSeconds(),
+            })
+            .execute();
+        },
+      );
       if (!counted) return reply.code(429).type('text/plain; charset=utf-8').send('Too many requests\r\n');
       return reply.type('text/plain; charset=utf-8').send('OK\r\n');
     });

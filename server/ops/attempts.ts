@@ -5,9 +5,14 @@
  */
 import { lockSubject, nowMs, transaction, type DB } from '../data/db';
 
+import type { Settings } from '../core/settings';
+import type { ClientKeys } from '../http/clientAddress';
+
 export type AttemptKind =
   | 'code_wrong'
+  | 'code_request'
   | 'login_account'
+  | 'login_account_day'
   | 'login_address'
   | 'grant_use'
   | 'email_lookup'
@@ -45,22 +50,47 @@ export async function clearAttempts(db: DB, kind: AttemptKind, subject: string):
 export const lockAttempts = (trx: DB, kind: AttemptKind, subject: string): Promise<void> =>
   lockSubject(trx, `attempts\n${kind}\n${subject}`);
 
+/** A limit of one subject; the subject "*" counts every address together. */
+export type Budget = { subject: string; limit: number };
+
+export const ALL_ADDRESSES = '*';
+
 /**
- * Counts one more event when fewer than `limit` fell in the window; false (and nothing counted)
- * when the limit is reached. Racing callers, in this process or another, never pass the limit.
+ * The budgets of a per-address limit: the address (an IPv6 caller by its /64), its IPv6 /56 at a
+ * multiple of the limit, and, when given, the ceiling over all addresses.
  */
-export function takeAttempt(
+export function clientBudgets(settings: Settings, client: ClientKeys, limit: number, ceiling?: number): Budget[] {
+  const budgets: Budget[] = [{ subject: client.address, limit }];
+  if (client.network !== client.address)
+    budgets.push({ subject: client.network, limit: limit * settings.ipv6NetworkFactor });
+  if (ceiling !== undefined) budgets.push({ subject: ALL_ADDRESSES, limit: ceiling });
+  return budgets;
+}
+
+/**
+ * Counts one more event for every budget when each has room in the window; false (and nothing
+ * counted) when any is full. The budgets of an address and its network are exact: their subjects
+ * are locked (in one order, so that two callers never wait for each other) before they are
+ * counted. The ceiling over all addresses is counted without a lock, so that it does not make
+ * every caller of every process wait in one line: racing writers may pass it by at most the
+ * writes in flight at that moment, which a ceiling of thousands an hour does not notice.
+ */
+export function takeAttempts(
   db: DB,
   kind: AttemptKind,
-  subject: string,
-  limit: number,
+  budgets: Budget[],
   windowMs: number,
   weight = 1,
 ): Promise<boolean> {
   return transaction(db, async (trx) => {
-    await lockAttempts(trx, kind, subject);
-    if ((await countAttempts(trx, kind, subject, windowMs)).count + weight > limit) return false;
-    await recordAttempt(trx, kind, subject, weight);
+    const locked = budgets.filter((b) => b.subject !== ALL_ADDRESSES).map((b) => b.subject);
+    for (const subject of [...new Set(locked)].sort()) await lockAttempts(trx, kind, subject);
+    for (const b of budgets)
+      if ((await countAttempts(trx, kind, b.subject, windowMs)).count + weight > b.limit) return false;
+    await trx
+      .insertInto('attempts')
+      .values(budgets.map((b) => ({ kind, subject: b.subject, at: nowMs(), weight })))
+      .execute();
     return true;
   });
 }

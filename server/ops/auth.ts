@@ -2,12 +2,11 @@
  * Signing in and out. These operations never depend on the session they carry: a sign-in makes a
  * new one, a refresh is decided by its token alone, and signing out always succeeds.
  */
-import { checkCode } from './codes';
 import { text, type OpContext, type Operation, type UserRow } from './context';
 import { throttledLogin } from './loginThrottle';
 import { profileData } from './profile';
 import { createSession, endSession, refreshSession } from './sessions';
-import { mobileAddress } from './verification';
+import { checkRequestCode, mobileAddress } from './verification';
 import { fail, success } from '../core/envelope';
 import { isPasswordDigest, verifyPassword } from '../core/passwords';
 
@@ -22,7 +21,7 @@ async function signedInReply(ctx: OpContext, user: UserRow) {
 async function loginByMobile(ctx: OpContext) {
   const number = mobileAddress(ctx);
   if (!number) return fail('F_VERIFY_FAIL');
-  const checked = await checkCode(ctx.db, ctx.settings, 'sms', number.address, text(ctx.members, 'VERIFY_CODE', 10));
+  const checked = await checkRequestCode(ctx, 'sms', number.address);
   if (checked === 'limited') return fail('F_TOO_MANY_REQUESTS');
   if (checked !== 'ok') return fail('F_VERIFY_FAIL');
   const user = await ctx.db
@@ -42,14 +41,17 @@ async function loginByEmail(ctx: OpContext) {
     ? await ctx.db.selectFrom('users').selectAll().where('email', '=', email).executeTakeFirst()
     : undefined;
   // Unknown addresses are guarded and counted like accounts, so the guard tells nothing of them.
-  const result = await throttledLogin(ctx.db, ctx.settings.login, email, ctx.clientAddress, () =>
+  const result = await throttledLogin(ctx.db, ctx.settings.login, email, ctx.clientAddress, (failures) =>
     ctx.hashing(
       async () =>
         (await verifyPassword(isPasswordDigest(digest) ? digest : '', user?.password_hash ?? null)) &&
         user !== undefined,
+      ctx.clientAddress,
+      failures,
     ),
   );
-  if (result === 'refused') return fail('F_TOO_MANY_REQUESTS');
+  // "locked": the account's daily wrong passwords are used up; a password reset opens it again.
+  if (result === 'refused' || result === 'locked') return fail('F_TOO_MANY_REQUESTS');
   // One code for an unknown address and a wrong password alike.
   if (result === 'wrong' || !user) return fail('F_LOGIN_FAIL');
   return signedInReply(ctx, user);

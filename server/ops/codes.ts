@@ -7,11 +7,12 @@ import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto
 
 import { sql } from 'kysely';
 
-import { countAttempts, recordAttempt } from './attempts';
+import { clientBudgets, countAttempts, recordAttempt, takeAttempts } from './attempts';
 import { lockSubject, nowMs, transaction, type DB } from '../data/db';
 
 import type { Client } from './context';
 import type { Settings } from '../core/settings';
+import type { ClientKeys } from '../http/clientAddress';
 
 export type Channel = 'sms' | 'email';
 export type IssueResult = 'sent' | 'too_soon' | 'limited';
@@ -43,7 +44,7 @@ export async function issueCode(
   settings: Settings,
   channel: Channel,
   address: string,
-  clientAddress: string,
+  client: ClientKeys,
   log: (line: string) => void,
 ): Promise<IssueResult> {
   const policy = settings.code;
@@ -51,10 +52,9 @@ export async function issueCode(
   const code = String(randomInt(0, 10000)).padStart(4, '0');
   const result = await transaction(db, async (trx): Promise<IssueResult> => {
     await lockCodes(trx, channel, address);
-    await lockSubject(trx, `code requests\n${clientAddress}`);
     const now = nowMs();
-    // A number out of tries gets no new code either: it could not be used.
-    if (await triesUsedUp(trx, settings, channel, address)) return 'limited';
+    // A client out of tries for this number gets no new code either: it could not use it.
+    if (await triesUsedUp(trx, settings, channel, address, client.address)) return 'limited';
     const recent = await trx
       .selectFrom('verify_codes')
       .select('id')
@@ -64,13 +64,8 @@ export async function issueCode(
       .limit(1)
       .executeTakeFirst();
     if (policy.resendSeconds > 0 && recent) return 'too_soon';
-    const { count } = await trx
-      .selectFrom('verify_codes')
-      .select((eb) => eb.fn.countAll<number>().as('count'))
-      .where('client_address', '=', clientAddress)
-      .where('created_at', '>', now - 3600 * 1000)
-      .executeTakeFirstOrThrow();
-    if (Number(count) >= policy.perAddressPerHour) return 'limited';
+    const budgets = clientBudgets(settings, client, policy.perAddressPerHour, settings.ceilings.codesPerHour);
+    if (!(await takeAttempts(trx, 'code_request', budgets, 3600 * 1000))) return 'limited';
 
     // A new code replaces any earlier one, so only one code per address is ever alive.
     await trx
@@ -86,7 +81,7 @@ export async function issueCode(
         channel,
         address,
         code_hash: codeDigest(secret, channel, address, code),
-        client_address: clientAddress,
+        client_address: client.address,
         created_at: now,
         expires_at: now + policy.lifetimeSeconds * 1000,
       })
@@ -105,21 +100,48 @@ export async function issueCode(
   return result;
 }
 
-const budgetSubject = (channel: Channel, address: string) => `${channel}:${address}`;
+/** Wrong tries of a number from one client address, and from all addresses together. */
+const clientSubject = (channel: Channel, address: string, clientAddress: string) =>
+  `${channel}:${address}|${clientAddress}`;
+const numberSubject = (channel: Channel, address: string) => `${channel}:${address}`;
 
 /**
- * Whether the number (or e-mail account) made its budget of wrong tries within the window, across
- * all its codes and from any addresses. This bounds how many guesses reach one number per day.
+ * Whether this client made its budget of wrong tries of the number (or e-mail account) within
+ * the window, across all its codes. Another client's tries never use it up.
  */
-async function triesUsedUp(db: DB, settings: Settings, channel: Channel, address: string): Promise<boolean> {
+async function triesUsedUp(
+  db: DB,
+  settings: Settings,
+  channel: Channel,
+  address: string,
+  clientAddress: string,
+): Promise<boolean> {
   const { wrongTriesPerWindow, wrongTriesWindowSeconds } = settings.code;
   const { count } = await countAttempts(
     db,
     'code_wrong',
-    budgetSubject(channel, address),
+    clientSubject(channel, address, clientAddress),
     wrongTriesWindowSeconds * 1000,
   );
   return count >= wrongTriesPerWindow;
+}
+
+/**
+ * Whether a check of the number must wait: beyond a few wrong tries from all addresses together,
+ * each further check waits a pause after the last wrong one that doubles with every wrong try.
+ * This bounds the guesses many addresses together spend on one number.
+ */
+async function numberWaits(db: DB, settings: Settings, channel: Channel, address: string): Promise<boolean> {
+  const { wrongTriesBeforeWait, waitSeconds, maxWaitSeconds, wrongTriesWindowSeconds } = settings.code;
+  const { count, lastAt } = await countAttempts(
+    db,
+    'code_wrong',
+    numberSubject(channel, address),
+    wrongTriesWindowSeconds * 1000,
+  );
+  if (count < wrongTriesBeforeWait || lastAt === null) return false;
+  const wait = Math.min(waitSeconds * 2 ** Math.min(count - wrongTriesBeforeWait, 30), maxWaitSeconds) * 1000;
+  return nowMs() < lastAt + wait;
 }
 
 /**
@@ -132,15 +154,16 @@ export async function checkCode(
   channel: Channel,
   address: string,
   code: string | undefined,
+  clientAddress: string,
 ): Promise<CheckResult> {
   const secret = await codeSecret(db);
   return transaction(db, async (trx) => {
     await lockCodes(trx, channel, address);
-    if (await triesUsedUp(trx, settings, channel, address)) return 'limited';
+    if (await triesUsedUp(trx, settings, channel, address, clientAddress)) return 'limited';
     const now = nowMs();
     const row = await trx
       .selectFrom('verify_codes')
-      .select(['id', 'code_hash', 'tries'])
+      .select(['id', 'code_hash', 'tries', 'client_address'])
       .where('channel', '=', channel)
       .where('address', '=', address)
       .where('closed_at', 'is', null)
@@ -148,19 +171,26 @@ export async function checkCode(
       .orderBy('id', 'desc')
       .limit(1)
       .executeTakeFirst();
+    // The owner asks for a code and enters it: the first try of a code by the client that asked for
+    // it never waits for strangers' wrong tries. Everyone else waits once the number is under attack.
+    const requester = row?.client_address === clientAddress;
+    if (!(requester && row?.tries === 0) && (await numberWaits(trx, settings, channel, address))) return 'limited';
     if (!row) return 'wrong';
     const given = Buffer.from(codeDigest(secret, channel, address, code ?? ''), 'hex');
     if (code !== undefined && /^\d{4}$/.test(code) && timingSafeEqual(given, Buffer.from(row.code_hash, 'hex'))) {
       await trx.updateTable('verify_codes').set({ closed_at: now }).where('id', '=', row.id).execute();
       return 'ok';
     }
+    await recordAttempt(trx, 'code_wrong', clientSubject(channel, address, clientAddress));
+    await recordAttempt(trx, 'code_wrong', numberSubject(channel, address));
+    // A stranger's wrong tries do not spend the owner's code: they make the number wait instead.
+    if (!requester) return 'wrong';
     const tries = row.tries + 1;
     await trx
       .updateTable('verify_codes')
       .set({ tries, closed_at: tries >= settings.code.maxTries ? now : null })
       .where('id', '=', row.id)
       .execute();
-    await recordAttempt(trx, 'code_wrong', budgetSubject(channel, address));
     return 'wrong';
   });
 }

@@ -1,9 +1,8 @@
 /** The legal documents, the shop address and the users' comments. */
-import { takeAttempt } from './attempts';
+import { takeAnonymousWrite, textBytes } from './anonymousData';
+import { callerKeys, type OpContext, type Operation } from './context';
 import { fail, success } from '../core/envelope';
-import { nowSeconds, transaction, type DB } from '../data/db';
-
-import type { OpContext, Operation } from './context';
+import { nowSeconds, type DB } from '../data/db';
 
 export type PolicyKind = 'privacy' | 'terms';
 
@@ -38,23 +37,19 @@ async function comment(ctx: OpContext) {
   const value = ctx.members.COMMENT;
   if (typeof value !== 'string' || value.trim() === '') return fail('F_EMPTY_COMMENT');
   if (value.length > COMMENT_MAX_LENGTH) return fail('F_COMMENT_TOO_LONG');
-  // Anyone may write, signed in or not: one address may send only so many an hour.
-  const stored = await transaction(ctx.db, async (trx) => {
-    if (
-      !(await takeAttempt(
-        trx,
-        'comment',
-        ctx.clientAddress,
-        ctx.settings.writes.commentsPerAddressPerHour,
-        3600 * 1000,
-      ))
-    )
-      return false;
+  // Anyone may write, signed in or not: one address may send only so many an hour, all together a few more.
+  const write = {
+    kind: 'comment' as const,
+    perAddressPerHour: ctx.settings.writes.commentsPerAddressPerHour,
+    perHour: ctx.settings.ceilings.commentsPerHour,
+    rows: 1,
+    bytes: textBytes(value),
+  };
+  const stored = await takeAnonymousWrite(ctx.db, ctx.settings, callerKeys(ctx), write, ctx.log, async (trx) => {
     await trx
       .insertInto('comments')
       .values({ user_id: ctx.user?.id ?? null, comment: value, created_at: nowSeconds() })
       .execute();
-    return true;
   });
   if (!stored) return fail('F_TOO_MANY_REQUESTS');
   return success({});

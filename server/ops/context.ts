@@ -4,6 +4,7 @@ import type { HashSlots } from '../core/passwords';
 import type { Settings } from '../core/settings';
 import type { DB } from '../data/db';
 import type { UsersTable } from '../data/schema';
+import type { ClientKeys } from '../http/clientAddress';
 import type { Selectable } from 'kysely';
 
 export type Lang = 'zh-Hant' | 'zh-Hans';
@@ -22,6 +23,8 @@ export type OpContext = {
   lang: Lang;
   /** The network address of the caller (an IPv6 caller by its /64), for the per-address limits. */
   clientAddress: string;
+  /** The caller's wider network (an IPv6 caller by its /56), counted at a multiple of each per-address limit. */
+  clientNetwork: string;
   /** Where password hashes run (a few at a time). */
   hashing: HashSlots;
   /** Origin for absolute links in replies (pictures, documents, shop). */
@@ -59,6 +62,9 @@ export const clientOf = (ctx: OpContext): Client => ({
   address: ctx.clientAddress,
   device: text(ctx.members, 'DEVICE', 20) ?? '',
 });
+
+/** The keys under which the per-address limits count the caller. */
+export const callerKeys = (ctx: OpContext): ClientKeys => ({ address: ctx.clientAddress, network: ctx.clientNetwork });
 
 /** A member as a non-negative whole number, or undefined. */
 export function wholeNumber(members: RequestMembers, name: string): number | undefined {

@@ -1,7 +1,18 @@
 /** One-time codes: SMS codes for sign-in and registration, e-mailed codes for a password reset. */
-import { takeAttempt } from './attempts';
-import { checkCode, consumeGrant, grant, holdsGrant, issueCode, smsAddress, type IssueResult } from './codes';
+import { clientBudgets, takeAttempts } from './attempts';
 import {
+  checkCode,
+  consumeGrant,
+  grant,
+  holdsGrant,
+  issueCode,
+  smsAddress,
+  type Channel,
+  type CheckResult,
+  type IssueResult,
+} from './codes';
+import {
+  callerKeys,
   clientOf,
   countryCodeOf,
   isDigits,
@@ -11,6 +22,7 @@ import {
   type Operation,
   type UserRow,
 } from './context';
+import { forgiveAccount } from './loginThrottle';
 import { endUserSessions } from './sessions';
 import { fail, success } from '../core/envelope';
 import { hashPassword, isPasswordDigest } from '../core/passwords';
@@ -24,13 +36,17 @@ export function mobileAddress(ctx: OpContext): { countryCode: string; mobile: st
   return { countryCode, mobile, address: smsAddress(countryCode, mobile) };
 }
 
+/** Checks the request's `VERIFY_CODE` for the number (or e-mail account), as this caller's try. */
+export const checkRequestCode = (ctx: OpContext, channel: Channel, address: string): Promise<CheckResult> =>
+  checkCode(ctx.db, ctx.settings, channel, address, text(ctx.members, 'VERIFY_CODE', 10), ctx.clientAddress);
+
 const issueFailure = (result: Exclude<IssueResult, 'sent'>) =>
   fail(result === 'too_soon' ? 'F_TOO_SOON' : 'F_TOO_MANY_REQUESTS');
 
 async function requestSmsCode(ctx: OpContext) {
   const number = mobileAddress(ctx);
   if (!number) return fail('F_BAD_MOBILE');
-  const result = await issueCode(ctx.db, ctx.settings, 'sms', number.address, ctx.clientAddress, ctx.log);
+  const result = await issueCode(ctx.db, ctx.settings, 'sms', number.address, callerKeys(ctx), ctx.log);
   return result === 'sent' ? success({}) : issueFailure(result);
 }
 
@@ -38,7 +54,7 @@ async function checkSmsCodeForRegistration(ctx: OpContext) {
   const number = mobileAddress(ctx);
   if (!number) return fail('F_VERIFY_CODE');
   // The code is checked before the account, so that nobody learns of accounts without a code.
-  const checked = await checkCode(ctx.db, ctx.settings, 'sms', number.address, text(ctx.members, 'VERIFY_CODE', 10));
+  const checked = await checkRequestCode(ctx, 'sms', number.address);
   if (checked === 'limited') return fail('F_TOO_MANY_REQUESTS');
   if (checked !== 'ok') return fail('F_VERIFY_CODE');
   const existing = await ctx.db
@@ -59,16 +75,20 @@ async function emailUser(ctx: OpContext, email: string | undefined): Promise<Use
 
 /** Registrations and resets one address may attempt per hour: each is a guess at a grant. */
 export const mayUseGrant = (ctx: OpContext): Promise<boolean> =>
-  takeAttempt(ctx.db, 'grant_use', ctx.clientAddress, ctx.settings.code.grantUsesPerAddressPerHour, 3600 * 1000);
+  takeAttempts(
+    ctx.db,
+    'grant_use',
+    clientBudgets(ctx.settings, callerKeys(ctx), ctx.settings.code.grantUsesPerAddressPerHour),
+    3600 * 1000,
+  );
 
 async function sendPasswordCode(ctx: OpContext) {
   // The answer tells whether an account exists: one address may ask only a few times an hour.
   if (
-    !(await takeAttempt(
+    !(await takeAttempts(
       ctx.db,
       'email_lookup',
-      ctx.clientAddress,
-      ctx.settings.code.emailLookupsPerAddressPerHour,
+      clientBudgets(ctx.settings, callerKeys(ctx), ctx.settings.code.emailLookupsPerAddressPerHour),
       3600 * 1000,
     ))
   ) {
@@ -76,7 +96,7 @@ async function sendPasswordCode(ctx: OpContext) {
   }
   const user = await emailUser(ctx, text(ctx.members, 'LOGIN', 254));
   if (!user?.email) return fail('F_ACC_NOT_EXIST');
-  const result = await issueCode(ctx.db, ctx.settings, 'email', user.email, ctx.clientAddress, ctx.log);
+  const result = await issueCode(ctx.db, ctx.settings, 'email', user.email, callerKeys(ctx), ctx.log);
   return result === 'sent' ? success({ ID: user.id }) : issueFailure(result);
 }
 
@@ -87,7 +107,7 @@ async function checkPasswordCode(ctx: OpContext) {
       ? undefined
       : await ctx.db.selectFrom('users').selectAll().where('id', '=', userId).executeTakeFirst();
   if (!user?.email) return fail('VERIFY_CODE_FAIL');
-  const checked = await checkCode(ctx.db, ctx.settings, 'email', user.email, text(ctx.members, 'VERIFY_CODE', 10));
+  const checked = await checkRequestCode(ctx, 'email', user.email);
   if (checked === 'limited') return fail('F_TOO_MANY_REQUESTS');
   if (checked !== 'ok') return fail('VERIFY_CODE_FAIL');
   await grant(ctx.db, 'reset', String(user.id), clientOf(ctx));
@@ -103,12 +123,14 @@ async function resetPassword(ctx: OpContext) {
   // grant is looked at before the costly hash, so strangers cause no hashing at all.
   const client = clientOf(ctx);
   if (!(await holdsGrant(ctx.db, ctx.settings, 'reset', String(userId), client))) return fail('F_NOT_VERIFIED');
-  const hash = await ctx.hashing(() => hashPassword(digest));
+  const hash = await ctx.hashing(() => hashPassword(digest), ctx.clientAddress);
   if (hash === undefined) return fail('F_TOO_MANY_REQUESTS');
   const changed = await transaction(ctx.db, async (trx) => {
     if (!(await consumeGrant(trx, ctx.settings, 'reset', String(userId), client))) return false;
     await trx.updateTable('users').set({ password_hash: hash }).where('id', '=', userId).execute();
     await endUserSessions(trx, userId);
+    const account = await trx.selectFrom('users').select('email').where('id', '=', userId).executeTakeFirst();
+    if (account?.email) await forgiveAccount(trx, account.email);
     return true;
   });
   if (!changed) return fail('F_NOT_VERIFIED');
