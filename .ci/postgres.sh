@@ -9,7 +9,7 @@ start_test_postgres() {
     return
   fi
   local bin
-  bin="$(ls -d /usr/lib/postgresql/*/bin 2>/dev/null | sort -V | tail -n 1)"
+  bin="$(ls -d /usr/lib/postgresql/*/bin 2>/dev/null | sort -V | tail -n 1 || true)"
   if [ -z "$bin" ] || [ ! -x "$bin/initdb" ]; then
     export DEBIAN_FRONTEND=noninteractive
     apt-get update -qq

@@ -261,7 +261,8 @@ async function initialTables(db: DB, engine: Engine): Promise<void> {
 
 /**
  * What the throttles kept in each process before several processes shared a database: the
- * running size of what anonymous callers stored, and the e-mail sign-in tries under way.
+ * running size of what anonymous callers stored, the e-mail sign-in tries under way, and the
+ * counts over all addresses of the ceilings.
  */
 async function sharedThrottleState(db: DB, engine: Engine): Promise<void> {
   const int = engine === 'postgres' ? 'bigint' : 'integer';
@@ -280,6 +281,14 @@ async function sharedThrottleState(db: DB, engine: Engine): Promise<void> {
     .addColumn('started_at', int, (col) => col.notNull())
     .execute();
   await db.schema.createIndex('login_tries_address').on('login_tries').columns(['address', 'id']).execute();
+  await db.schema
+    .createTable('ceiling_counts')
+    .addColumn('kind', 'text', (col) => col.notNull())
+    .addColumn('minute', int, (col) => col.notNull())
+    .addColumn('shard', 'integer', (col) => col.notNull())
+    .addColumn('count', int, (col) => col.notNull())
+    .addPrimaryKeyConstraint('ceiling_counts_key', ['kind', 'minute', 'shard'])
+    .execute();
 }
 
 export const MIGRATIONS: readonly Migration[] = [

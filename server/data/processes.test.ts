@@ -55,6 +55,16 @@ it('migrates and seeds the shared database once', async () => {
   expect(regions).toEqual([]);
 });
 
+it('makes the same picture and document bytes in both processes', async () => {
+  const news = (await apis[0].call({ HEADER: 'READ', ACT: 'NEWS', START_ID: 0, LAST_ID: 0 })).DATA as { ID: number }[];
+  for (const file of [`/media/news/${news[0].ID}/main.jpg`, '/legal/privacy/1.pdf', '/media/photos/1/thumb.jpg']) {
+    const [first, second] = await Promise.all(
+      servers.map(async (server) => Buffer.from(await (await fetch(`${server.url}${file}`)).arrayBuffer())),
+    );
+    expect([file, first.length > 1000, first.equals(second)]).toEqual([file, true, true]);
+  }
+});
+
 it('verifies a code asked through one process in the other, and keeps one session for both', async () => {
   const [a, b] = apis;
   const mobile = freshMobile();

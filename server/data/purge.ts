@@ -86,6 +86,10 @@ export function purgeExpired(db: DB, settings: Settings, now = Date.now()): Prom
           .executeTakeFirst(),
       ),
     };
+    await trx
+      .deleteFrom('ceiling_counts')
+      .where('minute', '<', Math.floor((now - attemptKeepMs) / 60_000))
+      .execute();
     // Tries under way that a dead process left behind.
     await trx
       .deleteFrom('login_tries')

@@ -113,6 +113,8 @@ export type Tables = {
     received_at: number;
   };
   meta: { key: string; value: string };
+  /** Events over all addresses by the minute, in a few rows per minute (the ceilings). */
+  ceiling_counts: { kind: string; minute: number; shard: number; count: number };
   /** E-mail sign-in tries under way, per client address. */
   login_tries: { id: Generated<number>; address: string; takes_turns: number; started_at: number };
   /** The running size of the anonymous tables, in a few rows that writers add to at random. */

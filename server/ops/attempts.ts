@@ -3,6 +3,8 @@
  * budgets per number, e-mail account and address. Kept in the database, so a restart forgives
  * nothing and every process counts the same events; old rows are purged.
  */
+import { randomInt } from 'node:crypto';
+
 import { lockSubject, nowMs, transaction, type DB } from '../data/db';
 
 import type { Settings } from '../core/settings';
@@ -67,13 +69,42 @@ export function clientBudgets(settings: Settings, client: ClientKeys, limit: num
   return budgets;
 }
 
+const MINUTE_MS = 60_000;
+/** Rows per minute of a ceiling's count, which writers add to at random so that they seldom wait for each other. */
+const CEILING_SHARDS = 8;
+
+/**
+ * The events of a kind over all addresses in the window, by the minute: a sum of at most a few
+ * hundred rows however busy the hour, and the minute at the window's start counts whole (so the
+ * ceiling errs on the strict side).
+ */
+async function ceilingCount(db: DB, kind: AttemptKind, windowMs: number): Promise<number> {
+  const row = await db
+    .selectFrom('ceiling_counts')
+    .select((eb) => eb.fn.coalesce(eb.fn.sum<number>('count'), eb.lit(0)).as('count'))
+    .where('kind', '=', kind)
+    .where('minute', '>=', Math.floor((nowMs() - windowMs) / MINUTE_MS))
+    .executeTakeFirstOrThrow();
+  return Number(row.count);
+}
+
+async function addToCeiling(db: DB, kind: AttemptKind, weight: number): Promise<void> {
+  await db
+    .insertInto('ceiling_counts')
+    .values({ kind, minute: Math.floor(nowMs() / MINUTE_MS), shard: randomInt(CEILING_SHARDS), count: weight })
+    .onConflict((oc) =>
+      oc.columns(['kind', 'minute', 'shard']).doUpdateSet((eb) => ({ count: eb('ceiling_counts.count', '+', weight) })),
+    )
+    .execute();
+}
+
 /**
  * Counts one more event for every budget when each has room in the window; false (and nothing
  * counted) when any is full. The budgets of an address and its network are exact: their subjects
  * are locked (in one order, so that two callers never wait for each other) before they are
- * counted. The ceiling over all addresses is counted without a lock, so that it does not make
- * every caller of every process wait in one line: racing writers may pass it by at most the
- * writes in flight at that moment, which a ceiling of thousands an hour does not notice.
+ * counted. The ceiling over all addresses is counted by the minute and without a lock, so that it
+ * does not make every caller of every process wait in one line: racing writers may pass it by at
+ * most the writes in flight at that moment, which a ceiling of thousands an hour does not notice.
  */
 export function takeAttempts(
   db: DB,
@@ -83,14 +114,18 @@ export function takeAttempts(
   weight = 1,
 ): Promise<boolean> {
   return transaction(db, async (trx) => {
-    const locked = budgets.filter((b) => b.subject !== ALL_ADDRESSES).map((b) => b.subject);
-    for (const subject of [...new Set(locked)].sort()) await lockAttempts(trx, kind, subject);
-    for (const b of budgets)
+    const own = budgets.filter((b) => b.subject !== ALL_ADDRESSES);
+    const ceiling = budgets.find((b) => b.subject === ALL_ADDRESSES);
+    for (const subject of [...new Set(own.map((b) => b.subject))].sort()) await lockAttempts(trx, kind, subject);
+    for (const b of own)
       if ((await countAttempts(trx, kind, b.subject, windowMs)).count + weight > b.limit) return false;
-    await trx
-      .insertInto('attempts')
-      .values(budgets.map((b) => ({ kind, subject: b.subject, at: nowMs(), weight })))
-      .execute();
+    if (ceiling && (await ceilingCount(trx, kind, windowMs)) + weight > ceiling.limit) return false;
+    if (own.length > 0)
+      await trx
+        .insertInto('attempts')
+        .values(own.map((b) => ({ kind, subject: b.subject, at: nowMs(), weight })))
+        .execute();
+    if (ceiling) await addToCeiling(trx, kind, weight);
     return true;
   });
 }

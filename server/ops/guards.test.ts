@@ -514,7 +514,8 @@ it('shares the password-hash queue between many addresses: the owner signs in wh
           .catch(() => undefined);
       }
     });
-    await sleep(1000);
+    // Until the guessers have failed once each (their tries then rank below a caller without failures).
+    await sleep(2000);
     const owner: unknown[] = [];
     for (let i = 0; i < 10; i += 1) {
       const reply = await api.call({
