@@ -23,6 +23,8 @@ import {
 export type TestServer = {
   url: string;
   port: number;
+  /** The server's own process. */
+  pid: number;
   dataDir: string;
   engine: Engine;
   /** The server's PostgreSQL database (for a second process on it); undefined on SQLite. */
@@ -179,6 +181,7 @@ function spawnServer(
       resolve({
         url: `http://localhost:${port}`,
         port,
+        pid: child.pid ?? 0,
         dataDir,
         engine: databaseUrl ? 'postgres' : 'sqlite',
         databaseUrl,

@@ -6,6 +6,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { sendWithRanges } from './byteRanges';
 import { familyTone } from '../media/families';
 import { policyPdf } from '../media/pdf';
 import { modelPhoto, newsPicture } from '../media/pictures';
@@ -106,6 +107,11 @@ export function registerMedia(app: FastifyInstance, scope: ServerScope): void {
     const data = await cached(`${kind}-${row.version}.pdf`, () =>
       policyPdf(kind, row.version, row.pages, new Date(row.created_at * 1000)),
     );
-    return send(reply, 'application/pdf', data);
+    // The viewer draws the first page from the first ranges it gets.
+    return sendWithRanges(
+      request,
+      reply.type('application/pdf').header('cache-control', 'public, max-age=86400'),
+      data,
+    );
   });
 }
