@@ -50,7 +50,7 @@ const engines = [
           testPathIgnorePatterns: [
             '/node_modules/',
             '/server/core/',
-            '/server/http/(connections|clientAddress|securityHeaders)\\.test',
+            '/server/http/(connections|clientAddress|securityHeaders|webApp|byteRanges)\\.test',
           ],
         },
       ]
