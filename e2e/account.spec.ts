@@ -55,10 +55,10 @@ async function enterSmsCode(page: Page, view: Locator, countryCode: string, numb
   await chooseCountryCode(view, page, countryCode);
   await view.getByTestId('mobile-input').fill(number);
   const address = `${countryCode}-${number}`;
-  const before = smsCount(address);
+  const before = await smsCount(address);
   await view.getByTestId('get-code-button').click();
   await expect.poll(() => smsCount(address)).toBeGreaterThan(before);
-  await view.getByTestId('verify-code-input').fill(latestCode(address) ?? '');
+  await view.getByTestId('verify-code-input').fill((await latestCode(address)) ?? '');
 }
 
 /** From the settings screen, the new-number verification of `number`, which opens the registration. */
@@ -294,7 +294,12 @@ test.afterAll(async () => {
   const api = serverApi();
   const sent = await api.call({ HEADER: 'WRITE', ACT: 'PASSWORD_VERIFY_CODE', LOGIN: DEMO_ACCOUNT.email });
   const USER_ID = (sent.DATA as { ID?: unknown } | undefined)?.ID;
-  await api.call({ HEADER: 'READ', ACT: 'PASSWORD_VERIFY_CODE', USER_ID, VERIFY_CODE: latestCode(DEMO_ACCOUNT.email) });
+  await api.call({
+    HEADER: 'READ',
+    ACT: 'PASSWORD_VERIFY_CODE',
+    USER_ID,
+    VERIFY_CODE: await latestCode(DEMO_ACCOUNT.email),
+  });
   await api.call({ HEADER: 'WRITE', ACT: 'RESET_PASSWORD', USER_ID, PASSWORD: passwordDigest(DEMO_ACCOUNT.password) });
   expect((await demoSignIn(DEMO_ACCOUNT.password)).RESULT).toBe('SUCCESS');
 });
@@ -332,7 +337,7 @@ test('the development e-mail account sets a new password with an e-mailed code',
   await expect(code).toHaveAttribute('placeholder', text('InputVerifyCode'));
   await press(forgot.getByTestId('forgot-submit'));
   await dismissMessage(page, text('PleaseInputVerifyCode'), { asTitle: true });
-  const sent = latestCode(DEMO_ACCOUNT.email) ?? '';
+  const sent = (await latestCode(DEMO_ACCOUNT.email)) ?? '';
   await code.fill(String((Number(sent) + 1) % 10000).padStart(4, '0'));
   await press(forgot.getByTestId('forgot-submit'));
   await dismissMessage(page, text('VerifyCodeFail'), { asTitle: true });

@@ -59,7 +59,7 @@ test('a new shop address on the server replaces the page and the name', async ({
   await pressUntilGone(page.getByTestId('topbar-back'), page.getByTestId('ShopWebView'));
   await expect(page.getByTestId('home-picture')).toBeVisible();
 
-  publishShopAddress('Mirel 新店', '/shop/homepage?edition=2');
+  await publishShopAddress('Mirel 新店', '/shop/homepage?edition=2');
   await pressUntil(page.getByTestId('tab-ShopTab'), page.getByTestId('ShopWebView'));
   await expect(page.getByTestId('shop-name')).toHaveText('Mirel 新店');
   await expect(page.getByTestId('shop-web-view-frame')).toHaveAttribute('src', `${origin}/shop/homepage?edition=2`);

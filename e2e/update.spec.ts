@@ -5,7 +5,7 @@ import { expect, test } from './fixtures';
 test.afterEach(() => publishAppVersion(INSTALLED_VERSION));
 
 test('a newer published version is offered at start, and the offer can be put off', async ({ page }) => {
-  publishAppVersion('2.2.0');
+  await publishAppVersion('2.2.0');
   await openApp(page);
   const dialog = page.getByTestId('dialog');
   await expect(dialog).toBeVisible();

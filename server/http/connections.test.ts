@@ -3,8 +3,10 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import { sql } from 'kysely';
+
 import { startServer, type TestServer } from '../../test/support/server';
-import { openDatabase } from '../db';
+import { openDatabase } from '../data/db';
 
 // Real servers on a shared machine: allow for slow moments.
 jest.setTimeout(30_000);
@@ -103,14 +105,16 @@ it('keeps answering when silent connections fill the cap: the oldest idle ones m
   }
 });
 
-it('opens the database with a full sync of the write-ahead log', () => {
+it('opens the SQLite database with a full sync of the write-ahead log', async () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tintara-db-'));
-  const db = openDatabase(dir);
+  const db = openDatabase({ dataDir: dir });
   try {
-    expect(db.pragma('journal_mode', { simple: true })).toBe('wal');
-    expect(db.pragma('synchronous', { simple: true })).toBe(2);
+    const pragma = async (name: string) =>
+      Object.values((await sql.raw(`PRAGMA ${name}`).execute(db)).rows[0] as Record<string, unknown>)[0];
+    expect(await pragma('journal_mode')).toBe('wal');
+    expect(await pragma('synchronous')).toBe(2);
   } finally {
-    db.close();
+    await db.destroy();
     fs.rmSync(dir, { recursive: true, force: true });
   }
 });

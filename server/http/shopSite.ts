@@ -2,8 +2,6 @@
 import type { ServerScope } from './scope';
 import type { FastifyInstance } from 'fastify';
 
-type ProductRow = { id: number; title: string; price_cents: number; description: string };
-
 export const escapeHtml = (value: string): string =>
   value.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c);
 
@@ -17,8 +15,8 @@ const price = (cents: number) => `HK$${(cents / 100).toFixed(2)}`;
 
 export function registerShopSite(app: FastifyInstance, scope: ServerScope): void {
   app.get('/shop/homepage', async (_request, reply) => {
-    const shop = scope.db.prepare('SELECT name FROM shop WHERE id = 1').get() as { name: string } | undefined;
-    const products = scope.db.prepare('SELECT * FROM shop_products ORDER BY id').all() as ProductRow[];
+    const shop = await scope.db.selectFrom('shop').select('name').where('id', '=', 1).executeTakeFirst();
+    const products = await scope.db.selectFrom('shop_products').selectAll().orderBy('id').execute();
     const items = products
       .map(
         (p) =>
@@ -31,7 +29,7 @@ export function registerShopSite(app: FastifyInstance, scope: ServerScope): void
 
   app.get<{ Params: { id: string } }>('/shop/product/:id', async (request, reply) => {
     const id = /^\d{1,9}$/.test(request.params.id) ? Number(request.params.id) : -1;
-    const product = scope.db.prepare('SELECT * FROM shop_products WHERE id = ?').get(id) as ProductRow | undefined;
+    const product = await scope.db.selectFrom('shop_products').selectAll().where('id', '=', id).executeTakeFirst();
     if (!product)
       return reply
         .code(404)

@@ -1,27 +1,15 @@
 /** The news feed, newest first, 25 items a page; a further page starts below the `LAST_ID` it names. */
-import { prepared, type DB } from '../db';
-import { success } from '../envelope';
 import { wholeNumber, type OpContext, type Operation } from './context';
+import { success } from '../core/envelope';
+import { type DB } from '../data/db';
+
+import type { Tables } from '../data/schema';
+import type { Selectable } from 'kysely';
 
 export const NEWS_PAGE_SIZE = 25;
 export const NEWS_PICTURE_WIDTH = 750;
 
-export type NewsRow = {
-  id: number;
-  title: string;
-  tag: string | null;
-  tone: string;
-  photo_h: number;
-  top_detail_h: number | null;
-  detail_h: number | null;
-  detail_tag: string | null;
-  detail_url: string | null;
-  bottom_1_h: number | null;
-  bottom_1_url: string | null;
-  bottom_2_h: number | null;
-  bottom_2_url: string | null;
-  published_at: number;
-};
+export type NewsRow = Selectable<Tables['news']>;
 
 export type NewsSlot = 'main' | 'top' | 'detail' | 'bottom1' | 'bottom2';
 
@@ -40,8 +28,8 @@ export function newsSlotHeight(row: NewsRow, slot: NewsSlot): number | null {
   }
 }
 
-export const newsRow = (db: DB, id: number): NewsRow | undefined =>
-  prepared(db, 'SELECT * FROM news WHERE id = ?').get(id) as NewsRow | undefined;
+export const newsRow = (db: DB, id: number): Promise<NewsRow | undefined> =>
+  db.selectFrom('news').selectAll().where('id', '=', id).executeTakeFirst();
 
 function newsItem(origin: string, row: NewsRow): Record<string, unknown> {
   const item: Record<string, unknown> = {};
@@ -77,14 +65,16 @@ function newsItem(origin: string, row: NewsRow): Record<string, unknown> {
   return item;
 }
 
-function newsPage(ctx: OpContext) {
+async function newsPage(ctx: OpContext) {
   const lastId = wholeNumber(ctx.members, 'LAST_ID') ?? 0;
   const limit = Math.min(Math.max(wholeNumber(ctx.members, 'LIMIT') ?? NEWS_PAGE_SIZE, 1), 100);
-  const rows = (
-    lastId > 0
-      ? prepared(ctx.db, 'SELECT * FROM news WHERE id < ? ORDER BY id DESC LIMIT ?').all(lastId, limit)
-      : prepared(ctx.db, 'SELECT * FROM news ORDER BY id DESC LIMIT ?').all(limit)
-  ) as NewsRow[];
+  const rows = await ctx.db
+    .selectFrom('news')
+    .selectAll()
+    .$if(lastId > 0, (query) => query.where('id', '<', lastId))
+    .orderBy('id', 'desc')
+    .limit(limit)
+    .execute();
   return success(rows.map((row) => newsItem(ctx.origin, row)));
 }
 

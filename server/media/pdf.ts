@@ -20,8 +20,21 @@ const SECTIONS_EN = [
   'Changes to this document',
 ];
 
-export function policyPdf(kind: 'privacy' | 'terms', version: number, pages: number): Promise<Buffer> {
-  const doc = new PDFDocument({ size: 'A4', margin: 56, info: { Title: `Tintara ${TITLES[kind].en} v${version}` } });
+/**
+ * The document of a policy version. Dated by its publication, so that every server process sharing
+ * a database makes the same bytes.
+ */
+export function policyPdf(
+  kind: 'privacy' | 'terms',
+  version: number,
+  pages: number,
+  publishedAt: Date,
+): Promise<Buffer> {
+  const doc = new PDFDocument({
+    size: 'A4',
+    margin: 56,
+    info: { Title: `Tintara ${TITLES[kind].en} v${version}`, CreationDate: publishedAt },
+  });
   let cjk = fs.existsSync(CJK_FONT.file);
   if (cjk) {
     try {
