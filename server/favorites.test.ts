@@ -15,7 +15,7 @@ beforeAll(async () => {
 afterAll(() => server.stop());
 
 type Change = { EDITION?: unknown; FAMILY?: unknown; CODE?: unknown; ADDED_AT?: unknown; REMOVED_AT?: unknown };
-const shade = (code: string, times: { ADDED_AT?: number; REMOVED_AT?: number }): Change => ({
+const shade = (code: string, times: Pick<Change, 'ADDED_AT' | 'REMOVED_AT'>): Change => ({
   EDITION: 'VelkaColor',
   FAMILY: 'A',
   CODE: code,
