@@ -150,8 +150,7 @@ export function searchShades(text: string, selectedEdition?: string): ShadeResul
 /** The shade's record as a result row shows it: the selected edition first when it holds it. */
 export function withSelectedFirst(entry: ShadeEntry, selectedEdition?: string): ShadeResult {
   const inSelectedEdition = selectedEdition !== undefined && entry.editions.includes(selectedEdition);
-  const editions = inSelectedEdition
-    ? [selectedEdition, ...entry.editions.filter((name) => name !== selectedEdition)]
-    : entry.editions;
+  if (!inSelectedEdition) return { ...entry, inSelectedEdition };
+  const editions = [selectedEdition, ...entry.editions.filter((name) => name !== selectedEdition)];
   return { ...entry, editions, inSelectedEdition };
 }

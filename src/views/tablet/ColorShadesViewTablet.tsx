@@ -60,7 +60,13 @@ export function ColorShadesViewTablet({ navigation, route }: ColorTabletStackScr
   );
 
   const seriesMenu = () => (
-    <SeriesMenu control={menu} currentName={colorChart.name} onSeriesPress={presses.onSeriesPress} layout={menuLayout}>
+    <SeriesMenu
+      control={menu}
+      currentName={colorChart.name}
+      onSeriesPress={presses.onSeriesPress}
+      onFavoritesPress={presses.onFavoritesPress}
+      layout={menuLayout}
+    >
       {checkUpdateButton}
     </SeriesMenu>
   );
@@ -85,8 +91,6 @@ export function ColorShadesViewTablet({ navigation, route }: ColorTabletStackScr
       >
         <ShadeSearch
           search={search}
-          recent={[]}
-          onClearRecent={() => undefined}
           onOpen={(result) => {
             closeSeriesMenu();
             openShade(result);

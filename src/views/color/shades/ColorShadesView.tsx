@@ -39,6 +39,7 @@ export function ColorShadesView({ navigation, route }: ColorStackScreenProps<'Co
       control={menu}
       currentName={colorChart.name}
       onSeriesPress={presses.onSeriesPress}
+      onFavoritesPress={presses.onFavoritesPress}
       layout={phoneSeriesMenuLayout(dw)}
     />
   );
@@ -60,8 +61,6 @@ export function ColorShadesView({ navigation, route }: ColorStackScreenProps<'Co
     >
       <ShadeSearch
         search={search}
-        recent={[]}
-        onClearRecent={() => undefined}
         onOpen={(result) => {
           closeSeriesMenu();
           openShade(result);

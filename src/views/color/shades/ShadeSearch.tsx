@@ -9,8 +9,10 @@ import {
   type TextInputKeyPressEventData,
   View,
 } from 'react-native';
+import { useDispatch } from 'react-redux';
 
 import { searchShades, type ShadeResult } from '@/data/shadeSearch';
+import { clearRecentShades, useRecentShades } from '@/store';
 import { Strings } from '@/ui/strings';
 import { buttonBlue, outlineGrey } from '@/ui/theme';
 import { VellFastButton } from '@/ui/vell/VellButton';
@@ -18,6 +20,7 @@ import { VellSearchBox } from '@/ui/vell/VellSearchBox';
 import { VellText } from '@/ui/vell/VellText';
 
 import { nextHighlight, type SearchKey, searchKeyOf, useSlashFocus } from './searchKeys';
+import { shadeRow } from '../shared/shadeOpening';
 import { ShadeResultRow } from '../shared/ShadeResultRow';
 
 const SCROLL_REPORT_MS = 64;
@@ -65,6 +68,7 @@ export function useShadeSearch(selectedEdition: string, isFocused: () => boolean
   });
 
   return {
+    selectedEdition,
     query,
     results,
     active,
@@ -92,16 +96,20 @@ export type ShadeSearchState = ReturnType<typeof useShadeSearch>;
 
 export interface ShadeSearchProps {
   search: ShadeSearchState;
-  recent: readonly ShadeResult[];
-  onClearRecent(): void;
   onOpen(result: ShadeResult): void;
   /** Side margins of the box: the list's own. */
   marginHorizontal: number;
 }
 
 /** The box at the top of the family list, and under it the results, or the recent shades while it is empty. */
-export function ShadeSearch({ search, recent, onClearRecent, onOpen, marginHorizontal }: ShadeSearchProps) {
+export function ShadeSearch({ search, onOpen, marginHorizontal }: ShadeSearchProps) {
   const { results, highlight } = search;
+  const dispatch = useDispatch();
+  const recentShades = useRecentShades();
+  const recent = useMemo(
+    () => recentShades.map((shade) => shadeRow(shade, search.selectedEdition)),
+    [recentShades, search.selectedEdition],
+  );
 
   const open = (result: ShadeResult | undefined) => {
     if (!result) return;
@@ -159,7 +167,7 @@ export function ShadeSearch({ search, recent, onClearRecent, onOpen, marginHoriz
         <View testID="recent-shades" style={styles.list}>
           <View style={styles.recentHeading}>
             <VellText style={styles.recentTitle}>{Strings.RecentShades}</VellText>
-            <VellFastButton testID="recent-shades-clear" onPress={onClearRecent}>
+            <VellFastButton testID="recent-shades-clear" onPress={() => dispatch(clearRecentShades())}>
               <VellText style={styles.clearLink}>{Strings.RecentShadesClear}</VellText>
             </VellFastButton>
           </View>

@@ -1,5 +1,5 @@
 import { seriesEditions, type ShadeFamily } from '@/data';
-import type { ShadeEntry } from '@/data/shadeSearch';
+import { findShade, type ShadeEntry, type ShadeResult, withSelectedFirst } from '@/data/shadeSearch';
 
 /** An edition's short name for a result row: "VelkaColorLite" reads "Velka Lite". */
 export function editionLabel(name: string): string {
@@ -26,4 +26,31 @@ export function catalogueFamily(familyKey: string): ShadeFamily | undefined {
     if (family) return family;
   }
   return undefined;
+}
+
+/**
+ * A kept shade (a favourite, a recently opened one) as a row shows it: the catalogue's record,
+ * the edition it was kept in first, the selected one before it when it holds the shade. A shade
+ * the catalogue no longer holds still shows, and opens nothing.
+ */
+export function shadeRow(
+  shade: { edition?: string; familyKey: string; code: string },
+  selectedEdition: string,
+): ShadeResult {
+  const entry = findShade(shade.familyKey, shade.code);
+  const editions = entry?.editions ?? [];
+  const ordered =
+    shade.edition !== undefined && editions.includes(shade.edition)
+      ? [shade.edition, ...editions.filter((name) => name !== shade.edition)]
+      : editions;
+  return withSelectedFirst(
+    {
+      familyKey: shade.familyKey,
+      familyCode: entry?.familyCode ?? '',
+      familyName: entry?.familyName ?? '',
+      code: shade.code,
+      editions: ordered,
+    },
+    selectedEdition,
+  );
 }
