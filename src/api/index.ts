@@ -12,3 +12,4 @@ export * from './session';
 export { refreshSidToken, requestLoginUsername, type UsernameLoginInfo } from './renewal';
 export { installSessionPort, type SessionPort } from './sessionPort';
 export { noContent, type SliceContent } from './sliceContent';
+export * from './favorites';

@@ -5,19 +5,13 @@
  * lists gives the same result in either order. Shades changed since the account last took them are
  * `pending`, and stay so until the server has them: nothing changed offline is lost.
  */
+import type { FavoriteRecord, FavoritesAnswer } from '@/api';
 import { isObj } from '@/helpers/values';
 
 export const FAVORITES_LIMIT = 500;
 
-export interface FavoriteShade {
-  edition: string;
-  familyKey: string;
-  code: string;
-  /** Device time in ms of the latest add; 0 when never added. */
-  addedAt: number;
-  /** Device time in ms of the latest removal; 0 when never removed. */
-  removedAt: number;
-}
+/** A shade with the device times (ms) of its latest add and removal, 0 for never: as the account keeps it. */
+export type FavoriteShade = FavoriteRecord;
 
 export interface FavoritesState {
   /** Favourites and removed shades alike, one record per shade. */
@@ -87,12 +81,8 @@ export function pendingShades(state: FavoritesState): FavoriteShade[] {
   return state.shades.filter((shade) => pending.has(favoriteKey(shade)));
 }
 
-export interface AccountReply {
-  /** The account's favourites and removed shades. */
-  shades: FavoriteShade[];
-  /** Adds the account refused, being full. */
-  refused: ShadeId[];
-}
+/** The account's favourites and removed shades, and the adds it refused for being full. */
+export type AccountReply = FavoritesAnswer;
 
 /**
  * Takes in the account's answer to a sync that sent `sent`: the account's shades are merged into

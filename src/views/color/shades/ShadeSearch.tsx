@@ -19,7 +19,7 @@ import { VellFastButton } from '@/ui/vell/VellButton';
 import { VellSearchBox } from '@/ui/vell/VellSearchBox';
 import { VellText } from '@/ui/vell/VellText';
 
-import { nextHighlight, type SearchKey, searchKeyOf, useSlashFocus } from './searchKeys';
+import { nextHighlight, type SearchKey, searchKeyOf, useSearchShortcuts } from './searchKeys';
 import { shadeRow } from '../shared/shadeOpening';
 import { ShadeResultRow } from '../shared/ShadeResultRow';
 
@@ -60,11 +60,18 @@ export function useShadeSearch(selectedEdition: string, isFocused: () => boolean
     requestAnimationFrame(() => inputRef.current?.focus());
   };
 
-  useSlashFocus(() => {
-    // A list under another screen of its stack keeps its box to itself.
-    if (!isFocused()) return false;
-    inputRef.current?.focus();
-    return true;
+  // A list under another screen of its stack keeps its box to itself.
+  useSearchShortcuts({
+    focus: () => {
+      if (!isFocused()) return false;
+      inputRef.current?.focus();
+      return true;
+    },
+    clear: () => {
+      if (!isFocused() || !active) return false;
+      clear();
+      return true;
+    },
   });
 
   return {

@@ -31,20 +31,30 @@ function typingIntoField(target: EventTarget | null): boolean {
   return tag === 'input' || tag === 'textarea' || tag === 'select' || element?.isContentEditable === true;
 }
 
+export interface SearchShortcuts {
+  /** "/" outside a text field; answers whether the box took the key. */
+  focus(): boolean;
+  /** Escape anywhere; answers whether the box took the key. */
+  clear(): boolean;
+}
+
 /**
- * On the web, "/" anywhere outside a text field puts the caret into the search box; `focus` answers
- * whether it took the key.
+ * On the web, "/" anywhere outside a text field puts the caret into the search box, and Escape
+ * clears it wherever the focus is (the box answers Escape itself while it has the caret).
  */
-export function useSlashFocus(focus: () => boolean): void {
-  const latest = useRef(focus);
+export function useSearchShortcuts(shortcuts: SearchShortcuts): void {
+  const latest = useRef(shortcuts);
   useEffect(() => {
-    latest.current = focus;
+    latest.current = shortcuts;
   });
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
     const onKeyDown = (event: KeyboardEvent) => {
-      if (event.key !== '/' || event.ctrlKey || event.metaKey || event.altKey || typingIntoField(event.target)) return;
-      if (latest.current()) event.preventDefault();
+      if (event.ctrlKey || event.metaKey || event.altKey) return;
+      const took =
+        (event.key === '/' && !typingIntoField(event.target) && latest.current.focus()) ||
+        (event.key === 'Escape' && latest.current.clear());
+      if (took) event.preventDefault();
     };
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);
