@@ -10,7 +10,7 @@ import type { TopBarContentArgs } from '@/ui/app/topBarGeometry';
 import { ColorLevelMenu } from './ColorLevelMenu';
 import { phoneChartRoutes } from './colorShadesLayout';
 import { SeriesMenu } from './SeriesMenu';
-import { phoneSeriesMenuLayout } from './seriesMenu';
+import { phoneSeriesMenuLayout } from './seriesMenuLayout';
 import { SeriesMenuTopBar } from './SeriesMenuTopBar';
 import { ShadeSearch, useShadeSearch } from './ShadeSearch';
 import { ShadesItem } from './ShadesItem';

@@ -7,7 +7,7 @@ import { VellBackgroundButton, VellButton } from '@/ui/vell/VellButton';
 import { VellNativeImage } from '@/ui/vell/VellImage';
 import { VellText } from '@/ui/vell/VellText';
 
-import type { SeriesMenuEntry, SeriesMenuLayout } from './seriesMenu';
+import type { SeriesMenuEntry, SeriesMenuLayout } from './seriesMenuLayout';
 import type { SeriesMenuControl } from './useSeriesMenu';
 import type { ReactNode } from 'react';
 

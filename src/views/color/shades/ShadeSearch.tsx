@@ -9,10 +9,9 @@ import {
   type TextInputKeyPressEventData,
   View,
 } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { searchShades, type ShadeResult } from '@/data/shadeSearch';
-import { clearRecentShades, useRecentShades } from '@/store';
+import { clearRecentShades, useAppDispatch, useRecentShades } from '@/store';
 import { Strings } from '@/ui/strings';
 import { buttonBlue, outlineGrey } from '@/ui/theme';
 import { VellFastButton } from '@/ui/vell/VellButton';
@@ -111,7 +110,7 @@ export interface ShadeSearchProps {
 /** The box at the top of the family list, and under it the results, or the recent shades while it is empty. */
 export function ShadeSearch({ search, onOpen, marginHorizontal }: ShadeSearchProps) {
   const { results, highlight } = search;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const recentShades = useRecentShades();
   const recent = useMemo(
     () => recentShades.map((shade) => shadeRow(shade, search.selectedEdition)),

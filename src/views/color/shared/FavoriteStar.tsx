@@ -1,5 +1,4 @@
 import { StyleSheet } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { showAlert } from '@/platform/dialog';
 import {
@@ -8,6 +7,7 @@ import {
   isFavoriteShade,
   type ShadeId,
   toggleFavoriteShade,
+  useAppDispatch,
   useFavorites,
 } from '@/store';
 import { formatText, Strings } from '@/ui/strings';
@@ -30,7 +30,7 @@ const STAR_OFF = '☆';
 
 /** Adds the shade to the favourites or removes it; a full list says so and keeps what it has. */
 export function FavoriteStar({ shade, color, size, testID = 'favorite-star' }: FavoriteStarProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const favorites = useFavorites();
   if (!shade) return null;
   const on = isFavoriteShade(favorites, shade);

@@ -1,10 +1,8 @@
-import { useDispatch } from 'react-redux';
-
 import { seriesByName } from '@/data';
 import type { ShadeEntry } from '@/data/shadeSearch';
 import { type ScreenNavigation, vellNavigate } from '@/navigation';
 import { showAlert } from '@/platform/dialog';
-import { setColorChartChanged, useSelectedEdition } from '@/store';
+import { setColorChartChanged, useAppDispatch, useSelectedEdition } from '@/store';
 import { formatText, Strings } from '@/ui/strings';
 
 import { editionLabel, shadeOpening } from './shadeOpening';
@@ -17,7 +15,7 @@ export type ShadeSheetRoute = 'ColorListView' | 'ColorListViewTablet';
  * only after the stylist agrees to switch to an edition that holds it.
  */
 export function useOpenShade(screen: ScreenNavigation, sheetRoute: ShadeSheetRoute) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const selected = useSelectedEdition();
 
   const navigateTo = (entry: Pick<ShadeEntry, 'familyKey' | 'code'>) =>
