@@ -38,6 +38,12 @@ function toggle(client: TestClient, familyKey: string, code: string, now = Date.
   client.store.dispatch(client.storeModule.toggleFavoriteShade(shade(familyKey, code), now));
 }
 
+/** Waits for a condition the store does not announce (a request on the wire). */
+async function until(test: () => boolean) {
+  for (let tries = 0; tries < 200 && !test(); tries += 1) await new Promise((resolve) => setTimeout(resolve, 50));
+  expect(test()).toBe(true);
+}
+
 const synced = (client: TestClient, expected: string[]) =>
   waitForState(client.store, () => pending(client) === 0 && codes(client).join() === expected.join());
 
@@ -54,7 +60,7 @@ it('unites the device list with the account on sign-in, keeps offline changes, a
   one.network.offline = true;
   const tries = one.network.sent('FAVORITES').length;
   toggle(one, 'A', '5A');
-  await waitForState(one.store, () => one.network.sent('FAVORITES').length > tries);
+  await until(() => one.network.sent('FAVORITES').length > tries);
   expect(pending(one)).toBe(1);
   expect(codes(one)).toEqual(['7A', '10N', '5A']);
   one.network.offline = false;

@@ -24,6 +24,7 @@ import { favoritesSynced, joinFavoritesAccount, TOGGLE_FAVORITE } from './favori
 import { selectFavorites } from './selectors';
 
 import type { RootState } from '../configureStore';
+import type { VellAction } from '../core/actions';
 
 /** The server calls of a sync, handed in so that a test can run them against its own server. */
 export interface FavoritesApi {
@@ -37,7 +38,8 @@ const serverFavorites: FavoritesApi = { read: readFavorites, write: writeFavorit
 export const FAVORITES_RETRY_MS = 30_000;
 
 // A change of the list, a start (the stored list is loaded) and a sign-in each call for a sync.
-const WAKES = [TOGGLE_FAVORITE, REHYDRATE, REQUEST_LOGIN.SUCCESS, RELOAD_LOGIN_INFO.SUCCESS, GET_USER_PROFILE.SUCCESS];
+const LOGIN_CHANGES = [REQUEST_LOGIN.SUCCESS, RELOAD_LOGIN_INFO.SUCCESS, GET_USER_PROFILE.SUCCESS];
+const WAKES = [TOGGLE_FAVORITE, REHYDRATE, ...LOGIN_CHANGES];
 
 type Outcome = 'done' | 'later' | 'refused';
 
@@ -49,6 +51,16 @@ export function signedInAccount(loginData: unknown): string | undefined {
 }
 
 const accountNow = (state: RootState) => signedInAccount(state.loginInfo.data);
+
+/**
+ * The sign-in record is written again by every session renewal and profile read: only an account
+ * this device has not synced with yet, or changes still waiting, call for a sync then.
+ */
+function awaitsAccount(state: RootState): boolean {
+  const account = accountNow(state);
+  const favorites = selectFavorites(state);
+  return account !== undefined && (favorites.account !== account || favorites.pending.length > 0);
+}
 
 function tellRefused() {
   showAlert('', formatText(Strings.FavoritesFull, FAVORITES_LIMIT), [{ text: Strings.Ok }]);
@@ -89,8 +101,10 @@ export function* watchFavoritesSync(api: FavoritesApi = serverFavorites): SagaIt
   const wakes = yield actionChannel(WAKES, buffers.sliding(1));
   let retry = false;
   for (;;) {
-    if (retry) yield race([take(wakes), delay(FAVORITES_RETRY_MS)]);
-    else yield take(wakes);
+    const [wake]: [VellAction | undefined] = retry
+      ? yield race([take(wakes), delay(FAVORITES_RETRY_MS)])
+      : [yield take(wakes)];
+    if (wake && LOGIN_CHANGES.includes(wake.type) && !(yield select(awaitsAccount))) continue;
     const outcome: Outcome = yield call(syncOnce, api);
     retry = outcome === 'later';
   }

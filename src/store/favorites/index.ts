@@ -24,3 +24,4 @@ export {
   useFavorites,
   useRecentShades,
 } from './selectors';
+export { signedInAccount } from './favoritesSync';
