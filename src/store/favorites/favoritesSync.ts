@@ -1,6 +1,6 @@
 import { REHYDRATE } from 'redux-persist';
-import { buffers, type SagaIterator } from 'redux-saga';
-import { actionChannel, call, put, race, select, take, delay } from 'redux-saga/effects';
+import { type SagaIterator } from 'redux-saga';
+import { actionChannel, call, delay, flush, put, race, select, take } from 'redux-saga/effects';
 
 import {
   FAVORITE_CHANGES_PER_REQUEST,
@@ -98,14 +98,24 @@ function* syncOnce(api: FavoritesApi): SagaIterator<Outcome> {
  * changes collapsing into the next one, and changes that found no server sent again later.
  */
 export function* watchFavoritesSync(api: FavoritesApi = serverFavorites): SagaIterator {
-  const wakes = yield actionChannel(WAKES, buffers.sliding(1));
+  const wakes = yield actionChannel(WAKES);
   let retry = false;
   for (;;) {
     const [wake]: [VellAction | undefined] = retry
       ? yield race([take(wakes), delay(FAVORITES_RETRY_MS)])
       : [yield take(wakes)];
-    if (wake && LOGIN_CHANGES.includes(wake.type) && !(yield select(awaitsAccount))) continue;
-    const outcome: Outcome = yield call(syncOnce, api);
-    retry = outcome === 'later';
+    // The wakes that came meanwhile are answered by this one sync.
+    const queued: VellAction[] = yield flush(wakes);
+    const woken = [wake, ...queued].filter((action): action is VellAction => action !== undefined);
+    const onlyLogin = woken.length > 0 && woken.every((action) => LOGIN_CHANGES.includes(action.type));
+    if (onlyLogin && !(yield select(awaitsAccount))) continue;
+    try {
+      const outcome: Outcome = yield call(syncOnce, api);
+      retry = outcome === 'later';
+    } catch (error) {
+      // The list stays as it is on the device; a fault here must not stop the store's other effects.
+      logDiagnostic('favourites sync failed', error instanceof Error ? error.message : typeof error);
+      retry = true;
+    }
   }
 }
