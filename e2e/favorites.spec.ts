@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { createMobileAccount, latestCode, openApp, openColors } from './support';
+import { createMobileAccount, latestCode, openApp } from './support';
 import { text } from './texts';
 
 const mobile = `137${String(Date.now()).slice(-8)}`;
@@ -26,14 +26,19 @@ async function signIn(page: Page) {
   await login.getByTestId('mobile-input').fill(mobile);
   const getCode = login.getByTestId('get-code-button');
   await pressUntil(() => getCode.click(), getCode.getByText(/\(\d+\)/));
+  // The view goes back once signed in, which the app allows from half a second after it opened:
+  // a stylist takes longer than that, so the test waits until the countdown has ticked once.
+  const secondsLeft = async () => Number(/\((\d+)\)/.exec(await getCode.innerText())?.[1] ?? Number.NaN);
+  const first = await secondsLeft();
+  await expect.poll(secondsLeft).toBeLessThan(first);
   const address = `86-${mobile}`;
   await expect.poll(() => latestCode(address)).toMatch(/^\d{4}$/);
   const field = login.getByTestId('verify-code-input');
   await expect(field).toBeEditable();
-  // The fourth digit signs in.
+  // The fourth digit signs in, and the view returns to the settings.
   await field.fill(latestCode(address) ?? '');
-  await expect(login).toHaveCount(0);
   await expect(settings.getByTestId('account-row')).toContainText('Lin');
+  await expect(login).toHaveCount(0);
   await pressUntil(() => settings.getByTestId('topbar-back').click(), page.getByTestId('home-picture'));
 }
 
@@ -45,12 +50,14 @@ async function openFavorites(page: Page): Promise<Locator> {
   return favorites;
 }
 
-test('a shade found by its code and starred stays after a reload and reaches a second browser of the account', async ({
+test('a signed-in stylist finds a shade by its code and stars it; it stays after a reload and reaches a second browser of the account', async ({
   page,
   browser,
 }) => {
   createMobileAccount('86', mobile, 'Lin');
-  await openColors(page);
+  await openApp(page);
+  await signIn(page);
+  await pressUntil(() => page.getByTestId('tab-ColorTab').click(), page.getByTestId('ColorShadesView'));
   const list = page.getByTestId('ColorShadesView');
   await list.getByTestId('shade-search-box').fill('7a');
   await expect(list.getByTestId('shade-result-7A')).toBeVisible();
@@ -79,7 +86,6 @@ test('a shade found by its code and starred stays after a reload and reaches a s
 
   await page.reload();
   await expect(page.getByTestId('home-picture')).toBeVisible();
-  await signIn(page);
   await pressUntil(() => page.getByTestId('tab-ColorTab').click(), list);
   const favorites = await openFavorites(page);
   await expect(favorites.getByTestId('favorite-7A')).toBeVisible();
