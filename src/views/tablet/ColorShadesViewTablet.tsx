@@ -34,7 +34,7 @@ export function ColorShadesViewTablet({ navigation, route }: ColorTabletStackScr
   const menu = useSeriesMenu();
   const { closeSeriesMenu } = menu;
   const presses = useShadesPresses({ navigation, route }, closeSeriesMenu, tabletChartRoutes);
-  const search = useShadeSearch(colorChart.name, navigation.isFocused);
+  const search = useShadeSearch(colorChart.name, navigation.isFocused, closeSeriesMenu);
   const openShade = useOpenShade({ navigation, route }, tabletChartRoutes.list);
   const [isFetching, setIsFetching] = useState(false);
   const itemValues = tabletShadesItemValues(dw);
@@ -84,19 +84,8 @@ export function ColorShadesViewTablet({ navigation, route }: ColorTabletStackScr
         topbar={topbar}
         menu={seriesMenu}
         {...search.scrollProps}
-        onScrollBeginDrag={() => {
-          closeSeriesMenu();
-          search.onScrollBeginDrag();
-        }}
       >
-        <ShadeSearch
-          search={search}
-          onOpen={(result) => {
-            closeSeriesMenu();
-            openShade(result);
-          }}
-          marginHorizontal={itemValues.overviewMarginLeft}
-        />
+        <ShadeSearch search={search} onOpen={openShade} marginHorizontal={itemValues.overviewMarginLeft} />
         {/* Kept drawn while results show, so that the families come back as they were. */}
         <View style={search.active && styles.hidden}>
           {colorChart.shades.map((family, index) => (

@@ -24,7 +24,7 @@ export function ColorShadesView({ navigation, route }: ColorStackScreenProps<'Co
   const menu = useSeriesMenu();
   const { closeSeriesMenu } = menu;
   const presses = useShadesPresses({ navigation, route }, closeSeriesMenu, phoneChartRoutes);
-  const search = useShadeSearch(colorChart.name, navigation.isFocused);
+  const search = useShadeSearch(colorChart.name, navigation.isFocused, closeSeriesMenu);
   const openShade = useOpenShade({ navigation, route }, phoneChartRoutes.list);
 
   // Reported when first seen: home may have mounted the chart ahead, unseen.
@@ -54,19 +54,8 @@ export function ColorShadesView({ navigation, route }: ColorStackScreenProps<'Co
       topbar={topbar}
       menu={seriesMenu}
       {...search.scrollProps}
-      onScrollBeginDrag={() => {
-        closeSeriesMenu();
-        search.onScrollBeginDrag();
-      }}
     >
-      <ShadeSearch
-        search={search}
-        onOpen={(result) => {
-          closeSeriesMenu();
-          openShade(result);
-        }}
-        marginHorizontal={SEARCH_MARGIN}
-      />
+      <ShadeSearch search={search} onOpen={openShade} marginHorizontal={SEARCH_MARGIN} />
       {/* Kept drawn while results show, so that the families come back as they were. */}
       <View style={search.active && styles.hidden}>
         {colorChart.shades.map((family, index) => (

@@ -28,7 +28,7 @@ const SCROLL_REPORT_MS = 64;
  * The search state of a family list: the typed text, its results, the row the arrow keys stand on,
  * and the list's offset, so that clearing the box puts the families back where they were.
  */
-export function useShadeSearch(selectedEdition: string, isFocused: () => boolean) {
+export function useShadeSearch(selectedEdition: string, isFocused: () => boolean, closeSeriesMenu: () => void) {
   const [query, setQuery] = useState('');
   const [highlight, setHighlight] = useState(0);
   const [recentOpen, setRecentOpen] = useState(false);
@@ -92,9 +92,13 @@ export function useShadeSearch(selectedEdition: string, isFocused: () => boolean
       onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
         offset.current = event.nativeEvent.contentOffset.y;
       },
+      // A drag of the list closes the menu, and the recent shades give way to the families.
+      onScrollBeginDrag: () => {
+        closeSeriesMenu();
+        setRecentOpen(false);
+      },
     },
-    /** The list is dragged: the recent shades give way to the families. */
-    onScrollBeginDrag: () => setRecentOpen(false),
+    closeSeriesMenu,
   };
 }
 
@@ -120,6 +124,7 @@ export function ShadeSearch({ search, onOpen, marginHorizontal }: ShadeSearchPro
   const open = (result: ShadeResult | undefined) => {
     if (!result) return;
     search.setRecentOpen(false);
+    search.closeSeriesMenu();
     onOpen(result);
   };
 
