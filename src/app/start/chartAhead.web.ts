@@ -1,10 +1,12 @@
 import { CommonActions, useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { startTransition, useCallback } from 'react';
 
 import type { Series } from '@/data';
 import { type MainStackScreenProps, vellPreload } from '@/navigation';
 
 import { colorChartRoute, preloadColorChart } from '../navigators/colorStacks';
+
+import type { ChartAhead } from './chartAhead.shared';
 
 let markHomePainted: (selectedEdition: () => Series) => void = () => undefined;
 const homePainted = new Promise<() => Series>((resolve) => {
@@ -37,7 +39,8 @@ export function useChartAhead(screen: MainStackScreenProps<'MainTab'>): void {
       let shown = true;
       void homePainted.then(() =>
         afterNextPaint(() => {
-          if (shown) vellPreload({ navigation }, colorChartRoute);
+          // A transition: the unseen mount is rendered in slices that give way to a tap.
+          if (shown) startTransition(() => vellPreload({ navigation }, colorChartRoute));
         }),
       );
       return () => {
@@ -51,3 +54,5 @@ export function useChartAhead(screen: MainStackScreenProps<'MainTab'>): void {
     }, [navigation]),
   );
 }
+
+({ noteHomePainted, useChartAhead }) satisfies ChartAhead;
