@@ -1,5 +1,5 @@
-import { startServer, type TestServer } from '../../../server/testing';
 import { loadClient, type TestClient, waitForState } from '../../../test/support/client';
+import { startServer, type TestServer } from '../../../test/support/server';
 
 // Real servers on a shared machine: allow for slow moments.
 jest.setTimeout(60_000);
