@@ -1,52 +1,55 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
-import { createMobileAccount, latestCode, openApp } from './support';
+import { expect, test } from './fixtures';
+import {
+  createMobileAccount,
+  latestCode,
+  openApp,
+  openTab,
+  outlastGuards,
+  pressUntil,
+  pressUntilDone,
+} from './support';
 import { text } from './texts';
 
 const mobile = `137${String(Date.now()).slice(-8)}`;
 
-/**
- * Presses until the next screen shows: the app ignores presses within half a second of a
- * navigation, so a press that comes too soon is simply repeated.
- */
-async function pressUntil(press: () => Promise<void>, next: Locator) {
-  await expect(async () => {
-    await press();
-    await expect(next).toBeVisible({ timeout: 1000 });
-  }).toPass();
-}
-
+/** Signs in with an SMS code from the home view, as a stylist does, and opens the app again. */
 async function signIn(page: Page) {
-  await pressUntil(() => page.getByTestId('tab-SettingTab').click(), page.getByTestId('SettingView'));
-  const settings = page.getByTestId('SettingView');
+  const settings = await openTab(page, 'SettingTab', 'SettingView');
   const login = page.getByTestId('SettingLoginView');
-  await pressUntil(() => settings.getByTestId('account-row').click(), login);
+  await pressUntil(settings.getByTestId('account-row'), login);
+  const opened = Date.now();
   // A "cn" build offers the mainland's code.
   await expect(login.getByTestId('country-code-box-input')).toHaveValue('86');
   await login.getByTestId('mobile-input').fill(mobile);
   const getCode = login.getByTestId('get-code-button');
-  await pressUntil(() => getCode.click(), getCode.getByText(/\(\d+\)/));
-  // The view goes back once signed in, which the app allows from half a second after it opened:
-  // a stylist takes longer than that, so the test waits until the countdown has ticked once.
-  const secondsLeft = async () => Number(/\((\d+)\)/.exec(await getCode.innerText())?.[1] ?? Number.NaN);
-  const first = await secondsLeft();
-  await expect.poll(secondsLeft).toBeLessThan(first);
+  await pressUntil(getCode, getCode.getByText(/\(\d+\)/));
   const address = `86-${mobile}`;
   await expect.poll(() => latestCode(address)).toMatch(/^\d{4}$/);
   const field = login.getByTestId('verify-code-input');
   await expect(field).toBeEditable();
-  // The fourth digit signs in, and the view returns to the settings.
+  // The fourth digit signs in and the view goes back, which its navigation guard allows only
+  // once the view has stood for a moment, as it always has when a stylist types a code.
+  await outlastGuards(opened);
   await field.fill(latestCode(address) ?? '');
   await expect(settings.getByTestId('account-row')).toContainText('Lin');
   await expect(login).toHaveCount(0);
-  await pressUntil(() => settings.getByTestId('topbar-back').click(), page.getByTestId('home-picture'));
+  // The sign-in is kept on the device: the app starts again signed in, at home.
+  await page.reload();
+  await expect(page.getByTestId('home-picture')).toBeVisible();
 }
 
 async function openFavorites(page: Page): Promise<Locator> {
   const list = page.getByTestId('ColorShadesView');
   const favorites = page.getByTestId('ColorFavoritesView');
-  await pressUntil(() => list.getByTestId('series-menu-toggle').click(), list.getByTestId('series-menu-favorites'));
-  await pressUntil(() => list.getByTestId('series-menu-favorites').click(), favorites);
+  const row = list.getByTestId('series-menu-favorites');
+  // The closed menu waits above the screen: the row counts once the menu has come down to it.
+  await pressUntilDone(
+    () => list.getByTestId('series-menu-toggle').click(),
+    async () => ((await row.boundingBox())?.y ?? -1) >= 0,
+  );
+  await pressUntil(row, favorites);
   return favorites;
 }
 
@@ -54,11 +57,10 @@ test('a signed-in stylist finds a shade by its code and stars it; it stays after
   page,
   browser,
 }) => {
-  createMobileAccount('86', mobile, 'Lin');
+  await createMobileAccount('86', mobile, 'Lin');
   await openApp(page);
   await signIn(page);
-  await pressUntil(() => page.getByTestId('tab-ColorTab').click(), page.getByTestId('ColorShadesView'));
-  const list = page.getByTestId('ColorShadesView');
+  const list = await openTab(page, 'ColorTab', 'ColorShadesView');
   await list.getByTestId('shade-search-box').fill('7a');
   await expect(list.getByTestId('shade-result-7A')).toBeVisible();
   await expect(list.getByTestId('shade-result-7N')).toHaveCount(0);
@@ -66,27 +68,30 @@ test('a signed-in stylist finds a shade by its code and stars it; it stays after
 
   // The result opens its family's sheet with the band marked; the band opens the model photos.
   const sheet = page.getByTestId('ColorListView');
-  await pressUntil(() => list.getByTestId('shade-result-7A').click(), sheet);
+  await pressUntil(list.getByTestId('shade-result-7A'), sheet);
   const band = sheet.getByTestId('marked-band');
   await expect(band).toBeInViewport();
   const presentation = page.getByTestId('ColorPresentationView');
-  await pressUntil(async () => {
-    const box = await band.boundingBox();
-    if (box) await page.mouse.click(box.x + 30, box.y + box.height / 2);
-  }, presentation);
+  await pressUntilDone(
+    async () => {
+      const box = await band.boundingBox();
+      if (box) await page.mouse.click(box.x + 30, box.y + box.height / 2);
+    },
+    () => presentation.isVisible(),
+  );
   const star = presentation.getByTestId('favorite-star');
   await expect(star).toHaveAttribute('aria-label', text('FavoriteAdd'));
   await star.click();
   await expect(star).toHaveAttribute('aria-label', text('FavoriteRemove'));
 
   // Back on the list the query is kept.
-  await pressUntil(() => presentation.getByTestId('presentation-back').click(), sheet);
-  await pressUntil(() => sheet.getByTestId('topbar-back').click(), list);
+  await pressUntil(presentation.getByTestId('presentation-back'), sheet);
+  await pressUntil(sheet.getByTestId('topbar-back'), list);
   await expect(list.getByTestId('shade-search-box')).toHaveValue('7a');
 
   await page.reload();
   await expect(page.getByTestId('home-picture')).toBeVisible();
-  await pressUntil(() => page.getByTestId('tab-ColorTab').click(), list);
+  await openTab(page, 'ColorTab', 'ColorShadesView');
   const favorites = await openFavorites(page);
   await expect(favorites.getByTestId('favorite-7A')).toBeVisible();
 
@@ -95,7 +100,7 @@ test('a signed-in stylist finds a shade by its code and stars it; it stays after
   const second = await other.newPage();
   await openApp(second);
   await signIn(second);
-  await pressUntil(() => second.getByTestId('tab-ColorTab').click(), second.getByTestId('ColorShadesView'));
+  await openTab(second, 'ColorTab', 'ColorShadesView');
   const secondFavorites = await openFavorites(second);
   await expect(secondFavorites.getByTestId('favorite-7A')).toBeVisible();
   await expect(secondFavorites.getByTestId('favorites-empty')).toHaveCount(0);
