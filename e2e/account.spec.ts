@@ -145,9 +145,14 @@ test('a mainland number registers, edits its profile, signs out and in, and dele
   // A double press sends one registration. Its first press must be taken, and the return to the
   // settings screen after the success must not fall in the guard of the terms' navigation.
   await outlastGuards(termsShownAt);
+  // Other operations go out beside it (the favourites' sync of the new sign-in): only registrations count.
+  const api = serverApi();
   const registrations: string[] = [];
   page.on('request', (request) => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname === '/') registrations.push(request.url());
+    const body = request.postData();
+    if (request.method() !== 'POST' || new URL(request.url()).pathname !== '/' || !body) return;
+    const members = JSON.parse(api.decrypt(body)) as { ACT?: string };
+    if (members.ACT === 'REGISTRATION') registrations.push(request.url());
   });
   await form.getByTestId('register-complete').dblclick();
   await expectMessage(page, text('RegisterSuccess'));

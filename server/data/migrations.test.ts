@@ -33,7 +33,7 @@ it('takes over a SQLite data folder made before migrations, rows and all', async
 
     const db = openDatabase({ dataDir });
     try {
-      expect(await migrate(db)).toEqual([1, 2]);
+      expect(await migrate(db)).toEqual([1, 2, 3]);
       expect(await db.selectFrom('users').select(['name', 'mobile']).execute()).toEqual([
         { name: '陳美玲', mobile: '91234567' },
       ]);

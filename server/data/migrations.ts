@@ -291,9 +291,29 @@ async function sharedThrottleState(db: DB, engine: Engine): Promise<void> {
     .execute();
 }
 
+/**
+ * A signed-in stylist's favourite shades, with the device times (ms) of each one's latest add and
+ * removal. A data folder that already made the table keeps it.
+ */
+async function favorites(db: DB, engine: Engine): Promise<void> {
+  const int = engine === 'postgres' ? 'bigint' : 'integer';
+  await db.schema
+    .createTable('favorites')
+    .ifNotExists()
+    .addColumn('user_id', int, (col) => col.notNull())
+    .addColumn('edition', 'text', (col) => col.notNull())
+    .addColumn('family', 'text', (col) => col.notNull())
+    .addColumn('code', 'text', (col) => col.notNull())
+    .addColumn('added_at', int, (col) => col.notNull())
+    .addColumn('removed_at', int, (col) => col.notNull())
+    .addPrimaryKeyConstraint('favorites_key', ['user_id', 'edition', 'family', 'code'])
+    .execute();
+}
+
 export const MIGRATIONS: readonly Migration[] = [
   { version: 1, name: 'initial tables', up: initialTables },
   { version: 2, name: 'shared throttle state', up: sharedThrottleState },
+  { version: 3, name: 'favourites', up: favorites },
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1].version;

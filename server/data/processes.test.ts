@@ -43,6 +43,7 @@ it('migrates and seeds the shared database once', async () => {
   expect(await db().selectFrom('schema_migrations').select('version').orderBy('version').execute()).toEqual([
     { version: 1 },
     { version: 2 },
+    { version: 3 },
   ]);
   expect(await db().selectFrom('users').select('email').execute()).toEqual([{ email: 'stylist@tintara.dev' }]);
   expect(await rowCount(db(), 'news')).toBe(64);

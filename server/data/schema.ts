@@ -91,6 +91,14 @@ export type Tables = {
   shop: { id: number; name: string; home_path: Generated<string> };
   shop_products: { id: number; title: string; price_cents: number; description: string };
   comments: { id: Generated<number>; user_id: number | null; comment: string; created_at: number };
+  favorites: {
+    user_id: number;
+    edition: string;
+    family: string;
+    code: string;
+    added_at: number;
+    removed_at: number;
+  };
   published_versions: { os: string; version: string };
   update_counts: {
     id: Generated<number>;
@@ -138,6 +146,7 @@ export const DATA_TABLES = [
   'shop',
   'shop_products',
   'comments',
+  'favorites',
   'published_versions',
   'update_counts',
   'analytics_reports',

@@ -152,6 +152,7 @@ async function unregister(ctx: OpContext, user: UserRow) {
   await transaction(ctx.db, async (trx) => {
     await endUserSessions(trx, user.id);
     await trx.deleteFrom('comments').where('user_id', '=', user.id).execute();
+    await trx.deleteFrom('favorites').where('user_id', '=', user.id).execute();
     if (user.country_code && user.mobile) {
       const subject = smsAddress(user.country_code, user.mobile);
       await trx.deleteFrom('grants').where('subject', '=', subject).execute();
