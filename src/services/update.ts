@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { AppConfig, CN } from '@/config';
 import { versionCompare } from '@/helpers';
+import { reloadBuild, reloadedForVersion, rememberReloadFor } from '@/platform/buildReload';
 import { type DialogButton, hideProgress, showAlert, showProgress, updateProgress } from '@/platform/dialog';
 import {
   clearPackageFolder,
@@ -11,7 +12,6 @@ import {
   type PackageDownloadResult,
 } from '@/platform/installer';
 import { openLink } from '@/platform/links';
-import { reloadBuild, reloadedForVersion, rememberReloadFor } from '@/platform/buildReload';
 import { createChannel, postNotification, setUpNotifications } from '@/platform/notifications';
 import { formatText, Lang, Strings } from '@/ui/strings';
 

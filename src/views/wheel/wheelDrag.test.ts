@@ -8,6 +8,8 @@ const { minDrag: t } = wheelLayout({
   ...window,
   bottomNotchHeightIOS: 0,
   designHeight: AppConfig.APP_DESIGN_STD_HEIGHT,
+  viewHeight: 812 - 52 - 44,
+  manualButton: true,
 });
 
 function drag(from: [number, number], to: [number, number], angle = 0, busy = false): DragInput {
