@@ -133,13 +133,11 @@ describe('persistence', () => {
     store.dispatch(setColorChartChanged({ name: 'PirraColorNon', reset: true }));
     await flushed(persistence);
     const stored = JSON.parse((await AsyncStorage.getItem('persist:root')) ?? '{}') as Record<string, unknown>;
-    expect(Object.keys(stored).filter((key) => key !== '_persist').sort()).toEqual([
-      'colorChart',
-      'loginInfo',
-      'news',
-      'online_shop_url',
-      'photos',
-    ]);
+    expect(
+      Object.keys(stored)
+        .filter((key) => key !== '_persist')
+        .sort(),
+    ).toEqual(['colorChart', 'loginInfo', 'news', 'online_shop_url', 'photos']);
   });
 
   it('ignores unknown actions and the blacklist question', async () => {
