@@ -1,5 +1,3 @@
-import { REQUEST_LOGIN } from '@/store/requestFamilies';
-
 import { RELOGIN_WAIT_MS } from './reLogin';
 import { registerUser, signedOutClientForEachTest } from '../../../test/support/accounts';
 import { type TestClient, waitForState } from '../../../test/support/client';
@@ -91,14 +89,18 @@ describe('a session that expires while the app is in use', () => {
     await registerUser(client, server);
     // A refresh token the server does not know: every renewal is refused.
     client.store.dispatch({
-      type: REQUEST_LOGIN.SUCCESS,
+      type: client.storeModule.REQUEST_LOGIN.SUCCESS,
       ignoreAck: true,
       data: { ...loginData(), refresh_sid_token: 'not-a-token' },
     });
     await outliveSession();
     const start = client.network.requests.length;
     client.store.dispatch(client.storeModule.getNews());
-    await waitForState(client.store, (s) => s.loginInfo.data?.login_success !== true, 20_000);
+    await waitForState(
+      client.store,
+      (s) => (s.loginInfo.data as Record<string, unknown>).login_success !== true,
+      20_000,
+    );
     await waitForState(client.store, () => actsSince(start).includes('LOGOUT'), 5_000);
     const sent = client.network.requests.slice(start);
     const refreshes = sent.filter((request) => request.envelope?.ACT === 'REFRESH_SID');
