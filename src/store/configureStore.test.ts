@@ -143,7 +143,7 @@ describe('persistence', () => {
       Object.keys(stored)
         .filter((key) => key !== '_persist')
         .sort(),
-    ).toEqual(['colorChart', 'loginInfo', 'news', 'online_shop_url', 'photos']);
+    ).toEqual(['colorChart', 'favorites', 'loginInfo', 'news', 'online_shop_url', 'photos', 'recentShades']);
   });
 
   it('ignores unknown actions and the blacklist question', async () => {
