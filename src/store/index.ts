@@ -10,3 +10,4 @@ export * from './selectors';
 export * from './requestFamilies';
 export * from './uiFamilies';
 export { VellStoreProvider } from './VellStoreProvider';
+export * from './favorites';
