@@ -1,9 +1,8 @@
 import { createHash } from 'node:crypto';
-import http from 'node:http';
 
 import { DEMO_ACCOUNT } from './seed/content';
 import { envelopeClient, startServer, type TestServer } from './testing';
-import { freshMobile, registration, smsCode, type Api } from './testSupport';
+import { clientFrom, freshMobile, registration, smsCode, type Api } from './testSupport';
 
 // Real servers on a shared machine: allow for slow moments.
 jest.setTimeout(30_000);
@@ -14,43 +13,6 @@ const wrongCode = (code: string) => String((Number(code) + 5000) % 10000).padSta
 async function serverWith(env: Record<string, string>) {
   const server = await startServer({ TINTARA_CODE_RESEND_SECONDS: '0', ...env });
   return { server, api: envelopeClient(server.url) };
-}
-
-/** The envelope client of another machine: the same server reached from another loopback address. */
-function clientFrom(api: Api, port: number, localAddress: string) {
-  return {
-    call: (members: Record<string, unknown>) =>
-      new Promise<Record<string, unknown>>((resolve, reject) => {
-        const body = api.encrypt(
-          JSON.stringify({
-            OS: 'android',
-            REGION: 'hk',
-            DEVICE: 'mobile',
-            APP: 'Tintara',
-            SID: api.settings.publicSid,
-            LANG: 'zh-Hant',
-            ...members,
-          }),
-        );
-        const request = http.request(
-          {
-            host: '127.0.0.1',
-            port,
-            localAddress,
-            method: 'POST',
-            path: '/',
-            headers: { Authorization: `Bearer ${api.settings.accessToken}`, 'Content-Type': 'multipart/form-data' },
-          },
-          (response) => {
-            let text = '';
-            response.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
-            response.on('end', () => resolve(JSON.parse(api.decrypt(text)) as Record<string, unknown>));
-          },
-        );
-        request.on('error', reject);
-        request.end(body);
-      }),
-  };
 }
 
 describe('grants of a code check', () => {
@@ -106,7 +68,7 @@ describe('grants of a code check', () => {
   });
 
   it('expire after their short lifetime', async () => {
-    const short = await serverWith({ TINTARA_VERIFIED_GRANT_SECONDS: '1' });
+    const short = await serverWith({ TINTARA_VERIFIED_GRANT_SECONDS: '1', TINTARA_REGISTRATION_GRANT_SECONDS: '1' });
     try {
       const mobile = freshMobile();
       const code = await smsCode(short.server, short.api, '852', mobile);

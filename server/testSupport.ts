@@ -1,4 +1,6 @@
 /** Shared steps of the server tests: codes from the outbox, registration of a verified number. */
+import http from 'node:http';
+
 import { envelopeClient, type Envelope, type TestServer } from './testing';
 
 export type Api = ReturnType<typeof envelopeClient>;
@@ -64,4 +66,41 @@ export async function registerUser(server: TestServer, api: Api, extra: Record<s
   expect(reply.RESULT).toBe('SUCCESS');
   const data = reply.DATA as Record<string, unknown>;
   return { mobile, reply, data, sid: String(reply.SID), refreshToken: String(reply.REFRESH_SID_TOKEN) };
+}
+
+/** The envelope client of another machine: the same server reached from another loopback address. */
+export function clientFrom(api: Api, port: number, localAddress: string) {
+  return {
+    call: (members: Record<string, unknown>) =>
+      new Promise<Record<string, unknown>>((resolve, reject) => {
+        const body = api.encrypt(
+          JSON.stringify({
+            OS: 'android',
+            REGION: 'hk',
+            DEVICE: 'mobile',
+            APP: 'Tintara',
+            SID: api.settings.publicSid,
+            LANG: 'zh-Hant',
+            ...members,
+          }),
+        );
+        const request = http.request(
+          {
+            host: '127.0.0.1',
+            port,
+            localAddress,
+            method: 'POST',
+            path: '/',
+            headers: { Authorization: `Bearer ${api.settings.accessToken}`, 'Content-Type': 'multipart/form-data' },
+          },
+          (response) => {
+            let text = '';
+            response.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
+            response.on('end', () => resolve(JSON.parse(api.decrypt(text)) as Record<string, unknown>));
+          },
+        );
+        request.on('error', reject);
+        request.end(body);
+      }),
+  };
 }

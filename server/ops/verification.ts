@@ -3,10 +3,21 @@ import { prepared } from '../db';
 import { fail, success } from '../envelope';
 import { hashPassword, isPasswordDigest } from '../passwords';
 import { takeAttempt } from './attempts';
-import { checkCode, consumeGrant, grant, holdsGrant, issueCode, smsAddress, type IssueResult } from './codes';
+import {
+  checkCode,
+  consumeGrant,
+  grant,
+  holdsGrant,
+  issueCode,
+  resendWaitSeconds,
+  smsAddress,
+  type Channel,
+  type IssueResult,
+} from './codes';
 import {
   clientOf,
   countryCodeOf,
+  registrationClientOf,
   isDigits,
   text,
   wholeNumber,
@@ -24,14 +35,17 @@ export function mobileAddress(ctx: OpContext): { countryCode: string; mobile: st
   return { countryCode, mobile, address: smsAddress(countryCode, mobile) };
 }
 
-const issueFailure = (result: Exclude<IssueResult, 'sent'>) =>
-  fail(result === 'too_soon' ? 'F_TOO_SOON' : 'F_TOO_MANY_REQUESTS');
+/** A refused code request; "too soon" tells the seconds until a new code may be asked for. */
+function issueFailure(ctx: OpContext, result: Exclude<IssueResult, 'sent'>, channel: Channel, address: string) {
+  if (result !== 'too_soon') return fail('F_TOO_MANY_REQUESTS');
+  return { ...fail('F_TOO_SOON'), DATA: { WAIT_SECONDS: resendWaitSeconds(ctx.db, ctx.settings, channel, address) } };
+}
 
 function requestSmsCode(ctx: OpContext) {
   const number = mobileAddress(ctx);
   if (!number) return fail('F_BAD_MOBILE');
   const result = issueCode(ctx.db, ctx.settings, 'sms', number.address, ctx.clientAddress, ctx.log);
-  return result === 'sent' ? success({}) : issueFailure(result);
+  return result === 'sent' ? success({}) : issueFailure(ctx, result, 'sms', number.address);
 }
 
 function checkSmsCodeForRegistration(ctx: OpContext) {
@@ -46,7 +60,7 @@ function checkSmsCodeForRegistration(ctx: OpContext) {
     number.mobile,
   );
   if (existing) return fail('F_ACC_EXIST');
-  grant(ctx.db, 'registration', number.address, clientOf(ctx));
+  grant(ctx.db, 'registration', number.address, registrationClientOf(ctx));
   return success({});
 }
 
@@ -75,7 +89,7 @@ function sendPasswordCode(ctx: OpContext) {
   const user = emailUser(ctx, text(ctx.members, 'LOGIN', 254));
   if (!user?.email) return fail('F_ACC_NOT_EXIST');
   const result = issueCode(ctx.db, ctx.settings, 'email', user.email, ctx.clientAddress, ctx.log);
-  return result === 'sent' ? success({ ID: user.id }) : issueFailure(result);
+  return result === 'sent' ? success({ ID: user.id }) : issueFailure(ctx, result, 'email', user.email);
 }
 
 function checkPasswordCode(ctx: OpContext) {
