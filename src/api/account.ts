@@ -80,8 +80,13 @@ export function requestUnregistration(): RecordAnswer {
   return ask({ HEADER: 'WRITE', ACT: 'UN_REGISTRATION' });
 }
 
-export function sendUserComment({ comment }: { comment?: string } = {}, options?: FetchOptions): RecordAnswer {
-  return ask({ HEADER: 'WRITE', ACT: 'USER_COMMENT', COMMENT: comment }, options);
+export function sendUserComment({ comment }: { comment?: string } = {}): RecordAnswer {
+  return ask({ HEADER: 'WRITE', ACT: 'USER_COMMENT', COMMENT: comment });
+}
+
+/** The same, for a round the stylist did not start just now: no dialog whatever the reply. */
+export function sendUserCommentInBackground({ comment }: { comment?: string } = {}): RecordAnswer {
+  return ask({ HEADER: 'WRITE', ACT: 'USER_COMMENT', COMMENT: comment }, { background: true });
 }
 
 export function requestYouzanLogin(): RecordAnswer {

@@ -496,7 +496,7 @@ describe('a server that never answers', () => {
     ['an error reply', (): Reply => ({ body: sealJson({ RESULT: 'ERROR', ERR_CODE: 'MAINTENANCE' }) }), { fail: true }],
   ])('shows no dialog for %s of a background request (the comment outbox)', async (_case, reply, expected) => {
     respond = reply;
-    expect(await impatient.api.sendUserComment({ comment: 'later' }, { background: true })).toEqual(expected);
+    expect(await impatient.api.sendUserCommentInBackground({ comment: 'later' })).toEqual(expected);
     expect(impatient.alerts()).toEqual([]);
   });
 

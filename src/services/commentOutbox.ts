@@ -1,4 +1,4 @@
-import { isFailure, SERVER_ERROR, sendUserComment, TOO_MANY_REQUESTS } from '@/api';
+import { isFailure, SERVER_ERROR, sendUserCommentInBackground, TOO_MANY_REQUESTS } from '@/api';
 import { vellGetPreference, vellSavePreference } from '@/helpers/preferences';
 import { isObj } from '@/helpers/values';
 import { showAlert } from '@/platform/dialog';
@@ -51,7 +51,7 @@ function tellRefused(comment: string) {
 
 // The comment is kept whatever happens: no connection dialog comes over the thank-you or over a
 // screen the stylist is busy with.
-const sendQuietly: SendComment = (params) => sendUserComment(params, { background: true });
+const sendQuietly: SendComment = sendUserCommentInBackground;
 
 /** Sends the waiting comments in order; the first that finds no server ends the round. */
 async function sendWaiting(send: SendComment, tellRefusals: boolean): Promise<void> {
