@@ -48,7 +48,7 @@ describe('the comment outbox', () => {
     expect(alerts).not.toHaveBeenCalled();
   });
 
-  it("drops a refused comment and sends the next; only a comment the stylist sends now is told of", async () => {
+  it('drops a refused comment and sends the next; only a comment the stylist sends now is told of', async () => {
     const send = jest.fn<ReturnType<SendComment>, Parameters<SendComment>>().mockResolvedValue(unreachable);
     await queueComment('x'.repeat(6000), send);
     await queueComment('short', send);

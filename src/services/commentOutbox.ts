@@ -51,7 +51,7 @@ function tellRefused(comment: string) {
 
 // The comment is kept whatever happens: no connection dialog comes over the thank-you or over a
 // screen the stylist is busy with.
-const sendQuietly: SendComment = sendUserCommentInBackground;
+const sendQuietly: SendComment = (params) => sendUserCommentInBackground(params);
 
 /** Sends the waiting comments in order; the first that finds no server ends the round. */
 async function sendWaiting(send: SendComment, tellRefusals: boolean): Promise<void> {

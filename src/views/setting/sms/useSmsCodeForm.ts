@@ -3,16 +3,16 @@ import { Keyboard, type TextInput } from 'react-native';
 
 import { requestSmsVerifyCode } from '@/api';
 import { type CountryChoice, initDefaultCountryCode } from '@/services/country';
-import { type StringKey, Strings } from '@/ui/strings';
+import { Strings } from '@/ui/strings';
 import { showPopUp } from '@/ui/vell/popups';
 
-import { codeRequestFault, COUNT_DOWN_SECONDS, type MobileForm } from './smsCodeRules';
+import { codeRequestFault, codeRequestOutcome, type MobileForm } from './smsCodeRules';
 import { showMessage } from '../accountFrame/messages';
 
 /** Where a checked code leads: the countdown may end, a message shows, then `next` runs. */
 export interface CodeCheckOutcome {
   stopCountDown?: boolean;
-  message?: StringKey;
+  message?: string;
   next?: () => void;
 }
 
@@ -70,6 +70,7 @@ export function useSmsCodeForm(pageKey: string, check: CodeCheck): SmsCodeForm {
   const mobileRef = useRef(mobile);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const busy = useRef(false);
+  const requesting = useRef(false);
   const alive = useRef(true);
   const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -120,23 +121,36 @@ export function useSmsCodeForm(pageKey: string, check: CodeCheck): SmsCodeForm {
     if (codeFocusRequest > 0) verifyCodeInputRef.current?.focus();
   }, [codeFocusRequest]);
 
-  const onGetCodePress = () => {
-    const fault = codeRequestFault(mobileRef.current);
-    if (fault) {
-      showMessage(Strings[fault]);
-      return;
-    }
-    const { countryCode, number } = mobileRef.current;
-    // The answer is not awaited: a failed request shows nothing, and the countdown runs all the same.
-    void requestSmsVerifyCode({ mobile: { countryCode, number } });
+  const startCountDown = (seconds: number) => {
     stopTimer();
-    setCountDown(COUNT_DOWN_SECONDS);
+    setCountDown(seconds);
     setVerifyCode('');
     setVerifyInputEnable(true);
     setCodeFocusRequest((request) => request + 1);
     timer.current = setInterval(() => {
       if (countDownRef.current > 0) setCountDown(countDownRef.current - 1);
     }, 1000);
+  };
+
+  const onGetCodePress = () => {
+    if (requesting.current) return;
+    const fault = codeRequestFault(mobileRef.current);
+    if (fault) {
+      showMessage(Strings[fault]);
+      return;
+    }
+    const { countryCode, number } = mobileRef.current;
+    requesting.current = true;
+    setIsFetching(true);
+    void (async () => {
+      // The countdown starts only for a code the server sent (or one it sent a moment ago).
+      const outcome = codeRequestOutcome(await requestSmsVerifyCode({ mobile: { countryCode, number } }));
+      requesting.current = false;
+      if (!alive.current) return;
+      setIsFetching(false);
+      if (outcome.countDown !== undefined) startCountDown(outcome.countDown);
+      if (outcome.message !== undefined) showMessage(outcome.message);
+    })();
   };
 
   const submitVerifyCode = (code: string) => {
@@ -165,7 +179,7 @@ export function useSmsCodeForm(pageKey: string, check: CodeCheck): SmsCodeForm {
       const outcome = await check(mobileRef.current, code);
       if (!alive.current) return;
       if (outcome.stopCountDown) stopCountDown();
-      if (outcome.message) showMessage(Strings[outcome.message]);
+      if (outcome.message !== undefined) showMessage(outcome.message);
       outcome.next?.();
       setVerifyInputEnable(true);
       setIsFetching(false);
