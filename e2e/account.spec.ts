@@ -4,12 +4,13 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { DEMO_ACCOUNT } from '../server/seed/content';
 import { envelopeClient } from '../server/testing';
-import { latestCode, openApp, openRouteFrom, smsCount } from './support';
+import { openDatabase } from '../server/db';
+import { e2eDataDir, latestCode, openApp, openRouteFrom, smsCount } from './support';
 import { text } from './texts';
 
 // Each run registers numbers of its own; the server's data folder starts empty for every run.
 const stamp = String(Date.now()).slice(-7);
-const numbers = { mainland: `139${stamp}1`, hongKong: `6${stamp}`, other: `415${stamp}` };
+const numbers = { mainland: `139${stamp}1`, hongKong: `6${stamp}`, other: `415${stamp}`, newcomer: `5${stamp}` };
 
 const screen = (page: Page, name: string): Locator => page.getByTestId(name);
 
@@ -282,6 +283,51 @@ test('a Hong Kong number registers with area and district', async ({ page }) => 
   await press(profile.getByTestId('profile-save'));
   await dismissMessage(page, text('EditUserSuccess'));
   await expect(screen(page, 'SettingEditProfileView')).toHaveCount(0);
+});
+
+/** Lets the registration grant of the number run out, as a long pause over the form would. */
+function expireRegistrationGrant(address: string) {
+  const db = openDatabase(e2eDataDir);
+  try {
+    db.prepare("UPDATE grants SET created_at = 0 WHERE purpose = 'registration' AND subject = ?").run(address);
+  } finally {
+    db.close();
+  }
+}
+
+test('a newcomer tries to sign in, registers at once, and an expired check keeps the form', async ({ page }) => {
+  const number = numbers.newcomer;
+  await openSettings(page);
+  await signIn(page, '852', number);
+  await dismissMessage(page, text('NoUserFound'));
+  const login = screen(page, 'SettingLoginView');
+  await press(login.getByTestId('new-register-button'));
+  const verify = screen(page, 'SettingMobileVerifyView');
+  await expect(verify).toBeVisible();
+  // The code used by the sign-in holds no resend wait: a new SMS goes out at once.
+  await enterSmsCode(page, verify, '852', number);
+  const form = screen(page, 'SettingRegisterView');
+  await expect(form).toBeVisible();
+  await form.getByTestId('profile-name').fill('林美儀');
+  await form.getByTestId('profile-ac_cha_name').fill('美儀髮型屋');
+  await chooseRegion(page, form, 'city', '新界');
+  await chooseRegion(page, form, 'district', '沙田区');
+  await form.getByTestId('profile-address').fill('沙田正街 8 號');
+  await form.getByTestId('checkbox-agreement').click();
+  expireRegistrationGrant(`852-${number}`);
+  await press(form.getByTestId('register-complete'));
+  await dismissMessage(page, text('RegisterVerifyExpired'));
+  await expect(verify).toBeVisible();
+  await expect(verify.getByTestId('mobile-input')).toHaveValue(number);
+  await enterSmsCode(page, verify, '852', number);
+  await expect(form).toBeVisible();
+  await expect(form.getByTestId('profile-name')).toHaveValue('林美儀');
+  await expect(regionValue(form, 'district')).toHaveValue('沙田区');
+  await expect(form.getByTestId('profile-address')).toHaveValue('沙田正街 8 號');
+  await expect(form.getByTestId('checkbox-agreement')).toHaveAttribute('aria-checked', 'true');
+  await press(form.getByTestId('register-complete'));
+  await dismissMessage(page, text('RegisterSuccess'));
+  await expect(accountRow(page)).toContainText('林美儀');
 });
 
 test('a number of another country fills the English form with a country', async ({ page }) => {
