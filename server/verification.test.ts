@@ -1,3 +1,4 @@
+import { DEMO_ACCOUNT } from './seed/content';
 import { envelopeClient, startServer, type TestServer } from './testing';
 import { clientFrom, freshMobile, registration, smsCode, type Api } from './testSupport';
 
@@ -55,6 +56,15 @@ describe('the resend wait', () => {
     expect((await check(mobile, await smsCode(server, api, '852', mobile))).RESULT).toBe('SUCCESS');
     // After the check a new code is open at once too (a grant that ran out needs one).
     expect((await requestCode(mobile)).RESULT).toBe('SUCCESS');
+  });
+
+  it('names the account in the too-soon answer of an e-mailed code, whose code may still be typed', async () => {
+    const send = () => api.call({ HEADER: 'WRITE', ACT: 'PASSWORD_VERIFY_CODE', LOGIN: DEMO_ACCOUNT.email });
+    const sent = await send();
+    expect(sent.RESULT).toBe('SUCCESS');
+    const again = await send();
+    expect(again).toMatchObject({ FAIL_CODE: 'F_TOO_SOON', DATA: { ID: (sent.DATA as { ID: number }).ID } });
+    expect((again.DATA as { WAIT_SECONDS: number }).WAIT_SECONDS).toBeGreaterThan(0);
   });
 });
 

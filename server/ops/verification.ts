@@ -35,10 +35,20 @@ export function mobileAddress(ctx: OpContext): { countryCode: string; mobile: st
   return { countryCode, mobile, address: smsAddress(countryCode, mobile) };
 }
 
-/** A refused code request; "too soon" tells the seconds until a new code may be asked for. */
-function issueFailure(ctx: OpContext, result: Exclude<IssueResult, 'sent'>, channel: Channel, address: string) {
+/**
+ * A refused code request; "too soon" tells the seconds until a new code may be asked for, and the
+ * members of the sent reply (`extra`), so the code sent a moment ago can still be typed.
+ */
+function issueFailure(
+  ctx: OpContext,
+  result: Exclude<IssueResult, 'sent'>,
+  channel: Channel,
+  address: string,
+  extra: Record<string, unknown> = {},
+) {
   if (result !== 'too_soon') return fail('F_TOO_MANY_REQUESTS');
-  return { ...fail('F_TOO_SOON'), DATA: { WAIT_SECONDS: resendWaitSeconds(ctx.db, ctx.settings, channel, address) } };
+  const wait = resendWaitSeconds(ctx.db, ctx.settings, channel, address);
+  return { ...fail('F_TOO_SOON'), DATA: { ...extra, WAIT_SECONDS: wait } };
 }
 
 function requestSmsCode(ctx: OpContext) {
@@ -89,7 +99,7 @@ function sendPasswordCode(ctx: OpContext) {
   const user = emailUser(ctx, text(ctx.members, 'LOGIN', 254));
   if (!user?.email) return fail('F_ACC_NOT_EXIST');
   const result = issueCode(ctx.db, ctx.settings, 'email', user.email, ctx.clientAddress, ctx.log);
-  return result === 'sent' ? success({ ID: user.id }) : issueFailure(ctx, result, 'email', user.email);
+  return result === 'sent' ? success({ ID: user.id }) : issueFailure(ctx, result, 'email', user.email, { ID: user.id });
 }
 
 function checkPasswordCode(ctx: OpContext) {
