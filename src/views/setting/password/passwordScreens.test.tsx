@@ -7,10 +7,10 @@ import type { SettingStackParamList } from '@/navigation';
 import { store } from '@/store';
 import { formatText, Strings } from '@/ui/strings';
 
-import { loadedStore } from '../../../../test/support/loadedStore';
-import { OpenedScreen, renderInStack, type StackUnderTest } from '../../../../test/support/renderInStack';
 import { SettingForgotPasswordView } from './SettingForgotPasswordView';
 import { SettingResetPasswordView } from './SettingResetPasswordView';
+import { loadedStore } from '../../../../test/support/loadedStore';
+import { OpenedScreen, renderInStack, type StackUnderTest } from '../../../../test/support/renderInStack';
 
 let stack: StackUnderTest<SettingStackParamList>;
 

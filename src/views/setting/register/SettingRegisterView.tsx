@@ -10,8 +10,8 @@ import { VellText } from '@/ui/vell';
 
 import { AgreementRow } from './AgreementRow';
 import { keepRegistrationDraft, takeRegistrationDraft } from './registrationDraft';
-import { failureText } from '../accountFrame/failureText';
 import { AccountFormFrame, AccountTitle } from '../accountFrame/AccountFormFrame';
+import { failureText } from '../accountFrame/failureText';
 import { showMessage } from '../accountFrame/messages';
 import { useSubmission } from '../accountFrame/useSubmission';
 import { emptyProfileForm, registrationProblem } from '../profileForm/profileFormRules';
