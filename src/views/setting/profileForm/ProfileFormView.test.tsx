@@ -21,14 +21,14 @@ const wait = (ms: number) =>
     jest.advanceTimersByTime(ms);
   });
 
-function renderForm(os: 'ios' | 'android' | 'web') {
+function renderForm(os: 'ios' | 'android' | 'web', kind: 'hongKong' | 'mainland' | 'other' = 'hongKong') {
   jest.replaceProperty(Platform, 'OS', os);
   render(
     <Provider store={store}>
       <ProfileFormView
         pageKey="form"
-        kind="hongKong"
-        countryCode="852"
+        kind={kind}
+        countryCode={{ hongKong: '852', mainland: '86', other: '44' }[kind]}
         mobile="61234567"
         values={emptyProfileForm()}
         onChange={() => undefined}
@@ -117,5 +117,15 @@ describe('the address field takes the focus after the keyboard is up', () => {
     screen.unmount();
     wait(2000);
     expect(focusCalls()).toEqual(['profile-address-handover']);
+  });
+});
+
+describe('the postal code', () => {
+  it.each([
+    ['mainland', 'number-pad'],
+    ['other', 'default'],
+  ] as const)('of a %s form takes the %s keyboard', (kind, keyboard) => {
+    renderForm('ios', kind);
+    expect(screen.getByTestId('profile-postal_code').props.keyboardType).toBe(keyboard);
   });
 });

@@ -36,6 +36,8 @@ export interface SmsCodeForm {
   verifyCodeInputRef: React.RefObject<TextInput | null>;
   onCountryCodeBoxPress: () => void;
   onCountryChoicePress: (choice: CountryChoice) => void;
+  /** The pop-up has closed: the box typed into takes the focus now, if it was to have it. */
+  onCountryCodePopUpClosed: () => void;
   onCountryCodeChanged: (countryCode: string) => void;
   onMobileChanged: (number: string) => void;
   onGetCodePress: () => void;
@@ -71,6 +73,7 @@ export function useSmsCodeForm(pageKey: string, check: CodeCheck): SmsCodeForm {
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const busy = useRef(false);
   const requesting = useRef(false);
+  const focusCodeBoxOnClose = useRef(false);
   const alive = useRef(true);
   const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -189,7 +192,16 @@ export function useSmsCodeForm(pageKey: string, check: CodeCheck): SmsCodeForm {
   const onCountryChoicePress = (choice: CountryChoice) => {
     const otherCountry = choice.countryCode === '';
     updateMobile((current) => ({ ...current, countryCode: choice.countryCode, otherCountry }));
+    focusCodeBoxOnClose.current = otherCountry;
     if (otherCountry) later(() => countryCodeInputRef.current?.focus(), COUNTRY_CODE_FOCUS_MS);
+  };
+
+  // A pop-up that closes after the timed focus gives the focus back to the box that opened it
+  // (the browser does): the code box takes it again once the pop-up has gone.
+  const onCountryCodePopUpClosed = () => {
+    if (!focusCodeBoxOnClose.current) return;
+    focusCodeBoxOnClose.current = false;
+    countryCodeInputRef.current?.focus();
   };
 
   return {
@@ -204,6 +216,7 @@ export function useSmsCodeForm(pageKey: string, check: CodeCheck): SmsCodeForm {
     verifyCodeInputRef,
     onCountryCodeBoxPress: () => showPopUp(pageKey, COUNTRY_CODE_POPUP),
     onCountryChoicePress,
+    onCountryCodePopUpClosed,
     onCountryCodeChanged: (countryCode) => updateMobile((current) => ({ ...current, countryCode })),
     onMobileChanged: (number) => updateMobile((current) => ({ ...current, number })),
     onGetCodePress,
