@@ -318,8 +318,13 @@ test('a newcomer tries to sign in, registers at once, and an expired check keeps
   await press(form.getByTestId('register-complete'));
   await dismissMessage(page, text('RegisterVerifyExpired'));
   await expect(verify).toBeVisible();
+  // The number is kept: a new code is asked for straight away.
   await expect(verify.getByTestId('mobile-input')).toHaveValue(number);
-  await enterSmsCode(page, verify, '852', number);
+  await settle(page);
+  const sent = smsCount(`852-${number}`);
+  await verify.getByTestId('get-code-button').click();
+  await expect.poll(() => smsCount(`852-${number}`)).toBeGreaterThan(sent);
+  await verify.getByTestId('verify-code-input').fill(latestCode(`852-${number}`) ?? '');
   await expect(form).toBeVisible();
   await expect(form.getByTestId('profile-name')).toHaveValue('林美儀');
   await expect(regionValue(form, 'district')).toHaveValue('沙田区');
