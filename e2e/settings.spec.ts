@@ -3,7 +3,16 @@ import { type BrowserContext, expect, type Locator, type Page, test } from '@pla
 import simplifiedDifferences from '../src/ui/strings/zh-Hans.differences.json';
 import simplifiedGenerated from '../src/ui/strings/zh-Hans.generated.json';
 import traditional from '../src/ui/strings/zh-Hant.json';
-import { createMobileAccount, latestCode, openApp, openRouteFrom, smsCount, storedComments } from './support';
+import { openDatabase } from '../server/db';
+import {
+  createMobileAccount,
+  e2eDataDir,
+  latestCode,
+  openApp,
+  openRouteFrom,
+  smsCount,
+  storedComments,
+} from './support';
 
 // The browser tests run the default build, the mainland edition: Simplified texts, "86" preset.
 const texts: Record<string, string> =
@@ -87,6 +96,48 @@ test('signs a stylist in with an SMS code', async ({ page }) => {
   await expect(page.getByTestId('account-name')).toHaveText('陳美玲');
   await expect(account).toContainText(text('EditProfile'));
   await page.screenshot({ path: 'test-results/settings-signed-in.png' });
+});
+
+/** Ends the sessions of the number's account as their lifetime would; answers how many are live. */
+function sessionsOf(number: string, expire = false): number {
+  const db = openDatabase(e2eDataDir);
+  try {
+    const user = db.prepare('SELECT id FROM users WHERE country_code = ? AND mobile = ?').get(COUNTRY_CODE, number) as
+      { id: number } | undefined;
+    if (expire) db.prepare('UPDATE sessions SET expires_at = 0 WHERE user_id = ?').run(user?.id);
+    return (
+      db
+        .prepare('SELECT COUNT(*) AS n FROM sessions WHERE user_id = ? AND expires_at > ? AND ended_at IS NULL')
+        .get(user?.id, Date.now()) as { n: number }
+    ).n;
+  } finally {
+    db.close();
+  }
+}
+
+test('keeps the sign-in across a reload after the session ran out', async ({ page }) => {
+  const number = numberOf('3');
+  createMobileAccount(COUNTRY_CODE, number, '黃美華');
+  await openSettings(page);
+  await page.getByTestId('account-row').click();
+  const form = page.getByTestId('SettingLoginView');
+  await requestCode(form, number);
+  await expect.poll(() => latestCode(`${COUNTRY_CODE}-${number}`)).toMatch(/^\d{4}$/);
+  await typeCode(form, latestCode(`${COUNTRY_CODE}-${number}`) ?? '');
+  await expect(page.getByTestId('account-name')).toHaveText('黃美華');
+  // The page keeps no refresh token where scripts could read it.
+  expect(await page.evaluate(() => JSON.stringify(window.localStorage))).not.toMatch(/refresh/i);
+
+  // The next day: the session has ended and the page is loaded again.
+  expect(sessionsOf(number, true)).toBe(0);
+  await page.reload();
+  await page.getByTestId('tab-SettingTab').click();
+  await expect(page.getByTestId('account-name')).toHaveText('黃美華');
+  await page.waitForTimeout(550);
+  await page.getByTestId('account-row').click();
+  await expect(page.getByTestId('SettingEditProfileView')).toBeVisible();
+  await expect.poll(() => sessionsOf(number)).toBe(1);
+  await expect(page.getByTestId('SettingEditProfileView').getByTestId('profile-name')).toHaveValue('黃美華');
 });
 
 test('verifies a new number for the registration, and refuses one that has an account', async ({ page }) => {
