@@ -98,6 +98,23 @@ test('signs a stylist in with an SMS code', async ({ page }) => {
   await page.screenshot({ path: 'test-results/settings-signed-in.png' });
 });
 
+test('gives the typed dialling code box the focus once its pop-up has closed, also after a message', async ({
+  page,
+}) => {
+  await openSettings(page);
+  await page.getByTestId('account-row').click();
+  const form = page.getByTestId('SettingLoginView');
+  await form.getByTestId('get-code-button').click();
+  await expectMessage(page, text('PleaseInputMobile'));
+  await form.getByTestId('country-code-box').click();
+  await page.getByTestId('country-code-other').click();
+  await expect(page.getByTestId('popup-country_code')).toHaveCount(0);
+  const box = form.getByTestId('country-code-box-input');
+  await expect(box).toBeFocused();
+  await page.keyboard.type('44');
+  await expect(box).toHaveValue('44');
+});
+
 /** Ends the sessions of the number's account as their lifetime would; answers how many are live. */
 function sessionsOf(number: string, expire = false): number {
   const db = openDatabase(e2eDataDir);
