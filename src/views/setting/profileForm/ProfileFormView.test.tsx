@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { configureStore, store } from '@/store';
 
-import { emptyProfileForm } from './profileFormRules';
+import { emptyProfileForm, FIELD_MAX_LENGTH } from './profileFormRules';
 import { ProfileFormView } from './ProfileFormView';
 
 type KeyboardListener = () => void;
@@ -128,4 +128,11 @@ describe('the postal code', () => {
     renderForm('ios', kind);
     expect(screen.getByTestId('profile-postal_code').props.keyboardType).toBe(keyboard);
   });
+});
+
+it('stops every text field of the form at its length', () => {
+  renderForm('ios', 'mainland');
+  for (const field of Object.keys(FIELD_MAX_LENGTH) as (keyof typeof FIELD_MAX_LENGTH)[]) {
+    expect([field, screen.getByTestId(`profile-${field}`).props.maxLength]).toEqual([field, FIELD_MAX_LENGTH[field]]);
+  }
 });

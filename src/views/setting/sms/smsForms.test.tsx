@@ -151,6 +151,7 @@ describe('the code request and its countdown', () => {
     expect(getCodeButton()).toBeEnabled();
     advance(5000);
     expect(getCodeLabel()).toBe(Strings.GetSmsVerifyCode);
+    expect(getCodeButton()).toBeEnabled();
   });
 
   it('stops when the screen is left, and a sign-in under way then changes nothing', async () => {
@@ -250,7 +251,8 @@ describe('the sign-in', () => {
   it('keeps four digits typed after the countdown ran out and asks for a code', async () => {
     renderForm('SettingLoginView');
     await requestCode();
-    advance(60_000);
+    // Some seconds after the end too: the countdown stays at 0.
+    advance(65_000);
     typeCode('1234');
     expect(messages()).toEqual([Strings.PleaseGetVerifyCodeFirst]);
     expect(codeField().props.value).toBe('1234');
