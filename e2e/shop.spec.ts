@@ -73,3 +73,17 @@ test('a new shop address on the server replaces the page and the name', async ({
   await expect(shopFrame(page).locator('h1')).toHaveText('Mirel 新店');
   await page.screenshot({ path: 'test-results/shop-new-address.png' });
 });
+
+test('a renamed shop at the same address keeps its page, with no spinner over it', async ({ page }) => {
+  await openApp(page);
+  await openShop(page);
+  await page.getByTestId('topbar-back').click();
+  await expect(page.getByTestId('home-picture')).toBeVisible();
+
+  publishShopAddress('Mirel 精品店', '/shop/homepage?edition=2');
+  await page.waitForTimeout(550);
+  await page.getByTestId('tab-ShopTab').click();
+  await expect(page.getByTestId('shop-name')).toHaveText('Mirel 精品店');
+  await expect(shopFrame(page).locator('h1')).toBeVisible();
+  await expect(page.getByTestId('shop-loading')).toBeHidden();
+});
