@@ -205,16 +205,25 @@ test('a mini-program link offers to install WeChat, and "Install" opens its site
   await expect(page.getByTestId('NewsDetailView')).toBeVisible();
 });
 
-// The language joins the link's query, so the address no longer ends in ".jpg": the picture is
-// loaded as a page, which the browser draws as an image document in the frame.
-test('a picture link opens the app web view at the picture, with the language', async ({ page }) => {
+// The extension is read from the address's path, so the language in the query leaves a picture a
+// picture: it gets the app's own page, fitted whole into the view.
+test('a picture link shows the picture fitted in the app web view, with the language', async ({ page }) => {
   await openNews(page);
   await openDetailOf(page, newestNewsId("detail_url LIKE '/media/news/%.jpg'"));
   await page.getByTestId('news-detail-top-button').click();
   await expect(page.getByTestId('AppWebView')).toBeVisible();
-  const frame = page.getByTestId('app-web-view-frame');
-  await expect(frame).toHaveAttribute('src', new RegExp(`^${origin}/media/news/\\d+/main\\.jpg\\?locale=zh_cn$`));
-  await expect(page.getByTestId('app-web-view-loading')).toBeHidden();
-  await expect(page.frameLocator('[data-testid="app-web-view-frame"]').locator('img')).toBeVisible();
+  await expect(page.getByTestId('app-web-view-loading')).toHaveCount(0);
+  const picture = page.frameLocator('[data-testid="app-web-view-frame"]').locator('img');
+  await expect(picture).toHaveAttribute('src', new RegExp(`^${origin}/media/news/\\d+/main\\.jpg\\?locale=zh_cn$`));
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0)))
+    .toBeGreaterThan(375);
+  const frameBox = await page.getByTestId('app-web-view-frame').boundingBox();
+  const drawn = await picture.evaluate((img: HTMLImageElement) => ({
+    width: img.clientWidth,
+    fit: getComputedStyle(img).objectFit,
+  }));
+  expect(drawn.width).toBeLessThanOrEqual(Math.ceil(frameBox?.width ?? 0));
+  expect(drawn.fit).toBe('contain');
   await page.screenshot({ path: 'test-results/news-picture-link.png' });
 });

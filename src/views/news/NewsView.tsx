@@ -4,19 +4,27 @@ import { useDispatch } from 'react-redux';
 
 import type { NewsItem } from '@/api';
 import { UiImages } from '@/data';
-import { bottomNotchHeightIOS, dh, dw } from '@/helpers';
+import { bottomNotchHeightIOS, dw } from '@/helpers';
 import { type NewsStackScreenProps, vellNavigate } from '@/navigation';
 import { UmengAnalyticsEvent, UmengAnalyticsPageClick } from '@/services/analytics';
 import { getNews, useAppSelector } from '@/store';
 import { AppBackgroundView } from '@/ui/app/AppBackgroundView';
 import { AppTopBarForSetting } from '@/ui/app/AppTopBarForSetting';
-import { TopBarHeight } from '@/ui/app/topBarGeometry';
 import { VellButton } from '@/ui/vell/VellButton';
 import { VellFlatList } from '@/ui/vell/VellFlatList';
 import { VellIconButton } from '@/ui/vell/VellIconButton';
 
 import { NewsPicture } from './NewsPicture';
-import { newsPress, newsRows, pictureHeight, rowActiveOpacity, rowKey, text } from './newsRules';
+import {
+  NEWS_WINDOW_SCREENS,
+  newsPress,
+  newsRows,
+  pictureHeight,
+  rowActiveOpacity,
+  rowKey,
+  rowLayouts,
+  text,
+} from './newsRules';
 import { PullToRefresh } from './PullToRefresh';
 
 function NewsRow({ item, onPress }: { item: NewsItem; onPress: (item: NewsItem) => void }) {
@@ -37,6 +45,7 @@ function NewsRow({ item, onPress }: { item: NewsItem; onPress: (item: NewsItem) 
 export function NewsView({ navigation, route }: NewsStackScreenProps<'NewsView'>) {
   const news = useAppSelector((state) => state.news.data);
   const rows = useMemo(() => newsRows(news), [news]);
+  const layouts = useMemo(() => rowLayouts(rows, dw), [rows]);
   const dispatch = useDispatch();
   const list = useRef<FlatList<NewsItem>>(null);
   const screen = { navigation, route };
@@ -70,7 +79,10 @@ export function NewsView({ navigation, route }: NewsStackScreenProps<'NewsView'>
           keyExtractor={rowKey}
           renderItem={({ item }) => <NewsRow item={item} onPress={onNewsPress} />}
           initialNumToRender={4}
-          windowSize={dh - TopBarHeight}
+          // A window of a few screens, as a long list of pictures wants; the rows' known heights
+          // let the list place the rest without drawing them.
+          windowSize={NEWS_WINDOW_SCREENS}
+          getItemLayout={(_data, index) => ({ ...(layouts[index] ?? { length: 0, offset: 0 }), index })}
           refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
           onEndReached={() => dispatch(getNews({ more: true }))}
         />

@@ -54,13 +54,19 @@ describe('app web view addresses', () => {
     }
   });
 
+  it('escapes "&", so a query such as "&lt=2" reaches the server as written', () => {
+    for (const page of [pictureHtml('https://a.test/p.png?a=1&lt=2'), videoHtml('https://a.test/v.mp4?a=1&lt=2')]) {
+      expect(page).toContain('?a=1&amp;lt=2"');
+    }
+  });
+
   it('gives the video its media type and the fallback text', () => {
     expect(videoHtml('https://a.test/v.mov')).toContain('type="video/quicktime"');
     expect(videoHtml('https://a.test/v.mp4')).toMatch(
       /<video controls[^>]*background:black[^>]*><source src="https:\/\/a\.test\/v\.mp4" type="video\/mp4">Your browser does not support the video<\/video>/,
     );
     expect(pictureHtml('https://a.test/p.png')).toMatch(
-      /<body style="margin:0[^"]*"><img src="https:\/\/a\.test\/p\.png" style="width:100%;height:100%"/,
+      /<body style="margin:0[^"]*"><img src="https:\/\/a\.test\/p\.png" style="width:100%;height:100%;object-fit:contain"/,
     );
   });
 });

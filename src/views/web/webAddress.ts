@@ -89,7 +89,7 @@ const FULL_BODY = 'style="margin:0;padding:0;width:100%;height:100%"';
 
 /** The page of a picture: only the picture, filling the page. */
 export function pictureHtml(address: string): string {
-  return `${PAGE_HEAD}</head><body ${FULL_BODY}><img src="${escapeHtml(address)}" style="width:100%;height:100%" alt=""></body></html>`;
+  return `${PAGE_HEAD}</head><body ${FULL_BODY}><img src="${escapeHtml(address)}" style="width:100%;height:100%;object-fit:contain" alt=""></body></html>`;
 }
 
 /** The page of a video: a player with controls on black, filling the page. */
