@@ -342,7 +342,10 @@ test('a number of another country fills the English form with a country', async 
   await expect(form.getByTestId('region-field-city')).toHaveCount(0);
   await press(form.getByTestId('register-complete'));
   await dismissMessage(page, 'Please input Name');
-  await form.getByTestId('profile-name').fill('mei lam');
+  // Typed key by key, as on a desktop or with a hardware keyboard: every character stays.
+  await form.getByTestId('profile-name').click();
+  await page.keyboard.type('mei lam');
+  await expect(form.getByTestId('profile-name')).toHaveValue('mei lam');
   await form.getByTestId('profile-ac_cha_name').fill('Golden Gate Hair');
   // Typing stops where the server stops storing, and the server takes all of it.
   const longAddress = '1 Market Street, Suite 100\nSan Francisco CA\n'.repeat(20);

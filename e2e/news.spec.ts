@@ -35,6 +35,20 @@ async function scrollListTo(list: Locator, share: number) {
 
 async function openDetailOf(page: Page, id: number) {
   const row = page.getByTestId(`news-item-${id}`);
+  const list = page.getByTestId('news-list');
+  // The list keeps only a window of rows: it is scrolled on, a screen at a time, until the row is there.
+  await expect
+    .poll(
+      async () => {
+        if ((await row.count()) > 0) return true;
+        await list.evaluate((element) => {
+          element.scrollTop += element.clientHeight;
+        });
+        return false;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
   await row.scrollIntoViewIfNeeded();
   await row.click();
   await expect(page.getByTestId('NewsDetailView')).toBeVisible();
@@ -77,7 +91,6 @@ test('the feed: the first page, one more page past 78 %, a pull at the top reloa
 
   const newest = newestNewsId('1 = 1');
   await expect(page.getByTestId(`news-item-${newest}`)).toBeVisible();
-  await expect(page.getByTestId(`news-item-${newest - 24}`)).toBeAttached();
   await expect(page.getByTestId(`news-item-${newest - 25}`)).not.toBeAttached();
   await page.screenshot({ path: 'test-results/news-list.png' });
   await expect.poll(sent).toBe(1);
@@ -88,10 +101,12 @@ test('the feed: the first page, one more page past 78 %, a pull at the top reloa
     await scrollListTo(list, share);
     await page.waitForTimeout(40);
   }
-  await expect(page.getByTestId(`news-item-${newest - 49}`)).toBeAttached();
-  await expect(page.getByTestId(`news-item-${newest - 50}`)).not.toBeAttached();
+  await expect(page.getByTestId(`news-item-${newest - 40}`)).toBeAttached();
   await page.waitForTimeout(300);
   expect(sent()).toBe(2);
+  // A window of a few screens is kept: the rows far above are let go.
+  await expect(page.getByTestId(`news-item-${newest}`)).not.toBeAttached();
+  expect(await page.locator('[data-testid^="news-item-"]').count()).toBeLessThan(40);
 
   // A newer item appears with a pull at the top, by touch.
   const touched = publishNewerNews();
@@ -226,4 +241,17 @@ test('a picture link shows the picture fitted in the app web view, with the lang
   expect(drawn.width).toBeLessThanOrEqual(Math.ceil(frameBox?.width ?? 0));
   expect(drawn.fit).toBe('contain');
   await page.screenshot({ path: 'test-results/news-picture-link.png' });
+});
+
+// A browser does not draw a PDF inside the sandboxed frame: the app's own viewer shows it.
+test('a document link shows the PDF in the app viewer, page by page', async ({ page }) => {
+  await openNews(page);
+  await openDetailOf(page, newestNewsId("detail_url LIKE '/legal/%.pdf'"));
+  await page.getByTestId('news-detail-top-button').click();
+  await expect(page.getByTestId('AppWebView')).toBeVisible();
+  const firstPage = page.getByTestId('app-web-view-pdf').locator('canvas').first();
+  await expect(firstPage).toBeVisible();
+  await expect.poll(() => firstPage.evaluate((canvas: HTMLCanvasElement) => canvas.width)).toBeGreaterThan(0);
+  await expect(page.getByTestId('app-web-view-frame')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/news-document-link.png' });
 });

@@ -90,17 +90,24 @@ export function registerMedia(app: FastifyInstance, scope: ServerScope): void {
     return send(reply, 'image/jpeg', data);
   });
 
-  app.get<{ Params: { kind: string; file: string } }>('/legal/:kind/:file', async (request, reply) => {
-    const kind = request.params.kind === 'privacy' || request.params.kind === 'terms' ? request.params.kind : undefined;
-    const match = /^(\d{1,6})\.pdf$/.exec(request.params.file);
-    const row =
-      kind && match
-        ? (scope.db
-            .prepare('SELECT version, pages FROM policies WHERE kind = ? AND version = ?')
-            .get(kind, Number(match[1])) as { version: number; pages: number } | undefined)
-        : undefined;
-    if (!kind || !row) return notFound(reply);
-    const data = await cached(`${kind}-${row.version}.pdf`, () => policyPdf(kind, row.version, row.pages));
-    return send(reply, 'application/pdf', data);
-  });
+  app.get<{ Params: { kind: string; file: string }; Querystring: { script?: string } }>(
+    '/legal/:kind/:file',
+    async (request, reply) => {
+      const kind =
+        request.params.kind === 'privacy' || request.params.kind === 'terms' ? request.params.kind : undefined;
+      const match = /^(\d{1,6})\.pdf$/.exec(request.params.file);
+      const row =
+        kind && match
+          ? (scope.db
+              .prepare('SELECT version, pages FROM policies WHERE kind = ? AND version = ?')
+              .get(kind, Number(match[1])) as { version: number; pages: number } | undefined)
+          : undefined;
+      if (!kind || !row) return notFound(reply);
+      const script = request.query.script === 'hans' ? 'hans' : 'hant';
+      const data = await cached(`${kind}-${row.version}-${script}.pdf`, () =>
+        policyPdf(kind, row.version, row.pages, script),
+      );
+      return send(reply, 'application/pdf', data);
+    },
+  );
 }

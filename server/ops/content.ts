@@ -20,7 +20,9 @@ export function latestPolicyVersion(db: DB, kind: PolicyKind): number | undefine
 function policy(ctx: OpContext, kind: PolicyKind) {
   const version = latestPolicyVersion(ctx.db, kind);
   if (version === undefined) return fail('F_NO_DOCUMENT');
-  return success({ URL: `${ctx.origin}/legal/${kind}/${version}.pdf`, VERSION: String(version), KIND: kind });
+  // The mainland edition reads the documents in Simplified script.
+  const script = ctx.lang === 'zh-Hans' ? '?script=hans' : '';
+  return success({ URL: `${ctx.origin}/legal/${kind}/${version}.pdf${script}`, VERSION: String(version), KIND: kind });
 }
 
 function shopAddress(ctx: OpContext) {

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@/config';
 import { UiImages } from '@/data';
-import { isAndroid } from '@/helpers';
+import { isAndroid, isWeb } from '@/helpers';
 import type { MainStackScreenProps } from '@/navigation';
 import { canOpenLink, openLink } from '@/platform/links';
 import type { WebPageState, WebSource, WebViewHandle } from '@/platform/webview';
@@ -14,14 +14,25 @@ import { webContentText } from '@/ui/strings/webContentTexts';
 import { browserBarBkg } from '@/ui/theme';
 import { VellButton } from '@/ui/vell/VellButton';
 import { VellLoadingView } from '@/ui/vell/VellLoadingView';
+import { PdfViewer } from '@/views/setting/PdfViewer';
 
 import { AppPageWebView } from './AppPageWebView';
-import { addressKind, androidHandOver, isWebAddress, pictureHtml, prepareAddress, videoHtml } from './webAddress';
+import {
+  addressExtension,
+  addressKind,
+  androidHandOver,
+  isWebAddress,
+  pictureHtml,
+  prepareAddress,
+  videoHtml,
+} from './webAddress';
 
 interface PreparedPage {
   address: string;
   /** None when the address is refused. */
   source?: WebSource;
+  /** A PDF document the browser shows in the app's own viewer: its frame would not draw it. */
+  pdf?: boolean;
   loading: boolean;
 }
 
@@ -32,6 +43,7 @@ function preparePage(params: unknown): PreparedPage {
   const kind = addressKind(address);
   if (kind === 'picture') return { address, source: { html: pictureHtml(address) }, loading: false };
   if (kind === 'video') return { address, source: { html: videoHtml(address) }, loading: false };
+  if (isWeb && addressExtension(address) === 'pdf') return { address, pdf: true, loading: false };
   return { address, source: { uri: address }, loading: kind === 'page' };
 }
 
@@ -117,7 +129,9 @@ export function AppWebView({ navigation, route }: MainStackScreenProps<'AppWebVi
     >
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.safeArea}>
         <View style={styles.page}>
-          {page.source ? (
+          {page.pdf ? (
+            <PdfViewer uri={page.address} onPageChanged={() => undefined} testID="app-web-view-pdf" />
+          ) : page.source ? (
             <AppPageWebView
               testID="app-web-view"
               source={page.source}

@@ -1,0 +1,47 @@
+import { pagePlan, policyPdf, scriptText } from './pdf';
+import { envelopeClient, startServer, type TestServer } from './testing';
+
+jest.setTimeout(30_000);
+
+describe('the legal documents', () => {
+  it.each(['privacy', 'terms'] as const)('%s reads as one document: no paragraph twice, every section once', (kind) => {
+    for (const script of ['hant', 'hans'] as const) {
+      const text = scriptText(kind, script);
+      const paragraphs = [text.intro, ...text.sections.flatMap((section) => section.paragraphs), ...text.glossary];
+      expect(new Set(paragraphs).size).toBe(paragraphs.length);
+    }
+    expect(pagePlan(6, 6)).toEqual([[0], [1], [2], [3], [4], [5]]);
+    expect(pagePlan(6, 4)).toEqual([[0], [1], [2], [3, 4, 5]]);
+    expect(pagePlan(5, 7)).toEqual([[0], [1], [2], [3], [4], [], []]);
+  });
+
+  it('writes the mainland edition in Simplified script', () => {
+    const hans = JSON.stringify(scriptText('privacy', 'hans'));
+    expect(hans).toContain('隐私政策');
+    expect(hans).not.toMatch(/隱|資料|條款|帳戶|們/);
+    expect(JSON.stringify(scriptText('privacy', 'hant'))).toContain('私隱政策');
+  });
+
+  it('makes a PDF in each script', async () => {
+    const [hant, hans] = await Promise.all([policyPdf('terms', 1, 5, 'hant'), policyPdf('terms', 1, 5, 'hans')]);
+    expect(hant.subarray(0, 5).toString()).toBe('%PDF-');
+    expect(hans.equals(hant)).toBe(false);
+  });
+});
+
+describe('the document address of each edition', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startServer();
+  }, 60_000);
+  afterAll(() => server.stop());
+
+  it('names the Simplified document for a zh-Hans client', async () => {
+    const api = envelopeClient(server.url);
+    const hans = await api.call({ HEADER: 'READ', ACT: 'APP_PRIVACY', LANG: 'zh-Hans' });
+    const url = String((hans.DATA as { URL: string }).URL);
+    expect(url).toBe(`${server.url}/legal/privacy/1.pdf?script=hans`);
+    const response = await fetch(url);
+    expect(response.headers.get('content-type')).toContain('application/pdf');
+  });
+});
