@@ -104,8 +104,9 @@ test('the feed: the first page, one more page past 78 %, a pull at the top reloa
   await expect(page.getByTestId(`news-item-${newest - 40}`)).toBeAttached();
   await page.waitForTimeout(300);
   expect(sent()).toBe(2);
-  // A window of a few screens is kept: the rows far above are let go.
-  await expect(page.getByTestId(`news-item-${newest}`)).not.toBeAttached();
+  // A window of a few screens is kept (and the first rows, for a quick way back): the rows far
+  // above are let go.
+  await expect(page.getByTestId(`news-item-${newest - 10}`)).not.toBeAttached();
   expect(await page.locator('[data-testid^="news-item-"]').count()).toBeLessThan(40);
 
   // A newer item appears with a pull at the top, by touch.
