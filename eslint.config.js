@@ -94,6 +94,25 @@ module.exports = defineConfig([
     rules: { 'local/import-style': 'error' },
   },
   {
+    // The components reach the store through its typed hooks alone (src/store/hooks.ts).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/store/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-redux',
+              importNames: ['useDispatch', 'useSelector', 'useStore'],
+              message: "Use the store's own hooks from '@/store': useAppDispatch, useAppSelector, useAppStore.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The app's diagnostic lines go through `logDiagnostic` (src/helpers/logger.ts).
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],

@@ -29,7 +29,7 @@ it('publishes versions and policies, and reads the outbox', () => {
     loadSettings({ ...process.env, TINTARA_DATA_DIR: dir }),
     'sms',
     '852-91234567',
-    '127.0.0.1',
+    { address: '127.0.0.1', network: '127.0.0.1' },
     () => undefined,
   );
   expect(runAdmin(db, ['outbox', '91234567'])).toMatch(/sms {2}852-91234567 .*\d{4}/);

@@ -2,12 +2,13 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { badEnvelopeReply, registerApi } from './http/api';
+import { clientIp, clientKeys, isTrustedPeer, trustedProxyList } from './http/clientAddress';
 import { registerCollector } from './http/collector';
 import { capConnections, timeoutOptions } from './http/connections';
 import { registerDevPages } from './http/devPages';
 import { registerMedia } from './http/media';
 import { originResolver, type ServerScope } from './http/scope';
-import { registerSecurityHeaders } from './http/securityHeaders';
+import { registerSecurityHeaders, securityHeaders } from './http/securityHeaders';
 import { registerShopSite } from './http/shopSite';
 import { registerUpdateServer } from './http/update';
 import { registerWebApp } from './http/webApp';
@@ -36,32 +37,54 @@ function allowLocalDevOrigins(app: FastifyInstance): void {
 }
 
 export async function buildServer(settings: Settings, db: DB, log: (line: string) => void): Promise<FastifyInstance> {
+  const badEnvelope = badEnvelopeReply({ key: settings.aesKey, iv: settings.aesIv });
+  const headersFor = securityHeaders(settings);
+  const trusted = trustedProxyList(settings.trustedProxies);
   const app = Fastify({
     logger: false,
     bodyLimit: settings.bodyLimitBytes,
+    // The client's address is read by `clientIp` below, from the trusted proxies' headers only.
     trustProxy: false,
     ...timeoutOptions(settings.http),
+    // The router's own refusal of a malformed address gets the headers of every other reply.
+    frameworkErrors: (_error, request, reply) => {
+      const body = JSON.stringify({ ok: false, error: 'bad request' });
+      reply.raw
+        .writeHead(400, {
+          ...headersFor(request.url),
+          'content-type': 'application/json',
+          'content-length': Buffer.byteLength(body),
+        })
+        .end(body);
+    },
   });
-  capConnections(app, settings.http);
+  capConnections(app, settings.http, (peer) => isTrustedPeer(trusted, peer));
   let port = settings.port;
   app.addHook('onListen', async () => {
     const address = app.server.address();
     if (address && typeof address === 'object') port = address.port;
   });
-  const scope: ServerScope = { settings, db, log, originFor: originResolver(settings, () => port) };
+  const scope: ServerScope = {
+    settings,
+    db,
+    log,
+    originFor: originResolver(settings, () => port),
+    clientOf: (request) => clientKeys(clientIp(request.raw.socket.remoteAddress, request.headers, trusted)),
+  };
 
   // Bodies are read as text whatever their declared type: the app declares "multipart/form-data"
   // for its Base64 envelope, and the collector parses its own JSON.
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
 
-  const badEnvelope = badEnvelopeReply({ key: settings.aesKey, iv: settings.aesIv });
   app.setErrorHandler((caught, request, reply) => {
     const err = caught instanceof Error ? (caught as Error & { statusCode?: number }) : new Error(String(caught));
-    const status =
+    const given =
       'statusCode' in err && typeof err.statusCode === 'number' && err.statusCode >= 400 && err.statusCode < 500
         ? err.statusCode
         : 500;
+    // An over-size body is one more bad request, answered like the others.
+    const status = given === 413 ? 400 : given;
     if (status === 500) log(`request ${request.method} ${request.url.split('?')[0]} failed: ${err.message}`);
     if (request.method === 'POST' && request.url === '/')
       return reply.code(status).type('text/plain; charset=utf-8').send(badEnvelope);
@@ -71,7 +94,7 @@ export async function buildServer(settings: Settings, db: DB, log: (line: string
       .send({ ok: false, error: status === 500 ? 'server error' : err.message });
   });
 
-  registerSecurityHeaders(app, settings);
+  registerSecurityHeaders(app, headersFor);
   if (!settings.production) allowLocalDevOrigins(app);
 
   app.get('/healthz', async () => ({ ok: true }));

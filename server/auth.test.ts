@@ -196,8 +196,15 @@ describe('checks before changes', () => {
   it('refuses region codes that do not belong together', async () => {
     const mobile = freshMobile();
     await verifyNumber(server, api, '852', mobile);
-    const reply = await api.call(registration('852', mobile, { CITY: '852-1', DISTRICT: '852-3-01' }));
-    expect(reply).toMatchObject({ RESULT: 'FAIL', FAIL_CODE: 'F_BAD_REGION' });
+    for (const wrong of [
+      { CITY: '852-1', DISTRICT: '852-3-01' },
+      // Hong Kong and Macau have no provinces and take no country.
+      { PROVINCE: 'any text' },
+      { COUNTRY: 'US' },
+    ]) {
+      const reply = await api.call(registration('852', mobile, wrong));
+      expect(reply).toMatchObject({ RESULT: 'FAIL', FAIL_CODE: 'F_BAD_REGION' });
+    }
   });
 
   it('resets a password only after a code check for that user, once', async () => {

@@ -80,9 +80,9 @@ describe('envelope robustness', () => {
     expect(reply).toEqual(await api.postRaw('%%%'));
   });
 
-  it('answers an oversized body with the same reply and status 413', async () => {
+  it('answers an oversized body with the same reply and status 400 as any bad body', async () => {
     const reply = await api.postRaw('A'.repeat(1024 * 1024 + 16));
-    expect(reply.status).toBe(413);
+    expect(reply.status).toBe(400);
     expect(reply.body).toBe((await api.postRaw('%%%')).body);
   });
 

@@ -33,6 +33,8 @@ it('removes what has expired or outlived its keeping time and keeps the rest', (
   session.run('refreshable', 'r2', now - DAY, now - HOUR, now + DAY, null);
   session.run('ended', 'r3', now - HOUR, now + HOUR, now + DAY, now - 1);
   session.run('expired', 'r4', now - 40 * DAY, now - 39 * DAY, now - 1, null);
+  // A refresh lifetime set shorter than the session's: the session itself still lives.
+  session.run('short refresh', 'r5', now - HOUR, now + HOUR, now - 1, null);
 
   const code = db.prepare(
     "INSERT INTO verify_codes (channel, address, code_hash, client_address, created_at, expires_at) VALUES ('sms', '852-1', 'x', '127.0.0.1', ?, ?)",
@@ -65,7 +67,9 @@ it('removes what has expired or outlived its keeping time and keeps the rest', (
   report.run(seconds(now - 100 * DAY));
   for (let i = 0; i < 5; i += 1) report.run(seconds(now - DAY));
 
-  db.prepare("INSERT INTO comments (comment, created_at) VALUES ('old feedback', ?)").run(seconds(now - 1000 * DAY));
+  const comment = db.prepare('INSERT INTO comments (comment, created_at) VALUES (?, ?)');
+  comment.run('old feedback', seconds(now - 1000 * DAY));
+  comment.run('recent feedback', seconds(now - 700 * DAY));
 
   expect(purgeExpired(db, settings, now)).toEqual({
     sessions: 2,
@@ -75,10 +79,12 @@ it('removes what has expired or outlived its keeping time and keeps the rest', (
     outbox: 1,
     update_counts: 1,
     analytics_reports: 3,
+    comments: 1,
   });
   expect(db.prepare('SELECT sid_hash FROM sessions ORDER BY sid_hash').all()).toEqual([
     { sid_hash: 'live' },
     { sid_hash: 'refreshable' },
+    { sid_hash: 'short refresh' },
   ]);
   expect([
     count('verify_codes'),

@@ -1,14 +1,16 @@
 /**
  * Removes what has expired or outlived its keeping time, so that the data folder cannot grow
  * without bound: ended and expired sessions, old codes, grants, counted attempts, outbox messages,
- * download counts and analytics reports (the latter two also beyond a row cap, oldest first).
- * Comments are the brand's feedback and stay.
+ * download counts and analytics reports (the latter two also beyond a row cap, oldest first) and
+ * comments past their keeping time.
  */
+import { recountAnonymousData } from './ops/anonymousData';
+
 import type { DB } from './db';
 import type { Settings } from './settings';
 
 export type PurgeCounts = Record<
-  'sessions' | 'verify_codes' | 'grants' | 'attempts' | 'outbox' | 'update_counts' | 'analytics_reports',
+  'sessions' | 'verify_codes' | 'grants' | 'attempts' | 'outbox' | 'update_counts' | 'analytics_reports' | 'comments',
   number
 >;
 
@@ -17,7 +19,8 @@ export function purgeExpired(db: DB, settings: Settings, now = Date.now()): Purg
   const { code, login, keep } = settings;
   // Codes are read back for the hourly per-address count and the resend wait.
   const codeKeepMs = Math.max(code.lifetimeSeconds, code.resendSeconds, 3600) * 1000;
-  const attemptKeepMs = Math.max(code.wrongTriesWindowSeconds, login.failureWindowSeconds, 3600) * 1000;
+  // The e-mail sign-in also counts wrong passwords over a day.
+  const attemptKeepMs = Math.max(code.wrongTriesWindowSeconds, login.failureWindowSeconds, 24 * 3600) * 1000;
   const run = (sql: string, ...params: number[]) => db.prepare(sql).run(...params).changes;
   const capped = (table: 'update_counts' | 'analytics_reports', keepSeconds: number, maxRows: number) =>
     run(
@@ -25,8 +28,13 @@ export function purgeExpired(db: DB, settings: Settings, now = Date.now()): Purg
       nowSeconds - keepSeconds,
       maxRows,
     );
-  return db.transaction(() => ({
-    sessions: run('DELETE FROM sessions WHERE ended_at IS NOT NULL OR refresh_expires_at <= ?', now),
+  const counts = db.transaction(() => ({
+    // A session lives on while either its id or its refresh token does.
+    sessions: run(
+      'DELETE FROM sessions WHERE ended_at IS NOT NULL OR (expires_at <= ? AND refresh_expires_at <= ?)',
+      now,
+      now,
+    ),
     verify_codes: run('DELETE FROM verify_codes WHERE created_at <= ?', now - codeKeepMs),
     grants: run(
       'DELETE FROM grants WHERE used_at IS NOT NULL OR created_at <= ?',
@@ -36,7 +44,10 @@ export function purgeExpired(db: DB, settings: Settings, now = Date.now()): Purg
     outbox: run('DELETE FROM outbox WHERE created_at <= ?', nowSeconds - keep.outboxSeconds),
     update_counts: capped('update_counts', keep.updateCountsSeconds, keep.updateCountsMaxRows),
     analytics_reports: capped('analytics_reports', keep.analyticsSeconds, keep.analyticsMaxRows),
+    comments: run('DELETE FROM comments WHERE created_at <= ?', nowSeconds - keep.commentsSeconds),
   }))();
+  recountAnonymousData(db);
+  return counts;
 }
 
 /** Purges now and then at the configured interval; answers the function that stops it. */

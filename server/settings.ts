@@ -42,6 +42,11 @@ export type Settings = {
     grantUsesPerAddressPerHour: number;
     /** E-mail addresses one client address may ask a reset code for per hour. */
     emailLookupsPerAddressPerHour: number;
+    /** Wrong tries of one number from all addresses but the code's requester before checks wait. */
+    wrongTriesBeforeWait: number;
+    /** The wait between those checks; it doubles with each further wrong try, up to the maximum. */
+    waitSeconds: number;
+    maxWaitSeconds: number;
   };
   /** The e-mail sign-in: wrong passwords per account and per address slow down the next try. */
   login: {
@@ -50,6 +55,8 @@ export type Settings = {
     /** The wait after the first failure beyond the free ones; it doubles with each further one. */
     delayMs: number;
     maxDelayMs: number;
+    /** Wrong passwords of one account in 24 hours after which only a password reset opens it. */
+    failuresPerDay: number;
   };
   /** Anonymous writes one client address may make per hour. */
   writes: {
@@ -57,11 +64,25 @@ export type Settings = {
     updateCountsPerAddressPerHour: number;
     analyticsReportsPerAddressPerHour: number;
   };
+  /** Ceilings over all addresses together, above the per-address limits. */
+  ceilings: {
+    codesPerHour: number;
+    commentsPerHour: number;
+    updateCountsPerHour: number;
+    analyticsReportsPerHour: number;
+    /** Bytes of comments, download counts and analytics reports beyond which anonymous writes are refused. */
+    anonymousDataMaxBytes: number;
+  };
+  /** An IPv6 /56 may make this many times what each per-address limit allows one /64. */
+  ipv6NetworkFactor: number;
+  /** Proxies whose forwarding headers name the client (addresses or networks). */
+  trustedProxies: string[];
   /** How long rows are kept before the purge removes them, and the purge's interval. */
   keep: {
     outboxSeconds: number;
     updateCountsSeconds: number;
     analyticsSeconds: number;
+    commentsSeconds: number;
     /** The newest rows kept of the anonymous tables whatever their age. */
     updateCountsMaxRows: number;
     analyticsMaxRows: number;
@@ -188,22 +209,36 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       wrongTriesWindowSeconds: envNumber(env, 'TINTARA_CODE_WRONG_TRIES_WINDOW_SECONDS', 24 * 3600, 1),
       grantUsesPerAddressPerHour: envNumber(env, 'TINTARA_GRANT_USES_PER_ADDRESS_PER_HOUR', 30, 1),
       emailLookupsPerAddressPerHour: envNumber(env, 'TINTARA_EMAIL_LOOKUPS_PER_ADDRESS_PER_HOUR', 20, 1),
+      wrongTriesBeforeWait: envNumber(env, 'TINTARA_CODE_WRONG_TRIES_BEFORE_WAIT', 10),
+      waitSeconds: envNumber(env, 'TINTARA_CODE_WAIT_SECONDS', 5),
+      maxWaitSeconds: envNumber(env, 'TINTARA_CODE_MAX_WAIT_SECONDS', 3600),
     },
     login: {
       freeFailures: envNumber(env, 'TINTARA_LOGIN_FREE_FAILURES', 5),
       failureWindowSeconds: envNumber(env, 'TINTARA_LOGIN_FAILURE_WINDOW_SECONDS', 900, 1),
       delayMs: envNumber(env, 'TINTARA_LOGIN_DELAY_MS', 500),
       maxDelayMs: envNumber(env, 'TINTARA_LOGIN_MAX_DELAY_MS', 8000),
+      failuresPerDay: envNumber(env, 'TINTARA_LOGIN_FAILURES_PER_DAY', 100, 1),
     },
     writes: {
       commentsPerAddressPerHour: envNumber(env, 'TINTARA_COMMENTS_PER_ADDRESS_PER_HOUR', 20, 1),
       updateCountsPerAddressPerHour: envNumber(env, 'TINTARA_UPDATE_COUNTS_PER_ADDRESS_PER_HOUR', 30, 1),
       analyticsReportsPerAddressPerHour: envNumber(env, 'TINTARA_ANALYTICS_REPORTS_PER_ADDRESS_PER_HOUR', 2000, 1),
     },
+    ceilings: {
+      codesPerHour: envNumber(env, 'TINTARA_CODES_PER_HOUR', 1000, 1),
+      commentsPerHour: envNumber(env, 'TINTARA_COMMENTS_PER_HOUR', 500, 1),
+      updateCountsPerHour: envNumber(env, 'TINTARA_UPDATE_COUNTS_PER_HOUR', 20_000, 1),
+      analyticsReportsPerHour: envNumber(env, 'TINTARA_ANALYTICS_REPORTS_PER_HOUR', 200_000, 1),
+      anonymousDataMaxBytes: envNumber(env, 'TINTARA_ANONYMOUS_DATA_MAX_BYTES', 512 * 1024 * 1024, 1),
+    },
+    ipv6NetworkFactor: envNumber(env, 'TINTARA_IPV6_56_LIMIT_FACTOR', 4, 1),
+    trustedProxies: (env.TINTARA_TRUSTED_PROXIES ?? '').split(/[\s,]+/).filter(Boolean),
     keep: {
       outboxSeconds: envNumber(env, 'TINTARA_OUTBOX_KEEP_SECONDS', 7 * 86400, 1),
       updateCountsSeconds: envNumber(env, 'TINTARA_UPDATE_COUNTS_KEEP_SECONDS', 365 * 86400, 1),
       analyticsSeconds: envNumber(env, 'TINTARA_ANALYTICS_KEEP_SECONDS', 90 * 86400, 1),
+      commentsSeconds: envNumber(env, 'TINTARA_COMMENTS_KEEP_SECONDS', 730 * 86400, 1),
       updateCountsMaxRows: envNumber(env, 'TINTARA_UPDATE_COUNTS_MAX_ROWS', 1_000_000, 1),
       analyticsMaxRows: envNumber(env, 'TINTARA_ANALYTICS_MAX_ROWS', 1_000_000, 1),
       purgeIntervalSeconds: envNumber(env, 'TINTARA_PURGE_INTERVAL_SECONDS', 3600, 1),

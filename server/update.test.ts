@@ -123,17 +123,30 @@ describe('analytics collector', () => {
         reports: [{ kind: 'event', name: 'x', at: 1, attributes: [] }],
       }),
     ],
+    [
+      'attributes nested 5,000 levels deep',
+      `{"app_key":"${settings.analyticsAppKey}","reports":[{"kind":"event","name":"x","at":1,"attributes":${'{"a":'.repeat(5000)}1${'}'.repeat(5000)}}]}`,
+    ],
+    [
+      'attributes nested a little too deep',
+      JSON.stringify({
+        app_key: settings.analyticsAppKey,
+        reports: [
+          { kind: 'event', name: 'x', at: 1, attributes: JSON.parse(`${'{"a":'.repeat(14)}1${'}'.repeat(14)}`) },
+        ],
+      }),
+    ],
   ])('refuses a body of %s with 400 and stores nothing', async (_name, body) => {
     const before = server.db().prepare('SELECT COUNT(*) AS n FROM analytics_reports').get();
     expect((await post(body)).status).toBe(400);
     expect(server.db().prepare('SELECT COUNT(*) AS n FROM analytics_reports').get()).toEqual(before);
   });
 
-  it('refuses a foreign app key and an oversized body, and keeps running', async () => {
+  it('refuses a foreign app key and an oversized body (with the uniform 400), and keeps running', async () => {
     expect((await post(JSON.stringify({ app_key: 'someone-else', reports: [] }))).status).toBe(403);
     expect(
       (await post(JSON.stringify({ app_key: settings.analyticsAppKey, reports: [], pad: 'x'.repeat(300_000) }))).status,
-    ).toBe(413);
+    ).toBe(400);
     expect((await fetch(`${server.url}/healthz`)).status).toBe(200);
   });
 });

@@ -4,7 +4,6 @@ import { timingSafeEqual } from 'node:crypto';
 import { error, openEnvelope, sealReply, type EnvelopeKeys, type RequestMembers } from '../envelope';
 import { runOperation, type RequestScope } from '../ops';
 import { hashSlots } from '../passwords';
-import { addressKey } from './clientAddress';
 import { moveTokenToCookie, withCookieToken } from './refreshCookie';
 
 import type { ServerScope } from './scope';
@@ -25,12 +24,16 @@ export function registerApi(app: FastifyInstance, scope: ServerScope): void {
   const unauthorized = sealReply(keys, error('UNAUTHORIZED'));
   const refreshTtl = scope.settings.refreshTtlSeconds;
   const hashing = hashSlots(scope.settings.passwordHash.concurrency, scope.settings.passwordHash.queue);
-  const requestScope = (request: FastifyRequest): RequestScope => ({
-    ...scope,
-    hashing,
-    clientAddress: addressKey(request.ip),
-    origin: scope.originFor(request),
-  });
+  const requestScope = (request: FastifyRequest): RequestScope => {
+    const client = scope.clientOf(request);
+    return {
+      ...scope,
+      hashing,
+      clientAddress: client.address,
+      clientNetwork: client.network,
+      origin: scope.originFor(request),
+    };
+  };
 
   app.post('/', async (request, reply) => {
     reply.type('text/plain; charset=utf-8').header('cache-control', 'no-store');

@@ -1,7 +1,6 @@
 /** `POST /collect`: the analytics collector the app's analytics adapter reports to. */
 import { nowSeconds } from '../db';
-import { addressKey } from './clientAddress';
-import { takeAttempt } from '../ops/attempts';
+import { takeAnonymousWrite, textBytes } from '../ops/anonymousData';
 
 import type { ServerScope } from './scope';
 import type { FastifyInstance } from 'fastify';
@@ -11,11 +10,33 @@ const MAX_REPORTS = 500;
 const MAX_NAME_LENGTH = 200;
 const MAX_ATTRIBUTES_LENGTH = 2048;
 
+/** Nesting of the body: the envelope, its list, a report and its attributes leave room for a little more. */
+const MAX_DEPTH = 16;
+
 type Report = { kind: string; name: string; attributes: string | null; at: number };
+
+/** Whether JSON text nests no deeper than `max` lists and objects (read without parsing it). */
+export function nestsWithin(text: string, max: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const c = text[i];
+    if (inString) {
+      if (c === '\\') i += 1;
+      else if (c === '"') inString = false;
+    } else if (c === '"') inString = true;
+    else if (c === '{' || c === '[') {
+      depth += 1;
+      if (depth > max) return false;
+    } else if (c === '}' || c === ']') depth -= 1;
+  }
+  return true;
+}
 
 /** The reports of a body, or a reason why it is refused. */
 export function readReports(body: unknown): { appKey: string; reports: Report[] } | string {
   let parsed: unknown;
+  if (typeof body === 'string' && !nestsWithin(body, MAX_DEPTH)) return 'body is nested too deeply';
   try {
     parsed = typeof body === 'string' ? JSON.parse(body) : undefined;
   } catch {
@@ -61,14 +82,18 @@ export function registerCollector(app: FastifyInstance, scope: ServerScope): voi
     if (scope.settings.analyticsAppKey && read.appKey !== scope.settings.analyticsAppKey) {
       return reply.code(403).send({ ok: false, error: 'unknown app_key' });
     }
+    if (read.reports.length === 0) return { ok: true };
     // The key is public (it ships with the app): each address may send only so many reports an hour.
-    const limit = scope.settings.writes.analyticsReportsPerAddressPerHour;
-    if (
-      read.reports.length > 0 &&
-      !takeAttempt(scope.db, 'analytics', addressKey(request.ip), limit, 3600 * 1000, read.reports.length)
-    ) {
+    const { settings } = scope;
+    const write = {
+      kind: 'analytics' as const,
+      perAddressPerHour: settings.writes.analyticsReportsPerAddressPerHour,
+      perHour: settings.ceilings.analyticsReportsPerHour,
+      rows: read.reports.length,
+      bytes: read.reports.reduce((sum, r) => sum + textBytes(r.name, r.attributes, read.appKey), 0),
+    };
+    if (!takeAnonymousWrite(scope.db, settings, scope.clientOf(request), write, scope.log))
       return reply.code(429).send({ ok: false, error: 'too many reports' });
-    }
     store(read.appKey, read.reports);
     return { ok: true };
   });

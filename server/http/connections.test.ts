@@ -54,23 +54,40 @@ it('cuts off bodies that trickle in, and answers /healthz meanwhile', async () =
   expect(await healthy()).toBe(200);
 });
 
-it('closes connections of one address beyond its cap, and serves again once they are gone', async () => {
-  const sockets = await Promise.all(
+const openSockets = (port: number, count: number, localAddress: string) =>
+  Promise.all(
     Array.from(
-      { length: 25 },
+      { length: count },
       () =>
         new Promise<net.Socket>((resolve) => {
-          const socket = net.connect(server.port, '127.0.0.1', () => resolve(socket));
+          const socket = net.connect({ port, host: '127.0.0.1', localAddress }, () => resolve(socket));
           socket.on('error', () => undefined);
         }),
     ),
   );
+
+it('closes connections of one address beyond its cap, and serves again once they are gone', async () => {
+  const sockets = await openSockets(server.port, 25, '127.0.0.1');
   await new Promise((resolve) => setTimeout(resolve, 300));
   const open = sockets.filter((s) => !s.destroyed && s.readyState === 'open');
   expect(open.length).toBeLessThanOrEqual(20);
   for (const s of sockets) s.destroy();
   await new Promise((resolve) => setTimeout(resolve, 300));
   expect(await healthy()).toBe(200);
+});
+
+it("holds a trusted proxy, which carries many clients' connections, only by the cap over all", async () => {
+  const proxied = await startServer({ TINTARA_MAX_CONNECTIONS_PER_ADDRESS: '3', TINTARA_TRUSTED_PROXIES: '127.0.0.1' });
+  try {
+    const fromProxy = await openSockets(proxied.port, 6, '127.0.0.1');
+    const fromOther = await openSockets(proxied.port, 6, '127.0.0.2');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const stillOpen = (sockets: net.Socket[]) => sockets.filter((s) => !s.destroyed && s.readyState === 'open').length;
+    expect([stillOpen(fromProxy), stillOpen(fromOther)]).toEqual([6, 3]);
+    for (const s of [...fromProxy, ...fromOther]) s.destroy();
+  } finally {
+    await proxied.stop();
+  }
 });
 
 it('keeps answering when silent connections fill the cap: the oldest idle ones make room', async () => {

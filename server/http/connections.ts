@@ -31,9 +31,14 @@ export function timeoutOptions(limits: Settings['http']): TimeoutOptions {
  * At most `maxConnectionsPerAddress` sockets per client address and `maxConnections` in all.
  * When all are taken, a new connection pushes out the oldest one that has no complete request
  * being answered, rather than being turned away: sockets held open silently or sending slowly
- * cannot lock everyone else out, and requests being answered are never cut.
+ * cannot lock everyone else out, and requests being answered are never cut. A trusted proxy
+ * carries many clients' connections and is held only by the cap over all.
  */
-export function capConnections(app: FastifyInstance, limits: Settings['http']): void {
+export function capConnections(
+  app: FastifyInstance,
+  limits: Settings['http'],
+  isTrustedProxy: (address: string | undefined) => boolean,
+): void {
   const server = app.server;
   const perAddress = new Map<string, number>();
   // In the order they were opened: the first idle one is the oldest.
@@ -43,7 +48,7 @@ export function capConnections(app: FastifyInstance, limits: Settings['http']): 
   server.on('connection', (socket: Socket) => {
     const key = addressKey(socket.remoteAddress);
     const count = (perAddress.get(key) ?? 0) + 1;
-    if (count > limits.maxConnectionsPerAddress) {
+    if (count > limits.maxConnectionsPerAddress && !isTrustedProxy(socket.remoteAddress)) {
       socket.destroy();
       return;
     }

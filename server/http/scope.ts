@@ -1,4 +1,5 @@
 /** What the HTTP routes share: settings, database, log and the origin for absolute links. */
+import type { ClientKeys } from './clientAddress';
 import type { DB } from '../db';
 import type { Settings } from '../settings';
 import type { FastifyRequest } from 'fastify';
@@ -9,6 +10,8 @@ export type ServerScope = {
   log: (line: string) => void;
   /** The origin written into links of a reply to this request. */
   originFor: (request: FastifyRequest) => string;
+  /** Who the request comes from, as the per-address limits count it (through a trusted proxy: its client). */
+  clientOf: (request: FastifyRequest) => ClientKeys;
 };
 
 const LOCAL_HOST = /^(localhost|127\.0\.0\.1|\[::1\]):(\d{1,5})$/;

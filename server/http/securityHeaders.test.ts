@@ -36,6 +36,8 @@ it.each([
   ['the envelope API', 'POST', '/', 'DENY'],
   ['the shop home page', 'GET', '/shop/homepage', 'SAMEORIGIN'],
   ['a shop product page', 'GET', '/shop/product/1', 'SAMEORIGIN'],
+  ["the router's refusal of a malformed escape", 'GET', '/media/%E0%A4%A', 'SAMEORIGIN'],
+  ["the router's refusal of a malformed escape elsewhere", 'GET', '/%zz', 'DENY'],
 ])('%s carries the security headers', async (_name, method, url, frameOptions) => {
   const response = await fetch(`${server.url}${url}`, { method, body: method === 'POST' ? 'x' : undefined });
   expect(response.headers.get('x-content-type-options')).toBe('nosniff');
@@ -50,10 +52,16 @@ it.each([
   expect(response.headers.get('content-security-policy')).not.toContain('localhost');
 });
 
-it('keeps the headers on refused envelopes', async () => {
-  const reply = await envelopeClient(server.url).postRaw('%%%');
-  expect(reply.status).toBe(400);
-  const response = await fetch(server.url, { method: 'POST', body: 'A'.repeat(1024 * 1024 + 16) });
-  expect(response.status).toBe(413);
+it('keeps the headers on refused envelopes; an over-size body gets the same 400 as any bad one', async () => {
+  const api = envelopeClient(server.url);
+  const bad = await api.postRaw('%%%');
+  expect(bad.status).toBe(400);
+  const response = await fetch(server.url, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${api.settings.accessToken}` },
+    body: 'A'.repeat(1024 * 1024 + 16),
+  });
+  expect(response.status).toBe(400);
+  expect(await response.text()).toBe(bad.body);
   expect(response.headers.get('x-content-type-options')).toBe('nosniff');
 });

@@ -44,15 +44,26 @@ function contentSecurityPolicy(settings: Settings, framedPage: boolean): string 
   return directives.map((d) => d.join(' ')).join('; ');
 }
 
-export function registerSecurityHeaders(app: FastifyInstance, settings: Settings): void {
+/** The security headers of a reply to this URL. */
+export function securityHeaders(settings: Settings): (url: string) => Record<string, string> {
   const policies = { framed: contentSecurityPolicy(settings, true), unframed: contentSecurityPolicy(settings, false) };
-  app.addHook('onRequest', async (request, reply) => {
-    const framed = mayBeFramed(request.url);
-    reply
-      .header('content-security-policy', framed ? policies.framed : policies.unframed)
-      .header('x-content-type-options', 'nosniff')
-      .header('x-frame-options', framed ? 'SAMEORIGIN' : 'DENY')
+  return (url) => {
+    const framed = mayBeFramed(url);
+    return {
+      'content-security-policy': framed ? policies.framed : policies.unframed,
+      'x-content-type-options': 'nosniff',
+      'x-frame-options': framed ? 'SAMEORIGIN' : 'DENY',
       // The video player needs the origin as referrer; nothing more leaves this origin.
-      .header('referrer-policy', 'strict-origin-when-cross-origin');
+      'referrer-policy': 'strict-origin-when-cross-origin',
+    };
+  };
+}
+
+export function registerSecurityHeaders(
+  app: FastifyInstance,
+  headersFor: (url: string) => Record<string, string>,
+): void {
+  app.addHook('onRequest', async (request, reply) => {
+    reply.headers(headersFor(request.url));
   });
 }

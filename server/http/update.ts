@@ -5,9 +5,8 @@
 import { nowSeconds } from '../db';
 import { hasAccessToken } from './api';
 import { placeholderApk } from './apk';
-import { addressKey } from './clientAddress';
 import { escapeHtml } from './shopSite';
-import { takeAttempt } from '../ops/attempts';
+import { takeAnonymousWrite, textBytes } from '../ops/anonymousData';
 
 import type { ServerScope } from './scope';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -118,16 +117,23 @@ export function registerUpdateServer(app: FastifyInstance, scope: ServerScope): 
   );
   for (const path of COUNTER_PATHS) {
     app.get<{ Querystring: Query }>(path, async (request, reply) => {
-      const limit = scope.settings.writes.updateCountsPerAddressPerHour;
-      if (!takeAttempt(scope.db, 'update_count', addressKey(request.ip), limit, 3600 * 1000)) {
-        return reply.code(429).type('text/plain; charset=utf-8').send('Too many requests\r\n');
-      }
+      const { settings } = scope;
       const q = request.query;
       const members = Object.fromEntries(
         Object.entries(q)
           .slice(0, 20)
-          .map(([k, v]) => [k.slice(0, 50), queryText(q, k)]),
+          .map(([k]) => [k.slice(0, 50), queryText(q, k)]),
       );
+      const queryJson = JSON.stringify(members);
+      const write = {
+        kind: 'update_count' as const,
+        perAddressPerHour: settings.writes.updateCountsPerAddressPerHour,
+        perHour: settings.ceilings.updateCountsPerHour,
+        rows: 1,
+        bytes: textBytes(queryJson, path),
+      };
+      if (!takeAnonymousWrite(scope.db, settings, scope.clientOf(request), write, scope.log))
+        return reply.code(429).type('text/plain; charset=utf-8').send('Too many requests\r\n');
       count.run(
         path,
         queryText(q, 'app'),
@@ -135,7 +141,7 @@ export function registerUpdateServer(app: FastifyInstance, scope: ServerScope): 
         queryText(q, 'app_device'),
         queryText(q, 'os'),
         queryText(q, 'version'),
-        JSON.stringify(members),
+        queryJson,
         nowSeconds(),
       );
       return reply.type('text/plain; charset=utf-8').send('OK\r\n');

@@ -5,9 +5,14 @@
  */
 import { nowMs, prepared, type DB } from '../db';
 
+import type { ClientKeys } from '../http/clientAddress';
+import type { Settings } from '../settings';
+
 export type AttemptKind =
   | 'code_wrong'
+  | 'code_request'
   | 'login_account'
+  | 'login_account_day'
   | 'login_address'
   | 'grant_use'
   | 'email_lookup'
@@ -36,6 +41,35 @@ export function recordAttempt(db: DB, kind: AttemptKind, subject: string, weight
 
 export function clearAttempts(db: DB, kind: AttemptKind, subject: string): void {
   prepared(db, 'DELETE FROM attempts WHERE kind = ? AND subject = ?').run(kind, subject);
+}
+
+/** A limit of one subject; the subject "*" counts every address together. */
+export type Budget = { subject: string; limit: number };
+
+export const ALL_ADDRESSES = '*';
+
+/**
+ * The budgets of a per-address limit: the address (an IPv6 caller by its /64), its IPv6 /56 at a
+ * multiple of the limit, and, when given, the ceiling over all addresses.
+ */
+export function clientBudgets(settings: Settings, client: ClientKeys, limit: number, ceiling?: number): Budget[] {
+  const budgets: Budget[] = [{ subject: client.address, limit }];
+  if (client.network !== client.address)
+    budgets.push({ subject: client.network, limit: limit * settings.ipv6NetworkFactor });
+  if (ceiling !== undefined) budgets.push({ subject: ALL_ADDRESSES, limit: ceiling });
+  return budgets;
+}
+
+/**
+ * Counts one more event for every budget when each has room in the window; false (and nothing
+ * counted) when any is full.
+ */
+export function takeAttempts(db: DB, kind: AttemptKind, budgets: Budget[], windowMs: number, weight = 1): boolean {
+  return db.transaction(() => {
+    if (budgets.some((b) => countAttempts(db, kind, b.subject, windowMs).count + weight > b.limit)) return false;
+    for (const b of budgets) recordAttempt(db, kind, b.subject, weight);
+    return true;
+  })();
 }
 
 /**

@@ -5,12 +5,11 @@
 import { prepared } from '../db';
 import { fail, success } from '../envelope';
 import { isPasswordDigest, verifyPassword } from '../passwords';
-import { checkCode } from './codes';
 import { text, type OpContext, type Operation, type UserRow } from './context';
 import { throttledLogin } from './loginThrottle';
 import { profileData } from './profile';
 import { createSession, endSession, refreshSession } from './sessions';
-import { mobileAddress } from './verification';
+import { checkRequestCode, mobileAddress } from './verification';
 
 function signedInReply(ctx: OpContext, user: UserRow) {
   const session = createSession(ctx.db, ctx.settings, user.id);
@@ -23,7 +22,7 @@ function signedInReply(ctx: OpContext, user: UserRow) {
 function loginByMobile(ctx: OpContext) {
   const number = mobileAddress(ctx);
   if (!number) return fail('F_VERIFY_FAIL');
-  const checked = checkCode(ctx.db, ctx.settings, 'sms', number.address, text(ctx.members, 'VERIFY_CODE', 10));
+  const checked = checkRequestCode(ctx, 'sms', number.address);
   if (checked === 'limited') return fail('F_TOO_MANY_REQUESTS');
   if (checked !== 'ok') return fail('F_VERIFY_FAIL');
   const user = prepared(ctx.db, 'SELECT * FROM users WHERE country_code = ? AND mobile = ?').get(
@@ -41,14 +40,17 @@ async function loginByEmail(ctx: OpContext) {
     ? (prepared(ctx.db, 'SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined)
     : undefined;
   // Unknown addresses are guarded and counted like accounts, so the guard tells nothing of them.
-  const result = await throttledLogin(ctx.db, ctx.settings.login, email, ctx.clientAddress, () =>
+  const result = await throttledLogin(ctx.db, ctx.settings.login, email, ctx.clientAddress, (failures) =>
     ctx.hashing(
       async () =>
         (await verifyPassword(isPasswordDigest(digest) ? digest : '', user?.password_hash ?? null)) &&
         user !== undefined,
+      ctx.clientAddress,
+      failures,
     ),
   );
-  if (result === 'refused') return fail('F_TOO_MANY_REQUESTS');
+  // "locked": the account's daily wrong passwords are used up; a password reset opens it again.
+  if (result === 'refused' || result === 'locked') return fail('F_TOO_MANY_REQUESTS');
   // One code for an unknown address and a wrong password alike.
   if (result === 'wrong' || !user) return fail('F_LOGIN_FAIL');
   return signedInReply(ctx, user);

@@ -6,8 +6,9 @@
 import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
 import { nowMs, prepared, type DB } from '../db';
-import { countAttempts, recordAttempt } from './attempts';
+import { clientBudgets, countAttempts, recordAttempt, takeAttempts } from './attempts';
 
+import type { ClientKeys } from '../http/clientAddress';
 import type { Settings } from '../settings';
 import type { Client } from './context';
 
@@ -34,19 +35,16 @@ export function issueCode(
   settings: Settings,
   channel: Channel,
   address: string,
-  clientAddress: string,
+  client: ClientKeys,
   log: (line: string) => void,
 ): IssueResult {
   const now = nowMs();
   const policy = settings.code;
-  // A number out of tries gets no new code either: it could not be used.
-  if (triesUsedUp(db, settings, channel, address)) return 'limited';
+  // A client out of tries for this number gets no new code either: it could not use it.
+  if (triesUsedUp(db, settings, channel, address, client.address)) return 'limited';
   if (resendWaitSeconds(db, settings, channel, address) > 0) return 'too_soon';
-  const { count } = prepared(
-    db,
-    'SELECT COUNT(*) AS count FROM verify_codes WHERE client_address = ? AND created_at > ?',
-  ).get(clientAddress, now - 3600 * 1000) as { count: number };
-  if (count >= policy.perAddressPerHour) return 'limited';
+  const budgets = clientBudgets(settings, client, policy.perAddressPerHour, settings.ceilings.codesPerHour);
+  if (!takeAttempts(db, 'code_request', budgets, 3600 * 1000)) return 'limited';
 
   const code = String(randomInt(0, 10000)).padStart(4, '0');
   db.transaction(() => {
@@ -64,7 +62,7 @@ export function issueCode(
       channel,
       address,
       codeDigest(db, channel, address, code),
-      clientAddress,
+      client.address,
       now,
       now + policy.lifetimeSeconds * 1000,
     );
@@ -100,18 +98,39 @@ export function resendWaitSeconds(db: DB, settings: Settings, channel: Channel, 
   return row.last === null ? 0 : Math.max(1, Math.ceil((row.last + resendSeconds * 1000 - now) / 1000));
 }
 
-const budgetSubject = (channel: Channel, address: string) => `${channel}:${address}`;
+/** Wrong tries of a number from one client address, and from all addresses together. */
+const clientSubject = (channel: Channel, address: string, clientAddress: string) =>
+  `${channel}:${address}|${clientAddress}`;
+const numberSubject = (channel: Channel, address: string) => `${channel}:${address}`;
 
 /**
- * Whether the number (or e-mail account) made its budget of wrong tries within the window, across
- * all its codes and from any addresses. This bounds how many guesses reach one number per day.
+ * Whether this client made its budget of wrong tries of the number (or e-mail account) within
+ * the window, across all its codes. Another client's tries never use it up.
  */
-function triesUsedUp(db: DB, settings: Settings, channel: Channel, address: string): boolean {
+function triesUsedUp(db: DB, settings: Settings, channel: Channel, address: string, clientAddress: string): boolean {
   const { wrongTriesPerWindow, wrongTriesWindowSeconds } = settings.code;
   return (
-    countAttempts(db, 'code_wrong', budgetSubject(channel, address), wrongTriesWindowSeconds * 1000).count >=
-    wrongTriesPerWindow
+    countAttempts(db, 'code_wrong', clientSubject(channel, address, clientAddress), wrongTriesWindowSeconds * 1000)
+      .count >= wrongTriesPerWindow
   );
+}
+
+/**
+ * Whether a check of the number must wait: beyond a few wrong tries from all addresses together,
+ * each further check waits a pause after the last wrong one that doubles with every wrong try.
+ * This bounds the guesses many addresses together spend on one number.
+ */
+function numberWaits(db: DB, settings: Settings, channel: Channel, address: string): boolean {
+  const { wrongTriesBeforeWait, waitSeconds, maxWaitSeconds, wrongTriesWindowSeconds } = settings.code;
+  const { count, lastAt } = countAttempts(
+    db,
+    'code_wrong',
+    numberSubject(channel, address),
+    wrongTriesWindowSeconds * 1000,
+  );
+  if (count < wrongTriesBeforeWait || lastAt === null) return false;
+  const wait = Math.min(waitSeconds * 2 ** Math.min(count - wrongTriesBeforeWait, 30), maxWaitSeconds) * 1000;
+  return nowMs() < lastAt + wait;
 }
 
 export function checkCode(
@@ -120,29 +139,37 @@ export function checkCode(
   channel: Channel,
   address: string,
   code: string | undefined,
+  clientAddress: string,
 ): CheckResult {
-  if (triesUsedUp(db, settings, channel, address)) return 'limited';
+  if (triesUsedUp(db, settings, channel, address, clientAddress)) return 'limited';
   const now = nowMs();
   const row = prepared(
     db,
-    `SELECT id, code_hash, tries FROM verify_codes
+    `SELECT id, code_hash, tries, client_address FROM verify_codes
        WHERE channel = ? AND address = ? AND closed_at IS NULL AND expires_at > ?
        ORDER BY id DESC LIMIT 1`,
-  ).get(channel, address, now) as { id: number; code_hash: string; tries: number } | undefined;
+  ).get(channel, address, now) as { id: number; code_hash: string; tries: number; client_address: string } | undefined;
+  // The owner asks for a code and enters it: the first try of a code by the client that asked for
+  // it never waits for strangers' wrong tries. Everyone else waits once the number is under attack.
+  const requester = row?.client_address === clientAddress;
+  if (!(requester && row?.tries === 0) && numberWaits(db, settings, channel, address)) return 'limited';
   if (!row) return 'wrong';
   const given = Buffer.from(codeDigest(db, channel, address, code ?? ''), 'hex');
   if (code !== undefined && /^\d{4}$/.test(code) && timingSafeEqual(given, Buffer.from(row.code_hash, 'hex'))) {
     prepared(db, 'UPDATE verify_codes SET closed_at = ?, used_at = ? WHERE id = ?').run(now, now, row.id);
     return 'ok';
   }
-  const tries = row.tries + 1;
   db.transaction(() => {
+    recordAttempt(db, 'code_wrong', clientSubject(channel, address, clientAddress));
+    recordAttempt(db, 'code_wrong', numberSubject(channel, address));
+    // A stranger's wrong tries do not spend the owner's code: they make the number wait instead.
+    if (!requester) return;
+    const tries = row.tries + 1;
     prepared(db, 'UPDATE verify_codes SET tries = ?, closed_at = ? WHERE id = ?').run(
       tries,
       tries >= settings.code.maxTries ? now : null,
       row.id,
     );
-    recordAttempt(db, 'code_wrong', budgetSubject(channel, address));
   })();
   return 'wrong';
 }

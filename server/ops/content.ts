@@ -1,9 +1,8 @@
 /** The legal documents, the shop address and the users' comments. */
 import { nowSeconds, prepared, type DB } from '../db';
 import { fail, success } from '../envelope';
-import { takeAttempt } from './attempts';
-
-import type { OpContext, Operation } from './context';
+import { takeAnonymousWrite, textBytes } from './anonymousData';
+import { callerKeys, type OpContext, type Operation } from './context';
 
 export type PolicyKind = 'privacy' | 'terms';
 
@@ -39,9 +38,15 @@ function comment(ctx: OpContext) {
   const value = ctx.members.COMMENT;
   if (typeof value !== 'string' || value.trim() === '') return fail('F_EMPTY_COMMENT');
   if (value.length > COMMENT_MAX_LENGTH) return fail('F_COMMENT_TOO_LONG');
-  // Anyone may write, signed in or not: one address may send only so many an hour.
-  if (!takeAttempt(ctx.db, 'comment', ctx.clientAddress, ctx.settings.writes.commentsPerAddressPerHour, 3600 * 1000))
-    return fail('F_TOO_MANY_REQUESTS');
+  // Anyone may write, signed in or not: one address may send only so many an hour, all together a few more.
+  const write = {
+    kind: 'comment' as const,
+    perAddressPerHour: ctx.settings.writes.commentsPerAddressPerHour,
+    perHour: ctx.settings.ceilings.commentsPerHour,
+    rows: 1,
+    bytes: textBytes(value),
+  };
+  if (!takeAnonymousWrite(ctx.db, ctx.settings, callerKeys(ctx), write, ctx.log)) return fail('F_TOO_MANY_REQUESTS');
   prepared(ctx.db, 'INSERT INTO comments (user_id, comment, created_at) VALUES (?, ?, ?)').run(
     ctx.user?.id ?? null,
     value,

@@ -1,6 +1,7 @@
 /** What every operation handler receives, and small readers for the members of a request. */
 import type { DB } from '../db';
 import type { Reply, RequestMembers } from '../envelope';
+import type { ClientKeys } from '../http/clientAddress';
 import type { HashSlots } from '../passwords';
 import type { Settings } from '../settings';
 
@@ -38,6 +39,8 @@ export type OpContext = {
   lang: Lang;
   /** The network address of the caller (an IPv6 caller by its /64), for the per-address limits. */
   clientAddress: string;
+  /** The caller's wider network (an IPv6 caller by its /56), counted at a multiple of each per-address limit. */
+  clientNetwork: string;
   /** Where password hashes run (a few at a time). */
   hashing: HashSlots;
   /** Origin for absolute links in replies (pictures, documents, shop). */
@@ -91,6 +94,9 @@ export function registrationClientOf(ctx: OpContext): Client {
   const id = deviceIdOf(ctx);
   return id === undefined ? clientOf(ctx) : { address: '', device: `id:${id}` };
 }
+
+/** The keys under which the per-address limits count the caller. */
+export const callerKeys = (ctx: OpContext): ClientKeys => ({ address: ctx.clientAddress, network: ctx.clientNetwork });
 
 /** A member as a non-negative whole number, or undefined. */
 export function wholeNumber(members: RequestMembers, name: string): number | undefined {

@@ -1,83 +1,116 @@
 /**
  * The e-mail sign-in's guard against password guessing. Wrong passwords are counted per account
- * and per client address over a sliding window. After a few free ones, the next try of that
- * account or address is held until a wait has passed that doubles with every further failure (up
- * to a cap below the app's request time-out), and a try that arrives while another one of the
- * same account or address is held or being checked is refused at once. A client that tries one
- * at a time, as the app's silent re-login does, is therefore only slowed, never refused, and its
- * right password signs in; a flood of parallel guesses is refused.
+ * and per client address over a sliding window. After a few free ones the next try waits until a
+ * pause has passed that doubles with every further failure (up to a cap below the app's request
+ * time-out). The wait of an address makes its tries run one after another; the wait of an
+ * account only holds each try, so a stranger's guesses never make the owner's try wait behind
+ * them or be refused, and parallel tries of one client that knows the password all go through.
+ * Beyond a daily number of wrong passwords an account opens only after a password reset: what
+ * bounds the guesses that many addresses together can spend on it.
  */
 import { clearAttempts, countAttempts, recordAttempt } from './attempts';
 
 import type { DB } from '../db';
 import type { Settings } from '../settings';
 
-export type ThrottledResult = 'ok' | 'wrong' | 'refused';
+export type ThrottledResult = 'ok' | 'wrong' | 'refused' | 'locked';
 
-type Key = { kind: 'login_account' | 'login_address'; subject: string };
+const DAY_MS = 24 * 3600 * 1000;
+/** Tries of one address that may wait for their turn; more are refused and count as failures. */
+const WAITING_PER_ADDRESS = 4;
 
-/** Keys with a guarded try held or being checked. */
-const busy = new Set<string>();
-/** Tries being checked per key: each may still become a failure, so it uses up a free one. */
-const checking = new Map<string, number>();
-const keyName = (key: Key) => `${key.kind}\n${key.subject}`;
+/** Tries of an address being checked or waiting: each may still fail, so it uses up a free one. */
+const pending = new Map<string, number>();
+/** Tries of an address waiting for their turn. */
+const inLine = new Map<string, number>();
+/** The last try in line of each address that has to take turns. */
+const lines = new Map<string, Promise<unknown>>();
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** How long the key's next try must wait from now; undefined while it has free failures left. */
-function waitFor(db: DB, policy: Settings['login'], key: Key): number | undefined {
-  const { count, lastAt } = countAttempts(db, key.kind, key.subject, policy.failureWindowSeconds * 1000);
-  // Parallel tries of the free phase count as failures already, so a flood gets no more than the free ones.
-  if (count + (checking.get(keyName(key)) ?? 0) < policy.freeFailures) return undefined;
-  const delay = Math.min(
-    policy.delayMs * 2 ** Math.min(Math.max(count - policy.freeFailures, 0), 30),
-    policy.maxDelayMs,
-  );
+/** How long a try must wait from now after these failures; 0 while free ones are left. */
+function waitAfter(policy: Settings['login'], count: number, lastAt: number | null): number {
+  if (count < policy.freeFailures) return 0;
+  const delay = Math.min(policy.delayMs * 2 ** Math.min(count - policy.freeFailures, 30), policy.maxDelayMs);
   return Math.max(0, (lastAt ?? Date.now()) + delay - Date.now());
 }
 
-const adjust = (names: string[], by: number) => {
-  for (const name of names) {
-    const value = (checking.get(name) ?? 0) + by;
-    if (value > 0) checking.set(name, value);
-    else checking.delete(name);
-  }
+const windowMs = (policy: Settings['login']) => policy.failureWindowSeconds * 1000;
+
+/** Counts a failure of an address that made no check (refused for its own flood or a full hash queue). */
+export const countAddressFailure = (db: DB, address: string): void => recordAttempt(db, 'login_address', address);
+
+const adjust = (counts: Map<string, number>, address: string, by: number) => {
+  const value = (counts.get(address) ?? 0) + by;
+  if (value > 0) counts.set(address, value);
+  else counts.delete(address);
 };
 
+/** Runs `job` after the address's earlier tries, when the address has to take turns. */
+async function inTurn<T>(address: string, takesTurns: boolean, job: () => Promise<T>): Promise<T> {
+  if (!takesTurns) return job();
+  const before = lines.get(address) ?? Promise.resolve();
+  const run = before.then(job, job);
+  const settled = run.catch(() => undefined);
+  lines.set(address, settled);
+  try {
+    return await run;
+  } finally {
+    if (lines.get(address) === settled) lines.delete(address);
+  }
+}
+
 /**
- * Runs `check` (the password comparison) under the guard of the account and the address, and
- * counts its outcome.
+ * Runs `check` (the password comparison, told the address's recent failures; undefined when it
+ * could not run) under the guard of the account and the address, and counts its outcome.
  */
 export async function throttledLogin(
   db: DB,
   policy: Settings['login'],
   account: string,
   address: string,
-  check: () => Promise<boolean | undefined>,
+  check: (addressFailures: number) => Promise<boolean | undefined>,
 ): Promise<ThrottledResult> {
-  const keys: Key[] = [
-    { kind: 'login_account', subject: account },
-    { kind: 'login_address', subject: address },
-  ];
-  const waits = keys.map((key) => waitFor(db, policy, key));
-  const guarded = keys.filter((_key, index) => waits[index] !== undefined).map(keyName);
-  if (guarded.some((name) => busy.has(name))) return 'refused';
-  for (const name of guarded) busy.add(name);
-  const names = keys.map(keyName);
-  adjust(names, 1);
-  try {
-    const wait = Math.max(0, ...waits.map((w) => w ?? 0));
-    if (wait > 0) await sleep(wait);
-    const valid = await check();
-    if (valid === undefined) return 'refused';
-    if (valid) {
-      // The owner's success forgives the account's failures; the address keeps its count.
-      clearAttempts(db, 'login_account', account);
-      return 'ok';
-    }
-    for (const key of keys) recordAttempt(db, key.kind, key.subject);
-    return 'wrong';
-  } finally {
-    adjust(names, -1);
-    for (const name of guarded) busy.delete(name);
+  if (countAttempts(db, 'login_account_day', account, DAY_MS).count >= policy.failuresPerDay) return 'locked';
+  const failures = countAttempts(db, 'login_address', address, windowMs(policy)).count;
+  const takesTurns = failures + (pending.get(address) ?? 0) >= policy.freeFailures;
+  // Only an address that has failed already is refused for its own flood, never a client that knows the password.
+  if (failures >= policy.freeFailures && (inLine.get(address) ?? 0) >= WAITING_PER_ADDRESS) {
+    countAddressFailure(db, address);
+    return 'refused';
   }
+  adjust(pending, address, 1);
+  if (takesTurns) adjust(inLine, address, 1);
+  try {
+    return await inTurn(address, takesTurns, async () => {
+      const own = countAttempts(db, 'login_address', address, windowMs(policy));
+      const shared = countAttempts(db, 'login_account', account, windowMs(policy));
+      const wait = Math.max(waitAfter(policy, own.count, own.lastAt), waitAfter(policy, shared.count, shared.lastAt));
+      if (wait > 0) await sleep(wait);
+      const valid = await check(own.count);
+      if (valid === undefined) {
+        countAddressFailure(db, address);
+        return 'refused';
+      }
+      if (valid) {
+        // The owner's success forgives the account's recent failures (not the daily count).
+        clearAttempts(db, 'login_account', account);
+        return 'ok';
+      }
+      db.transaction(() => {
+        recordAttempt(db, 'login_account', account);
+        recordAttempt(db, 'login_account_day', account);
+        recordAttempt(db, 'login_address', address);
+      })();
+      return 'wrong';
+    });
+  } finally {
+    adjust(pending, address, -1);
+    if (takesTurns) adjust(inLine, address, -1);
+  }
+}
+
+/** A password reset opens the account again. */
+export function forgiveAccount(db: DB, account: string): void {
+  clearAttempts(db, 'login_account', account);
+  clearAttempts(db, 'login_account_day', account);
 }

@@ -97,6 +97,8 @@ export function regionCodesValid(
   const find = (list: RegionRecord[] | undefined, code: string | undefined) =>
     code ? list?.find((r) => r.code === code) : undefined;
   if (table === '*') return !codes.country || find(tree, codes.country) !== undefined;
+  // Hong Kong and Macau have no provinces, and no country is chosen for them.
+  if (table !== '86' && (codes.province || codes.country)) return false;
   const province = find(tree, codes.province);
   if (table === '86' && codes.province && !province) return false;
   const cityList = table === '86' ? province?.city : tree;

@@ -2,7 +2,7 @@
 import { prepared } from '../db';
 import { fail, success } from '../envelope';
 import { hashPassword, isPasswordDigest } from '../passwords';
-import { takeAttempt } from './attempts';
+import { clientBudgets, takeAttempts } from './attempts';
 import {
   checkCode,
   consumeGrant,
@@ -12,9 +12,11 @@ import {
   resendWaitSeconds,
   smsAddress,
   type Channel,
+  type CheckResult,
   type IssueResult,
 } from './codes';
 import {
+  callerKeys,
   clientOf,
   countryCodeOf,
   registrationClientOf,
@@ -25,6 +27,7 @@ import {
   type Operation,
   type UserRow,
 } from './context';
+import { forgiveAccount } from './loginThrottle';
 import { endUserSessions } from './sessions';
 
 /** The number of a request as an outbox address, or undefined when it is not a phone number. */
@@ -34,6 +37,10 @@ export function mobileAddress(ctx: OpContext): { countryCode: string; mobile: st
   if (!countryCode || !isDigits(mobile, 4, 15)) return undefined;
   return { countryCode, mobile, address: smsAddress(countryCode, mobile) };
 }
+
+/** Checks the request's `VERIFY_CODE` for the number (or e-mail account), as this caller's try. */
+export const checkRequestCode = (ctx: OpContext, channel: Channel, address: string): CheckResult =>
+  checkCode(ctx.db, ctx.settings, channel, address, text(ctx.members, 'VERIFY_CODE', 10), ctx.clientAddress);
 
 /**
  * A refused code request; "too soon" tells the seconds until a new code may be asked for, and the
@@ -54,7 +61,7 @@ function issueFailure(
 function requestSmsCode(ctx: OpContext) {
   const number = mobileAddress(ctx);
   if (!number) return fail('F_BAD_MOBILE');
-  const result = issueCode(ctx.db, ctx.settings, 'sms', number.address, ctx.clientAddress, ctx.log);
+  const result = issueCode(ctx.db, ctx.settings, 'sms', number.address, callerKeys(ctx), ctx.log);
   return result === 'sent' ? success({}) : issueFailure(ctx, result, 'sms', number.address);
 }
 
@@ -62,7 +69,7 @@ function checkSmsCodeForRegistration(ctx: OpContext) {
   const number = mobileAddress(ctx);
   if (!number) return fail('F_VERIFY_CODE');
   // The code is checked before the account, so that nobody learns of accounts without a code.
-  const checked = checkCode(ctx.db, ctx.settings, 'sms', number.address, text(ctx.members, 'VERIFY_CODE', 10));
+  const checked = checkRequestCode(ctx, 'sms', number.address);
   if (checked === 'limited') return fail('F_TOO_MANY_REQUESTS');
   if (checked !== 'ok') return fail('F_VERIFY_CODE');
   const existing = prepared(ctx.db, 'SELECT 1 FROM users WHERE country_code = ? AND mobile = ?').get(
@@ -81,16 +88,20 @@ function emailUser(ctx: OpContext, email: string | undefined): UserRow | undefin
 
 /** Registrations and resets one address may attempt per hour: each is a guess at a grant. */
 export const mayUseGrant = (ctx: OpContext): boolean =>
-  takeAttempt(ctx.db, 'grant_use', ctx.clientAddress, ctx.settings.code.grantUsesPerAddressPerHour, 3600 * 1000);
+  takeAttempts(
+    ctx.db,
+    'grant_use',
+    clientBudgets(ctx.settings, callerKeys(ctx), ctx.settings.code.grantUsesPerAddressPerHour),
+    3600 * 1000,
+  );
 
 function sendPasswordCode(ctx: OpContext) {
   // The answer tells whether an account exists: one address may ask only a few times an hour.
   if (
-    !takeAttempt(
+    !takeAttempts(
       ctx.db,
       'email_lookup',
-      ctx.clientAddress,
-      ctx.settings.code.emailLookupsPerAddressPerHour,
+      clientBudgets(ctx.settings, callerKeys(ctx), ctx.settings.code.emailLookupsPerAddressPerHour),
       3600 * 1000,
     )
   ) {
@@ -98,7 +109,7 @@ function sendPasswordCode(ctx: OpContext) {
   }
   const user = emailUser(ctx, text(ctx.members, 'LOGIN', 254));
   if (!user?.email) return fail('F_ACC_NOT_EXIST');
-  const result = issueCode(ctx.db, ctx.settings, 'email', user.email, ctx.clientAddress, ctx.log);
+  const result = issueCode(ctx.db, ctx.settings, 'email', user.email, callerKeys(ctx), ctx.log);
   return result === 'sent' ? success({ ID: user.id }) : issueFailure(ctx, result, 'email', user.email, { ID: user.id });
 }
 
@@ -109,7 +120,7 @@ function checkPasswordCode(ctx: OpContext) {
       ? undefined
       : (prepared(ctx.db, 'SELECT * FROM users WHERE id = ?').get(userId) as UserRow | undefined);
   if (!user?.email) return fail('VERIFY_CODE_FAIL');
-  const checked = checkCode(ctx.db, ctx.settings, 'email', user.email, text(ctx.members, 'VERIFY_CODE', 10));
+  const checked = checkRequestCode(ctx, 'email', user.email);
   if (checked === 'limited') return fail('F_TOO_MANY_REQUESTS');
   if (checked !== 'ok') return fail('VERIFY_CODE_FAIL');
   grant(ctx.db, 'reset', String(user.id), clientOf(ctx));
@@ -125,12 +136,15 @@ async function resetPassword(ctx: OpContext) {
   // grant is looked at before the costly hash, so strangers cause no hashing at all.
   const client = clientOf(ctx);
   if (!holdsGrant(ctx.db, ctx.settings, 'reset', String(userId), client)) return fail('F_NOT_VERIFIED');
-  const hash = await ctx.hashing(() => hashPassword(digest));
+  const hash = await ctx.hashing(() => hashPassword(digest), ctx.clientAddress);
   if (hash === undefined) return fail('F_TOO_MANY_REQUESTS');
   const changed = ctx.db.transaction(() => {
     if (!consumeGrant(ctx.db, ctx.settings, 'reset', String(userId), client)) return false;
     prepared(ctx.db, 'UPDATE users SET password_hash = ? WHERE id = ?').run(hash, userId);
     endUserSessions(ctx.db, userId);
+    const account = prepared(ctx.db, 'SELECT email FROM users WHERE id = ?').get(userId) as
+      { email: string | null } | undefined;
+    if (account?.email) forgiveAccount(ctx.db, account.email);
     return true;
   })();
   if (!changed) return fail('F_NOT_VERIFIED');

@@ -1,14 +1,20 @@
-export * from './account';
-export * from './content';
-export type { RequestEnvelope, RequestMembers, ResponseEnvelope } from './envelope';
-export { type FailureValue, isFailure, SERVER_ERROR, TOO_MANY_REQUESTS } from './failure';
-export { fetchData, type FetchOptions } from './fetchData';
-export { decodeLoginData, type LoginInfo, UserProfile, type UserProfileFields } from './loginInfo';
-export { numberOf, recordReply, type ReplyRecord, textOf } from './decode';
-export type { MobileNumber, ProfileForm, RegionChoice, RegistrationInfo } from './members';
-export { decodeRegion, decodeRegions, type RegionRecord } from './regions';
-export * from './news';
-export * from './session';
-export { refreshSidToken, requestLoginUsername, type UsernameLoginInfo } from './renewal';
-export { installSessionPort, type SessionPort } from './sessionPort';
-export { noContent, type SliceContent } from './sliceContent';
+export * from './operations/account';
+export * from './operations/content';
+export type { RequestEnvelope, RequestMembers, ResponseEnvelope } from './transport/envelope';
+export { type FailureValue, isFailure, SERVER_ERROR, TOO_MANY_REQUESTS } from './transport/failure';
+export { fetchData, type FetchOptions } from './transport/fetchData';
+export {
+  currentLoginInfo,
+  decodeLoginData,
+  type LoginInfo,
+  UserProfile,
+  type UserProfileFields,
+} from './operations/loginInfo';
+export { numberOf, recordReply, type ReplyRecord, textOf } from './transport/decode';
+export type { MobileNumber, ProfileForm, RegionChoice, RegistrationInfo } from './operations/members';
+export { decodeRegion, decodeRegions, type RegionRecord } from './operations/regions';
+export * from './operations/news';
+export * from './operations/session';
+export { refreshSidToken, requestLoginUsername, type UsernameLoginInfo } from './transport/renewal';
+export { installSessionPort, type SessionPort } from './transport/sessionPort';
+export { noContent, type SliceContent } from './operations/sliceContent';

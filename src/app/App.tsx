@@ -8,17 +8,18 @@ import { keepSplash } from '@/platform/splash';
 import { configureStore, VellStoreProvider } from '@/store';
 import { AppStatusBar } from '@/ui/app/AppStatusBar';
 
-import { appLifecycleDeps } from './appLifecycleDeps';
 import { GestureRoot } from './GestureRoot';
-import { handleAppStateChange } from './lifecycle';
-import { onStoreLoaded } from './onStoreLoaded';
-import { RootNavApp } from './RootNavApp';
+import { RootNavApp } from './navigators/RootNavApp';
+import { appLifecycleDeps } from './start/appLifecycleDeps';
+import { handleAppStateChange } from './start/lifecycle';
+import { onStoreLoaded } from './start/onStoreLoaded';
 
 // Android keeps its splash screen until the launch screen has chosen the layout.
 if (Platform.OS === 'android') keepSplash();
 
 const { store, persistence } = configureStore();
 persistence.onStoreLoaded = () => onStoreLoaded(store);
+const lifecycleDeps = appLifecycleDeps(store.dispatch);
 
 function LaunchPicture() {
   return (
@@ -37,7 +38,7 @@ function useAppStateChanges() {
     const subscription = AppState.addEventListener('change', (next) => {
       const before = previous.current;
       previous.current = next;
-      void handleAppStateChange(before, next, appLifecycleDeps);
+      void handleAppStateChange(before, next, lifecycleDeps);
     });
     return () => subscription.remove();
   }, []);
@@ -50,7 +51,7 @@ export default function App() {
       <SafeAreaProvider>
         <VellStoreProvider store={store} persistence={persistence} loadingView={LaunchPicture}>
           <AppStatusBar />
-          <RootNavApp store={store} />
+          <RootNavApp />
         </VellStoreProvider>
         <DialogHost />
       </SafeAreaProvider>

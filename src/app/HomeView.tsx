@@ -5,15 +5,17 @@ import { AppConfig } from '@/config';
 import { UiImages } from '@/data';
 import { dh, dw, isTablet, statusBarHeight } from '@/helpers';
 import { UmengAnalyticsPageClick } from '@/services/analytics';
+import { selectSelectedEdition, useAppStore } from '@/store';
 import { AppBackgroundView } from '@/ui/app/AppBackgroundView';
 import { appStyle, darkBlue } from '@/ui/theme';
 
-import { noteHomePainted } from './chartAhead';
 import { homePictureLayout } from './homeLayout';
-import { tabBarHeight } from './tabBar';
+import { tabBarHeight } from './navigators/tabBar';
+import { noteHomePainted } from './start/chartAhead';
 
 /** The title picture above the bar; test builds mark themselves with a large label. */
 export function HomeView() {
+  const store = useAppStore();
   useEffect(() => {
     UmengAnalyticsPageClick('Home');
   }, []);
@@ -26,7 +28,7 @@ export function HomeView() {
           style={[styles.picture, { width, height, top }]}
           resizeMode={resizeMode}
           // Once home is drawn, the chart is prepared in the background: the start never waits for it.
-          onLoad={noteHomePainted}
+          onLoad={() => noteHomePainted(() => selectSelectedEdition(store.getState()))}
           testID="home-picture"
         />
       </View>

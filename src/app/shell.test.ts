@@ -1,8 +1,8 @@
 import { editionOfSlice } from '@/store';
 
 import { homePictureLayout } from './homeLayout';
-import { restoredEdition, startRoute } from './startup';
-import { badgePlacement, tabsForRegion, unreadNewsCount } from './tabBar';
+import { badgePlacement, tabsForRegion, unreadNewsCount } from './navigators/tabBar';
+import { restoredEdition, startRoute } from './start/startRoute';
 
 describe('launch screen choices', () => {
   it.each([

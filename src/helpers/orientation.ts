@@ -1,4 +1,4 @@
-import { watchAcceleration } from '@/platform/orientation';
+import { watchAcceleration } from '@/platform/accelerometer';
 
 import { isAndroid } from './device';
 import { vellsleep } from './timing';

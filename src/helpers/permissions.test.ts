@@ -1,4 +1,4 @@
-import type { SystemAnswer } from '@/platform/permissions';
+import type { SystemAnswer } from '@/platform/systemPermissions';
 
 type PermissionsModule = typeof import('./permissions');
 
@@ -13,7 +13,7 @@ const system = {
 function permissionsOn(os: 'android' | 'ios', apiLevel = 34): PermissionsModule {
   let loaded: PermissionsModule | undefined;
   jest.isolateModules(() => {
-    jest.doMock('@/platform/permissions', () => system);
+    jest.doMock('@/platform/systemPermissions', () => system);
     jest.doMock('./device', () => ({ isAndroid: os === 'android', osVersion: apiLevel }));
     loaded = jest.requireActual<PermissionsModule>('./permissions');
   });

@@ -5,7 +5,7 @@ import {
   requestAndroidPermission,
   requestNotificationPermission,
   type SystemAnswer,
-} from '@/platform/permissions';
+} from '@/platform/systemPermissions';
 
 import { isAndroid, osVersion } from './device';
 

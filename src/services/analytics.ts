@@ -1,5 +1,6 @@
+import { currentLoginInfo } from '@/api';
 import { AppConfig } from '@/config';
-import { isObj, leftPad } from '@/helpers';
+import { leftPad } from '@/helpers';
 import {
   type AnalyticsSettings,
   reportEvent,
@@ -7,7 +8,6 @@ import {
   reportPageStart,
   startAnalytics,
 } from '@/platform/analytics';
-import { store } from '@/store';
 
 import { appState } from './appState';
 
@@ -46,9 +46,7 @@ export function UmengAnalyticsPageClick(pageName: string): void {
 
 /** The signed-in user's id, or undefined while nobody is signed in. */
 function signedInUserId(): string | number | undefined {
-  const data: unknown = store?.getState().loginInfo.data;
-  if (!isObj(data)) return undefined;
-  const id = data.user_id;
+  const id: unknown = currentLoginInfo().user_id;
   return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '') ? id : undefined;
 }
 

@@ -2,7 +2,7 @@ import { type ReactElement, type ReactNode, useSyncExternalStore } from 'react';
 import { Provider } from 'react-redux';
 
 import type { AppStore } from './configureStore';
-import type { PersistenceHandle } from './core/configureStore';
+import type { PersistenceHandle } from './core/createVellStore';
 
 interface Props {
   store: AppStore;

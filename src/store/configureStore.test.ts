@@ -6,7 +6,7 @@ import { configureStore } from './configureStore';
 import { GET_NEWS, REQUEST_LOGIN, REQUEST_LOGOUT } from './requestFamilies';
 import { SET_COLOR_CHART_CHANGED_UI, setColorChartChanged, setShowPopUpUi } from './uiFamilies';
 
-import type { PersistenceHandle } from './core/configureStore';
+import type { PersistenceHandle } from './core/createVellStore';
 
 function loaded(persistence: PersistenceHandle): Promise<void> {
   return new Promise((resolve) => {

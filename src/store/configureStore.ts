@@ -1,6 +1,6 @@
 import { installSessionPort, type LoginInfo, type SessionPort } from '@/api';
 
-import { createVellStore, type PersistenceHandle } from './core/configureStore';
+import { createVellStore, type PersistenceHandle } from './core/createVellStore';
 import { RELOAD_LOGIN_INFO, reloadLoginInfo, requestLogout } from './requestFamilies';
 import { rootSaga } from './rootSaga';
 import { requestSliceRestorers, sliceReducers } from './slices';
@@ -9,9 +9,7 @@ const definition = { reducers: sliceReducers, requestSlices: requestSliceRestore
 
 export type AppStore = ReturnType<typeof createVellStore<typeof sliceReducers>>['store'];
 export type RootState = ReturnType<AppStore['getState']>;
-
-/** The store of the running application, for the modules outside the screens' tree. */
-export let store: AppStore;
+export type AppDispatch = AppStore['dispatch'];
 
 /** The transport's view of the signed-in user: the `loginInfo` slice of this store. */
 function sessionPortOf(created: AppStore): SessionPort {
@@ -31,7 +29,6 @@ function sessionPortOf(created: AppStore): SessionPort {
 /** Creates the application's store and its persistence handle, and hands the transport its session. */
 export function configureStore(): { store: AppStore; persistence: PersistenceHandle } {
   const created = createVellStore(definition);
-  store = created.store;
   installSessionPort(sessionPortOf(created.store));
   return created;
 }

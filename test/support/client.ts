@@ -10,7 +10,7 @@ import { Agent, request } from 'undici';
 type ApiModule = typeof import('../../src/api');
 type StoreModule = typeof import('../../src/store');
 type PreferencesModule = typeof import('../../src/helpers/preferences');
-type PrepareAllModule = typeof import('../../src/app/prepareAll');
+type PrepareAllModule = typeof import('../../src/app/start/prepareAll');
 type AsyncStorageModule = (typeof import('@react-native-async-storage/async-storage'))['default'];
 
 export interface TestClient {
@@ -133,7 +133,7 @@ export async function loadClient(serverUrl: string, settings: Record<string, unk
   const storeModule = jest.requireActual<StoreModule>('../../src/store');
   const api = jest.requireActual<ApiModule>('../../src/api');
   const preferences = jest.requireActual<PreferencesModule>('../../src/helpers/preferences');
-  const { prepareAll } = jest.requireActual<PrepareAllModule>('../../src/app/prepareAll');
+  const { prepareAll } = jest.requireActual<PrepareAllModule>('../../src/app/start/prepareAll');
   // The set-up's in-memory storage, as this module copy's store sees it.
   const storage = jest.requireMock<AsyncStorageModule>('@react-native-async-storage/async-storage');
   // After the app's modules: loading them installs the platform's fetch again.

@@ -6,7 +6,7 @@ import { createCipheriv, createDecipheriv } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { decryptWith, encryptWith } from '../../src/api/aes';
+import { decryptWith, encryptWith } from '../../src/api/transport/aes';
 
 const settings = JSON.parse(
   fs.readFileSync(path.join(__dirname, '../../config/settings.development.json'), 'utf8'),

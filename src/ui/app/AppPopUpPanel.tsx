@@ -11,7 +11,7 @@ import {
   regionPanelHeight,
   regionPanelWidth,
 } from './regionPopUpGeometry';
-import { hiddenPopUp } from '../vell/popups';
+import { usePopUps } from '../vell/helpers/popups';
 import { VellAnimateView } from '../vell/VellAnimateView';
 import { VellButton } from '../vell/VellButton';
 import { VellNativeImage } from '../vell/VellImage';
@@ -36,6 +36,7 @@ export interface AppPopUpPanelProps {
  * a tap outside it closes the pop-up. The choice pop-ups of the account forms are built on it.
  */
 export function AppPopUpPanel({ pageKey, name, children, onClosed }: AppPopUpPanelProps) {
+  const { hiddenPopUp } = usePopUps();
   const close = () => hiddenPopUp(pageKey);
   return (
     <VellPopUpView pageKey={pageKey} name={name} justifyContent="flex-end" alignItems="center" onDismiss={onClosed}>

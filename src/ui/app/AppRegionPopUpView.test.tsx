@@ -2,17 +2,19 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { hasNotchIOS } from '@/helpers/device';
-import { configureStore, store } from '@/store';
+import { configureStore, type AppStore } from '@/store';
 
 import { AppRegionPopUpView } from './AppRegionPopUpView';
 import { initialRegionRow, regionPanelHeight } from './regionPopUpGeometry';
-import { isPopUpVisible, showPopUp } from '../vell/popups';
+import { isPopUpVisible, popUpsOf } from '../vell/helpers/popups';
+
+let store: AppStore;
 
 const districts = Array.from({ length: 30 }, (_, i) => ({ code: `D${i}`, name: `District ${i}`, parent: 'HK' }));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  configureStore();
+  ({ store } = configureStore());
 });
 afterEach(() => jest.useRealTimers());
 
@@ -28,7 +30,7 @@ function open(selected: { code?: string; index?: number }, onItemPress = jest.fn
       />
     </Provider>,
   );
-  act(() => showPopUp('reg', 'district'));
+  act(() => popUpsOf(store).showPopUp('reg', 'district'));
   return onItemPress;
 }
 
@@ -88,7 +90,7 @@ describe('AppRegionPopUpView', () => {
   it('lets the owner open its next list from the choice', () => {
     open(
       {},
-      jest.fn(() => showPopUp('reg', 'city')),
+      jest.fn(() => popUpsOf(store).showPopUp('reg', 'city')),
     );
     fireEvent.press(screen.getByTestId('region-row-1'));
     expect(isOpen()).toBe(false);
@@ -119,7 +121,7 @@ describe('AppRegionPopUpView', () => {
         />
       </Provider>,
     );
-    act(() => showPopUp('reg', 'district'));
+    act(() => popUpsOf(store).showPopUp('reg', 'district'));
     expect(screen.getByTestId('region-list-district')).toBeTruthy();
     expect(screen.queryByTestId('region-row-0')).toBeNull();
   });

@@ -4,9 +4,11 @@ import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 import { Provider } from 'react-redux';
 
 import { AllColor } from '@/data';
-import { configureStore, SET_SHADE_COLOR_LIST_INDEX_UI, setShadeColorListIndex, store } from '@/store';
+import { configureStore, SET_SHADE_COLOR_LIST_INDEX_UI, setShadeColorListIndex, type AppStore } from '@/store';
 
 import { AppShadeColorList } from './AppShadeColorList';
+
+let store: AppStore;
 
 const shades = AllColor.shades[0].colors;
 const tag_size = { w: 100, h: 130, ratio: 100 / 130, extra_m: 10, box_w: 120 };
@@ -16,7 +18,7 @@ let stripActions: unknown[];
 
 beforeEach(() => {
   jest.useFakeTimers();
-  configureStore();
+  ({ store } = configureStore());
   stripActions = [];
   const dispatch = store.dispatch;
   jest.spyOn(store, 'dispatch').mockImplementation((action) => {

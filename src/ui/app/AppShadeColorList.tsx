@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import type { ShadeColor } from '@/data/types';
 import { dw } from '@/helpers/device';
-import { setShadeColorListIndex, useAppSelector } from '@/store';
+import { setShadeColorListIndex, useAppSelector, useAppDispatch } from '@/store';
 
 import { tagCornerRadius, type TagListSize, type TagSize, validSlot } from './shadeStripGeometry';
 import { VellFastButton } from '../vell/VellButton';
@@ -40,7 +39,7 @@ export function AppShadeColorList({
   tag_size,
   testID = 'shade-strip',
 }: AppShadeColorListProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const current = useAppSelector((state) => state.shadeColorListIndex.current);
   const count = data.length;
   const first = validSlot(firstItem, count) ?? 0;

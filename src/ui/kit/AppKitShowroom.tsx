@@ -17,7 +17,7 @@ import { AppTopBarForColors } from '../app/AppTopBarForColors';
 import { AppTopBarForSetting } from '../app/AppTopBarForSetting';
 import { AppZoomScrollView } from '../app/AppZoomScrollView';
 import { darkGrey, outlineGrey } from '../theme';
-import { showPopUp } from '../vell/popups';
+import { usePopUps } from '../vell/helpers/popups';
 import { VellNativeImage } from '../vell/VellImage';
 import { VellText } from '../vell/VellText';
 import { VellRowView, VellView } from '../vell/VellView';
@@ -58,6 +58,7 @@ const manualPage = AllColor.skill[0]?.pic;
 
 /** The application kit, each piece with what it did, for trying by hand or from a browser test. */
 export function AppKitShowroomPart() {
+  const { showPopUp } = usePopUps();
   const [button1, setButton1] = useState(0);
   const [button2, setButton2] = useState(0);
   const [iconButton, setIconButton] = useState(0);

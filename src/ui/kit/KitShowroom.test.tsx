@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { configureStore, store } from '@/store';
+import { configureStore, type AppStore } from '@/store';
 
 import { KitShowroom } from './KitShowroom';
 
+let store: AppStore;
+
 beforeEach(() => {
   jest.useFakeTimers();
-  configureStore();
+  ({ store } = configureStore());
 });
 afterEach(() => jest.useRealTimers());
 

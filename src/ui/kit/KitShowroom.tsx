@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { buttonBlue, darkGrey, outlineGrey } from '../theme';
 import { AppKitShowroomPart } from './AppKitShowroom';
 import { BaseKitControlsPart, BaseKitListPart } from './BaseKitShowroom';
-import { VellKitChoicePart, VellKitMediaPart } from './VellKitPart2Showroom';
+import { VellKitChoicePart, VellKitMediaPart } from './VellMediaAndChoiceShowroom';
 import { VellButton } from '../vell/VellButton';
 import { VellScrollView } from '../vell/VellScrollView';
 import { VellText } from '../vell/VellText';

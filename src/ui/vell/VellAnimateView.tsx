@@ -16,7 +16,7 @@ import {
   getAnimation,
   type VellAnimationName,
   vellAnimationNames,
-} from './animations';
+} from './helpers/animations';
 
 export interface AnimationEndState {
   finished: boolean;

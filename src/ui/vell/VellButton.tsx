@@ -9,7 +9,7 @@ import {
   type View,
 } from 'react-native';
 
-import { guardedPress, usePressGuard } from './pressGuard';
+import { guardedPress, usePressGuard } from './helpers/pressGuard';
 
 import type { Ref } from 'react';
 

@@ -4,7 +4,7 @@ import { Extrapolation, interpolate, type SharedValue } from 'react-native-reani
 import { Carousel, type CarouselLayout, type CarouselProps, type CarouselRef } from 'react-native-reanimated-carousel';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { assignRef } from './refs';
+import { assignRef } from './helpers/refs';
 
 /** Handed to each slide so that a `VellParallaxImage` in it can follow the scrolling. */
 export interface VellParallaxProps {

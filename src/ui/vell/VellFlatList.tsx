@@ -3,7 +3,7 @@ import { FlatList, type FlatListProps, type NativeScrollEvent, type NativeSynthe
 
 import { dh, isIOS, isWeb } from '@/helpers/device';
 
-import { LOAD_MORE_BUSY_MS, shouldLoadMore } from './loadMore';
+import { LOAD_MORE_BUSY_MS, shouldLoadMore } from './helpers/loadMore';
 
 export interface VellFlatListProps<T> extends Omit<FlatListProps<T>, 'onEndReached'> {
   flatListRef?: Ref<FlatList<T>>;

@@ -9,9 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { iconSizeStyle, useAnimatedPress } from './iconPress';
-import { PRESS_GUARD_MS } from './pressGuard';
-import { assignRef } from './refs';
+import { iconSizeStyle, useAnimatedPress } from './helpers/iconPress';
+import { PRESS_GUARD_MS } from './helpers/pressGuard';
+import { assignRef } from './helpers/refs';
 import { type VellAnimateHandle, VellAnimateView } from './VellAnimateView';
 
 import type { Ref } from 'react';

@@ -8,8 +8,8 @@ import {
   View,
 } from 'react-native';
 
-import { iconSizeStyle, useAnimatedPress } from './iconPress';
-import { PRESS_GUARD_MS } from './pressGuard';
+import { iconSizeStyle, useAnimatedPress } from './helpers/iconPress';
+import { PRESS_GUARD_MS } from './helpers/pressGuard';
 import { VellAnimateView } from './VellAnimateView';
 import { VellText } from './VellText';
 

@@ -9,7 +9,11 @@ import {
 
 import { isAndroid } from '@/helpers/device';
 
-import { enabledOnKeyboardWillChangeFrame, enabledOnKeyboardWillHide, enabledOnKeyboardWillShow } from './keyboardRule';
+import {
+  enabledOnKeyboardWillChangeFrame,
+  enabledOnKeyboardWillHide,
+  enabledOnKeyboardWillShow,
+} from './helpers/keyboardRule';
 
 /** Follows the keyboard rule on iOS; Android needs none, the window resizes itself. */
 function useKeyboardAvoidingEnabled(followRule: boolean): boolean {

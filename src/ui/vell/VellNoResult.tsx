@@ -1,6 +1,6 @@
 import { Image, View } from 'react-native';
 
-import type { VellImageSpec } from './imageSpec';
+import type { VellImageSpec } from './helpers/imageSpec';
 import type { IndicatorSlice } from './VellLoadingView';
 
 export interface VellNoResultProps {

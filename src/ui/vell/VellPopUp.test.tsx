@@ -1,15 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { configureStore, store } from '@/store';
+import { configureStore, type AppStore } from '@/store';
 
-import { showPopUp } from './popups';
+import { popUpsOf } from './helpers/popups';
 import { VellPopUp } from './VellPopUp';
+
+let store: AppStore;
 
 const picture = { source: { uri: 'https://example.test/ad.png' }, width: 200, height: 100 };
 
 beforeEach(() => {
-  configureStore();
+  ({ store } = configureStore());
 });
 
 describe('VellPopUp', () => {
@@ -20,14 +22,14 @@ describe('VellPopUp', () => {
         <VellPopUp pageKey="p" name="ad" image={picture} imageSize={300} onClose={onClose} />
       </Provider>,
     );
-    act(() => showPopUp('p', 'ad'));
+    act(() => popUpsOf(store).showPopUp('p', 'ad'));
     expect(screen.getByTestId('popup-dim-ad')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('popup-dim-ad'));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('popup-dim-ad')).toBeNull();
 
-    act(() => showPopUp('p', 'ad'));
+    act(() => popUpsOf(store).showPopUp('p', 'ad'));
     fireEvent(screen.getByTestId('popup-ad'), 'requestClose');
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('popup-dim-ad')).toBeNull();

@@ -1,6 +1,6 @@
 import { type ImageSourcePropType, type ModalProps, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
-import { hiddenPopUp } from './popups';
+import { usePopUps } from './helpers/popups';
 import { VellImage } from './VellImage';
 import { PopUpModal, type VellPopUpHandle } from './VellPopUpView';
 
@@ -24,6 +24,7 @@ export interface VellPopUpProps extends Omit<ModalProps, 'visible' | 'onRequestC
 
 /** A picture at the top of a dimmed screen; any tap closes it. */
 export function VellPopUp({ pageKey, name, image, imageSize, onClose, popUpRef, ...modalProps }: VellPopUpProps) {
+  const { hiddenPopUp } = usePopUps();
   const height = image.width > 0 ? (imageSize * image.height) / image.width : 0;
 
   const onPress = () => {

@@ -12,7 +12,7 @@ import {
 import { dh, dw, isAndroid, statusBarHeight } from '@/helpers';
 import { useAppSelector } from '@/store';
 
-import { hiddenPopUp, isPopUpVisible } from './popups';
+import { isPopUpVisible, usePopUps } from './helpers/popups';
 
 /** What the owner of a pop-up can do with it. */
 export interface VellPopUpHandle {
@@ -32,11 +32,12 @@ export interface VellPopUpViewProps extends Omit<ModalProps, 'visible' | 'onRequ
 
 /** Closes the page's pop-ups when the pop-up is built and again when its screen removes it. */
 function usePopUpLifecycle(pageKey: string, popUpRef: Ref<VellPopUpHandle> | undefined): void {
-  useImperativeHandle(popUpRef, () => ({ hiddenPopUp: () => hiddenPopUp(pageKey) }), [pageKey]);
+  const { hiddenPopUp } = usePopUps();
+  useImperativeHandle(popUpRef, () => ({ hiddenPopUp: () => hiddenPopUp(pageKey) }), [hiddenPopUp, pageKey]);
   useEffect(() => {
     hiddenPopUp(pageKey);
     return () => hiddenPopUp(pageKey);
-  }, [pageKey]);
+  }, [hiddenPopUp, pageKey]);
 }
 
 export interface PopUpModalProps extends Omit<ModalProps, 'visible'> {
@@ -73,6 +74,7 @@ export function VellPopUpView({
   children,
   ...modalProps
 }: VellPopUpViewProps) {
+  const { hiddenPopUp } = usePopUps();
   const onBack = () => {
     if (!disallowHidePopUpOnBack) hiddenPopUp(pageKey);
     onRequestClose?.();

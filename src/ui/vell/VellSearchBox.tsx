@@ -15,7 +15,7 @@ import {
 import { UiImages } from '@/data/uiImages';
 import { isWeb } from '@/helpers/device';
 
-import { withoutWhitespace } from './searchText';
+import { withoutWhitespace } from './helpers/searchText';
 
 export interface VellSearchBoxProps extends TextInputProps {
   /** Of the outer row. */

@@ -11,9 +11,9 @@ import {
 import { statusBarHeight } from '@/helpers/device';
 import { useAppSelector } from '@/store';
 
-import { defaultAnimationEasing } from './animations';
-import { nativeDriverAvailable } from './nativeDriver';
-import { statusBarFade } from './statusBarFade';
+import { defaultAnimationEasing } from './helpers/animations';
+import { nativeDriverAvailable } from './helpers/nativeDriver';
+import { statusBarFade } from './helpers/statusBarFade';
 
 export interface VellStatusBarProps extends Omit<StatusBarProps, 'hidden' | 'backgroundColor'> {
   backgroundColor?: ColorValue;

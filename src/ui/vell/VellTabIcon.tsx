@@ -10,7 +10,7 @@ import {
 
 import { useAppSelector } from '@/store';
 
-import { iconSizeStyle } from './iconPress';
+import { iconSizeStyle } from './helpers/iconPress';
 import { VellText } from './VellText';
 
 /** The badge count of a tab; 0 when the badge map or the tab's entry is missing or not a count. */

@@ -3,7 +3,7 @@ import { Animated, type ImageSourcePropType, Pressable, type StyleProp, type Tex
 
 import { UiImages } from '@/data/uiImages';
 
-import { nativeDriverAvailable } from './nativeDriver';
+import { nativeDriverAvailable } from './helpers/nativeDriver';
 import { VellText } from './VellText';
 
 export interface VellTopBarMenuProps {

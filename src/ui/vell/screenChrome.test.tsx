@@ -13,7 +13,7 @@ import { VellTabIcon } from './VellTabIcon';
 import type { ReactElement } from 'react';
 
 // Jest has no native animation driver: there every native fade would end at once, unseen.
-jest.mock('./nativeDriver', () => ({ nativeDriverAvailable: false }));
+jest.mock('./helpers/nativeDriver', () => ({ nativeDriverAvailable: false }));
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,13 +1,12 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { type FlatList, RefreshControl, StyleSheet } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import type { NewsItem } from '@/api';
 import { UiImages } from '@/data';
 import { bottomNotchHeightIOS, dw } from '@/helpers';
 import { type NewsStackScreenProps, vellNavigate } from '@/navigation';
 import { UmengAnalyticsEvent, UmengAnalyticsPageClick } from '@/services/analytics';
-import { getNews, useAppSelector } from '@/store';
+import { getNews, useAppSelector, useAppDispatch } from '@/store';
 import { AppBackgroundView } from '@/ui/app/AppBackgroundView';
 import { AppTopBarForSetting } from '@/ui/app/AppTopBarForSetting';
 import { VellButton } from '@/ui/vell/VellButton';
@@ -46,7 +45,7 @@ export function NewsView({ navigation, route }: NewsStackScreenProps<'NewsView'>
   const news = useAppSelector((state) => state.news.data);
   const rows = useMemo(() => newsRows(news), [news]);
   const layouts = useMemo(() => rowLayouts(rows, dw), [rows]);
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const list = useRef<FlatList<NewsItem>>(null);
   const screen = { navigation, route };
 

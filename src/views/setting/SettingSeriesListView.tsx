@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { PirraColorNon, type Series, VelkaColor, Zentia } from '@/data';
 import { type SettingStackScreenProps, vellGoBack } from '@/navigation';
-import { setColorChartChanged } from '@/store';
+import { setColorChartChanged, useAppDispatch } from '@/store';
 import { AppBackgroundView, AppTopBarForSetting } from '@/ui/app';
 import { Strings } from '@/ui/strings';
 import { grey49, lightGray } from '@/ui/theme';
@@ -14,7 +13,7 @@ import { VellText } from '@/ui/vell/VellText';
 
 /** One entry per product line; each selects the line's first edition. */
 export function SettingSeriesListView({ navigation, route }: SettingStackScreenProps<'SettingSeriesListView'>) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const screen = { navigation, route };
 
   const select = (edition: Series) => {

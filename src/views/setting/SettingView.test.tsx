@@ -1,16 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { appLifecycleDeps } from '@/app/appLifecycleDeps';
-import { handleAppStateChange } from '@/app/lifecycle';
+import { appLifecycleDeps } from '@/app/start/appLifecycleDeps';
+import { handleAppStateChange } from '@/app/start/lifecycle';
 import type { SettingStackParamList } from '@/navigation';
 import { appState, resetAppState } from '@/services/appState';
-import { GET_USER_PROFILE, RELOAD_LOGIN_INFO, store } from '@/store';
+import { GET_USER_PROFILE, RELOAD_LOGIN_INFO, type AppStore } from '@/store';
 import { Strings } from '@/ui/strings';
-import { isPopUpVisible } from '@/ui/vell/popups';
+import { isPopUpVisible } from '@/ui/vell/helpers/popups';
 
 import { SettingView } from './SettingView';
 import { loadedStore } from '../../../test/support/loadedStore';
 import { OpenedScreen, renderInStack, type StackUnderTest } from '../../../test/support/renderInStack';
+
+let store: AppStore;
 
 // The screen's brightness is a device service; here it is a number the tests can read.
 const screenBrightness = { level: 0.4 };
@@ -58,7 +60,7 @@ const qrCodeShown = () =>
   );
 
 beforeAll(async () => {
-  await loadedStore();
+  store = await loadedStore();
 });
 beforeEach(() => {
   resetAppState();
@@ -106,9 +108,9 @@ describe('the QR code', () => {
     expect(screenBrightness.level).toBe(1);
     expect(appState).toMatchObject({ deviceBrightness: 0.4, appBrightness: 1 });
 
-    await handleAppStateChange('active', 'background', appLifecycleDeps);
+    await handleAppStateChange('active', 'background', appLifecycleDeps(store.dispatch));
     expect(screenBrightness.level).toBe(0.4);
-    await handleAppStateChange('background', 'active', appLifecycleDeps);
+    await handleAppStateChange('background', 'active', appLifecycleDeps(store.dispatch));
     expect(screenBrightness.level).toBe(1);
 
     fireEvent.press(screen.getByTestId('qr-code-close'));
@@ -116,8 +118,8 @@ describe('the QR code', () => {
     expect(qrCodeShown()).toBe(false);
     expect(screenBrightness.level).toBe(0.4);
     expect(appState).toMatchObject({ deviceBrightness: undefined, appBrightness: undefined });
-    await handleAppStateChange('active', 'background', appLifecycleDeps);
-    await handleAppStateChange('background', 'active', appLifecycleDeps);
+    await handleAppStateChange('active', 'background', appLifecycleDeps(store.dispatch));
+    await handleAppStateChange('background', 'active', appLifecycleDeps(store.dispatch));
     expect(screenBrightness.level).toBe(0.4);
   });
 

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
 import { AppConfig } from '@/config';
 import { UiImages } from '@/data';
@@ -8,11 +7,11 @@ import { dw, isObj } from '@/helpers';
 import { type SettingStackScreenProps, vellNavigate } from '@/navigation';
 import { onCheckUpdatePress } from '@/services/checkUpdate';
 import { shareToSocialMedia } from '@/services/share';
-import { getUserProfile, useAppSelector } from '@/store';
+import { getUserProfile, useAppDispatch, useAppSelector } from '@/store';
 import { AppBackgroundView, AppIconButtonWithText1, AppTopBarForSetting } from '@/ui/app';
 import { formatText, Strings } from '@/ui/strings';
 import { appStyle, buttonBlue, grey49, lightGray } from '@/ui/theme';
-import { hiddenPopUp, isPopUpVisible, showPopUp } from '@/ui/vell/popups';
+import { isPopUpVisible, usePopUps } from '@/ui/vell/helpers/popups';
 import { VellButton } from '@/ui/vell/VellButton';
 import { VellNativeImage } from '@/ui/vell/VellImage';
 import { VellLoadingView } from '@/ui/vell/VellLoadingView';
@@ -41,7 +40,8 @@ function Separator() {
 export function SettingView({ navigation, route }: SettingStackScreenProps<'SettingView'>) {
   const screen = { navigation, route };
   const pageKey = route.key;
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
+  const { showPopUp, hiddenPopUp } = usePopUps();
   const account = accountOf(useAppSelector((state) => state.loginInfo.data));
   const [isFetching, setIsFetching] = useState(false);
   const qrCodeShown = useAppSelector((state) => isPopUpVisible(state.showPopupUi, pageKey, QR_CODE_POPUP));

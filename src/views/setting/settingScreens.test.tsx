@@ -2,17 +2,19 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import * as account from '@/api/account';
+import * as account from '@/api/operations/account';
 import { PirraColorNon, PirraColorPremium, VelkaColor, Zentia } from '@/data';
 import type { SettingStackParamList } from '@/navigation';
 import { readCommentOutbox } from '@/services/commentOutbox';
-import { setColorChartChanged, store } from '@/store';
+import { setColorChartChanged, type AppStore } from '@/store';
 import { formatText, Strings } from '@/ui/strings';
 
 import { SettingSendCommentView } from './SettingSendCommentView';
 import { SettingSeriesListView } from './SettingSeriesListView';
 import { loadedStore } from '../../../test/support/loadedStore';
 import { OpenedScreen, renderInStack, type StackUnderTest } from '../../../test/support/renderInStack';
+
+let store: AppStore;
 
 let stack: StackUnderTest<SettingStackParamList>;
 const routeNames = () => stack.routeNames();
@@ -36,7 +38,7 @@ function renderOver(name: 'SettingSeriesListView' | 'SettingSendCommentView') {
 }
 
 beforeAll(async () => {
-  await loadedStore();
+  store = await loadedStore();
 });
 
 describe('SettingSeriesListView', () => {

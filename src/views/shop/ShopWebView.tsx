@@ -1,14 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch } from 'react-redux';
 
 import { UiImages } from '@/data';
 import { isAndroid } from '@/helpers';
 import { OverrideAndroidBackHooks, type ShopStackScreenProps, vellGoBack } from '@/navigation';
 import type { WebPageState, WebViewHandle } from '@/platform/webview';
 import { shareWithSheet } from '@/services/share';
-import { getOnlineShopUrl, useAppSelector } from '@/store';
+import { getOnlineShopUrl, useAppSelector, useAppDispatch } from '@/store';
 import { AppBackButton } from '@/ui/app/AppBackButton';
 import { AppBackgroundView } from '@/ui/app/AppBackgroundView';
 import { webContentText } from '@/ui/strings/webContentTexts';
@@ -59,7 +58,7 @@ function BarButton({
 /** The brand's online shop in a small browser: its name, back through its pages, reload and share. */
 export function ShopWebView({ navigation, route }: ShopStackScreenProps<'ShopWebView'>) {
   const shop = useAppSelector((state) => state.online_shop_url);
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [initial] = useState(() => shopAddress(shop.data));
   const [address, setAddress] = useState(initial.url);
   const [name, setName] = useState(initial.name);

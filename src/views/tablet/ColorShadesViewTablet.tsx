@@ -16,7 +16,7 @@ import { VellText } from '@/ui/vell/VellText';
 import { ColorLevelMenu } from '@/views/color/shades/ColorLevelMenu';
 import { tabletChartRoutes, tabletShadesItemValues } from '@/views/color/shades/colorShadesLayout';
 import { SeriesMenu } from '@/views/color/shades/SeriesMenu';
-import { tabletSeriesMenuLayout } from '@/views/color/shades/seriesMenu';
+import { tabletSeriesMenuLayout } from '@/views/color/shades/seriesMenuLayout';
 import { SeriesMenuTopBar } from '@/views/color/shades/SeriesMenuTopBar';
 import { ShadesItem } from '@/views/color/shades/ShadesItem';
 import { useSeriesMenu } from '@/views/color/shades/useSeriesMenu';

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated } from 'react-native';
 import { Gesture } from 'react-native-gesture-handler';
 
-import { nativeDriverAvailable } from '@/ui/vell/nativeDriver';
+import { nativeDriverAvailable } from '@/ui/vell/helpers/nativeDriver';
 
 import { type Point, TURN_MS, type WindowSize, wheelDragStep } from './wheelDrag';
 

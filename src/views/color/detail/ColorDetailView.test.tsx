@@ -6,13 +6,15 @@ import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 import { AllColor, type ShadeFamily } from '@/data';
 import type { ColorStackParamList } from '@/navigation';
 import { recentReports, startAnalytics } from '@/platform/analytics';
-import { configureStore, store } from '@/store';
+import { configureStore, type AppStore } from '@/store';
 
 import { ColorDetailView } from './ColorDetailView';
 import { renderInStack } from '../../../../test/support/renderInStack';
 import { calculateSize } from '../presentation/colorPresentationSizes';
 
 import type { TemplatePhoto } from '../presentation/colorPresentationTemplates';
+
+let store: AppStore;
 
 const natural = AllColor.shades.find((family) => family.key === 'N') as ShadeFamily;
 
@@ -43,7 +45,7 @@ const tap = () => {
 beforeAll(() => startAnalytics({ collector: '', appKey: 'test' }));
 beforeEach(() => {
   jest.useFakeTimers();
-  configureStore();
+  ({ store } = configureStore());
 });
 afterEach(() => {
   wait(5000);

@@ -4,10 +4,12 @@ import { ScrollView, Text } from 'react-native';
 import { AllColor, type ShadeFamily } from '@/data';
 import type { ColorStackParamList } from '@/navigation';
 import { recentReports, startAnalytics } from '@/platform/analytics';
-import { configureStore, store } from '@/store';
+import { configureStore, type AppStore } from '@/store';
 
 import { ColorJamView, createJamTap } from './ColorJamView';
 import { renderInStack, type StackUnderTest } from '../../../../test/support/renderInStack';
+
+let store: AppStore;
 
 const jam = AllColor.shades.find((f) => f.key === 'JAM') as ShadeFamily;
 const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
@@ -54,7 +56,7 @@ const scrollBody = (x: number, y: number) =>
 beforeAll(() => startAnalytics({ collector: '', appKey: 'test' }));
 beforeEach(() => {
   jest.useFakeTimers();
-  configureStore();
+  ({ store } = configureStore());
   scrollTo.mockClear();
 });
 afterEach(() => {

@@ -5,7 +5,7 @@ import { type ColorStackScreenProps, vellNavigate } from '@/navigation';
 import { UmengAnalyticsPageClick } from '@/services/analytics';
 import { useSelectedEdition } from '@/store';
 import { AppBackgroundView } from '@/ui/app/AppBackgroundView';
-import { createPressGuard, guardedPress } from '@/ui/vell/pressGuard';
+import { createPressGuard, guardedPress } from '@/ui/vell/helpers/pressGuard';
 
 import { jamPageName, jamRouteState, phoneJamValues } from './colorJamSizes';
 import { JamTable } from './JamTable';

@@ -5,11 +5,13 @@ import { AllColor, type ShadeFamily } from '@/data';
 import { dw, statusBarHeight } from '@/helpers/device';
 import type { ColorStackParamList } from '@/navigation';
 import { recentReports, startAnalytics } from '@/platform/analytics';
-import { configureStore, store } from '@/store';
+import { configureStore, type AppStore } from '@/store';
 
 import { listSheetSizes } from './colorListSizes';
 import { ColorListView } from './ColorListView';
 import { renderInStack } from '../../../../test/support/renderInStack';
+
+let store: AppStore;
 
 const scrollTo = jest.mocked(ScrollView.prototype.scrollTo);
 const family = (key: string) => AllColor.shades.find((f) => f.key === key) as ShadeFamily;
@@ -54,7 +56,7 @@ const frontHidden = () => screen.getByTestId('sheet-card-front', { includeHidden
 beforeAll(() => startAnalytics({ collector: '', appKey: 'test' }));
 beforeEach(() => {
   jest.useFakeTimers();
-  configureStore();
+  ({ store } = configureStore());
 });
 afterEach(() => {
   settle(2000);

@@ -1,7 +1,7 @@
 import { type ReactNode, type Ref, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { nativeDriverAvailable } from '@/ui/vell/nativeDriver';
+import { nativeDriverAvailable } from '@/ui/vell/helpers/nativeDriver';
 
 const TURN_MS = 450;
 // Far enough that the near edge of a phone-wide card does not balloon while it turns.

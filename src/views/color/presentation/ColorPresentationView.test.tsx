@@ -4,12 +4,20 @@ import { Text } from 'react-native';
 import { AllColor, type ShadeFamily } from '@/data';
 import type { ColorStackParamList } from '@/navigation';
 import { recentReports, startAnalytics } from '@/platform/analytics';
-import { configureStore, GET_PHOTOS, SET_SHADE_COLOR_LIST_INDEX_UI, setShadeColorListIndex, store } from '@/store';
+import {
+  configureStore,
+  GET_PHOTOS,
+  SET_SHADE_COLOR_LIST_INDEX_UI,
+  setShadeColorListIndex,
+  type AppStore,
+} from '@/store';
 
 import { ColorPresentationView } from './ColorPresentationView';
 import { renderInStack, type StackUnderTest } from '../../../../test/support/renderInStack';
 
 import type { DetailParams } from './colorPresentationRules';
+
+let store: AppStore;
 
 const natural = AllColor.shades.find((family) => family.key === 'N') as ShadeFamily;
 const photo = (n: number) => ({
@@ -75,7 +83,7 @@ beforeAll(() => startAnalytics({ collector: '', appKey: 'test' }));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  configureStore();
+  ({ store } = configureStore());
   sent = [];
   photoRequests = [];
   const dispatch = store.dispatch;

@@ -1,12 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useDispatch } from 'react-redux';
 
 import { UiImages } from '@/data/uiImages';
 import { type ColorStackScreenProps, vellGoBack, vellNavigate } from '@/navigation';
 import { UmengAnalyticsPageClick } from '@/services/analytics';
-import { getPhotos, setShadeColorListIndex, useAppSelector } from '@/store';
+import { getPhotos, setShadeColorListIndex, useAppSelector, useAppDispatch } from '@/store';
 import { VellCarousel } from '@/ui/vell/VellCarousel';
 import { VellCarouselPagination } from '@/ui/vell/VellCarouselPagination';
 import { VellIconButton } from '@/ui/vell/VellIconButton';
@@ -29,7 +28,7 @@ const DOT_INACTIVE = '#f1f3f6';
 
 /** A shade family with its model photos: the collage carousel, its dots, and the shade tag strip. */
 export function ColorPresentationView({ navigation, route }: ColorStackScreenProps<'ColorPresentationView'>) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const screen = { navigation, route };
   const family = useRouteFamily(route.params.shadeKey);
   const [state] = useState<PresentationState>(() => ({

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useTapOnly } from '@/ui/vell/tapRule';
+import { useTapOnly } from '@/ui/vell/helpers/tapRule';
 import { VellButton } from '@/ui/vell/VellButton';
 import { VellFadeImage } from '@/ui/vell/VellFadeImage';
 

@@ -8,7 +8,7 @@ import type { TopBarContentArgs } from '@/ui/app/topBarGeometry';
 import { ColorLevelMenu } from './ColorLevelMenu';
 import { phoneChartRoutes } from './colorShadesLayout';
 import { SeriesMenu } from './SeriesMenu';
-import { phoneSeriesMenuLayout } from './seriesMenu';
+import { phoneSeriesMenuLayout } from './seriesMenuLayout';
 import { SeriesMenuTopBar } from './SeriesMenuTopBar';
 import { ShadesItem } from './ShadesItem';
 import { useSeriesMenu } from './useSeriesMenu';

@@ -5,7 +5,7 @@ import { VellAnimateView } from '@/ui/vell/VellAnimateView';
 import { VellBackgroundButton, VellButton } from '@/ui/vell/VellButton';
 import { VellNativeImage } from '@/ui/vell/VellImage';
 
-import type { SeriesMenuEntry, SeriesMenuLayout } from './seriesMenu';
+import type { SeriesMenuEntry, SeriesMenuLayout } from './seriesMenuLayout';
 import type { SeriesMenuControl } from './useSeriesMenu';
 import type { ReactNode } from 'react';
 

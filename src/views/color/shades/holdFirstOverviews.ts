@@ -1,6 +1,6 @@
+import type { Series } from '@/data';
 import { dh, dw } from '@/helpers';
 import { holdPicture } from '@/platform/picturePrefetch';
-import { selectSelectedEdition, store } from '@/store';
 
 import { phoneShadesItemValues, tabletShadesItemValues } from './colorShadesLayout';
 import { firstOverviews } from './firstOverviews';
@@ -13,11 +13,9 @@ const HOLD_MS = 60_000;
  * Fetches and decodes the overviews the selected edition's family list shows first (the phone's
  * list, or the tablet's), so that the first opening of the chart draws them as fast as the next.
  */
-export function holdFirstOverviews(tablet: boolean): void {
+export function holdFirstOverviews(tablet: boolean, edition: Series): void {
   const values = tablet ? tabletShadesItemValues(dw) : phoneShadesItemValues(dw);
-  const releases = firstOverviews(selectSelectedEdition(store.getState()), dw, dh, values).map((overview) =>
-    holdPicture(overview),
-  );
+  const releases = firstOverviews(edition, dw, dh, values).map((overview) => holdPicture(overview));
   setTimeout(() => {
     for (const release of releases) release();
   }, HOLD_MS);

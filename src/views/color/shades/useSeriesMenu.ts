@@ -10,7 +10,7 @@ import {
   seriesMenuDragTop,
   seriesMenuOpenTop,
   seriesMenuReleaseAction,
-} from './seriesMenu';
+} from './seriesMenuLayout';
 
 const ARROW_TURN_MS = 250;
 

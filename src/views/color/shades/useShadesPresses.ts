@@ -1,15 +1,13 @@
-import { useDispatch } from 'react-redux';
-
 import { type ColorLevel, seriesEditions, type ShadeFamily } from '@/data';
 import { type ScreenNavigation, vellNavigate } from '@/navigation';
-import { setColorChartChanged } from '@/store';
+import { setColorChartChanged, useAppDispatch } from '@/store';
 
 import { type ChartRoutes, familyDestination } from './colorShadesLayout';
 import { levelOpensSheet } from '../shared/sheetGeometry';
 
 /** The presses of a family list, leading into the phone chart's or the tablet chart's screens. */
 export function useShadesPresses(screen: ScreenNavigation, closeSeriesMenu: () => void, routes: ChartRoutes) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
 
   const onShadesPress = (family: ShadeFamily) => {
     const { route, params } = familyDestination(family, routes);

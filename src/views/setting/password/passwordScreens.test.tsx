@@ -2,9 +2,9 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import * as account from '@/api/account';
+import * as account from '@/api/operations/account';
 import type { SettingStackParamList } from '@/navigation';
-import { store } from '@/store';
+import { type AppStore } from '@/store';
 import { formatText, Strings } from '@/ui/strings';
 
 import { SettingForgotPasswordView } from './SettingForgotPasswordView';
@@ -13,6 +13,7 @@ import { loadedStore } from '../../../../test/support/loadedStore';
 import { OpenedScreen, renderInStack, type StackUnderTest } from '../../../../test/support/renderInStack';
 
 let stack: StackUnderTest<SettingStackParamList>;
+let store: AppStore;
 
 function renderScreens(first: 'SettingForgotPasswordView' | 'SettingResetPasswordView') {
   stack = renderInStack<SettingStackParamList>(
@@ -48,7 +49,7 @@ const checkCode = jest.spyOn(account, 'checkPasswordVerifyCode');
 const reset = jest.spyOn(account, 'resetPassword');
 
 beforeAll(async () => {
-  await loadedStore();
+  store = await loadedStore();
 });
 beforeEach(() => {
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);

@@ -5,10 +5,12 @@ import { Alert, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { SettingStackParamList } from '@/navigation';
-import { configureStore, RELOAD_LOGIN_INFO, store } from '@/store';
+import { configureStore, RELOAD_LOGIN_INFO, type AppStore } from '@/store';
 import { Strings } from '@/ui/strings';
 
 import { SettingEditProfileView } from './SettingEditProfileView';
+
+let store: AppStore;
 
 const districts = [
   { code: '852-3-01', name: '葵青區' },
@@ -61,7 +63,7 @@ const settle = () =>
 
 beforeEach(() => {
   jest.useFakeTimers();
-  configureStore();
+  ({ store } = configureStore());
   alerts = [];
   sent.length = 0;
   jest.spyOn(Alert, 'alert').mockImplementation((title, message) => {

@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
 
 import { editUserProfile, isFailure, requestUnregistration } from '@/api';
 import { type SettingStackScreenProps, vellGoBack, vellNavigate } from '@/navigation';
-import { requestLogout, type RootState } from '@/store';
+import { requestLogout, useAppDispatch, useAppStore } from '@/store';
 import { AppButton1, AppButton2 } from '@/ui/app';
 import { Strings } from '@/ui/strings';
 
@@ -19,8 +18,8 @@ import { useProfileForm } from '../profileForm/useProfileForm';
 /** The signed-in stylist changes the details given at registration, signs out, or deletes the account. */
 export function SettingEditProfileView({ navigation, route }: SettingStackScreenProps<'SettingEditProfileView'>) {
   const screen = { navigation, route };
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   // Filled once from the stored profile; later changes of the store do not refill the form.
   const [profile] = useState(() => storedProfile(store.getState().loginInfo.data));
   const { countryCode, mobile } = profile;

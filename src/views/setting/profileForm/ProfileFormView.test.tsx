@@ -2,10 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, Platform, TextInput } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { configureStore, store } from '@/store';
+import { configureStore, type AppStore } from '@/store';
 
 import { emptyProfileForm, FIELD_MAX_LENGTH } from './profileFormRules';
 import { ProfileFormView } from './ProfileFormView';
+
+let store: AppStore;
 
 type KeyboardListener = () => void;
 let keyboardListeners: Record<string, KeyboardListener[]>;
@@ -41,7 +43,7 @@ function renderForm(os: 'ios' | 'android' | 'web', kind: 'hongKong' | 'mainland'
 
 beforeEach(() => {
   jest.useFakeTimers();
-  configureStore();
+  ({ store } = configureStore());
   keyboardListeners = {};
   jest.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
     (keyboardListeners[event] ??= []).push(listener as KeyboardListener);

@@ -4,7 +4,7 @@ import type { RegionRecord } from '@/api';
 import { AppRegionPopUpView, AppTextInput1 } from '@/ui/app';
 import { Strings } from '@/ui/strings';
 import { appStyle, darkGrey } from '@/ui/theme';
-import { showPopUp, VellButton, VellText } from '@/ui/vell';
+import { usePopUps, VellButton, VellText } from '@/ui/vell';
 
 import {
   chooseRegion,
@@ -50,6 +50,7 @@ export function ProfileFormView({
   regions,
   onRegionsMissing,
 }: ProfileFormViewProps) {
+  const { showPopUp } = usePopUps();
   const texts = profileFormTexts(kind);
   const address = useAddressFocus();
 

@@ -1,5 +1,5 @@
 import type { RegionRecord } from '@/api';
-import { registrationMembers } from '@/api/members';
+import { registrationMembers } from '@/api/operations/members';
 
 import {
   chooseRegion,

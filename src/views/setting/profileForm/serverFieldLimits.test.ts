@@ -1,4 +1,4 @@
-import { profileMembers } from '@/api/members';
+import { profileMembers } from '@/api/operations/members';
 
 import { FIELD_MAX_LENGTH, type TextField } from './profileFormRules';
 import { PROFILE_FIELD_LIMITS } from '../../../../server/ops/profile';

@@ -3,17 +3,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, TextInput } from 'react-native';
 
 import type { LoginInfo } from '@/api';
-import * as account from '@/api/account';
-import * as session from '@/api/session';
+import * as account from '@/api/operations/account';
+import * as session from '@/api/operations/session';
 import type { SettingStackParamList } from '@/navigation';
-import { store } from '@/store';
+import { type AppStore } from '@/store';
 import { formatText, Strings } from '@/ui/strings';
-import { isPopUpVisible } from '@/ui/vell/popups';
+import { isPopUpVisible } from '@/ui/vell/helpers/popups';
 
 import { loadedStore } from '../../../../test/support/loadedStore';
 import { OpenedScreen, renderInStack, type StackUnderTest } from '../../../../test/support/renderInStack';
 import { SettingLoginView } from '../SettingLoginView';
 import { SettingMobileVerifyView } from '../SettingMobileVerifyView';
+
+let store: AppStore;
 
 let stack: StackUnderTest<SettingStackParamList>;
 const routeNames = () => stack.routeNames();
@@ -73,7 +75,7 @@ const signIn = jest.spyOn(session, 'requestLogin');
 const checkCode = jest.spyOn(account, 'requestCheckSmsVerifyCode');
 
 beforeAll(async () => {
-  await loadedStore();
+  store = await loadedStore();
 });
 beforeEach(() => {
   jest.useFakeTimers();

@@ -4,7 +4,7 @@ import { Keyboard, type TextInput } from 'react-native';
 import { requestSmsVerifyCode } from '@/api';
 import { type CountryChoice, initDefaultCountryCode } from '@/services/country';
 import { Strings } from '@/ui/strings';
-import { showPopUp } from '@/ui/vell/popups';
+import { usePopUps } from '@/ui/vell/helpers/popups';
 
 import { codeRequestFault, codeRequestOutcome, type MobileForm } from './smsCodeRules';
 import { showMessage } from '../accountFrame/messages';
@@ -53,6 +53,7 @@ export interface SmsCodeForm {
  * sends. A screen that is left stops its countdown and hears nothing of a check still running.
  */
 export function useSmsCodeForm(pageKey: string, check: CodeCheck): SmsCodeForm {
+  const { showPopUp } = usePopUps();
   const [initial] = useState(() => initDefaultCountryCode());
   const [mobile, setMobile] = useState<MobileForm>({
     countryCode: initial.countryCode,

@@ -1,0 +1,31 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import type { MainStackParamList } from '@/navigation';
+
+import { ColorStack, ColorTabletStack } from './colorStacks';
+import { lazyScreen } from './lazyScreen';
+import { MainTab } from './MainTab';
+
+const NewsStack = lazyScreen(() => import('./screenStacks').then((m) => m.NewsStack));
+const SkillStack = lazyScreen(() => import('./screenStacks').then((m) => m.SkillStack));
+const ColorWheelStack = lazyScreen(() => import('./screenStacks').then((m) => m.ColorWheelStack));
+const SettingStack = lazyScreen(() => import('./screenStacks').then((m) => m.SettingStack));
+const AppWebView = lazyScreen(() => import('./screenStacks').then((m) => m.AppWebView));
+
+const Stack = createStackNavigator<MainStackParamList>();
+
+/** The bar with the home view, and the stacks its buttons open on top of it. */
+export function MainTabStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
+      <Stack.Screen name="MainTab" component={MainTab} />
+      <Stack.Screen name="ColorStack" component={ColorStack} />
+      <Stack.Screen name="NewsStack" component={NewsStack} />
+      <Stack.Screen name="SkillStack" component={SkillStack} />
+      <Stack.Screen name="ColorWheelStack" component={ColorWheelStack} />
+      <Stack.Screen name="SettingStack" component={SettingStack} />
+      <Stack.Screen name="AppWebView" component={AppWebView} />
+      <Stack.Screen name="ColorTabletStackiPad" component={ColorTabletStack} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,46 @@
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { getActiveRouteName, navigationRef, type RootStackParamList } from '@/navigation';
+import { setScreenDidAppearUi, setStackDidAppearUi, useAppDispatch } from '@/store';
+import { kitShowroomRequested } from '@/ui/kit/kitShowroomRoute';
+
+import { ColorTabletStack } from './colorStacks';
+import { lazyScreen } from './lazyScreen';
+import { MainTabStack } from './MainTabStack';
+import { LanuchView, LaunchPicture } from '../start/LanuchView';
+
+// Development builds only; production builds do not even hold the showroom's code.
+const KitShowroom = __DEV__ ? lazyScreen(() => import('@/ui/kit/KitShowroom').then((m) => m.KitShowroom)) : null;
+const ShopStack = lazyScreen(() => import('./screenStacks').then((m) => m.ShopStack));
+// Its code loads while the launch picture stays, so the start never flashes a blank page.
+const PrivacyStack = lazyScreen(() => import('./screenStacks').then((m) => m.PrivacyStack), <LaunchPicture />);
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** The outermost stack; every change of the visible screen is reported to the store. */
+export function RootNavApp() {
+  const dispatch = useAppDispatch();
+  const onStateChange = (state: NavigationState | undefined) => {
+    const active = getActiveRouteName(state);
+    if (!active) return;
+    dispatch(setScreenDidAppearUi({ name: active.name, handled: false }));
+    dispatch(setStackDidAppearUi({ name: active.stack }));
+  };
+  return (
+    <NavigationContainer ref={navigationRef} onStateChange={onStateChange}>
+      <Stack.Navigator
+        // Cards keep the window's height; in the browser they would otherwise grow with their content.
+        screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}
+        initialRouteName={kitShowroomRequested() ? 'KitShowroom' : 'LanuchView'}
+      >
+        <Stack.Screen name="LanuchView" component={LanuchView} />
+        <Stack.Screen name="MainTabStack" component={MainTabStack} />
+        <Stack.Screen name="ColorTabletStack" component={ColorTabletStack} />
+        <Stack.Screen name="PrivacyStack" component={PrivacyStack} options={{ gestureEnabled: false }} />
+        <Stack.Screen name="ShopStack" component={ShopStack} />
+        {KitShowroom ? <Stack.Screen name="KitShowroom" component={KitShowroom} /> : null}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,72 @@
+import { useEffect, useState } from 'react';
+import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+
+import { UiImages } from '@/data';
+import { isAndroid, isAndroidTablet } from '@/helpers';
+import { ResetNavigation, type RootStackScreenProps } from '@/navigation';
+import { holdPicture } from '@/platform/picturePrefetch';
+import { hideSplash, releaseLaunchPicture } from '@/platform/splash';
+import { appCheckUpdatedPrivacy } from '@/services/privacy';
+import { selectSelectedEdition, setColorChartChanged, setVellStatusBarOption, useAppStore } from '@/store';
+
+import { leaveLaunchScreen } from './launchSequence';
+import { restoredEdition, startRoute } from './startRoute';
+
+const SPLASH_DELAY_MS = 250;
+
+// In the browser home's picture is fetched and decoded while the application's code starts, so
+// that it is ready when the privacy check answers rather than asked for only then.
+const releaseHomePictureAhead =
+  startRoute({ isAndroidTablet }) === 'MainTabStack' ? holdPicture(UiImages.home.uri, 'plain') : () => undefined;
+
+/** Decides where the application really starts, then gives way to that route. */
+export function LanuchView(screen: RootStackScreenProps<'LanuchView'>) {
+  const store = useAppStore();
+  // Home's picture loads under the launch picture, so that home is drawn whole when it comes.
+  const [homePicture] = useState(() => {
+    let loaded = () => {};
+    const ready = new Promise<void>((resolve) => {
+      loaded = resolve;
+    });
+    return { ready, loaded };
+  });
+  useEffect(() => {
+    const edition = restoredEdition(selectSelectedEdition(store.getState()));
+    store.dispatch(setColorChartChanged({ ...edition, reset: true }));
+    const route = startRoute({ isAndroidTablet });
+    if (isAndroid) setTimeout(() => void hideSplash(), SPLASH_DELAY_MS);
+    if (isAndroid) store.dispatch(setVellStatusBarOption({ hidden: false }));
+    void leaveLaunchScreen({
+      privacyShown: appCheckUpdatedPrivacy(screen, route),
+      firstScreenReady: route === 'MainTabStack' ? homePicture.ready : Promise.resolve(),
+      showFirstScreen: () => ResetNavigation(screen, route),
+    });
+    return () => {
+      releaseLaunchPicture();
+      releaseHomePictureAhead();
+    };
+    // The start-up steps run once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <View style={styles.fill}>
+      <LaunchPicture />
+      <Image
+        source={UiImages.home.uri}
+        style={styles.preload}
+        onLoad={homePicture.loaded}
+        onError={homePicture.loaded}
+      />
+    </View>
+  );
+}
+
+/** The launch picture over the whole window. */
+export function LaunchPicture() {
+  return <ImageBackground source={UiImages.lanuch_portrait.uri} style={styles.fill} resizeMode="cover" />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, width: '100%', height: '100%' },
+  preload: { position: 'absolute', width: 1, height: 1, opacity: 0 },
+});

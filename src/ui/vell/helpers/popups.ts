@@ -1,0 +1,66 @@
+import { useMemo } from 'react';
+
+import { isObj } from '@/helpers/values';
+import { type AppStore, setShowPopUpUi, useAppStore } from '@/store';
+
+/** Pop-up names of one page that are open: a name maps to true while its pop-up shows. */
+export type PageOpenPopUps = Record<string, boolean>;
+/** Open pop-ups by page key (the route key of the screen that owns them). */
+export type PopUpMap = Record<string, PageOpenPopUps>;
+
+// A UI slice also holds the fields of the last action merged into it; they are no pages.
+const ACTION_FIELDS = new Set(['type', 'cons', 'reset']);
+
+/** The page entries of the `showPopupUi` slice, without the action's own fields. */
+export function popUpPages(slice: unknown): PopUpMap {
+  if (!isObj(slice)) return {};
+  const pages: PopUpMap = {};
+  for (const [pageKey, entry] of Object.entries(slice)) {
+    if (ACTION_FIELDS.has(pageKey) || !isObj(entry)) continue;
+    pages[pageKey] = Object.fromEntries(Object.entries(entry).filter(([, open]) => open === true)) as PageOpenPopUps;
+  }
+  return pages;
+}
+
+export function isPopUpVisible(slice: unknown, pageKey: string, name: string): boolean {
+  return popUpPages(slice)[pageKey]?.[name] === true;
+}
+
+/** The page's entry holds only `name`, so any other pop-up of that page closes; other pages stay. */
+export function withPopUpShown(slice: unknown, pageKey: string, name: string): PopUpMap {
+  return { ...popUpPages(slice), [pageKey]: { [name]: true } };
+}
+
+/** The map without the page's entry: every pop-up of the page is closed. */
+export function withPageHidden(slice: unknown, pageKey: string): PopUpMap {
+  const { [pageKey]: _removed, ...others } = popUpPages(slice);
+  return others;
+}
+
+/** Opening and closing the pop-ups of a page. */
+export interface PopUps {
+  /** Opens the pop-up `name` of the page `pageKey`, closing the page's other pop-ups. */
+  showPopUp(pageKey: string, name: string): void;
+  /** Removes the page's entry, closing all of its pop-ups. */
+  hiddenPopUp(pageKey: string): void;
+}
+
+/** The pop-ups of the pages on this store. */
+export function popUpsOf(store: Pick<AppStore, 'getState' | 'dispatch'>): PopUps {
+  // The slice merges what it is given; a merge cannot drop a page, so the whole map replaces it.
+  const replacePopUps = (pages: PopUpMap) => store.dispatch(setShowPopUpUi({ ...pages, reset: true }));
+  return {
+    showPopUp: (pageKey, name) => replacePopUps(withPopUpShown(store.getState().showPopupUi, pageKey, name)),
+    hiddenPopUp: (pageKey) => {
+      const current = store.getState().showPopupUi;
+      if (!(pageKey in popUpPages(current))) return;
+      replacePopUps(withPageHidden(current, pageKey));
+    },
+  };
+}
+
+/** The pop-ups of the pages, for the components. */
+export function usePopUps(): PopUps {
+  const store = useAppStore();
+  return useMemo(() => popUpsOf(store), [store]);
+}
