@@ -17,8 +17,10 @@ async function openShop(page: Page) {
 test('the shop: its name in the bar, a product page, back to the home page, back again leaves', async ({ page }) => {
   await openApp(page);
   await openShop(page);
-  await expect(page.getByTestId('shop-name')).toHaveText('Mirel 網上商店');
-  await expect(page.getByTestId('shop-web-view-frame')).toHaveAttribute('src', `${origin}/shop/homepage`);
+  // The shop of the mainland edition speaks its script and shows its currency.
+  await expect(page.getByTestId('shop-name')).toHaveText('Mirel 网上商店');
+  await expect(page.getByTestId('shop-web-view-frame')).toHaveAttribute('src', `${origin}/shop/homepage?locale=zh_cn`);
+  await expect(shopFrame(page).locator('.price').first()).toHaveText(/^¥\d+\.\d\d$/);
   await page.screenshot({ path: 'test-results/shop-home.png' });
 
   const product = shopFrame(page).getByRole('link').first();
@@ -28,7 +30,7 @@ test('the shop: its name in the bar, a product page, back to the home page, back
   await page.screenshot({ path: 'test-results/shop-product.png' });
 
   await page.getByTestId('topbar-back').click();
-  await expect(shopFrame(page).locator('h1')).toHaveText('Mirel 網上商店');
+  await expect(shopFrame(page).locator('h1')).toHaveText('Mirel 网上商店');
   await expect(page.getByTestId('ShopWebView')).toBeVisible();
   await page.waitForTimeout(550);
 
@@ -69,7 +71,10 @@ test('a new shop address on the server replaces the page and the name', async ({
   await page.waitForTimeout(550);
   await page.getByTestId('tab-ShopTab').click();
   await expect(page.getByTestId('shop-name')).toHaveText('Mirel 新店');
-  await expect(page.getByTestId('shop-web-view-frame')).toHaveAttribute('src', `${origin}/shop/homepage?edition=2`);
+  await expect(page.getByTestId('shop-web-view-frame')).toHaveAttribute(
+    'src',
+    `${origin}/shop/homepage?edition=2&locale=zh_cn`,
+  );
   await expect(shopFrame(page).locator('h1')).toHaveText('Mirel 新店');
   await page.screenshot({ path: 'test-results/shop-new-address.png' });
 });

@@ -136,6 +136,7 @@ CREATE TABLE IF NOT EXISTS shop_products (
   id INTEGER PRIMARY KEY,
   title TEXT NOT NULL,
   price_cents INTEGER NOT NULL,
+  price_cny_cents INTEGER,
   description TEXT NOT NULL
 );
 CREATE TABLE IF NOT EXISTS comments (
@@ -198,6 +199,7 @@ const LATER_COLUMNS: { table: string; column: string; definition: string }[] = [
   { table: 'grants', column: 'client_address', definition: "TEXT NOT NULL DEFAULT ''" },
   { table: 'grants', column: 'device', definition: "TEXT NOT NULL DEFAULT ''" },
   { table: 'verify_codes', column: 'used_at', definition: 'INTEGER' },
+  { table: 'shop_products', column: 'price_cny_cents', definition: 'INTEGER' },
   { table: 'shop', column: 'home_path', definition: "TEXT NOT NULL DEFAULT '/shop/homepage'" },
 ];
 

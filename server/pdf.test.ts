@@ -29,7 +29,7 @@ describe('the legal documents', () => {
   });
 });
 
-describe('the document address of each edition', () => {
+describe('the content of the mainland edition', () => {
   let server: TestServer;
   beforeAll(async () => {
     server = await startServer();
@@ -43,5 +43,22 @@ describe('the document address of each edition', () => {
     expect(url).toBe(`${server.url}/legal/privacy/1.pdf?script=hans`);
     const response = await fetch(url);
     expect(response.headers.get('content-type')).toContain('application/pdf');
+  });
+
+  it('opens a shop in Simplified script with renminbi prices', async () => {
+    const api = envelopeClient(server.url);
+    const shop = (await api.call({ HEADER: 'READ', ACT: 'ONLINE_SHOP_URL', LANG: 'zh-Hans' })).DATA as {
+      NAME: string;
+      URL: string;
+    };
+    expect(shop).toEqual({ NAME: 'Mirel 网上商店', URL: `${server.url}/shop/homepage?locale=zh_cn` });
+    const home = await (await fetch(shop.URL)).text();
+    expect(home).toContain('染发膏 7N 自然棕');
+    expect(home).toContain('¥158.00');
+    expect(home).not.toContain('HK$');
+    expect(home).toContain('href="/shop/product/1?locale=zh_cn"');
+    const product = await (await fetch(`${server.url}/shop/product/1?locale=zh_cn`)).text();
+    expect(product).toContain('返回商店');
+    expect(product).toContain('href="/shop/homepage?locale=zh_cn"');
   });
 });

@@ -1,9 +1,9 @@
 /** The legal documents as PDF files: several pages, Chinese text when a CJK font is installed. */
 import fs from 'node:fs';
 
-import { Converter } from 'opencc-js/t2cn';
 import PDFDocument from 'pdfkit';
 
+import { toMainland } from './mainlandText';
 import { POLICY_TEXTS, type PolicyText } from './policyTexts';
 
 import type { PolicyKind } from './ops/content';
@@ -24,29 +24,17 @@ const SECTIONS_EN = [
   'Changes to this document',
 ];
 
-// The texts are written for Hong Kong, so its variants are read as the source; then the words the
-// mainland uses where Hong Kong has its own.
-const convert = Converter({ from: 'hk', to: 'cn' });
-const MAINLAND_WORDS: [RegExp, string][] = [
-  [/私隐/g, '隐私'],
-  [/帐户/g, '账户'],
-  [/个人资料/g, '个人信息'],
-  [/短讯/g, '短信'],
-];
-const toSimplified = (text: string): string =>
-  MAINLAND_WORDS.reduce((converted, [word, mainland]) => converted.replace(word, mainland), convert(text));
-
 export function scriptText(kind: PolicyKind, script: PolicyScript): PolicyText {
   const text = POLICY_TEXTS[kind];
   if (script === 'hant') return text;
   return {
-    title: toSimplified(text.title),
-    intro: toSimplified(text.intro),
+    title: toMainland(text.title),
+    intro: toMainland(text.intro),
     sections: text.sections.map((section) => ({
-      heading: toSimplified(section.heading),
-      paragraphs: section.paragraphs.map(toSimplified),
+      heading: toMainland(section.heading),
+      paragraphs: section.paragraphs.map(toMainland),
     })),
-    glossary: text.glossary.map(toSimplified),
+    glossary: text.glossary.map(toMainland),
   };
 }
 
