@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { familyTone } from '../families';
+import { toMainland } from '../mainlandText';
 import { newsRow, newsSlotHeight, NEWS_PICTURE_WIDTH, type NewsSlot } from '../ops/news';
 import { FULL_PHOTO } from '../ops/photos';
 import { policyPdf } from '../pdf';
@@ -56,19 +57,24 @@ export function registerMedia(app: FastifyInstance, scope: ServerScope): void {
   const send = (reply: FastifyReply, type: string, data: Buffer) =>
     reply.type(type).header('cache-control', 'public, max-age=86400').send(data);
 
-  app.get<{ Params: { id: string; file: string } }>('/media/news/:id/:file', async (request, reply) => {
-    const match = /^([a-z0-9]+)\.jpg$/.exec(request.params.file);
-    const id = /^\d{1,9}$/.test(request.params.id) ? Number(request.params.id) : undefined;
-    const row = id === undefined ? undefined : newsRow(scope.db, id);
-    if (!row || !match || !NEWS_SLOTS.has(match[1])) return notFound(reply);
-    const slot = match[1] as NewsSlot;
-    const height = newsSlotHeight(row, slot);
-    if (!height) return notFound(reply);
-    const data = await cached(`news-${row.id}-${slot}.jpg`, () =>
-      newsPicture({ id: row.id, slot, width: NEWS_PICTURE_WIDTH, height, tone: row.tone, title: row.title }),
-    );
-    return send(reply, 'image/jpeg', data);
-  });
+  app.get<{ Params: { id: string; file: string }; Querystring: { script?: string } }>(
+    '/media/news/:id/:file',
+    async (request, reply) => {
+      const match = /^([a-z0-9]+)\.jpg$/.exec(request.params.file);
+      const id = /^\d{1,9}$/.test(request.params.id) ? Number(request.params.id) : undefined;
+      const row = id === undefined ? undefined : newsRow(scope.db, id);
+      if (!row || !match || !NEWS_SLOTS.has(match[1])) return notFound(reply);
+      const slot = match[1] as NewsSlot;
+      const height = newsSlotHeight(row, slot);
+      if (!height) return notFound(reply);
+      const hans = request.query.script === 'hans';
+      const title = hans ? toMainland(row.title) : row.title;
+      const data = await cached(`news-${row.id}-${slot}${hans ? '-hans' : ''}.jpg`, () =>
+        newsPicture({ id: row.id, slot, width: NEWS_PICTURE_WIDTH, height, tone: row.tone, title }),
+      );
+      return send(reply, 'image/jpeg', data);
+    },
+  );
 
   app.get<{ Params: { id: string; file: string } }>('/media/photos/:id/:file', async (request, reply) => {
     const variant =

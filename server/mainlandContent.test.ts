@@ -61,4 +61,20 @@ describe('the content of the mainland edition', () => {
     expect(product).toContain('返回商店');
     expect(product).toContain('href="/shop/homepage?locale=zh_cn"');
   });
+
+  it('gives the news in Simplified script, pictures included', async () => {
+    const api = envelopeClient(server.url);
+    const [hant, hans] = await Promise.all(
+      (['zh-Hant', 'zh-Hans'] as const).map(
+        async (LANG) =>
+          ((await api.call({ HEADER: 'READ', ACT: 'NEWS', LANG })).DATA as { TITLE: string; PHOTO: string }[])[0],
+      ),
+    );
+    expect(hans.TITLE).not.toBe(hant.TITLE);
+    expect(hans.PHOTO).toBe(`${hant.PHOTO}?script=hans`);
+    const [oldPicture, newPicture] = await Promise.all(
+      [hant.PHOTO, hans.PHOTO].map(async (url) => Buffer.from(await (await fetch(url)).arrayBuffer())),
+    );
+    expect(newPicture.equals(oldPicture)).toBe(false);
+  });
 });
