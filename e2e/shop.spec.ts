@@ -53,7 +53,7 @@ test('share hands over the page title and address; the reload button reloads', a
   await expect(page.getByTestId('dialog-message')).toHaveText('已复制到剪贴板，可粘贴分享。');
   await page.screenshot({ path: 'test-results/shop-share.png' });
   const shared = await page.evaluate(() => navigator.clipboard.readText());
-  expect(shared).toMatch(new RegExp(`^${title}\\n${origin}/shop/product/\\d+$`));
+  expect(shared).toMatch(new RegExp(`^${title}\\n${origin}/shop/product/\\d+\\?locale=zh_cn$`));
   await page.getByTestId('dialog-button-0').click();
 
   await page.getByTestId('shop-reload').click();
