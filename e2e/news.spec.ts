@@ -256,3 +256,14 @@ test('a document link shows the PDF in the app viewer, page by page', async ({ p
   await expect(page.getByTestId('app-web-view-frame')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/news-document-link.png' });
 });
+
+test('a video link plays the seeded clip in the app web view', async ({ page }) => {
+  await openNews(page);
+  await openDetailOf(page, newestNewsId('detail_url = ?', '/media/news/clip.mp4'));
+  await page.getByTestId('news-detail-top-button').click();
+  await expect(page.getByTestId('AppWebView')).toBeVisible();
+  const video = page.frameLocator('[data-testid="app-web-view-frame"]').locator('video');
+  await expect(video.locator('source')).toHaveAttribute('src', `${origin}/media/news/clip.mp4?locale=zh_cn`);
+  await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.videoWidth)).toBeGreaterThan(0);
+  await page.screenshot({ path: 'test-results/news-video-link.png' });
+});

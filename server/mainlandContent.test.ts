@@ -43,6 +43,9 @@ describe('the content of the mainland edition', () => {
     expect(url).toBe(`${server.url}/legal/privacy/1.pdf?script=hans`);
     const response = await fetch(url);
     expect(response.headers.get('content-type')).toContain('application/pdf');
+    // A news link to the document carries the app's language, which names the same edition.
+    const fromNews = await fetch(`${server.url}/legal/privacy/1.pdf?locale=zh_cn`);
+    expect(Buffer.from(await fromNews.arrayBuffer()).equals(Buffer.from(await response.arrayBuffer()))).toBe(true);
   });
 
   it('opens a shop in Simplified script with renminbi prices', async () => {

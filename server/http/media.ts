@@ -57,6 +57,13 @@ export function registerMedia(app: FastifyInstance, scope: ServerScope): void {
   const send = (reply: FastifyReply, type: string, data: Buffer) =>
     reply.type(type).header('cache-control', 'public, max-age=86400').send(data);
 
+  // The short clip the seeded video link plays (recorded by tools/media/recordNewsClip.ts).
+  const clipFile = path.join(__dirname, '..', 'seed', 'media', 'news-clip.mp4');
+  app.get('/media/news/clip.mp4', async (_request, reply) => {
+    const clip = await fs.promises.readFile(clipFile).catch(() => undefined);
+    return clip ? send(reply, 'video/mp4', clip) : notFound(reply);
+  });
+
   app.get<{ Params: { id: string; file: string }; Querystring: { script?: string } }>(
     '/media/news/:id/:file',
     async (request, reply) => {
@@ -96,7 +103,7 @@ export function registerMedia(app: FastifyInstance, scope: ServerScope): void {
     return send(reply, 'image/jpeg', data);
   });
 
-  app.get<{ Params: { kind: string; file: string }; Querystring: { script?: string } }>(
+  app.get<{ Params: { kind: string; file: string }; Querystring: { script?: string; locale?: string } }>(
     '/legal/:kind/:file',
     async (request, reply) => {
       const kind =
@@ -109,7 +116,9 @@ export function registerMedia(app: FastifyInstance, scope: ServerScope): void {
               .get(kind, Number(match[1])) as { version: number; pages: number } | undefined)
           : undefined;
       if (!kind || !row) return notFound(reply);
-      const script = request.query.script === 'hans' ? 'hans' : 'hant';
+      // The app's documents name their script; a news link carries the app's language instead.
+      const { query } = request;
+      const script = query.script === 'hans' || query.locale === 'zh_cn' ? 'hans' : 'hant';
       const data = await cached(`${kind}-${row.version}-${script}.pdf`, () =>
         policyPdf(kind, row.version, row.pages, script),
       );
