@@ -6,7 +6,7 @@ import { UiImages } from '@/data';
 import { bottomNotchHeightIOS, dw } from '@/helpers';
 import { type NewsStackScreenProps, vellNavigate } from '@/navigation';
 import { UmengAnalyticsEvent, UmengAnalyticsPageClick } from '@/services/analytics';
-import { getNews, useAppSelector, useAppDispatch } from '@/store';
+import { getNews, useAppSelector, useAppDispatch, selectNewsRows } from '@/store';
 import { AppBackgroundView } from '@/ui/app/AppBackgroundView';
 import { AppTopBarForSetting } from '@/ui/app/AppTopBarForSetting';
 import { VellButton } from '@/ui/vell/VellButton';
@@ -15,14 +15,13 @@ import { VellIconButton } from '@/ui/vell/VellIconButton';
 
 import { NewsPicture } from './NewsPicture';
 import {
+  filledText,
   NEWS_WINDOW_SCREENS,
   newsPress,
-  newsRows,
   pictureHeight,
   rowActiveOpacity,
   rowKey,
   rowLayouts,
-  text,
 } from './newsRules';
 import { PullToRefresh } from './PullToRefresh';
 
@@ -31,7 +30,7 @@ function NewsRow({ item, onPress }: { item: NewsItem; onPress: (item: NewsItem) 
   return (
     <VellButton activeOpacity={rowActiveOpacity(item)} onPress={() => onPress(item)} testID={id && `news-item-${id}`}>
       <NewsPicture
-        uri={text(item.uri)}
+        uri={filledText(item.uri)}
         width={dw}
         height={pictureHeight(dw, item.w, item.h)}
         testID={id && `news-picture-${id}`}
@@ -42,8 +41,7 @@ function NewsRow({ item, onPress }: { item: NewsItem; onPress: (item: NewsItem) 
 
 /** The news feed: the server's pictures in its order; a pull reloads, the end of the list loads more. */
 export function NewsView({ navigation, route }: NewsStackScreenProps<'NewsView'>) {
-  const news = useAppSelector((state) => state.news.data);
-  const rows = useMemo(() => newsRows(news), [news]);
+  const rows = useAppSelector(selectNewsRows);
   const layouts = useMemo(() => rowLayouts(rows, dw), [rows]);
   const dispatch = useAppDispatch();
   const list = useRef<FlatList<NewsItem>>(null);

@@ -7,7 +7,7 @@ import { isAndroid } from '@/helpers';
 import { OverrideAndroidBackHooks, type ShopStackScreenProps, vellGoBack } from '@/navigation';
 import type { WebPageState, WebViewHandle } from '@/platform/webview';
 import { shareWithSheet } from '@/services/share';
-import { getOnlineShopUrl, useAppSelector, useAppDispatch } from '@/store';
+import { getOnlineShopUrl, useAppSelector, useAppDispatch, shopAddressOf } from '@/store';
 import { AppBackButton } from '@/ui/app/AppBackButton';
 import { AppBackgroundView } from '@/ui/app/AppBackgroundView';
 import { webContentText } from '@/ui/strings/webContentTexts';
@@ -18,7 +18,7 @@ import { AppPageWebView } from '@/views/web/AppPageWebView';
 import { useReplyChange } from '@/views/web/useReplyChange';
 import { isWebAddress } from '@/views/web/webAddress';
 
-import { SHOP_SHARE_CHOOSER_TITLE, SHOP_SHARE_TITLE, shopAddress, shopBackStep, shopShareMessage } from './shopRules';
+import { SHOP_SHARE_CHOOSER_TITLE, SHOP_SHARE_TITLE, shopBackStep, shopShareMessage } from './shopRules';
 
 interface PageReport {
   canGoBack: boolean;
@@ -59,7 +59,7 @@ function BarButton({
 export function ShopWebView({ navigation, route }: ShopStackScreenProps<'ShopWebView'>) {
   const shop = useAppSelector((state) => state.online_shop_url);
   const dispatch = useAppDispatch();
-  const [initial] = useState(() => shopAddress(shop.data));
+  const [initial] = useState(() => shopAddressOf(shop.data));
   const [address, setAddress] = useState(initial.url);
   const [name, setName] = useState(initial.name);
   const [loading, setLoading] = useState(true);
@@ -78,7 +78,7 @@ export function ShopWebView({ navigation, route }: ShopStackScreenProps<'ShopWeb
   const addressRef = useRef(initial.url);
   useReplyChange(shop, (data) => {
     setTimeout(() => {
-      const next = shopAddress(data);
+      const next = shopAddressOf(data);
       setName(next.name);
       // A renamed shop at the same address is not loaded again: no spinner, and its history stays.
       if (next.url.trim() === addressRef.current.trim()) return;

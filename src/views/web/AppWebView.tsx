@@ -7,6 +7,7 @@ import { UiImages } from '@/data';
 import { isAndroid, isWeb } from '@/helpers';
 import type { MainStackScreenProps } from '@/navigation';
 import { canOpenLink, openLink } from '@/platform/links';
+import { PdfViewer } from '@/platform/pdfViewer';
 import type { WebPageState, WebSource, WebViewHandle } from '@/platform/webview';
 import { AppBackgroundView } from '@/ui/app/AppBackgroundView';
 import { AppTopBarForSetting } from '@/ui/app/AppTopBarForSetting';
@@ -14,7 +15,6 @@ import { webContentText } from '@/ui/strings/webContentTexts';
 import { browserBarBkg } from '@/ui/theme';
 import { VellButton } from '@/ui/vell/VellButton';
 import { VellLoadingView } from '@/ui/vell/VellLoadingView';
-import { PdfViewer } from '@/views/setting/PdfViewer';
 
 import { AppPageWebView } from './AppPageWebView';
 import {
@@ -36,8 +36,7 @@ interface PreparedPage {
   loading: boolean;
 }
 
-function preparePage(params: unknown): PreparedPage {
-  const url: unknown = params && typeof params === 'object' && 'url' in params ? params.url : undefined;
+function preparePage(url: string): PreparedPage {
   const address = prepareAddress(url);
   if (!isWebAddress(address)) return { address, loading: false };
   const kind = addressKind(address);
@@ -81,7 +80,7 @@ function ToolbarButton({
 
 /** Any web address inside the app, with back, forward and reload; pictures and videos get a page of their own. */
 export function AppWebView({ navigation, route }: MainStackScreenProps<'AppWebView'>) {
-  const [page] = useState(() => preparePage(route.params));
+  const [page] = useState(() => preparePage(route.params.url));
   const [loading, setLoading] = useState(page.loading);
   const [canGoBack, setCanGoBack] = useState(false);
   const [canGoForward, setCanGoForward] = useState(false);

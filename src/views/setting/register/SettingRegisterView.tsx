@@ -24,16 +24,13 @@ const REGISTRATION_FAILURES = {
   F_BAD_REGION: 'RegisterBadRegion',
 } as const;
 
-// A number handed over by a link or an older state may be missing: the form then shows none.
-const textParam = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** A stylist whose number was just verified creates the account, and is signed in with it. */
 export function SettingRegisterView({ navigation, route }: SettingStackScreenProps<'SettingRegisterView'>) {
   const screen = { navigation, route };
   // The verified number is copied once; it cannot change on this screen.
   const [{ countryCode, mobile }] = useState(() => ({
-    countryCode: textParam(route.params?.country_code),
-    mobile: textParam(route.params?.mobile),
+    countryCode: route.params.country_code,
+    mobile: route.params.mobile,
   }));
   // A form put aside while the number was verified again comes back as it was.
   const [draft] = useState(() => takeRegistrationDraft(countryCode, mobile));
