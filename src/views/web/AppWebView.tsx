@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { lazy, Suspense, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,7 +7,6 @@ import { UiImages } from '@/data';
 import { isAndroid, isWeb } from '@/helpers';
 import type { MainStackScreenProps } from '@/navigation';
 import { canOpenLink, openLink } from '@/platform/links';
-import { PdfViewer } from '@/platform/pdfViewer';
 import type { WebPageState, WebSource, WebViewHandle } from '@/platform/webview';
 import { AppBackgroundView } from '@/ui/app/AppBackgroundView';
 import { AppTopBarForSetting } from '@/ui/app/AppTopBarForSetting';
@@ -45,6 +44,9 @@ function preparePage(url: string): PreparedPage {
   if (isWeb && addressExtension(address) === 'pdf') return { address, pdf: true, loading: false };
   return { address, source: { uri: address }, loading: kind === 'page' };
 }
+
+// Only the browser shows documents here, and only when one is opened: the viewer loads then.
+const PdfViewer = lazy(async () => ({ default: (await import('@/platform/pdfViewer')).PdfViewer }));
 
 const STORE_HANDOVER_BACK_MS = 100;
 
@@ -129,7 +131,9 @@ export function AppWebView({ navigation, route }: MainStackScreenProps<'AppWebVi
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.safeArea}>
         <View style={styles.page}>
           {page.pdf ? (
-            <PdfViewer uri={page.address} onPageChanged={() => undefined} testID="app-web-view-pdf" />
+            <Suspense fallback={null}>
+              <PdfViewer uri={page.address} onPageChanged={() => undefined} testID="app-web-view-pdf" />
+            </Suspense>
           ) : page.source ? (
             <AppPageWebView
               testID="app-web-view"
