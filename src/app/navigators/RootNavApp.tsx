@@ -8,13 +8,12 @@ import { kitShowroomRequested } from '@/ui/kit/kitShowroomRoute';
 import { ColorTabletStack } from './colorStacks';
 import { lazyScreen } from './lazyScreen';
 import { MainTabStack } from './MainTabStack';
-import { LanuchView, LaunchPicture } from '../start/LanuchView';
+import { PrivacyStack } from './privacyPiece';
+import { LanuchView } from '../start/LanuchView';
 
 // Development builds only; production builds do not even hold the showroom's code.
 const KitShowroom = __DEV__ ? lazyScreen(() => import('@/ui/kit/KitShowroom').then((m) => m.KitShowroom)) : null;
 const ShopStack = lazyScreen(() => import('./screenStacks').then((m) => m.ShopStack));
-// Its code loads while the launch picture stays, so the start never flashes a blank page.
-const PrivacyStack = lazyScreen(() => import('./screenStacks').then((m) => m.PrivacyStack), <LaunchPicture />);
 
 const Stack = createStackNavigator<RootStackParamList>();
 
