@@ -149,9 +149,17 @@ test('a mainland number registers, edits its profile, signs out and in, and dele
   // A double press sends one registration. Its first press must be taken, and the return to the
   // settings screen after the success must not fall in the guard of the terms' navigation.
   await outlastGuards(termsShownAt);
+  // Other requests may go out meanwhile (the favourites' sync once signed in): only registrations count.
+  const api = serverApi();
   const registrations: string[] = [];
   page.on('request', (request) => {
-    if (request.method() === 'POST' && new URL(request.url()).pathname === '/') registrations.push(request.url());
+    if (request.method() !== 'POST' || new URL(request.url()).pathname !== '/') return;
+    try {
+      const sent = JSON.parse(api.decrypt(request.postData() ?? '')) as { ACT?: unknown };
+      if (sent.ACT === 'REGISTRATION') registrations.push(request.url());
+    } catch {
+      // Not an envelope of the app's.
+    }
   });
   await form.getByTestId('register-complete').dblclick();
   await expectMessage(page, text('RegisterSuccess'));
