@@ -325,3 +325,38 @@ export async function openRouteFrom(page: Page, screenId: string, routeName: str
   }, routeName);
   await expect(page.getByTestId(routeName)).toBeVisible();
 }
+
+/**
+ * Lets the registration grant of an SMS address (`<country code>-<number>`) run out, as a long
+ * pause over the form would.
+ */
+export function expireRegistrationGrant(address: string): void {
+  withServerDb((db) =>
+    db.prepare("UPDATE grants SET created_at = 0 WHERE purpose = 'registration' AND subject = ?").run(address),
+  );
+}
+
+const mobileUserId = (db: DB, countryCode: string, mobile: string) =>
+  (
+    db.prepare('SELECT id FROM users WHERE country_code = ? AND mobile = ?').get(countryCode, mobile) as
+      { id: number } | undefined
+  )?.id;
+
+/** Ends the sessions of a mobile account as their lifetime would (the next day). */
+export function expireSessionsOf(countryCode: string, mobile: string): void {
+  withServerDb((db) =>
+    db.prepare('UPDATE sessions SET expires_at = 0 WHERE user_id = ?').run(mobileUserId(db, countryCode, mobile)),
+  );
+}
+
+/** How many sessions of a mobile account are live. */
+export function liveSessionsOf(countryCode: string, mobile: string): number {
+  return withServerDb(
+    (db) =>
+      (
+        db
+          .prepare('SELECT COUNT(*) AS n FROM sessions WHERE user_id = ? AND expires_at > ? AND ended_at IS NULL')
+          .get(mobileUserId(db, countryCode, mobile), Date.now()) as { n: number }
+      ).n,
+  );
+}

@@ -48,7 +48,8 @@ CREATE TABLE IF NOT EXISTS verify_codes (
   created_at INTEGER NOT NULL,
   expires_at INTEGER NOT NULL,
   tries INTEGER NOT NULL DEFAULT 0,
-  closed_at INTEGER
+  closed_at INTEGER,
+  used_at INTEGER
 );
 CREATE INDEX IF NOT EXISTS verify_codes_address ON verify_codes (channel, address, created_at);
 CREATE INDEX IF NOT EXISTS verify_codes_client ON verify_codes (client_address, created_at);
@@ -135,6 +136,7 @@ CREATE TABLE IF NOT EXISTS shop_products (
   id INTEGER PRIMARY KEY,
   title TEXT NOT NULL,
   price_cents INTEGER NOT NULL,
+  price_cny_cents INTEGER,
   description TEXT NOT NULL
 );
 CREATE TABLE IF NOT EXISTS comments (
@@ -205,6 +207,8 @@ export function prepared(db: DB, sql: string): Database.Statement {
 const LATER_COLUMNS: { table: string; column: string; definition: string }[] = [
   { table: 'grants', column: 'client_address', definition: "TEXT NOT NULL DEFAULT ''" },
   { table: 'grants', column: 'device', definition: "TEXT NOT NULL DEFAULT ''" },
+  { table: 'verify_codes', column: 'used_at', definition: 'INTEGER' },
+  { table: 'shop_products', column: 'price_cny_cents', definition: 'INTEGER' },
   { table: 'shop', column: 'home_path', definition: "TEXT NOT NULL DEFAULT '/shop/homepage'" },
 ];
 

@@ -36,7 +36,10 @@ export function purgeExpired(db: DB, settings: Settings, now = Date.now()): Purg
       now,
     ),
     verify_codes: run('DELETE FROM verify_codes WHERE created_at <= ?', now - codeKeepMs),
-    grants: run('DELETE FROM grants WHERE used_at IS NOT NULL OR created_at <= ?', now - code.grantSeconds * 1000),
+    grants: run(
+      'DELETE FROM grants WHERE used_at IS NOT NULL OR created_at <= ?',
+      now - Math.max(code.grantSeconds, code.registrationGrantSeconds) * 1000,
+    ),
     attempts: run('DELETE FROM attempts WHERE at <= ?', now - attemptKeepMs),
     outbox: run('DELETE FROM outbox WHERE created_at <= ?', nowSeconds - keep.outboxSeconds),
     update_counts: capped('update_counts', keep.updateCountsSeconds, keep.updateCountsMaxRows),

@@ -42,11 +42,7 @@ export function issueCode(
   const policy = settings.code;
   // A client out of tries for this number gets no new code either: it could not use it.
   if (triesUsedUp(db, settings, channel, address, client.address)) return 'limited';
-  const recent = prepared(
-    db,
-    'SELECT 1 FROM verify_codes WHERE channel = ? AND address = ? AND created_at > ? LIMIT 1',
-  ).get(channel, address, now - policy.resendSeconds * 1000);
-  if (policy.resendSeconds > 0 && recent) return 'too_soon';
+  if (resendWaitSeconds(db, settings, channel, address) > 0) return 'too_soon';
   const budgets = clientBudgets(settings, client, policy.perAddressPerHour, settings.ceilings.codesPerHour);
   if (!takeAttempts(db, 'code_request', budgets, 3600 * 1000)) return 'limited';
 
@@ -83,6 +79,23 @@ export function issueCode(
   })();
   if (!settings.production) log(`[outbox] ${channel} to ${address}: code ${code}`);
   return 'sent';
+}
+
+/**
+ * Seconds until the number (or e-mail) may be sent a new code. A code that was used, checked right,
+ * holds no wait: its owner proved to hold the number, and the next step (a registration after a
+ * sign-in that found no account, a new check after an expired grant) needs a new code at once.
+ */
+export function resendWaitSeconds(db: DB, settings: Settings, channel: Channel, address: string): number {
+  const { resendSeconds } = settings.code;
+  if (resendSeconds <= 0) return 0;
+  const now = nowMs();
+  const row = prepared(
+    db,
+    `SELECT MAX(created_at) AS last FROM verify_codes
+       WHERE channel = ? AND address = ? AND created_at > ? AND used_at IS NULL`,
+  ).get(channel, address, now - resendSeconds * 1000) as { last: number | null };
+  return row.last === null ? 0 : Math.max(1, Math.ceil((row.last + resendSeconds * 1000 - now) / 1000));
 }
 
 /** Wrong tries of a number from one client address, and from all addresses together. */
@@ -143,7 +156,7 @@ export function checkCode(
   if (!row) return 'wrong';
   const given = Buffer.from(codeDigest(db, channel, address, code ?? ''), 'hex');
   if (code !== undefined && /^\d{4}$/.test(code) && timingSafeEqual(given, Buffer.from(row.code_hash, 'hex'))) {
-    prepared(db, 'UPDATE verify_codes SET closed_at = ? WHERE id = ?').run(now, row.id);
+    prepared(db, 'UPDATE verify_codes SET closed_at = ?, used_at = ? WHERE id = ?').run(now, now, row.id);
     return 'ok';
   }
   db.transaction(() => {
@@ -162,6 +175,10 @@ export function checkCode(
 }
 
 export type GrantPurpose = 'registration' | 'reset';
+
+/** A registration takes a form, three region choices and two documents to read; a reset is quick. */
+export const grantLifetimeMs = (settings: Settings, purpose: GrantPurpose): number =>
+  (purpose === 'registration' ? settings.code.registrationGrantSeconds : settings.code.grantSeconds) * 1000;
 
 /** Records that a check succeeded, so that the one step it allows may follow from the same client. */
 export function grant(db: DB, purpose: GrantPurpose, subject: string, client: Client): void {
@@ -186,7 +203,7 @@ function liveGrant(
     db,
     `SELECT id FROM grants WHERE purpose = ? AND subject = ? AND used_at IS NULL AND created_at > ? AND client_address = ? AND device = ?
        ORDER BY id DESC LIMIT 1`,
-  ).get(purpose, subject, nowMs() - settings.code.grantSeconds * 1000, client.address, client.device) as
+  ).get(purpose, subject, nowMs() - grantLifetimeMs(settings, purpose), client.address, client.device) as
     { id: number } | undefined;
   return row?.id;
 }

@@ -1,6 +1,7 @@
 /** The legal documents, the shop address and the users' comments. */
 import { nowSeconds, prepared, type DB } from '../db';
 import { fail, success } from '../envelope';
+import { toMainland } from '../mainlandText';
 import { takeAnonymousWrite, textBytes } from './anonymousData';
 import { callerKeys, type OpContext, type Operation } from './context';
 
@@ -19,14 +20,19 @@ export function latestPolicyVersion(db: DB, kind: PolicyKind): number | undefine
 function policy(ctx: OpContext, kind: PolicyKind) {
   const version = latestPolicyVersion(ctx.db, kind);
   if (version === undefined) return fail('F_NO_DOCUMENT');
-  return success({ URL: `${ctx.origin}/legal/${kind}/${version}.pdf`, VERSION: String(version), KIND: kind });
+  // The mainland edition reads the documents in Simplified script.
+  const script = ctx.lang === 'zh-Hans' ? '?script=hans' : '';
+  return success({ URL: `${ctx.origin}/legal/${kind}/${version}.pdf${script}`, VERSION: String(version), KIND: kind });
 }
 
 function shopAddress(ctx: OpContext) {
   const row = prepared(ctx.db, 'SELECT name, home_path FROM shop WHERE id = 1').get() as
     { name: string; home_path: string } | undefined;
   if (!row) return fail('F_NO_SHOP');
-  return success({ NAME: row.name, URL: `${ctx.origin}${row.home_path}` });
+  if (ctx.lang !== 'zh-Hans') return success({ NAME: row.name, URL: `${ctx.origin}${row.home_path}` });
+  // The mainland edition's shop speaks Simplified and shows renminbi prices.
+  const joiner = row.home_path.includes('?') ? '&' : '?';
+  return success({ NAME: toMainland(row.name), URL: `${ctx.origin}${row.home_path}${joiner}locale=zh_cn` });
 }
 
 export const COMMENT_MAX_LENGTH = 5000;

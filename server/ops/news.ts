@@ -1,7 +1,8 @@
 /** The news feed, newest first, 25 items a page; a further page starts below the `LAST_ID` it names. */
 import { prepared, type DB } from '../db';
 import { success } from '../envelope';
-import { wholeNumber, type OpContext, type Operation } from './context';
+import { toMainland } from '../mainlandText';
+import { wholeNumber, type Lang, type OpContext, type Operation } from './context';
 
 export const NEWS_PAGE_SIZE = 25;
 export const NEWS_PICTURE_WIDTH = 750;
@@ -43,16 +44,20 @@ export function newsSlotHeight(row: NewsRow, slot: NewsSlot): number | null {
 export const newsRow = (db: DB, id: number): NewsRow | undefined =>
   prepared(db, 'SELECT * FROM news WHERE id = ?').get(id) as NewsRow | undefined;
 
-function newsItem(origin: string, row: NewsRow): Record<string, unknown> {
+function newsItem(origin: string, row: NewsRow, lang: Lang): Record<string, unknown> {
+  // The mainland edition's pictures carry their titles in Simplified script.
+  const hans = lang === 'zh-Hans';
+  const script = hans ? '?script=hans' : '';
   const item: Record<string, unknown> = {};
   const put = (name: string, value: unknown) => {
     if (value !== null && value !== undefined) item[name] = value;
   };
-  const picture = (slot: NewsSlot) => (newsSlotHeight(row, slot) ? `${origin}/media/news/${row.id}/${slot}.jpg` : null);
+  const picture = (slot: NewsSlot) =>
+    newsSlotHeight(row, slot) ? `${origin}/media/news/${row.id}/${slot}.jpg${script}` : null;
   const link = (value: string | null) => (value?.startsWith('/') ? `${origin}${value}` : value);
   const width = (slot: NewsSlot) => (newsSlotHeight(row, slot) ? NEWS_PICTURE_WIDTH : null);
   put('ID', row.id);
-  put('TITLE', row.title);
+  put('TITLE', hans ? toMainland(row.title) : row.title);
   put('PUBLISH_DATE', new Date(row.published_at * 1000).toISOString());
   put('PHOTO', picture('main'));
   put('WIDTH', NEWS_PICTURE_WIDTH);
@@ -85,7 +90,7 @@ function newsPage(ctx: OpContext) {
       ? prepared(ctx.db, 'SELECT * FROM news WHERE id < ? ORDER BY id DESC LIMIT ?').all(lastId, limit)
       : prepared(ctx.db, 'SELECT * FROM news ORDER BY id DESC LIMIT ?').all(limit)
   ) as NewsRow[];
-  return success(rows.map((row) => newsItem(ctx.origin, row)));
+  return success(rows.map((row) => newsItem(ctx.origin, row, ctx.lang)));
 }
 
 export const newsOperations: Operation[] = [{ header: 'READ', act: 'NEWS', access: 'public', handle: newsPage }];

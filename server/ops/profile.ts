@@ -2,7 +2,7 @@
 import { nowSeconds, prepared, type DB } from '../db';
 import { fail, success } from '../envelope';
 import { consumeGrant, smsAddress } from './codes';
-import { clientOf, text, type Lang, type OpContext, type Operation, type UserRow } from './context';
+import { registrationClientOf, text, type Lang, type OpContext, type Operation, type UserRow } from './context';
 import { profileRegions, regionCodesValid } from './regions';
 import { createSession, endUserSessions } from './sessions';
 import { mayUseGrant, mobileAddress } from './verification';
@@ -95,7 +95,8 @@ function register(ctx: OpContext) {
   if (isRefusal(fields)) return refused(fields);
   return ctx.db.transaction(() => {
     // Only a number whose code was just checked may be registered, and only once per check.
-    if (!consumeGrant(ctx.db, ctx.settings, 'registration', subject, clientOf(ctx))) return fail('F_NOT_VERIFIED');
+    if (!consumeGrant(ctx.db, ctx.settings, 'registration', subject, registrationClientOf(ctx)))
+      return fail('F_NOT_VERIFIED');
     const existing = prepared(ctx.db, 'SELECT 1 FROM users WHERE country_code = ? AND mobile = ?').get(
       countryCode,
       mobile,

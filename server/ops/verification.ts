@@ -9,6 +9,7 @@ import {
   grant,
   holdsGrant,
   issueCode,
+  resendWaitSeconds,
   smsAddress,
   type Channel,
   type CheckResult,
@@ -18,6 +19,7 @@ import {
   callerKeys,
   clientOf,
   countryCodeOf,
+  registrationClientOf,
   isDigits,
   text,
   wholeNumber,
@@ -40,14 +42,27 @@ export function mobileAddress(ctx: OpContext): { countryCode: string; mobile: st
 export const checkRequestCode = (ctx: OpContext, channel: Channel, address: string): CheckResult =>
   checkCode(ctx.db, ctx.settings, channel, address, text(ctx.members, 'VERIFY_CODE', 10), ctx.clientAddress);
 
-const issueFailure = (result: Exclude<IssueResult, 'sent'>) =>
-  fail(result === 'too_soon' ? 'F_TOO_SOON' : 'F_TOO_MANY_REQUESTS');
+/**
+ * A refused code request; "too soon" tells the seconds until a new code may be asked for, and the
+ * members of the sent reply (`extra`), so the code sent a moment ago can still be typed.
+ */
+function issueFailure(
+  ctx: OpContext,
+  result: Exclude<IssueResult, 'sent'>,
+  channel: Channel,
+  address: string,
+  extra: Record<string, unknown> = {},
+) {
+  if (result !== 'too_soon') return fail('F_TOO_MANY_REQUESTS');
+  const wait = resendWaitSeconds(ctx.db, ctx.settings, channel, address);
+  return { ...fail('F_TOO_SOON'), DATA: { ...extra, WAIT_SECONDS: wait } };
+}
 
 function requestSmsCode(ctx: OpContext) {
   const number = mobileAddress(ctx);
   if (!number) return fail('F_BAD_MOBILE');
   const result = issueCode(ctx.db, ctx.settings, 'sms', number.address, callerKeys(ctx), ctx.log);
-  return result === 'sent' ? success({}) : issueFailure(result);
+  return result === 'sent' ? success({}) : issueFailure(ctx, result, 'sms', number.address);
 }
 
 function checkSmsCodeForRegistration(ctx: OpContext) {
@@ -62,7 +77,7 @@ function checkSmsCodeForRegistration(ctx: OpContext) {
     number.mobile,
   );
   if (existing) return fail('F_ACC_EXIST');
-  grant(ctx.db, 'registration', number.address, clientOf(ctx));
+  grant(ctx.db, 'registration', number.address, registrationClientOf(ctx));
   return success({});
 }
 
@@ -95,7 +110,7 @@ function sendPasswordCode(ctx: OpContext) {
   const user = emailUser(ctx, text(ctx.members, 'LOGIN', 254));
   if (!user?.email) return fail('F_ACC_NOT_EXIST');
   const result = issueCode(ctx.db, ctx.settings, 'email', user.email, callerKeys(ctx), ctx.log);
-  return result === 'sent' ? success({ ID: user.id }) : issueFailure(result);
+  return result === 'sent' ? success({ ID: user.id }) : issueFailure(ctx, result, 'email', user.email, { ID: user.id });
 }
 
 function checkPasswordCode(ctx: OpContext) {

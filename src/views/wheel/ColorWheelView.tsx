@@ -7,7 +7,7 @@ import { type ImageRef, UiImages } from '@/data';
 import { bottomNotchHeightIOS, dh, dw, statusBarHeight } from '@/helpers';
 import { type ColorWheelStackScreenProps, vellGoBack, vellNavigate } from '@/navigation';
 import { UmengAnalyticsPageEnd, UmengAnalyticsPageStart } from '@/services/analytics';
-import { useSelectedEdition } from '@/store';
+import { useSelectedEdition } from '@/store/selectedEdition';
 import { AppBackgroundView } from '@/ui/app/AppBackgroundView';
 import { type TopBarContentArgs, TopBarHeight } from '@/ui/app/topBarGeometry';
 import { Strings } from '@/ui/strings';
