@@ -7,12 +7,14 @@ import {
   demoSignIn,
   dismissMessage,
   expectMessage,
+  expireRegistrationGrant,
   latestCode,
   openRouteFrom,
   openSettings,
   outlastGuards,
   pressDialogButton,
   pressUntil,
+  pressUntilDone,
   serverApi,
   smsCount,
 } from './support';
@@ -21,7 +23,7 @@ import { expect, test } from './fixtures';
 
 // Each run registers numbers of its own; the server's data folder starts empty for every run.
 const stamp = String(Date.now()).slice(-7);
-const numbers = { mainland: `139${stamp}1`, hongKong: `6${stamp}`, other: `415${stamp}` };
+const numbers = { mainland: `139${stamp}1`, hongKong: `6${stamp}`, other: `415${stamp}`, newcomer: `5${stamp}` };
 
 const screen = (page: Page, name: string): Locator => page.getByTestId(name);
 
@@ -58,6 +60,8 @@ async function enterSmsCode(page: Page, view: Locator, countryCode: string, numb
   const before = await smsCount(address);
   await view.getByTestId('get-code-button').click();
   await expect.poll(() => smsCount(address)).toBeGreaterThan(before);
+  // The countdown starts with the server's answer, which empties the code field: typed after it.
+  await expect(view.getByTestId('get-code-button')).toHaveText(/\(\d+\)/);
   await view.getByTestId('verify-code-input').fill((await latestCode(address)) ?? '');
 }
 
@@ -145,14 +149,17 @@ test('a mainland number registers, edits its profile, signs out and in, and dele
   // A double press sends one registration. Its first press must be taken, and the return to the
   // settings screen after the success must not fall in the guard of the terms' navigation.
   await outlastGuards(termsShownAt);
-  // Other operations go out beside it (the favourites' sync of the new sign-in): only registrations count.
+  // Other requests may go out meanwhile (the favourites' sync once signed in): only registrations count.
   const api = serverApi();
   const registrations: string[] = [];
   page.on('request', (request) => {
-    const body = request.postData();
-    if (request.method() !== 'POST' || new URL(request.url()).pathname !== '/' || !body) return;
-    const members = JSON.parse(api.decrypt(body)) as { ACT?: string };
-    if (members.ACT === 'REGISTRATION') registrations.push(request.url());
+    if (request.method() !== 'POST' || new URL(request.url()).pathname !== '/') return;
+    try {
+      const sent = JSON.parse(api.decrypt(request.postData() ?? '')) as { ACT?: unknown };
+      if (sent.ACT === 'REGISTRATION') registrations.push(request.url());
+    } catch {
+      // Not an envelope of the app's.
+    }
   });
   await form.getByTestId('register-complete').dblclick();
   await expectMessage(page, text('RegisterSuccess'));
@@ -255,6 +262,51 @@ test('a Hong Kong number registers with area and district', async ({ page }) => 
   await expect(screen(page, 'SettingEditProfileView')).toHaveCount(0);
 });
 
+test('a newcomer tries to sign in, registers at once, and an expired check keeps the form', async ({ page }) => {
+  const number = numbers.newcomer;
+  await openSettings(page);
+  await signIn(page, '852', number);
+  await dismissMessage(page, text('NoUserFound'));
+  const login = screen(page, 'SettingLoginView');
+  const verify = screen(page, 'SettingMobileVerifyView');
+  await pressUntil(login.getByTestId('new-register-button'), verify);
+  // The code used by the sign-in holds no resend wait: a new SMS goes out at once.
+  await enterSmsCode(page, verify, '852', number);
+  const form = screen(page, 'SettingRegisterView');
+  await expect(form).toBeVisible();
+  await form.getByTestId('profile-name').fill('林美儀');
+  await form.getByTestId('profile-ac_cha_name').fill('美儀髮型屋');
+  await chooseRegion(page, form, 'city', '新界');
+  await chooseRegion(page, form, 'district', '沙田区');
+  await form.getByTestId('profile-address').fill('沙田正街 8 號');
+  await form.getByTestId('checkbox-agreement').click();
+  await expireRegistrationGrant(`852-${number}`);
+  await press(form.getByTestId('register-complete'));
+  await dismissMessage(page, text('RegisterVerifyExpired'));
+  await expect(verify).toBeVisible();
+  // The verified number leads back to the form by a navigation, which the guard of this one would drop.
+  const backAt = Date.now();
+  // The number is kept: a new code is asked for straight away.
+  await expect(verify.getByTestId('mobile-input')).toHaveValue(number);
+  const sent = await smsCount(`852-${number}`);
+  const getCode = verify.getByTestId('get-code-button');
+  await pressUntilDone(
+    () => getCode.click(),
+    async () => (await smsCount(`852-${number}`)) > sent,
+  );
+  await expect(getCode).toHaveText(/\(\d+\)/);
+  await outlastGuards(backAt);
+  await verify.getByTestId('verify-code-input').fill((await latestCode(`852-${number}`)) ?? '');
+  await expect(form).toBeVisible();
+  await expect(form.getByTestId('profile-name')).toHaveValue('林美儀');
+  await expect(regionValue(form, 'district')).toHaveValue('沙田区');
+  await expect(form.getByTestId('profile-address')).toHaveValue('沙田正街 8 號');
+  await expect(form.getByTestId('checkbox-agreement')).toHaveAttribute('aria-checked', 'true');
+  await press(form.getByTestId('register-complete'));
+  await dismissMessage(page, text('RegisterSuccess'));
+  await expect(accountRow(page)).toContainText('林美儀');
+});
+
 test('a number of another country fills the English form with a country', async ({ page }) => {
   await openSettings(page);
   const form = await verifyNewNumber(page, '1', numbers.other);
@@ -262,7 +314,10 @@ test('a number of another country fills the English form with a country', async 
   await expect(form.getByTestId('region-field-city')).toHaveCount(0);
   await press(form.getByTestId('register-complete'));
   await dismissMessage(page, 'Please input Name');
-  await form.getByTestId('profile-name').fill('mei lam');
+  // Typed key by key, as on a desktop or with a hardware keyboard: every character stays.
+  await form.getByTestId('profile-name').click();
+  await page.keyboard.type('mei lam');
+  await expect(form.getByTestId('profile-name')).toHaveValue('mei lam');
   await form.getByTestId('profile-ac_cha_name').fill('Golden Gate Hair');
   // Typing stops where the server stops storing, and the server takes all of it.
   const longAddress = '1 Market Street, Suite 100\nSan Francisco CA\n'.repeat(20);

@@ -40,6 +40,20 @@ async function scrollListTo(list: Locator, share: number) {
 
 async function openDetailOf(page: Page, id: number) {
   const row = page.getByTestId(`news-item-${id}`);
+  const list = page.getByTestId('news-list');
+  // The list keeps only a window of rows: it is scrolled on, a screen at a time, until the row is there.
+  await expect
+    .poll(
+      async () => {
+        if ((await row.count()) > 0) return true;
+        await list.evaluate((element) => {
+          element.scrollTop += element.clientHeight;
+        });
+        return false;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
   await row.scrollIntoViewIfNeeded();
   await pressUntil(row, page.getByTestId('NewsDetailView'));
 }
@@ -60,7 +74,6 @@ test('the feed: the first page, one more page past 78 %, a pull at the top reloa
 
   const newest = await newestNews();
   await expect(page.getByTestId(`news-item-${newest}`)).toBeVisible();
-  await expect(page.getByTestId(`news-item-${newest - 24}`)).toBeAttached();
   await expect(page.getByTestId(`news-item-${newest - 25}`)).not.toBeAttached();
   await expect.poll(sent).toBe(1);
 
@@ -69,11 +82,14 @@ test('the feed: the first page, one more page past 78 %, a pull at the top reloa
   for (const share of [0.5, 0.785, 0.79, 0.795]) {
     await scrollListTo(list, share);
   }
-  await expect(page.getByTestId(`news-item-${newest - 49}`)).toBeAttached();
-  await expect(page.getByTestId(`news-item-${newest - 50}`)).not.toBeAttached();
+  await expect(page.getByTestId(`news-item-${newest - 40}`)).toBeAttached();
   // Every request of those scrolls went out before the page's answer arrived.
   await nextFrame(page);
   expect(sent()).toBe(2);
+  // A window of a few screens is kept (and the first rows, for a quick way back): the rows far
+  // above are let go.
+  await expect(page.getByTestId(`news-item-${newest - 10}`)).not.toBeAttached();
+  expect(await page.locator('[data-testid^="news-item-"]').count()).toBeLessThan(40);
 
   // A newer item appears with a pull at the top, by touch.
   const touched = await publishNewerNews();
@@ -188,17 +204,49 @@ test('a mini-program link offers to install WeChat, and "Install" opens its site
   await expect(page.getByTestId('NewsDetailView')).toBeVisible();
 });
 
-// The language joins the link's query, so the address no longer ends in ".jpg": the picture is
-// loaded as a page, which the browser draws as an image document in the frame.
-test('a picture link opens the app web view at the picture, with the language', async ({ page }) => {
+// The extension is read from the address's path, so the language in the query leaves a picture a
+// picture: it gets the app's own page, fitted whole into the view.
+test('a picture link shows the picture fitted in the app web view, with the language', async ({ page }) => {
   await openNews(page);
   await openDetailOf(
     page,
     await newestNews((item) => linkOf(item).startsWith(`${origin}/media/news/`) && linkOf(item).endsWith('.jpg')),
   );
   await openTopLink(page, page.getByTestId('AppWebView'));
-  const frame = page.getByTestId('app-web-view-frame');
-  await expect(frame).toHaveAttribute('src', new RegExp(`^${origin}/media/news/\\d+/main\\.jpg\\?locale=zh_cn$`));
-  await expect(page.getByTestId('app-web-view-loading')).toBeHidden();
-  await expect(page.frameLocator('[data-testid="app-web-view-frame"]').locator('img')).toBeVisible();
+  await expect(page.getByTestId('app-web-view-loading')).toHaveCount(0);
+  const picture = page.frameLocator('[data-testid="app-web-view-frame"]').locator('img');
+  await expect(picture).toHaveAttribute('src', new RegExp(`^${origin}/media/news/\\d+/main\\.jpg\\?locale=zh_cn$`));
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0)))
+    .toBeGreaterThan(375);
+  const frameBox = await page.getByTestId('app-web-view-frame').boundingBox();
+  const drawn = await picture.evaluate((img: HTMLImageElement) => ({
+    width: img.clientWidth,
+    fit: getComputedStyle(img).objectFit,
+  }));
+  expect(drawn.width).toBeLessThanOrEqual(Math.ceil(frameBox?.width ?? 0));
+  expect(drawn.fit).toBe('contain');
+});
+
+// A browser does not draw a PDF inside the sandboxed frame: the app's own viewer shows it.
+test('a document link shows the PDF in the app viewer, page by page', async ({ page }) => {
+  await openNews(page);
+  await openDetailOf(
+    page,
+    await newestNews((item) => linkOf(item).startsWith(`${origin}/legal/`) && linkOf(item).endsWith('.pdf')),
+  );
+  await openTopLink(page, page.getByTestId('AppWebView'));
+  const firstPage = page.getByTestId('app-web-view-pdf').locator('canvas').first();
+  await expect(firstPage).toBeVisible();
+  await expect.poll(() => firstPage.evaluate((canvas: HTMLCanvasElement) => canvas.width)).toBeGreaterThan(0);
+  await expect(page.getByTestId('app-web-view-frame')).toHaveCount(0);
+});
+
+test('a video link plays the seeded clip in the app web view', async ({ page }) => {
+  await openNews(page);
+  await openDetailOf(page, await newestNews((item) => linkOf(item) === `${origin}/media/news/clip.mp4`));
+  await openTopLink(page, page.getByTestId('AppWebView'));
+  const video = page.frameLocator('[data-testid="app-web-view-frame"]').locator('video');
+  await expect(video.locator('source')).toHaveAttribute('src', `${origin}/media/news/clip.mp4?locale=zh_cn`);
+  await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.videoWidth)).toBeGreaterThan(0);
 });

@@ -3,7 +3,9 @@ import { type BrowserContext, type Locator, type Page } from '@playwright/test';
 import {
   createMobileAccount,
   dismissMessage,
+  expireSessionsOf,
   latestCode,
+  liveSessionsOf,
   openRouteFrom,
   openSettings,
   pressUntil,
@@ -95,6 +97,50 @@ test('signs a stylist in with an SMS code', async ({ page }) => {
   await expect(page.getByTestId('SettingView')).toBeVisible();
   await expect(page.getByTestId('account-name')).toHaveText('陳美玲');
   await expect(account).toContainText(text('EditProfile'));
+});
+
+test('gives the typed dialling code box the focus once its pop-up has closed, also after a message', async ({
+  page,
+}) => {
+  await openSettings(page);
+  await openSignIn(page);
+  const form = page.getByTestId('SettingLoginView');
+  await pressUntil(form.getByTestId('get-code-button'), page.getByTestId('dialog'));
+  await dismissMessage(page, text('PleaseInputMobile'));
+  await form.getByTestId('country-code-box').click();
+  await page.getByTestId('country-code-other').click();
+  await expect(page.getByTestId('popup-country_code')).toHaveCount(0);
+  const box = form.getByTestId('country-code-box-input');
+  await expect(box).toBeFocused();
+  await page.keyboard.type('44');
+  await expect(box).toHaveValue('44');
+});
+
+test('keeps the sign-in across a reload after the session ran out', async ({ page }) => {
+  const number = numberOf('3');
+  await createMobileAccount(COUNTRY_CODE, number, '黃美華');
+  await openSettings(page);
+  await openSignIn(page);
+  const form = page.getByTestId('SettingLoginView');
+  const address = `${COUNTRY_CODE}-${number}`;
+  const sentBefore = await smsCount(address);
+  await requestCodeAgain(form, number);
+  await expect.poll(() => smsCount(address)).toBeGreaterThan(sentBefore);
+  await typeCode(form, (await latestCode(address)) ?? '');
+  await expect(page.getByTestId('account-name')).toHaveText('黃美華');
+  // The page keeps no refresh token where scripts could read it.
+  expect(await page.evaluate(() => JSON.stringify(window.localStorage))).not.toMatch(/refresh/i);
+
+  // The next day: the session has ended and the page is loaded again.
+  await expireSessionsOf(COUNTRY_CODE, number);
+  expect(await liveSessionsOf(COUNTRY_CODE, number)).toBe(0);
+  await page.reload();
+  await page.getByTestId('tab-SettingTab').click();
+  await expect(page.getByTestId('account-name')).toHaveText('黃美華');
+  const profile = page.getByTestId('SettingEditProfileView');
+  await pressUntil(page.getByTestId('account-row'), profile);
+  await expect.poll(() => liveSessionsOf(COUNTRY_CODE, number)).toBe(1);
+  await expect(profile.getByTestId('profile-name')).toHaveValue('黃美華');
 });
 
 test('verifies a new number for the registration, and refuses one that has an account', async ({ page }) => {

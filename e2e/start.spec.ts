@@ -30,6 +30,56 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('ColorWheelView').getByTestId('wheel-remark')).toBeVisible();
   });
 
+  test("a screen opened before the chart's code arrives waits for it, then draws the restored edition", async ({
+    page,
+  }) => {
+    // An earlier build stored its whole record of the chosen edition: here the default edition's
+    // seventeen families under the name of Pirra Color's first edition, which has eight.
+    await openApp(page);
+    const storedFamilies = () =>
+      page.evaluate(() => {
+        const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as { colorChart?: string };
+        return (JSON.parse(root.colorChart ?? '{}') as { shades?: unknown[] }).shades?.length ?? 0;
+      });
+    await expect.poll(storedFamilies).toBe(17);
+    // Renamed before the next load's scripts run: the running app would store its own record again.
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('renamed') !== null) return;
+      sessionStorage.setItem('renamed', 'yes');
+      const root = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as Record<string, string>;
+      root.colorChart = JSON.stringify({ ...(JSON.parse(root.colorChart) as object), name: 'PirraColorNon' });
+      localStorage.setItem('persist:root', JSON.stringify(root));
+    });
+    // Any frame that shows a family the restored edition lacks shows the stale record.
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="family-GB"]')) sessionStorage.setItem('staleDrawn', 'yes');
+      }).observe(document, { childList: true, subtree: true });
+    });
+    let releaseScreens = () => {};
+    const screensHeld = new Promise<void>((resolve) => {
+      releaseScreens = resolve;
+    });
+    const screensAsked = page.waitForRequest((request) => /\/screenStacks-[^/]*\.js$/.test(request.url()));
+    await page.route(/\/screenStacks-[^/]*\.js$/, async (route) => {
+      await screensHeld;
+      await route.continue();
+    });
+    await page.reload();
+    await expect(page.getByTestId('home-picture')).toBeVisible();
+    await screensAsked;
+    await page.getByTestId('tab-ColorTab').click();
+    await expect(page.getByTestId('ColorShadesView')).toHaveCount(0);
+
+    releaseScreens();
+    const families = page.getByTestId('ColorShadesView').locator('[data-testid^="family-"]');
+    await expect(families).toHaveCount(8);
+    await expect(families.last()).toHaveAttribute('data-testid', 'family-B');
+    expect(await page.evaluate(() => sessionStorage.getItem('staleDrawn'))).toBeNull();
+    // What is stored from now on is this build's record of the edition.
+    await expect.poll(storedFamilies).toBe(8);
+  });
+
   test('a corrupted persisted record still starts the app', async ({ page }) => {
     await openApp(page);
     await page.evaluate(() => localStorage.setItem('persist:root', '{{not json'));

@@ -327,3 +327,46 @@ export async function openRouteFrom(page: Page, screenId: string, routeName: str
   }, routeName);
   await expect(page.getByTestId(routeName)).toBeVisible();
 }
+
+/**
+ * Lets the registration grant of an SMS address (`<country code>-<number>`) run out, as a long
+ * pause over the form would.
+ */
+export async function expireRegistrationGrant(address: string): Promise<void> {
+  await withServerDb((db) =>
+    db
+      .updateTable('grants')
+      .set({ created_at: 0 })
+      .where('purpose', '=', 'registration')
+      .where('subject', '=', address)
+      .execute(),
+  );
+}
+
+const mobileUser = (db: DB, countryCode: string, mobile: string) =>
+  db.selectFrom('users').select('id').where('country_code', '=', countryCode).where('mobile', '=', mobile);
+
+/** Ends the sessions of a mobile account as their lifetime would (the next day). */
+export async function expireSessionsOf(countryCode: string, mobile: string): Promise<void> {
+  await withServerDb((db) =>
+    db
+      .updateTable('sessions')
+      .set({ expires_at: 0 })
+      .where('user_id', 'in', mobileUser(db, countryCode, mobile))
+      .execute(),
+  );
+}
+
+/** How many sessions of a mobile account are live. */
+export async function liveSessionsOf(countryCode: string, mobile: string): Promise<number> {
+  const row = await withServerDb((db) =>
+    db
+      .selectFrom('sessions')
+      .select((eb) => eb.fn.countAll<number | string>().as('n'))
+      .where('user_id', 'in', mobileUser(db, countryCode, mobile))
+      .where('expires_at', '>', Date.now())
+      .where('ended_at', 'is', null)
+      .executeTakeFirstOrThrow(),
+  );
+  return Number(row.n);
+}

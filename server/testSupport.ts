@@ -1,4 +1,6 @@
 /** Shared steps of the server tests: codes from the outbox, registration of a verified number. */
+import http from 'node:http';
+
 import { envelopeClient, type Envelope } from '../test/support/envelope';
 import { type TestServer } from '../test/support/server';
 
@@ -65,4 +67,65 @@ export async function registerUser(server: TestServer, api: Api, extra: Record<s
   if (reply.RESULT !== 'SUCCESS') throw new Error(`the registration failed: ${JSON.stringify(reply)}`);
   const data = reply.DATA as Record<string, unknown>;
   return { mobile, reply, data, sid: String(reply.SID), refreshToken: String(reply.REFRESH_SID_TOKEN) };
+}
+
+export type Reply = { status: number; body: string };
+
+/** One plain HTTP request from a given loopback address (any of 127.0.0.0/8 reaches the server). */
+export function requestFrom(
+  port: number,
+  localAddress: string,
+  options: { method?: string; path?: string; headers?: Record<string, string>; body?: string },
+): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      {
+        host: '127.0.0.1',
+        port,
+        localAddress,
+        method: options.method ?? 'GET',
+        path: options.path ?? '/',
+        headers: options.headers,
+      },
+      (response) => {
+        let text = '';
+        response.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, body: text }));
+      },
+    );
+    request.on('error', reject);
+    request.end(options.body);
+  });
+}
+
+/**
+ * The envelope client of another machine: the same server reached from another loopback address,
+ * with forwarding headers when given.
+ */
+export function clientFrom(api: Api, port: number, localAddress: string, headers: Record<string, string> = {}) {
+  return {
+    call: async (members: Record<string, unknown>) => {
+      const body = api.encrypt(
+        JSON.stringify({
+          OS: 'android',
+          REGION: 'hk',
+          DEVICE: 'mobile',
+          APP: 'Tintara',
+          SID: api.settings.publicSid,
+          LANG: 'zh-Hant',
+          ...members,
+        }),
+      );
+      const reply = await requestFrom(port, localAddress, {
+        method: 'POST',
+        headers: {
+          Authorization: `Bearer ${api.settings.accessToken}`,
+          'Content-Type': 'multipart/form-data',
+          ...headers,
+        },
+        body,
+      });
+      return JSON.parse(api.decrypt(reply.body)) as Record<string, unknown>;
+    },
+  };
 }

@@ -31,8 +31,10 @@ export type Settings = {
     resendSeconds: number;
     /** Code requests one client address may make per hour. */
     perAddressPerHour: number;
-    /** How long a successful check allows the registration or password reset that follows. */
+    /** How long a successful check allows the password reset that follows. */
     grantSeconds: number;
+    /** How long a successful check allows the registration that follows. */
+    registrationGrantSeconds: number;
     /** Wrong code tries one number (or e-mail account) may make in the window, across codes. */
     wrongTriesPerWindow: number;
     wrongTriesWindowSeconds: number;
@@ -224,6 +226,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       resendSeconds: envNumber(env, 'TINTARA_CODE_RESEND_SECONDS', 60),
       perAddressPerHour: envNumber(env, 'TINTARA_CODE_PER_ADDRESS_PER_HOUR', 60, 1),
       grantSeconds: envNumber(env, 'TINTARA_VERIFIED_GRANT_SECONDS', 300, 1),
+      registrationGrantSeconds: envNumber(env, 'TINTARA_REGISTRATION_GRANT_SECONDS', 1800, 1),
       wrongTriesPerWindow: envNumber(env, 'TINTARA_CODE_WRONG_TRIES_PER_WINDOW', 10, 1),
       wrongTriesWindowSeconds: envNumber(env, 'TINTARA_CODE_WRONG_TRIES_WINDOW_SECONDS', 24 * 3600, 1),
       grantUsesPerAddressPerHour: envNumber(env, 'TINTARA_GRANT_USES_PER_ADDRESS_PER_HOUR', 30, 1),

@@ -5,7 +5,7 @@ import path from 'node:path';
 import Database from 'better-sqlite3';
 
 import { databaseFile, openDatabase, rowCount } from './db';
-import { migrate, SCHEMA_VERSION } from './migrations';
+import { migrate, MIGRATIONS, SCHEMA_VERSION } from './migrations';
 import { openTestDatabase, startServer, testEngine } from '../../test/support/server';
 
 jest.setTimeout(60_000);
@@ -33,7 +33,7 @@ it('takes over a SQLite data folder made before migrations, rows and all', async
 
     const db = openDatabase({ dataDir });
     try {
-      expect(await migrate(db)).toEqual([1, 2, 3]);
+      expect(await migrate(db)).toEqual(MIGRATIONS.map(({ version }) => version));
       expect(await db.selectFrom('users').select(['name', 'mobile']).execute()).toEqual([
         { name: '陳美玲', mobile: '91234567' },
       ]);
@@ -46,6 +46,45 @@ it('takes over a SQLite data folder made before migrations, rows and all', async
       expect(await rowCount(db, 'news')).toBe(0);
       // A second start finds nothing to do.
       expect(await migrate(db)).toEqual([]);
+    } finally {
+      await db.destroy();
+    }
+  } finally {
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  }
+});
+
+it('takes over a SQLite data folder whose tables already have the later columns', async () => {
+  if (testEngine() !== 'sqlite') return;
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tintara-old-'));
+  try {
+    // The last release before migrations knew used codes, renminbi prices and favourites.
+    const old = new Database(databaseFile(dataDir));
+    old.exec(`
+      CREATE TABLE verify_codes (id INTEGER PRIMARY KEY AUTOINCREMENT, channel TEXT NOT NULL, address TEXT NOT NULL,
+        code_hash TEXT NOT NULL, client_address TEXT NOT NULL, created_at INTEGER NOT NULL, expires_at INTEGER NOT NULL,
+        tries INTEGER NOT NULL DEFAULT 0, closed_at INTEGER, used_at INTEGER);
+      CREATE TABLE shop_products (id INTEGER PRIMARY KEY, title TEXT NOT NULL, price_cents INTEGER NOT NULL,
+        price_cny_cents INTEGER, description TEXT NOT NULL);
+      CREATE TABLE favorites (user_id INTEGER NOT NULL, edition TEXT NOT NULL, family TEXT NOT NULL, code TEXT NOT NULL,
+        added_at INTEGER NOT NULL, removed_at INTEGER NOT NULL, PRIMARY KEY (user_id, edition, family, code));
+      INSERT INTO verify_codes (channel, address, code_hash, client_address, created_at, expires_at, closed_at, used_at)
+        VALUES ('sms', '852-91234567', 'x', '127.0.0.1', 1, 2, 3, 3);
+      INSERT INTO shop_products VALUES (1, 'Mirel 漂粉', 21800, 19800, '低氣味快速漂淺。');
+      INSERT INTO favorites VALUES (1, 'hk', 'N', '7N', 5, 0);
+    `);
+    old.close();
+
+    const db = openDatabase({ dataDir });
+    try {
+      expect(await migrate(db)).toEqual(MIGRATIONS.map(({ version }) => version));
+      expect(await db.selectFrom('verify_codes').select(['address', 'used_at']).execute()).toEqual([
+        { address: '852-91234567', used_at: 3 },
+      ]);
+      expect(await db.selectFrom('shop_products').select(['price_cents', 'price_cny_cents']).execute()).toEqual([
+        { price_cents: 21800, price_cny_cents: 19800 },
+      ]);
+      expect(await rowCount(db, 'favorites')).toBe(1);
     } finally {
       await db.destroy();
     }

@@ -310,10 +310,30 @@ async function favorites(db: DB, engine: Engine): Promise<void> {
     .execute();
 }
 
+/**
+ * When a code was used (a used code lifts the resend wait), and the shop's prices in renminbi for
+ * the mainland edition. SQLite data folders of the releases before migrations may have them already.
+ */
+async function usedCodesAndMainlandPrices(db: DB, engine: Engine): Promise<void> {
+  const int = engine === 'postgres' ? 'bigint' : 'integer';
+  const columns: { table: 'verify_codes' | 'shop_products'; column: string }[] = [
+    { table: 'verify_codes', column: 'used_at' },
+    { table: 'shop_products', column: 'price_cny_cents' },
+  ];
+  for (const { table, column } of columns) {
+    if (engine === 'sqlite') {
+      const { rows } = await sql<{ name: string }>`select name from pragma_table_info(${table})`.execute(db);
+      if (rows.some((row) => row.name === column)) continue;
+    }
+    await db.schema.alterTable(table).addColumn(column, int).execute();
+  }
+}
+
 export const MIGRATIONS: readonly Migration[] = [
   { version: 1, name: 'initial tables', up: initialTables },
   { version: 2, name: 'shared throttle state', up: sharedThrottleState },
   { version: 3, name: 'favourites', up: favorites },
+  { version: 4, name: 'used codes and mainland prices', up: usedCodesAndMainlandPrices },
 ];
 
 export const SCHEMA_VERSION = MIGRATIONS[MIGRATIONS.length - 1].version;

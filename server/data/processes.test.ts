@@ -3,6 +3,7 @@
  * as a load balancer would. Runs in the PostgreSQL project of the server's tests only.
  */
 import { rowCount } from './db';
+import { MIGRATIONS } from './migrations';
 import { envelopeClient, type Envelope } from '../../test/support/envelope';
 import { freshPostgresDatabase, startServer, type TestServer } from '../../test/support/server';
 import { freshMobile, registration, smsCode, type Api } from '../testSupport';
@@ -40,11 +41,9 @@ afterAll(async () => {
 const db = () => servers[0].db();
 
 it('migrates and seeds the shared database once', async () => {
-  expect(await db().selectFrom('schema_migrations').select('version').orderBy('version').execute()).toEqual([
-    { version: 1 },
-    { version: 2 },
-    { version: 3 },
-  ]);
+  expect(await db().selectFrom('schema_migrations').select('version').orderBy('version').execute()).toEqual(
+    MIGRATIONS.map(({ version }) => ({ version })),
+  );
   expect(await db().selectFrom('users').select('email').execute()).toEqual([{ email: 'stylist@tintara.dev' }]);
   expect(await rowCount(db(), 'news')).toBe(64);
   expect(await rowCount(db(), 'shop_products')).toBe(6);

@@ -62,7 +62,12 @@ export function purgeExpired(db: DB, settings: Settings, now = Date.now()): Prom
       grants: changed(
         await trx
           .deleteFrom('grants')
-          .where((eb) => eb.or([eb('used_at', 'is not', null), eb('created_at', '<=', now - code.grantSeconds * 1000)]))
+          .where((eb) =>
+            eb.or([
+              eb('used_at', 'is not', null),
+              eb('created_at', '<=', now - Math.max(code.grantSeconds, code.registrationGrantSeconds) * 1000),
+            ]),
+          )
           .executeTakeFirst(),
       ),
       attempts: changed(

@@ -46,6 +46,7 @@ export type Tables = {
     expires_at: number;
     tries: Generated<number>;
     closed_at: number | null;
+    used_at: number | null;
   };
   grants: {
     id: Generated<number>;
@@ -89,7 +90,13 @@ export type Tables = {
   photos: { id: Generated<number>; template_id: number; sort: number; slot: string; style: number };
   policies: { kind: string; version: number; pages: number; created_at: number };
   shop: { id: number; name: string; home_path: Generated<string> };
-  shop_products: { id: number; title: string; price_cents: number; description: string };
+  shop_products: {
+    id: number;
+    title: string;
+    price_cents: number;
+    price_cny_cents: number | null;
+    description: string;
+  };
   comments: { id: Generated<number>; user_id: number | null; comment: string; created_at: number };
   favorites: {
     user_id: number;

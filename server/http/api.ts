@@ -4,6 +4,7 @@ import { timingSafeEqual } from 'node:crypto';
 import { error, openEnvelope, sealReply, type EnvelopeKeys, type RequestMembers } from '../core/envelope';
 import { hashSlots } from '../core/passwords';
 import { runOperation, type RequestScope } from '../ops';
+import { moveTokenToCookie, withCookieToken } from './refreshCookie';
 
 import type { ServerScope } from './scope';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
@@ -21,6 +22,7 @@ export function registerApi(app: FastifyInstance, scope: ServerScope): void {
   const keys = { key: scope.settings.aesKey, iv: scope.settings.aesIv };
   const badRequest = badEnvelopeReply(keys);
   const unauthorized = sealReply(keys, error('UNAUTHORIZED'));
+  const refreshTtl = scope.settings.refreshTtlSeconds;
   const hashing = hashSlots(scope.settings.passwordHash.concurrency, scope.settings.passwordHash.queue);
   const requestScope = (request: FastifyRequest): RequestScope => {
     const client = scope.clientOf(request);
@@ -39,8 +41,10 @@ export function registerApi(app: FastifyInstance, scope: ServerScope): void {
     const members = typeof request.body === 'string' ? openEnvelope(keys, request.body) : undefined;
     if (!members) return reply.code(400).send(badRequest);
     try {
-      const result = await runOperation(requestScope(request), members);
-      return reply.send(sealReply(keys, result));
+      const read = withCookieToken(members, request.headers.cookie);
+      const result = moveTokenToCookie(read, await runOperation(requestScope(request), read), refreshTtl);
+      if (result.setCookie !== undefined) reply.header('set-cookie', result.setCookie);
+      return reply.send(sealReply(keys, result.reply));
     } catch (err) {
       scope.log(
         `operation ${String(members.HEADER)} ${String(members.ACT)} failed: ${err instanceof Error ? err.message : String(err)}`,

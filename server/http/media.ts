@@ -7,6 +7,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { sendWithRanges } from './byteRanges';
+import { toMainland } from '../core/mainlandText';
 import { familyTone } from '../media/families';
 import { policyPdf } from '../media/pdf';
 import { modelPhoto, newsPicture } from '../media/pictures';
@@ -56,19 +57,31 @@ export function registerMedia(app: FastifyInstance, scope: ServerScope): void {
   const send = (reply: FastifyReply, type: string, data: Buffer) =>
     reply.type(type).header('cache-control', 'public, max-age=86400').send(data);
 
-  app.get<{ Params: { id: string; file: string } }>('/media/news/:id/:file', async (request, reply) => {
-    const match = /^([a-z0-9]+)\.jpg$/.exec(request.params.file);
-    const id = /^\d{1,9}$/.test(request.params.id) ? Number(request.params.id) : undefined;
-    const row = id === undefined ? undefined : await newsRow(scope.db, id);
-    if (!row || !match || !NEWS_SLOTS.has(match[1])) return notFound(reply);
-    const slot = match[1] as NewsSlot;
-    const height = newsSlotHeight(row, slot);
-    if (!height) return notFound(reply);
-    const data = await cached(`news-${row.id}-${slot}.jpg`, () =>
-      newsPicture({ id: row.id, slot, width: NEWS_PICTURE_WIDTH, height, tone: row.tone, title: row.title }),
-    );
-    return send(reply, 'image/jpeg', data);
+  // The short clip the seeded video link plays (recorded by tools/media/recordNewsClip.ts).
+  const clipFile = path.join(__dirname, '..', 'seed', 'media', 'news-clip.mp4');
+  app.get('/media/news/clip.mp4', async (_request, reply) => {
+    const clip = await fs.promises.readFile(clipFile).catch(() => undefined);
+    return clip ? send(reply, 'video/mp4', clip) : notFound(reply);
   });
+
+  app.get<{ Params: { id: string; file: string }; Querystring: { script?: string } }>(
+    '/media/news/:id/:file',
+    async (request, reply) => {
+      const match = /^([a-z0-9]+)\.jpg$/.exec(request.params.file);
+      const id = /^\d{1,9}$/.test(request.params.id) ? Number(request.params.id) : undefined;
+      const row = id === undefined ? undefined : await newsRow(scope.db, id);
+      if (!row || !match || !NEWS_SLOTS.has(match[1])) return notFound(reply);
+      const slot = match[1] as NewsSlot;
+      const height = newsSlotHeight(row, slot);
+      if (!height) return notFound(reply);
+      const hans = request.query.script === 'hans';
+      const title = hans ? toMainland(row.title) : row.title;
+      const data = await cached(`news-${row.id}-${slot}${hans ? '-hans' : ''}.jpg`, () =>
+        newsPicture({ id: row.id, slot, width: NEWS_PICTURE_WIDTH, height, tone: row.tone, title }),
+      );
+      return send(reply, 'image/jpeg', data);
+    },
+  );
 
   app.get<{ Params: { id: string; file: string } }>('/media/photos/:id/:file', async (request, reply) => {
     const variant =
@@ -91,27 +104,34 @@ export function registerMedia(app: FastifyInstance, scope: ServerScope): void {
     return send(reply, 'image/jpeg', data);
   });
 
-  app.get<{ Params: { kind: string; file: string } }>('/legal/:kind/:file', async (request, reply) => {
-    const kind = request.params.kind === 'privacy' || request.params.kind === 'terms' ? request.params.kind : undefined;
-    const match = /^(\d{1,6})\.pdf$/.exec(request.params.file);
-    const row =
-      kind && match
-        ? await scope.db
-            .selectFrom('policies')
-            .select(['version', 'pages', 'created_at'])
-            .where('kind', '=', kind)
-            .where('version', '=', Number(match[1]))
-            .executeTakeFirst()
-        : undefined;
-    if (!kind || !row) return notFound(reply);
-    const data = await cached(`${kind}-${row.version}.pdf`, () =>
-      policyPdf(kind, row.version, row.pages, new Date(row.created_at * 1000)),
-    );
-    // The viewer draws the first page from the first ranges it gets.
-    return sendWithRanges(
-      request,
-      reply.type('application/pdf').header('cache-control', 'public, max-age=86400'),
-      data,
-    );
-  });
+  app.get<{ Params: { kind: string; file: string }; Querystring: { script?: string; locale?: string } }>(
+    '/legal/:kind/:file',
+    async (request, reply) => {
+      const kind =
+        request.params.kind === 'privacy' || request.params.kind === 'terms' ? request.params.kind : undefined;
+      const match = /^(\d{1,6})\.pdf$/.exec(request.params.file);
+      const row =
+        kind && match
+          ? await scope.db
+              .selectFrom('policies')
+              .select(['version', 'pages', 'created_at'])
+              .where('kind', '=', kind)
+              .where('version', '=', Number(match[1]))
+              .executeTakeFirst()
+          : undefined;
+      if (!kind || !row) return notFound(reply);
+      // The app's documents name their script; a news link carries the app's language instead.
+      const { query } = request;
+      const script = query.script === 'hans' || query.locale === 'zh_cn' ? 'hans' : 'hant';
+      const data = await cached(`${kind}-${row.version}-${script}.pdf`, () =>
+        policyPdf(kind, row.version, row.pages, new Date(row.created_at * 1000), script),
+      );
+      // The viewer draws the first page from the first ranges it gets.
+      return sendWithRanges(
+        request,
+        reply.type('application/pdf').header('cache-control', 'public, max-age=86400'),
+        data,
+      );
+    },
+  );
 }

@@ -25,12 +25,15 @@ const MANIFEST_PATHS: Record<string, 'hk' | 'cn'> = {
 const COUNTER_PATHS = ['/mirel_app/update_count.php', '/apps/appstore/update_count.php'];
 
 export async function publishedVersion(scope: ServerScope, os: string): Promise<string> {
-  const row = await scope.db
+  // The web build is released with the iOS one unless a version of its own is published.
+  const targets = os === 'web' ? ['web', 'ios'] : [os === 'ios' ? 'ios' : 'android'];
+  const rows = await scope.db
     .selectFrom('published_versions')
-    .select('version')
-    .where('os', '=', os === 'ios' ? 'ios' : 'android')
-    .executeTakeFirst();
-  return row?.version ?? scope.settings.publishedVersion;
+    .select(['os', 'version'])
+    .where('os', 'in', targets)
+    .execute();
+  const version = targets.map((target) => rows.find((row) => row.os === target)?.version).find((v) => v !== undefined);
+  return version ?? scope.settings.publishedVersion;
 }
 
 type Query = Record<string, string | string[] | undefined>;

@@ -15,7 +15,8 @@ import type { Settings } from '../core/settings';
 import type { ClientKeys } from '../http/clientAddress';
 
 export type Channel = 'sms' | 'email';
-export type IssueResult = 'sent' | 'too_soon' | 'limited';
+/** "too_soon": a code went to the address moments ago; a new one may be asked for in `waitSeconds`. */
+export type IssueResult = { result: 'sent' } | { result: 'limited' } | { result: 'too_soon'; waitSeconds: number };
 /** "limited": the number (or account) used up its wrong tries; no code is checked until the window passes. */
 export type CheckResult = 'ok' | 'wrong' | 'limited';
 
@@ -50,22 +51,15 @@ export async function issueCode(
   const policy = settings.code;
   const secret = await codeSecret(db);
   const code = String(randomInt(0, 10000)).padStart(4, '0');
-  const result = await transaction(db, async (trx): Promise<IssueResult> => {
+  const outcome = await transaction(db, async (trx): Promise<IssueResult> => {
     await lockCodes(trx, channel, address);
     const now = nowMs();
     // A client out of tries for this number gets no new code either: it could not use it.
-    if (await triesUsedUp(trx, settings, channel, address, client.address)) return 'limited';
-    const recent = await trx
-      .selectFrom('verify_codes')
-      .select('id')
-      .where('channel', '=', channel)
-      .where('address', '=', address)
-      .where('created_at', '>', now - policy.resendSeconds * 1000)
-      .limit(1)
-      .executeTakeFirst();
-    if (policy.resendSeconds > 0 && recent) return 'too_soon';
+    if (await triesUsedUp(trx, settings, channel, address, client.address)) return { result: 'limited' };
+    const waitSeconds = await resendWaitSeconds(trx, settings, channel, address, now);
+    if (waitSeconds > 0) return { result: 'too_soon', waitSeconds };
     const budgets = clientBudgets(settings, client, policy.perAddressPerHour, settings.ceilings.codesPerHour);
-    if (!(await takeAttempts(trx, 'code_request', budgets, 3600 * 1000))) return 'limited';
+    if (!(await takeAttempts(trx, 'code_request', budgets, 3600 * 1000))) return { result: 'limited' };
 
     // A new code replaces any earlier one, so only one code per address is ever alive.
     await trx
@@ -94,10 +88,36 @@ export async function issueCode(
       .insertInto('outbox')
       .values({ channel, to_address: address, body, created_at: Math.floor(now / 1000) })
       .execute();
-    return 'sent';
+    return { result: 'sent' };
   });
-  if (result === 'sent' && !settings.production) log(`[outbox] ${channel} to ${address}: code ${code}`);
-  return result;
+  if (outcome.result === 'sent' && !settings.production) log(`[outbox] ${channel} to ${address}: code ${code}`);
+  return outcome;
+}
+
+/**
+ * Seconds until the number (or e-mail) may be sent a new code. A code that was used, checked right,
+ * holds no wait: its owner proved to hold the number, and the next step (a registration after a
+ * sign-in that found no account, a new check after an expired grant) needs a new code at once.
+ */
+async function resendWaitSeconds(
+  db: DB,
+  settings: Settings,
+  channel: Channel,
+  address: string,
+  now: number,
+): Promise<number> {
+  const { resendSeconds } = settings.code;
+  if (resendSeconds <= 0) return 0;
+  const row = await db
+    .selectFrom('verify_codes')
+    .select((eb) => eb.fn.max('created_at').as('last'))
+    .where('channel', '=', channel)
+    .where('address', '=', address)
+    .where('created_at', '>', now - resendSeconds * 1000)
+    .where('used_at', 'is', null)
+    .executeTakeFirst();
+  const last = row?.last ?? null;
+  return last === null ? 0 : Math.max(1, Math.ceil((Number(last) + resendSeconds * 1000 - now) / 1000));
 }
 
 /** Wrong tries of a number from one client address, and from all addresses together. */
@@ -178,7 +198,7 @@ export async function checkCode(
     if (!row) return 'wrong';
     const given = Buffer.from(codeDigest(secret, channel, address, code ?? ''), 'hex');
     if (code !== undefined && /^\d{4}$/.test(code) && timingSafeEqual(given, Buffer.from(row.code_hash, 'hex'))) {
-      await trx.updateTable('verify_codes').set({ closed_at: now }).where('id', '=', row.id).execute();
+      await trx.updateTable('verify_codes').set({ closed_at: now, used_at: now }).where('id', '=', row.id).execute();
       return 'ok';
     }
     await recordAttempt(trx, 'code_wrong', clientSubject(channel, address, clientAddress));
@@ -196,6 +216,10 @@ export async function checkCode(
 }
 
 export type GrantPurpose = 'registration' | 'reset';
+
+/** A registration takes a form, three region choices and two documents to read; a reset is quick. */
+export const grantLifetimeMs = (settings: Settings, purpose: GrantPurpose): number =>
+  (purpose === 'registration' ? settings.code.registrationGrantSeconds : settings.code.grantSeconds) * 1000;
 
 /** Records that a check succeeded, so that the one step it allows may follow from the same client. */
 export async function grant(db: DB, purpose: GrantPurpose, subject: string, client: Client): Promise<void> {
@@ -219,7 +243,7 @@ async function liveGrant(
     .where('purpose', '=', purpose)
     .where('subject', '=', subject)
     .where('used_at', 'is', null)
-    .where('created_at', '>', nowMs() - settings.code.grantSeconds * 1000)
+    .where('created_at', '>', nowMs() - grantLifetimeMs(settings, purpose))
     .where('client_address', '=', client.address)
     .where('device', '=', client.device)
     .orderBy('id', 'desc')

@@ -2,6 +2,7 @@
 import { takeAnonymousWrite, textBytes } from './anonymousData';
 import { callerKeys, type OpContext, type Operation } from './context';
 import { fail, success } from '../core/envelope';
+import { toMainland } from '../core/mainlandText';
 import { nowSeconds, type DB } from '../data/db';
 
 export type PolicyKind = 'privacy' | 'terms';
@@ -21,13 +22,18 @@ export async function latestPolicyVersion(db: DB, kind: PolicyKind): Promise<num
 async function policy(ctx: OpContext, kind: PolicyKind) {
   const version = await latestPolicyVersion(ctx.db, kind);
   if (version === undefined) return fail('F_NO_DOCUMENT');
-  return success({ URL: `${ctx.origin}/legal/${kind}/${version}.pdf`, VERSION: String(version), KIND: kind });
+  // The mainland edition reads the documents in Simplified script.
+  const script = ctx.lang === 'zh-Hans' ? '?script=hans' : '';
+  return success({ URL: `${ctx.origin}/legal/${kind}/${version}.pdf${script}`, VERSION: String(version), KIND: kind });
 }
 
 async function shopAddress(ctx: OpContext) {
   const row = await ctx.db.selectFrom('shop').select(['name', 'home_path']).where('id', '=', 1).executeTakeFirst();
   if (!row) return fail('F_NO_SHOP');
-  return success({ NAME: row.name, URL: `${ctx.origin}${row.home_path}` });
+  if (ctx.lang !== 'zh-Hans') return success({ NAME: row.name, URL: `${ctx.origin}${row.home_path}` });
+  // The mainland edition's shop speaks Simplified and shows renminbi prices.
+  const joiner = row.home_path.includes('?') ? '&' : '?';
+  return success({ NAME: toMainland(row.name), URL: `${ctx.origin}${row.home_path}${joiner}locale=zh_cn` });
 }
 
 export const COMMENT_MAX_LENGTH = 5000;

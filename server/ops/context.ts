@@ -63,6 +63,22 @@ export const clientOf = (ctx: OpContext): Client => ({
   device: text(ctx.members, 'DEVICE', 20) ?? '',
 });
 
+/** The app's own random id of its installation, which stays the same across networks. */
+export function deviceIdOf(ctx: OpContext): string | undefined {
+  const id = text(ctx.members, 'DEVICE_ID', 64);
+  return id !== undefined && /^[A-Za-z0-9_-]{16,64}$/.test(id) ? id : undefined;
+}
+
+/**
+ * Who may use a registration grant: the installation that earned it, on any network (a phone may
+ * move from Wi-Fi to mobile data while the form is filled in). An app that sends no id is bound
+ * to its network address instead.
+ */
+export function registrationClientOf(ctx: OpContext): Client {
+  const id = deviceIdOf(ctx);
+  return id === undefined ? clientOf(ctx) : { address: '', device: `id:${id}` };
+}
+
 /** The keys under which the per-address limits count the caller. */
 export const callerKeys = (ctx: OpContext): ClientKeys => ({ address: ctx.clientAddress, network: ctx.clientNetwork });
 

@@ -1,11 +1,10 @@
 import { createHash } from 'node:crypto';
-import http from 'node:http';
 
 import { envelopeClient } from '../../test/support/envelope';
 import { startServer, type TestServer } from '../../test/support/server';
 import { rowCount } from '../data/db';
 import { DEMO_ACCOUNT } from '../seed/content';
-import { freshMobile, registration, smsCode, type Api } from '../testSupport';
+import { clientFrom, freshMobile, registration, requestFrom, smsCode, type Api } from '../testSupport';
 
 // Real servers on a shared machine: allow for slow moments.
 jest.setTimeout(30_000);
@@ -16,67 +15,6 @@ const wrongCode = (code: string) => String((Number(code) + 5000) % 10000).padSta
 async function serverWith(env: Record<string, string>) {
   const server = await startServer({ TINTARA_CODE_RESEND_SECONDS: '0', ...env });
   return { server, api: envelopeClient(server.url) };
-}
-
-type Reply = { status: number; body: string };
-
-/** One plain HTTP request from a given loopback address (any of 127.0.0.0/8 reaches the server). */
-function requestFrom(
-  port: number,
-  localAddress: string,
-  options: { method?: string; path?: string; headers?: Record<string, string>; body?: string },
-): Promise<Reply> {
-  return new Promise((resolve, reject) => {
-    const request = http.request(
-      {
-        host: '127.0.0.1',
-        port,
-        localAddress,
-        method: options.method ?? 'GET',
-        path: options.path ?? '/',
-        headers: options.headers,
-      },
-      (response) => {
-        let text = '';
-        response.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
-        response.on('end', () => resolve({ status: response.statusCode ?? 0, body: text }));
-      },
-    );
-    request.on('error', reject);
-    request.end(options.body);
-  });
-}
-
-/**
- * The envelope client of another machine: the same server reached from another loopback address,
- * with forwarding headers when given.
- */
-function clientFrom(api: Api, port: number, localAddress: string, headers: Record<string, string> = {}) {
-  return {
-    call: async (members: Record<string, unknown>) => {
-      const body = api.encrypt(
-        JSON.stringify({
-          OS: 'android',
-          REGION: 'hk',
-          DEVICE: 'mobile',
-          APP: 'Tintara',
-          SID: api.settings.publicSid,
-          LANG: 'zh-Hant',
-          ...members,
-        }),
-      );
-      const reply = await requestFrom(port, localAddress, {
-        method: 'POST',
-        headers: {
-          Authorization: `Bearer ${api.settings.accessToken}`,
-          'Content-Type': 'multipart/form-data',
-          ...headers,
-        },
-        body,
-      });
-      return JSON.parse(api.decrypt(reply.body)) as Record<string, unknown>;
-    },
-  };
 }
 
 const digestOf = (api: Api, password: string) =>
@@ -135,7 +73,7 @@ describe('grants of a code check', () => {
   });
 
   it('expire after their short lifetime', async () => {
-    const short = await serverWith({ TINTARA_VERIFIED_GRANT_SECONDS: '1' });
+    const short = await serverWith({ TINTARA_VERIFIED_GRANT_SECONDS: '1', TINTARA_REGISTRATION_GRANT_SECONDS: '1' });
     try {
       const mobile = freshMobile();
       const code = await smsCode(short.server, short.api, '852', mobile);

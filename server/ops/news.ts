@@ -1,6 +1,7 @@
 /** The news feed, newest first, 25 items a page; a further page starts below the `LAST_ID` it names. */
-import { wholeNumber, type OpContext, type Operation } from './context';
+import { wholeNumber, type Lang, type OpContext, type Operation } from './context';
 import { success } from '../core/envelope';
+import { toMainland } from '../core/mainlandText';
 import { type DB } from '../data/db';
 
 import type { Tables } from '../data/schema';
@@ -31,16 +32,20 @@ export function newsSlotHeight(row: NewsRow, slot: NewsSlot): number | null {
 export const newsRow = (db: DB, id: number): Promise<NewsRow | undefined> =>
   db.selectFrom('news').selectAll().where('id', '=', id).executeTakeFirst();
 
-function newsItem(origin: string, row: NewsRow): Record<string, unknown> {
+function newsItem(origin: string, row: NewsRow, lang: Lang): Record<string, unknown> {
+  // The mainland edition's pictures carry their titles in Simplified script.
+  const hans = lang === 'zh-Hans';
+  const script = hans ? '?script=hans' : '';
   const item: Record<string, unknown> = {};
   const put = (name: string, value: unknown) => {
     if (value !== null && value !== undefined) item[name] = value;
   };
-  const picture = (slot: NewsSlot) => (newsSlotHeight(row, slot) ? `${origin}/media/news/${row.id}/${slot}.jpg` : null);
+  const picture = (slot: NewsSlot) =>
+    newsSlotHeight(row, slot) ? `${origin}/media/news/${row.id}/${slot}.jpg${script}` : null;
   const link = (value: string | null) => (value?.startsWith('/') ? `${origin}${value}` : value);
   const width = (slot: NewsSlot) => (newsSlotHeight(row, slot) ? NEWS_PICTURE_WIDTH : null);
   put('ID', row.id);
-  put('TITLE', row.title);
+  put('TITLE', hans ? toMainland(row.title) : row.title);
   put('PUBLISH_DATE', new Date(row.published_at * 1000).toISOString());
   put('PHOTO', picture('main'));
   put('WIDTH', NEWS_PICTURE_WIDTH);
@@ -75,7 +80,7 @@ async function newsPage(ctx: OpContext) {
     .orderBy('id', 'desc')
     .limit(limit)
     .execute();
-  return success(rows.map((row) => newsItem(ctx.origin, row)));
+  return success(rows.map((row) => newsItem(ctx.origin, row, ctx.lang)));
 }
 
 export const newsOperations: Operation[] = [{ header: 'READ', act: 'NEWS', access: 'public', handle: newsPage }];

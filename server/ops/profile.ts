@@ -1,6 +1,6 @@
 /** The user's account: registration, the profile, and deleting the account. */
 import { consumeGrant, smsAddress } from './codes';
-import { clientOf, text, type Lang, type OpContext, type Operation, type UserRow } from './context';
+import { registrationClientOf, text, type Lang, type OpContext, type Operation, type UserRow } from './context';
 import { profileRegions, regionCodesValid } from './regions';
 import { createSession, endUserSessions } from './sessions';
 import { mayUseGrant, mobileAddress } from './verification';
@@ -96,7 +96,8 @@ async function register(ctx: OpContext) {
   return transaction(ctx.db, async (trx) => {
     // Only a number whose code was just checked may be registered, and only once per check. The
     // grant's lock is held to the end, so two registrations of one number run one after the other.
-    if (!(await consumeGrant(trx, ctx.settings, 'registration', subject, clientOf(ctx)))) return fail('F_NOT_VERIFIED');
+    if (!(await consumeGrant(trx, ctx.settings, 'registration', subject, registrationClientOf(ctx))))
+      return fail('F_NOT_VERIFIED');
     const existing = await trx
       .selectFrom('users')
       .select('id')

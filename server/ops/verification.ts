@@ -15,6 +15,7 @@ import {
   callerKeys,
   clientOf,
   countryCodeOf,
+  registrationClientOf,
   isDigits,
   text,
   wholeNumber,
@@ -40,14 +41,20 @@ export function mobileAddress(ctx: OpContext): { countryCode: string; mobile: st
 export const checkRequestCode = (ctx: OpContext, channel: Channel, address: string): Promise<CheckResult> =>
   checkCode(ctx.db, ctx.settings, channel, address, text(ctx.members, 'VERIFY_CODE', 10), ctx.clientAddress);
 
-const issueFailure = (result: Exclude<IssueResult, 'sent'>) =>
-  fail(result === 'too_soon' ? 'F_TOO_SOON' : 'F_TOO_MANY_REQUESTS');
+/**
+ * A refused code request; "too soon" tells the seconds until a new code may be asked for, and the
+ * members of the sent reply (`extra`), so the code sent a moment ago can still be typed.
+ */
+function issueFailure(refused: Exclude<IssueResult, { result: 'sent' }>, extra: Record<string, unknown> = {}) {
+  if (refused.result !== 'too_soon') return fail('F_TOO_MANY_REQUESTS');
+  return { ...fail('F_TOO_SOON'), DATA: { ...extra, WAIT_SECONDS: refused.waitSeconds } };
+}
 
 async function requestSmsCode(ctx: OpContext) {
   const number = mobileAddress(ctx);
   if (!number) return fail('F_BAD_MOBILE');
-  const result = await issueCode(ctx.db, ctx.settings, 'sms', number.address, callerKeys(ctx), ctx.log);
-  return result === 'sent' ? success({}) : issueFailure(result);
+  const issued = await issueCode(ctx.db, ctx.settings, 'sms', number.address, callerKeys(ctx), ctx.log);
+  return issued.result === 'sent' ? success({}) : issueFailure(issued);
 }
 
 async function checkSmsCodeForRegistration(ctx: OpContext) {
@@ -64,7 +71,7 @@ async function checkSmsCodeForRegistration(ctx: OpContext) {
     .where('mobile', '=', number.mobile)
     .executeTakeFirst();
   if (existing) return fail('F_ACC_EXIST');
-  await grant(ctx.db, 'registration', number.address, clientOf(ctx));
+  await grant(ctx.db, 'registration', number.address, registrationClientOf(ctx));
   return success({});
 }
 
@@ -96,8 +103,8 @@ async function sendPasswordCode(ctx: OpContext) {
   }
   const user = await emailUser(ctx, text(ctx.members, 'LOGIN', 254));
   if (!user?.email) return fail('F_ACC_NOT_EXIST');
-  const result = await issueCode(ctx.db, ctx.settings, 'email', user.email, callerKeys(ctx), ctx.log);
-  return result === 'sent' ? success({ ID: user.id }) : issueFailure(result);
+  const issued = await issueCode(ctx.db, ctx.settings, 'email', user.email, callerKeys(ctx), ctx.log);
+  return issued.result === 'sent' ? success({ ID: user.id }) : issueFailure(issued, { ID: user.id });
 }
 
 async function checkPasswordCode(ctx: OpContext) {

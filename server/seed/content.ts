@@ -12,13 +12,19 @@ import type { Insertable } from 'kysely';
 
 export const NEWS_COUNT = 64;
 
+/** Prices in Hong Kong dollars and in renminbi, each set for its market. */
 const SHOP_PRODUCTS = [
-  { title: 'Mirel 染髮膏 7N 自然棕', priceCents: 16800, description: '自然啡色系，覆蓋白髮，色澤持久。' },
-  { title: 'Mirel 染髮膏 8A 冷灰棕', priceCents: 16800, description: '冷調灰色，中和黃氣。' },
-  { title: 'Mirel 雙氧乳 6%', priceCents: 9800, description: '配合染髮膏使用的顯色乳。' },
-  { title: 'Mirel 護色洗髮露', priceCents: 12800, description: '溫和清潔，延長髮色。' },
-  { title: 'Mirel 漂粉', priceCents: 21800, description: '低氣味快速漂淺。' },
-  { title: 'Mirel 色板 2026', priceCents: 38800, description: '全系列色號樣板。' },
+  {
+    title: 'Mirel 染髮膏 7N 自然棕',
+    priceCents: 16800,
+    priceCnyCents: 15800,
+    description: '自然啡色系，覆蓋白髮，色澤持久。',
+  },
+  { title: 'Mirel 染髮膏 8A 冷灰棕', priceCents: 16800, priceCnyCents: 15800, description: '冷調灰色，中和黃氣。' },
+  { title: 'Mirel 雙氧乳 6%', priceCents: 9800, priceCnyCents: 8800, description: '配合染髮膏使用的顯色乳。' },
+  { title: 'Mirel 護色洗髮露', priceCents: 12800, priceCnyCents: 11800, description: '溫和清潔，延長髮色。' },
+  { title: 'Mirel 漂粉', priceCents: 21800, priceCnyCents: 19800, description: '低氣味快速漂淺。' },
+  { title: 'Mirel 色板 2026', priceCents: 38800, priceCnyCents: 35800, description: '全系列色號樣板。' },
 ];
 
 /** The development e-mail account (documented in the README). */
@@ -151,6 +157,7 @@ export async function seedShop(db: DB): Promise<void> {
         id: i + 1,
         title: p.title,
         price_cents: p.priceCents,
+        price_cny_cents: p.priceCnyCents,
         description: p.description,
       })),
     )

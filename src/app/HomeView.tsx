@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '@/config';
-import { UiImages } from '@/data';
+import { UiImages } from '@/data/uiImages';
 import { dh, dw, isTablet, statusBarHeight } from '@/helpers';
 import { UmengAnalyticsPageClick } from '@/services/analytics';
-import { selectSelectedEdition, useAppStore } from '@/store';
+import { useAppStore } from '@/store';
 import { AppBackgroundView } from '@/ui/app/AppBackgroundView';
 import { appStyle, darkBlue } from '@/ui/theme';
 
@@ -28,7 +28,7 @@ export function HomeView() {
           style={[styles.picture, { width, height, top }]}
           resizeMode={resizeMode}
           // Once home is drawn, the chart is prepared in the background: the start never waits for it.
-          onLoad={() => noteHomePainted(() => selectSelectedEdition(store.getState()))}
+          onLoad={() => noteHomePainted(store)}
           testID="home-picture"
         />
       </View>

@@ -1,8 +1,9 @@
-import { editionOfSlice } from '@/store';
+import { editionOfSlice } from '@/store/selectedEdition';
 
 import { homePictureLayout } from './homeLayout';
 import { badgePlacement, tabsForRegion, unreadNewsCount } from './navigators/tabBar';
-import { restoredEdition, startRoute } from './start/startRoute';
+import { restoredEdition } from './start/restoreEdition';
+import { startRoute } from './start/startRoute';
 
 describe('launch screen choices', () => {
   it.each([

@@ -26,4 +26,4 @@ export {
   seriesEditions,
 } from './editions';
 export { UiImages } from './uiImages';
-export type { UiPictureName } from './pictureTable';
+export type { UiPictureName } from './uiPictures';

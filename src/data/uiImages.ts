@@ -1,14 +1,19 @@
-import { imageRef } from './imageRef';
-import { uiPictureSizes, type UiPictureName } from './pictureTable';
+import { imageModules } from '@/images';
+
+import { uiPictureSizes, type UiPictureName } from './uiPictures';
 
 import type { SizedImageRef } from './types';
+
+function uiImage(name: UiPictureName): SizedImageRef {
+  const { file, size } = uiPictureSizes[name];
+  const uri = imageModules[file];
+  if (uri === undefined) throw new Error(`picture ${file} is not in the asset table`);
+  return { uri, w: size[0], h: size[1] };
+}
 
 /** The screens' own pictures with their pixel sizes, so that screens can keep their ratios. */
 export const UiImages = Object.freeze(
   Object.fromEntries(
-    (Object.keys(uiPictureSizes) as UiPictureName[]).map((name) => [
-      name,
-      Object.freeze(imageRef(uiPictureSizes[name].file)),
-    ]),
+    (Object.keys(uiPictureSizes) as UiPictureName[]).map((name) => [name, Object.freeze(uiImage(name))]),
   ) as Record<UiPictureName, SizedImageRef>,
 );

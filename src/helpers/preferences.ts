@@ -19,6 +19,8 @@ export interface Preferences {
   isFirstAskPushPermissionAndroid: 'requested';
   /** Feedback not yet stored by the server, oldest first; entries are checked one by one when read. */
   commentOutbox: unknown[];
+  /** The random id of this installation (see `installationId`). */
+  installationId: string;
 }
 export type PreferenceKey = keyof Preferences;
 
@@ -31,6 +33,7 @@ const validators: { [K in PreferenceKey]: (value: unknown) => value is Preferenc
   appTermsVersion: isDocumentVersion,
   isFirstAskPushPermissionAndroid: (value): value is 'requested' => value === 'requested',
   commentOutbox: (value): value is unknown[] => Array.isArray(value),
+  installationId: (value): value is string => typeof value === 'string' && /^[A-Za-z0-9_-]{16,64}$/.test(value),
 };
 
 /** The stored record; absent, unreadable or corrupted counts as empty. */

@@ -52,7 +52,10 @@ export function PlatformWebView({
       onLoadEnd={(event) => onLoadEnd?.(pageState(event.nativeEvent))}
       onError={() => onError?.()}
       onNavigationStateChange={(navigation: WebViewNavigation) => onNavigationStateChange?.(pageState(navigation))}
-      onShouldStartLoadWithRequest={(request) => onShouldStartLoad?.(request.url) ?? true}
+      // Only the page itself is checked: the frames a page holds (adverts, players) load as it chose.
+      onShouldStartLoadWithRequest={(request) =>
+        request.isTopFrame === false ? true : (onShouldStartLoad?.(request.url) ?? true)
+      }
     />
   );
 }

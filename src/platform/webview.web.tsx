@@ -5,8 +5,10 @@ import type { PlatformWebViewProps, WebPageState, WebViewPlatform } from './webv
 
 export type { PlatformWebViewProps, WebPageState, WebSource, WebViewHandle } from './webview.shared';
 
-// What the shop needs and nothing more: no pop-ups, no navigation of the app's own page.
-const PAGE_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+// What a shop page needs: its scripts and forms, its own windows (a payment page, a "new tab"
+// link) and its confirmation dialogs; never the navigation of the app's own page.
+const PAGE_SANDBOX =
+  'allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox allow-modals';
 // Our own generated pages (a picture, a video) need nothing at all.
 const OWN_PAGE_SANDBOX = '';
 

@@ -48,18 +48,41 @@ describe('the comment outbox', () => {
     expect(alerts).not.toHaveBeenCalled();
   });
 
-  it('drops a refused comment with a message and sends the next', async () => {
+  it('drops a refused comment and sends the next; only a comment the stylist sends now is told of', async () => {
     const send = jest.fn<ReturnType<SendComment>, Parameters<SendComment>>().mockResolvedValue(unreachable);
     await queueComment('x'.repeat(6000), send);
     await queueComment('short', send);
     send.mockImplementation(async ({ comment }) =>
       comment.length > 5000 ? { fail: true, code: 'F_COMMENT_TOO_LONG' } : {},
     );
+    // The round at start or on return to the app shows no dialog.
     await flushCommentOutbox(send);
     expect(await stored()).toEqual([]);
     expect(send).toHaveBeenLastCalledWith({ comment: 'short' });
+    expect(alerts).not.toHaveBeenCalled();
+
+    await queueComment(`${'y'.repeat(30)}${'z'.repeat(5000)}`, send);
     expect(alerts).toHaveBeenCalledTimes(1);
-    expect(alerts.mock.calls[0][1]).toContain('x'.repeat(20));
+    expect(alerts.mock.calls[0][1]).toContain('y'.repeat(20));
+  });
+
+  it('sends a stored comment once when two rounds start at once', async () => {
+    await vellSavePreference('commentOutbox', [{ id: 'a', comment: 'stored earlier' }]);
+    const send = jest.fn<ReturnType<SendComment>, Parameters<SendComment>>().mockResolvedValue({});
+    await Promise.all([flushCommentOutbox(send), flushCommentOutbox(send)]);
+    expect(send.mock.calls).toEqual([[{ comment: 'stored earlier' }]]);
+  });
+
+  it('keeps four comments queued at once with no server, and later sends each once', async () => {
+    const send = jest.fn<ReturnType<SendComment>, Parameters<SendComment>>().mockResolvedValue(unreachable);
+    const comments = ['one', 'two', 'three', 'four'];
+    await Promise.all(comments.map((comment) => queueComment(comment, send)));
+    expect(await stored()).toEqual(comments);
+    send.mockClear();
+    send.mockResolvedValue({});
+    await flushCommentOutbox(send);
+    expect(send.mock.calls.map(([{ comment }]) => comment)).toEqual(comments);
+    expect(await stored()).toEqual([]);
   });
 
   it('skips a damaged entry of the stored list and keeps the others', async () => {

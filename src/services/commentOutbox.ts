@@ -1,4 +1,4 @@
-import { isFailure, SERVER_ERROR, sendUserComment, TOO_MANY_REQUESTS } from '@/api';
+import { isFailure, SERVER_ERROR, sendUserCommentInBackground, TOO_MANY_REQUESTS } from '@/api';
 import { vellGetPreference, vellSavePreference } from '@/helpers/preferences';
 import { isObj } from '@/helpers/values';
 import { showAlert } from '@/platform/dialog';
@@ -49,32 +49,37 @@ function tellRefused(comment: string) {
   showAlert('', formatText(Strings.CommentNotSent, preview), [{ text: Strings.Ok }]);
 }
 
+// The comment is kept whatever happens: no connection dialog comes over the thank-you or over a
+// screen the stylist is busy with.
+const sendQuietly: SendComment = (params) => sendUserCommentInBackground(params);
+
 /** Sends the waiting comments in order; the first that finds no server ends the round. */
-async function sendWaiting(send: SendComment): Promise<void> {
+async function sendWaiting(send: SendComment, tellRefusals: boolean): Promise<void> {
   for (const entry of await readCommentOutbox()) {
     const answer = await send({ comment: entry.comment });
     if (isFailure(answer) && !isRefusal(answer)) return;
     await changeOutbox((list) => list.filter((waiting) => waiting.id !== entry.id));
-    if (isRefusal(answer)) tellRefused(entry.comment);
+    if (isRefusal(answer) && tellRefusals) tellRefused(entry.comment);
   }
 }
 
 let round: Promise<void> | undefined;
 let roundAgain = false;
+let nextRoundTells = false;
 
-/**
- * Sends every waiting comment until the server has stored or refused it. One round runs at a
- * time, so no comment goes out twice at once; a call during a round asks for one more round.
- */
-export function flushCommentOutbox(send: SendComment = sendUserComment): Promise<void> {
+function runRounds(send: SendComment, tellRefusals: boolean): Promise<void> {
   if (round) {
     roundAgain = true;
+    nextRoundTells ||= tellRefusals;
     return round;
   }
+  nextRoundTells = tellRefusals;
   round = (async () => {
     do {
       roundAgain = false;
-      await sendWaiting(send);
+      const tells = nextRoundTells;
+      nextRoundTells = false;
+      await sendWaiting(send, tells);
     } while (roundAgain);
   })().finally(() => {
     round = undefined;
@@ -82,10 +87,22 @@ export function flushCommentOutbox(send: SendComment = sendUserComment): Promise
   return round;
 }
 
-/** Keeps the comment on the device first, then sends it; it stays until the server has it. */
-export async function queueComment(comment: string, send: SendComment = sendUserComment): Promise<void> {
+/**
+ * Sends every waiting comment until the server has stored or refused it: the background round at
+ * start and on return to the app, which shows no dialog. One round runs at a time, so no comment
+ * goes out twice at once; a call during a round asks for one more round.
+ */
+export function flushCommentOutbox(send: SendComment = sendQuietly): Promise<void> {
+  return runRounds(send, false);
+}
+
+/**
+ * Keeps the comment on the device first, then sends it; it stays until the server has it. A
+ * refusal by the server is told, as the stylist has just sent it.
+ */
+export async function queueComment(comment: string, send: SendComment = sendQuietly): Promise<void> {
   if (await changeOutbox((list) => [...list, { id: newId(), comment }])) {
-    await flushCommentOutbox(send);
+    await runRounds(send, true);
     return;
   }
   // A device that cannot store it still gets the comment sent once.

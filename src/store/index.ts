@@ -7,7 +7,6 @@ export { PersistenceHandle } from './core/createVellStore';
 export { configureStore, type AppDispatch, type AppStore, type RootState } from './configureStore';
 export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
 export * from './selectors';
-export { editionOfSlice, selectSelectedEdition, useSelectedEdition } from './selectedEdition';
 export * from './requestFamilies';
 export * from './uiFamilies';
 export { VellStoreProvider } from './VellStoreProvider';

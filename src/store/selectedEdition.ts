@@ -8,6 +8,9 @@ import { useAppSelector } from './hooks';
 
 import type { RootState } from './configureStore';
 
+// Imported as `@/store/selectedEdition`, not through the store's index: it brings the catalogue
+// with it, which the browser loads only with the screens that read the edition.
+
 function looksLikeSeries(value: Record<string, unknown>): boolean {
   return (
     typeof value.name === 'string' &&

@@ -1,16 +1,18 @@
+import { installationId } from '@/helpers/installationId';
 import { isObj } from '@/helpers/values';
 
 import { adoptLoginInfo, currentLoginData, currentLoginInfo, type LoginInfo, UserProfile } from './loginInfo';
 import { type MobileNumber, type ProfileForm, profileMembers } from './members';
 import { recordReply, type ReplyRecord } from '../transport/decode';
 import { type FailureValue, isFailure } from '../transport/failure';
-import { fetchData } from '../transport/fetchData';
+import { fetchData, type FetchOptions } from '../transport/fetchData';
 import { passwordDigest } from '../transport/loadCipher';
 
 /** The reply's record, or the failure value (also for a reply of another shape). */
 type RecordAnswer = Promise<ReplyRecord | FailureValue>;
 
-const ask = async (members: Parameters<typeof fetchData>[0]): RecordAnswer => recordReply(await fetchData(members));
+const ask = async (members: Parameters<typeof fetchData>[0], options?: FetchOptions): RecordAnswer =>
+  recordReply(await fetchData(members, false, options));
 
 export function requestSmsVerifyCode({ mobile }: { mobile?: MobileNumber } = {}): RecordAnswer {
   return ask({
@@ -21,7 +23,8 @@ export function requestSmsVerifyCode({ mobile }: { mobile?: MobileNumber } = {})
   });
 }
 
-export function requestCheckSmsVerifyCode({
+/** Checks the code and that no account uses the number; the grant it earns follows this installation. */
+export async function requestCheckSmsVerifyCode({
   mobile,
   verify_code,
 }: { mobile?: MobileNumber; verify_code?: string } = {}): RecordAnswer {
@@ -31,6 +34,7 @@ export function requestCheckSmsVerifyCode({
     COUNTRY_CODE: mobile?.countryCode,
     MOBILE: mobile?.number,
     VERIFY_CODE: verify_code,
+    DEVICE_ID: await installationId(),
   });
 }
 
@@ -78,6 +82,11 @@ export function requestUnregistration(): RecordAnswer {
 
 export function sendUserComment({ comment }: { comment?: string } = {}): RecordAnswer {
   return ask({ HEADER: 'WRITE', ACT: 'USER_COMMENT', COMMENT: comment });
+}
+
+/** The same, for a round the stylist did not start just now: no dialog whatever the reply. */
+export function sendUserCommentInBackground({ comment }: { comment?: string } = {}): RecordAnswer {
+  return ask({ HEADER: 'WRITE', ACT: 'USER_COMMENT', COMMENT: comment }, { background: true });
 }
 
 export function requestYouzanLogin(): RecordAnswer {

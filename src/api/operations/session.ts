@@ -1,3 +1,4 @@
+import { installationId } from '@/helpers/installationId';
 import { isObj } from '@/helpers/values';
 
 import { currentLoginData, type LoginInfo, serverMembers, UserProfile } from './loginInfo';
@@ -49,7 +50,14 @@ export async function requestLogout(): Promise<Record<string, never>> {
 export async function requestRegistration({ info }: { info?: RegistrationInfo } = {}): Promise<
   ReplyRecord | FailureValue
 > {
-  const answer = recordReply(await fetchData({ HEADER: 'WRITE', ACT: 'REGISTRATION', ...registrationMembers(info) }));
+  const answer = recordReply(
+    await fetchData({
+      HEADER: 'WRITE',
+      ACT: 'REGISTRATION',
+      ...registrationMembers(info),
+      DEVICE_ID: await installationId(),
+    }),
+  );
   if (isFailure(answer)) return answer;
   if (answer.LOGIN_SUCCESS === true && typeof answer.SID === 'string' && answer.SID !== '') {
     signIn({

@@ -7,6 +7,8 @@ export const TOO_MANY_REQUESTS = 'F_TOO_MANY_REQUESTS';
 export interface FailureValue {
   fail: true;
   code?: string;
+  /** The transport has shown its connection dialog for this failure: a screen adds no other. */
+  told?: true;
   [member: string]: unknown;
 }
 
@@ -17,3 +19,6 @@ export function failure(code?: string): FailureValue {
 export function isFailure(value: unknown): value is FailureValue {
   return typeof value === 'object' && value !== null && (value as { fail?: unknown }).fail === true;
 }
+
+/** The failure after the transport's connection dialog was shown for it. */
+export const toldFailure = (failed: FailureValue): FailureValue => ({ ...failed, told: true });

@@ -151,10 +151,10 @@ describe('the reply', () => {
       'ERROR with another code: the dialog',
       { body: sealJson({ RESULT: 'ERROR', ERR_CODE: 'MAINTENANCE' }) },
       false,
-      { fail: true },
+      { fail: true, told: true },
       1,
     ],
-    ['an unknown RESULT: the dialog', { body: sealJson({ RESULT: 'MAYBE' }) }, false, { fail: true }, 1],
+    ['an unknown RESULT: the dialog', { body: sealJson({ RESULT: 'MAYBE' }) }, false, { fail: true, told: true }, 1],
     [
       'an HTTP error page',
       { status: 502, body: '<html><body>502 Bad Gateway</body></html>' },
@@ -261,7 +261,7 @@ function expectedFor(body: string): { value: Record<string, unknown>; dialog: bo
     else delete value.code;
     return { value, dialog: false };
   }
-  return { value: { fail: true }, dialog: true };
+  return { value: { fail: true, told: true }, dialog: true };
 }
 
 const notSession = (value: Record<string, unknown>) =>
@@ -486,9 +486,18 @@ describe('a server that never answers', () => {
   it('is a failure with the connection dialog once the time-out has passed', async () => {
     respond = () => 'never';
     const started = Date.now();
-    expect(await impatient.api.fetchData(news)).toEqual({ fail: true, code: 'SERVER_ERROR' });
+    expect(await impatient.api.fetchData(news)).toEqual({ fail: true, code: 'SERVER_ERROR', told: true });
     expect(Date.now() - started).toBeGreaterThanOrEqual(TIMEOUT_MS - 20);
     expect(impatient.alerts()).toEqual([connectionDialog]);
+  });
+
+  it.each([
+    ['a time-out', (): Reply => 'never', { fail: true, code: 'SERVER_ERROR' }],
+    ['an error reply', (): Reply => ({ body: sealJson({ RESULT: 'ERROR', ERR_CODE: 'MAINTENANCE' }) }), { fail: true }],
+  ])('shows no dialog for %s of a background request (the comment outbox)', async (_case, reply, expected) => {
+    respond = reply;
+    expect(await impatient.api.sendUserCommentInBackground({ comment: 'later' })).toEqual(expected);
+    expect(impatient.alerts()).toEqual([]);
   });
 
   it('leaves no request slice loading', async () => {

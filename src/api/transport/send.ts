@@ -10,7 +10,7 @@ import {
   type ResponseEnvelope,
 } from './envelope';
 import { postEnvelope, RequestTimeout } from './exchange';
-import { type FailureValue, failure, SERVER_ERROR } from './failure';
+import { type FailureValue, failure, SERVER_ERROR, toldFailure } from './failure';
 import { loadEnvelope } from './loadCipher';
 
 export interface FetchOptions {
@@ -24,6 +24,11 @@ export interface FetchOptions {
    * attempt, with no dialog of its own.
    */
   quiet?: boolean;
+  /**
+   * True for a request the user did not ask for just now (a round of the comment outbox): no
+   * dialog at all, whatever the reply.
+   */
+  background?: boolean;
 }
 
 function connectionDialog() {
@@ -44,19 +49,22 @@ async function exchange(members: RequestMembers): Promise<{ sid: string; reply: 
   return { sid, reply: readResponseEnvelope(plain) };
 }
 
-function interpret(reply: ResponseEnvelope, whole: boolean, sid: string): Outcome {
+function interpret(reply: ResponseEnvelope, whole: boolean, sid: string, options: FetchOptions): Outcome {
   const { RESULT, FAIL_CODE, ERR_CODE } = reply;
   if (RESULT === 'SUCCESS') return { kind: 'answer', value: whole ? reply : reply.DATA };
   if (RESULT === 'FAIL' && FAIL_CODE !== 'F_SID') {
     const value: FailureValue = { ...reply, fail: true };
     if (typeof FAIL_CODE === 'string') value.code = FAIL_CODE;
     else delete value.code;
+    // Only this side may say a dialog was shown.
+    delete value.told;
     return { kind: 'answer', value };
   }
   if ((RESULT === 'ERROR' && ERR_CODE === 'SIDERROR') || (RESULT === 'FAIL' && FAIL_CODE === 'F_SID'))
     return { kind: 'session', sid };
+  if (options.background === true) return { kind: 'answer', value: failure() };
   connectionDialog();
-  return { kind: 'answer', value: failure() };
+  return { kind: 'answer', value: toldFailure(failure()) };
 }
 
 export type Outcome = { kind: 'answer'; value: unknown } | { kind: 'session'; sid: string };
@@ -69,12 +77,15 @@ export async function sendOnce(members: RequestMembers, whole: boolean, options:
   try {
     const { sid, reply } = await exchange(members);
     if (!reply) return { kind: 'answer', value: failure(SERVER_ERROR) };
-    return interpret(reply, whole, sid);
+    return interpret(reply, whole, sid, options);
   } catch (error) {
     logDiagnostic('request not sent', members.ACT, error instanceof Error ? error.message : typeof error);
     // An unreachable server fails at once and silently; one that keeps the request waiting
     // is told to the user, as the screen that waited would otherwise just stop loading.
-    if (error instanceof RequestTimeout && options.quiet !== true) connectionDialog();
+    if (error instanceof RequestTimeout && options.quiet !== true && options.background !== true) {
+      connectionDialog();
+      return { kind: 'answer', value: toldFailure(failure(SERVER_ERROR)) };
+    }
     return { kind: 'answer', value: failure(SERVER_ERROR) };
   }
 }

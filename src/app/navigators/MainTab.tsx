@@ -8,7 +8,7 @@ import { useMemo } from 'react';
 import { Image, type ImageSourcePropType, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '@/config';
-import { UiImages } from '@/data';
+import { UiImages } from '@/data/uiImages';
 import {
   checkTabPressBusying,
   type MainStackScreenProps,

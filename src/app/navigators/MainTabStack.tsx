@@ -5,12 +5,13 @@ import type { MainStackParamList } from '@/navigation';
 import { ColorStack, ColorTabletStack } from './colorStacks';
 import { lazyScreen } from './lazyScreen';
 import { MainTab } from './MainTab';
+import { loadScreenStacks } from './screenPiece';
 
-const NewsStack = lazyScreen(() => import('./screenStacks').then((m) => m.NewsStack));
-const SkillStack = lazyScreen(() => import('./screenStacks').then((m) => m.SkillStack));
-const ColorWheelStack = lazyScreen(() => import('./screenStacks').then((m) => m.ColorWheelStack));
-const SettingStack = lazyScreen(() => import('./screenStacks').then((m) => m.SettingStack));
-const AppWebView = lazyScreen(() => import('./screenStacks').then((m) => m.AppWebView));
+const NewsStack = lazyScreen(() => loadScreenStacks().then((m) => m.NewsStack));
+const SkillStack = lazyScreen(() => loadScreenStacks().then((m) => m.SkillStack));
+const ColorWheelStack = lazyScreen(() => loadScreenStacks().then((m) => m.ColorWheelStack));
+const SettingStack = lazyScreen(() => loadScreenStacks().then((m) => m.SettingStack));
+const AppWebView = lazyScreen(() => loadScreenStacks().then((m) => m.AppWebView));
 
 const Stack = createStackNavigator<MainStackParamList>();
 

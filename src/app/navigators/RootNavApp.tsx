@@ -9,11 +9,12 @@ import { ColorTabletStack } from './colorStacks';
 import { lazyScreen } from './lazyScreen';
 import { MainTabStack } from './MainTabStack';
 import { PrivacyStack } from './privacyPiece';
+import { loadScreenStacks } from './screenPiece';
 import { LanuchView } from '../start/LanuchView';
 
 // Development builds only; production builds do not even hold the showroom's code.
 const KitShowroom = __DEV__ ? lazyScreen(() => import('@/ui/kit/KitShowroom').then((m) => m.KitShowroom)) : null;
-const ShopStack = lazyScreen(() => import('./screenStacks').then((m) => m.ShopStack));
+const ShopStack = lazyScreen(() => loadScreenStacks().then((m) => m.ShopStack));
 
 const Stack = createStackNavigator<RootStackParamList>();
 

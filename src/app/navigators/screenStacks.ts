@@ -5,6 +5,8 @@
  * the web view) into the chunk the page loads at start, so apart they would bring that code back
  * into the start.
  */
+export { selectSelectedEdition } from '@/store/selectedEdition';
+export { restoreEdition } from '../start/restoreEdition';
 export { AppWebView } from '@/views/web/AppWebView';
 export { holdFirstOverviews } from '@/views/color/shades/holdFirstOverviews';
 export { ColorStack } from './ColorStack';

@@ -1,17 +1,18 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { UiImages } from '@/data';
+import { UiImages } from '@/data/uiImages';
 import { isAndroid, isAndroidTablet, vellGetPreference } from '@/helpers';
 import { ResetNavigation, type RootStackScreenProps } from '@/navigation';
 import { holdPicture } from '@/platform/picturePrefetch';
 import { hideSplash, releaseLaunchPicture } from '@/platform/splash';
 import { appCheckUpdatedPrivacy } from '@/services/privacy';
-import { selectSelectedEdition, setColorChartChanged, setVellStatusBarOption, useAppStore } from '@/store';
+import { setVellStatusBarOption, useAppStore } from '@/store';
 
+import { restoreEditionAtLaunch } from './editionAtLaunch';
 import { LaunchPicture } from './LaunchPicture';
 import { leaveLaunchScreen } from './launchSequence';
-import { restoredEdition, startRoute } from './startRoute';
+import { startRoute } from './startRoute';
 import { PrivacyStack } from '../navigators/privacyPiece';
 
 const SPLASH_DELAY_MS = 250;
@@ -33,8 +34,7 @@ export function LanuchView(screen: RootStackScreenProps<'LanuchView'>) {
     return { ready, loaded };
   });
   useEffect(() => {
-    const edition = restoredEdition(selectSelectedEdition(store.getState()));
-    store.dispatch(setColorChartChanged({ ...edition, reset: true }));
+    restoreEditionAtLaunch(store);
     const route = startRoute({ isAndroidTablet });
     if (isAndroid) setTimeout(() => void hideSplash(), SPLASH_DELAY_MS);
     if (isAndroid) store.dispatch(setVellStatusBarOption({ hidden: false }));

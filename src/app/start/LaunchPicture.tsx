@@ -1,6 +1,6 @@
 import { ImageBackground, StyleSheet } from 'react-native';
 
-import { UiImages } from '@/data';
+import { UiImages } from '@/data/uiImages';
 import { pageLaunchPicture } from '@/platform/splash';
 
 const source = pageLaunchPicture === undefined ? UiImages.lanuch_portrait.uri : { uri: pageLaunchPicture };

@@ -1,23 +1,23 @@
 import { CommonActions, useFocusEffect } from '@react-navigation/native';
 import { startTransition, useCallback } from 'react';
 
-import type { Series } from '@/data';
 import { type MainStackScreenProps, vellPreload } from '@/navigation';
+import type { AppStore } from '@/store';
 
 import { colorChartRoute, preloadColorChart } from '../navigators/colorStacks';
 
 import type { ChartAhead } from './chartAhead.shared';
 
-let markHomePainted: (selectedEdition: () => Series) => void = () => undefined;
-const homePainted = new Promise<() => Series>((resolve) => {
+let markHomePainted: (store: AppStore) => void = () => undefined;
+const homePainted = new Promise<AppStore>((resolve) => {
   markHomePainted = resolve;
 });
 // The chart's code and the overviews its list shows first load once, in the background.
 void homePainted.then(preloadColorChart);
 
 /** Home's picture is drawn: from now on the chart may be prepared whenever home is shown. */
-export function noteHomePainted(selectedEdition: () => Series): void {
-  markHomePainted(selectedEdition);
+export function noteHomePainted(store: AppStore): void {
+  markHomePainted(store);
 }
 
 /** After the browser has painted the frame being prepared now. */

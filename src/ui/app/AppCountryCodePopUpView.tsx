@@ -19,6 +19,8 @@ export interface AppCountryCodePopUpViewProps {
   /** The code in the form now; its row is drawn chosen. */
   countryCode: string;
   onChoicePress: (choice: CountryCodeChoice) => void;
+  /** Called once the pop-up has closed. */
+  onClosed?: () => void;
 }
 
 /** The few dialling codes as plain rows on the choice panel; a press closes it and reports the row. */
@@ -28,9 +30,10 @@ export function AppCountryCodePopUpView({
   choices,
   countryCode,
   onChoicePress,
+  onClosed,
 }: AppCountryCodePopUpViewProps) {
   return (
-    <AppPopUpPanel pageKey={pageKey} name={name}>
+    <AppPopUpPanel pageKey={pageKey} name={name} onClosed={onClosed}>
       {(close) => (
         <View>
           {choices.map((choice, index) => {

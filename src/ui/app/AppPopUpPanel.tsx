@@ -27,17 +27,19 @@ export interface AppPopUpPanelProps {
   name: string;
   /** Draws the panel's content; `close` closes the pop-up. */
   children: (close: () => void) => ReactNode;
+  /** Called once the pop-up has closed (on the web, after the focus went back to its opener). */
+  onClosed?: () => void;
 }
 
 /**
  * The white panel that slides in at the bottom of the screen, with its header and close button;
  * a tap outside it closes the pop-up. The choice pop-ups of the account forms are built on it.
  */
-export function AppPopUpPanel({ pageKey, name, children }: AppPopUpPanelProps) {
+export function AppPopUpPanel({ pageKey, name, children, onClosed }: AppPopUpPanelProps) {
   const { hiddenPopUp } = usePopUps();
   const close = () => hiddenPopUp(pageKey);
   return (
-    <VellPopUpView pageKey={pageKey} name={name} justifyContent="flex-end" alignItems="center">
+    <VellPopUpView pageKey={pageKey} name={name} justifyContent="flex-end" alignItems="center" onDismiss={onClosed}>
       <VellAnimateView
         animation="slideInUp"
         duration={250}

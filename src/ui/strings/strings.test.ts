@@ -22,9 +22,9 @@ const hk = stringsFor('hk');
 const cn = stringsFor('cn');
 
 describe('the table', () => {
-  it('holds the same 197 keys in both languages', () => {
+  it('holds the same 209 keys in both languages', () => {
     const keys = Object.keys(traditional).sort();
-    expect(keys).toHaveLength(197);
+    expect(keys).toHaveLength(209);
     expect(Object.keys(simplifiedGenerated).sort()).toEqual(keys);
     expect(Object.keys(simplifiedDifferences).every((key) => key in traditional)).toBe(true);
   });

@@ -1,4 +1,4 @@
-import { ScrollView, type ScrollViewProps } from 'react-native';
+import { Platform, ScrollView, type ScrollViewProps } from 'react-native';
 
 import type { Ref } from 'react';
 
@@ -6,7 +6,18 @@ export interface VellScrollViewProps extends Omit<ScrollViewProps, 'scrollViewRe
   scrollViewRef?: Ref<ScrollView>;
 }
 
-/** A scroll view filling its parent; dragging it puts the keyboard away. */
+// A browser reports every scroll as a drag, also the one that brings a focused field into view:
+// there dismissing on drag would take the focus from the field being typed into.
+const KEYBOARD_DISMISS_MODE = Platform.OS === 'web' ? 'none' : 'on-drag';
+
+/** A scroll view filling its parent; on a phone, dragging it puts the keyboard away. */
 export function VellScrollView({ scrollViewRef, style, ...rest }: VellScrollViewProps) {
-  return <ScrollView {...rest} ref={scrollViewRef} keyboardDismissMode="on-drag" style={[{ flex: 1 }, style]} />;
+  return (
+    <ScrollView
+      {...rest}
+      ref={scrollViewRef}
+      keyboardDismissMode={KEYBOARD_DISMISS_MODE}
+      style={[{ flex: 1 }, style]}
+    />
+  );
 }

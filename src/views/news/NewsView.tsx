@@ -1,21 +1,28 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { type FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import type { NewsItem } from '@/api';
 import { UiImages } from '@/data';
-import { bottomNotchHeightIOS, dh, dw } from '@/helpers';
+import { bottomNotchHeightIOS, dw } from '@/helpers';
 import { type NewsStackScreenProps, vellNavigate } from '@/navigation';
 import { UmengAnalyticsEvent, UmengAnalyticsPageClick } from '@/services/analytics';
 import { getNews, useAppSelector, useAppDispatch, selectNewsRows } from '@/store';
 import { AppBackgroundView } from '@/ui/app/AppBackgroundView';
 import { AppTopBarForSetting } from '@/ui/app/AppTopBarForSetting';
-import { TopBarHeight } from '@/ui/app/topBarGeometry';
 import { VellButton } from '@/ui/vell/VellButton';
 import { VellFlatList } from '@/ui/vell/VellFlatList';
 import { VellIconButton } from '@/ui/vell/VellIconButton';
 
 import { NewsPicture } from './NewsPicture';
-import { newsPress, pictureHeight, rowActiveOpacity, rowKey, filledText } from './newsRules';
+import {
+  filledText,
+  NEWS_WINDOW_SCREENS,
+  newsPress,
+  pictureHeight,
+  rowActiveOpacity,
+  rowKey,
+  rowLayouts,
+} from './newsRules';
 import { PullToRefresh } from './PullToRefresh';
 
 function NewsRow({ item, onPress }: { item: NewsItem; onPress: (item: NewsItem) => void }) {
@@ -35,6 +42,7 @@ function NewsRow({ item, onPress }: { item: NewsItem; onPress: (item: NewsItem) 
 /** The news feed: the server's pictures in its order; a pull reloads, the end of the list loads more. */
 export function NewsView({ navigation, route }: NewsStackScreenProps<'NewsView'>) {
   const rows = useAppSelector(selectNewsRows);
+  const layouts = useMemo(() => rowLayouts(rows, dw), [rows]);
   const dispatch = useAppDispatch();
   const list = useRef<FlatList<NewsItem>>(null);
   const screen = { navigation, route };
@@ -68,7 +76,10 @@ export function NewsView({ navigation, route }: NewsStackScreenProps<'NewsView'>
           keyExtractor={rowKey}
           renderItem={({ item }) => <NewsRow item={item} onPress={onNewsPress} />}
           initialNumToRender={4}
-          windowSize={dh - TopBarHeight}
+          // A window of a few screens, as a long list of pictures wants; the rows' known heights
+          // let the list place the rest without drawing them.
+          windowSize={NEWS_WINDOW_SCREENS}
+          getItemLayout={(_data, index) => ({ ...(layouts[index] ?? { length: 0, offset: 0 }), index })}
           refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
           onEndReached={() => dispatch(getNews({ more: true }))}
         />

@@ -88,10 +88,24 @@ describe('news detail links', () => {
     });
   });
 
-  it('keeps a fragment at the end and writes the user id as a query value', () => {
-    expect(withLinkQuery('https://shop.test/p#reviews', 'zh_hk', 'a&b')).toBe(
+  it.each([
+    [
+      'a plain anchor stays at the end',
+      'https://shop.test/p#reviews',
       'https://shop.test/p?locale=zh_hk&userId=a%26b#reviews',
-    );
+    ],
+    [
+      'a hash route gets them in its own query',
+      'https://shop.test/#/goods?id=1',
+      'https://shop.test/#/goods?id=1&locale=zh_hk&userId=a%26b',
+    ],
+    [
+      'a hash route without a query starts one',
+      'https://shop.test/?s=1#!/goods',
+      'https://shop.test/?s=1#!/goods?locale=zh_hk&userId=a%26b',
+    ],
+  ])('%s, the user id written as a query value', (_case, link, expected) => {
+    expect(withLinkQuery(link, 'zh_hk', 'a&b')).toBe(expected);
   });
 
   it.each([

@@ -20,14 +20,19 @@ export function linkLanguage(lang: string): LinkLanguage {
 
 /**
  * The address with the language (and the user) added to its query: "&" when it has one already,
- * "?" otherwise. A fragment stays at the end, where it still means the place on the page.
+ * "?" otherwise. A hash route ("#/goods?id=1", "#!/goods") reads its query inside the fragment,
+ * so there they are appended as written; a plain anchor ("#reviews") stays at the end, where it
+ * still means the place on the page.
  */
 export function withLinkQuery(address: string, language: LinkLanguage, userId?: string): string {
-  const hash = address.indexOf('#');
-  const base = hash < 0 ? address : address.slice(0, hash);
-  const fragment = hash < 0 ? '' : address.slice(hash);
   const user = userId === undefined ? '' : `&userId=${encodeURIComponent(userId)}`;
-  return `${base}${base.includes('?') ? '&' : '?'}locale=${language}${user}${fragment}`;
+  const added = (base: string) => `${base.includes('?') ? '&' : '?'}locale=${language}${user}`;
+  const hash = address.indexOf('#');
+  if (hash < 0) return `${address}${added(address)}`;
+  const fragment = address.slice(hash + 1);
+  if (fragment.startsWith('/') || fragment.startsWith('!/')) return `${address}${added(fragment)}`;
+  const base = address.slice(0, hash);
+  return `${base}${added(base)}#${fragment}`;
 }
 
 export function newsLinkTarget(link: string, { miniProgramPrefix, language, userId }: LinkContext): NewsLinkTarget {

@@ -83,3 +83,17 @@ export function detailPictures(item: NewsItem, width: number): DetailPicture[] {
     ];
   });
 }
+
+/** Screens of rows the news list keeps created around the visible one: enough for a quick fling. */
+export const NEWS_WINDOW_SCREENS = 5;
+
+/** Each row's length and offset, known from the pictures' sizes before any row is drawn. */
+export function rowLayouts(rows: readonly NewsItem[], width: number): { length: number; offset: number }[] {
+  let offset = 0;
+  return rows.map((item) => {
+    const length = pictureHeight(width, item.w, item.h);
+    const layout = { length, offset };
+    offset += length;
+    return layout;
+  });
+}

@@ -7,6 +7,7 @@ import { AppButton1, AppButton2 } from '@/ui/app';
 import { Strings } from '@/ui/strings';
 
 import { AccountFormFrame, AccountTitle } from './accountFrame/AccountFormFrame';
+import { failureText } from './accountFrame/failureText';
 import { showMessage } from './accountFrame/messages';
 import { SmsCodeFields, SmsCountryCodePopUp } from './sms/SmsCodeFields';
 import { signInButtonFault } from './sms/smsCodeRules';
@@ -23,10 +24,10 @@ export function SettingLoginView({ navigation, route }: SettingStackScreenProps<
     if (!isFailure(answer) && answer.login_success === true) {
       return { stopCountDown: true, next: () => vellNavigate(screen, 'SettingView') };
     }
-    const code = isFailure(answer) ? answer.code : undefined;
-    if (code === 'F_VERIFY_FAIL') return { message: 'SmsVerifyFail' };
-    if (code === 'F_NO_USER_FOUND') return { stopCountDown: true, message: 'NoUserFound' };
-    return { message: 'LoginFail' };
+    if (!isFailure(answer)) return { message: Strings.LoginFail };
+    // The code was used up finding no account: a new one may be asked for at once.
+    if (answer.code === 'F_NO_USER_FOUND') return { stopCountDown: true, message: Strings.NoUserFound };
+    return { message: failureText(answer, { F_VERIFY_FAIL: 'SmsVerifyFail' }, 'LoginFail') };
   };
 
   const form = useSmsCodeForm(route.key, signIn);

@@ -1,8 +1,9 @@
-import { isFailure, requestCheckSmsVerifyCode, SERVER_ERROR } from '@/api';
+import { isFailure, requestCheckSmsVerifyCode } from '@/api';
 import { type SettingStackScreenProps, vellNavigate } from '@/navigation';
 import { Strings } from '@/ui/strings';
 
 import { AccountFormFrame, AccountTitle } from './accountFrame/AccountFormFrame';
+import { failureText } from './accountFrame/failureText';
 import { SmsCodeFields, SmsCountryCodePopUp } from './sms/SmsCodeFields';
 import { type CodeCheck, useSmsCodeForm } from './sms/useSmsCodeForm';
 
@@ -19,11 +20,8 @@ export function SettingMobileVerifyView({ navigation, route }: SettingStackScree
       const params = { country_code: mobile.countryCode, mobile: mobile.number };
       return { stopCountDown: true, next: () => vellNavigate(screen, 'SettingRegisterView', params) };
     }
-    if (answer.code === 'F_VERIFY_CODE') return { message: 'SmsVerifyFail' };
-    if (answer.code === 'F_ACC_EXIST') return { stopCountDown: true, message: 'UserExist' };
-    // A server that could not be reached is told once; other refusals show nothing, as the
-    // transport has shown its own dialog for a reply it could not use.
-    return answer.code === SERVER_ERROR ? { message: 'CannotConnectToServer' } : {};
+    if (answer.code === 'F_ACC_EXIST') return { stopCountDown: true, message: Strings.UserExist };
+    return { message: failureText(answer, { F_VERIFY_CODE: 'SmsVerifyFail' }, 'VerifyNumberFail') };
   };
 
   const form = useSmsCodeForm(route.key, verify);

@@ -6,7 +6,7 @@ import { dh, dw } from '@/helpers';
 import { type SettingStackScreenProps, vellGoBack } from '@/navigation';
 import { queueComment } from '@/services/commentOutbox';
 import { AppTextInput1 } from '@/ui/app';
-import { Strings } from '@/ui/strings';
+import { formatText, Strings } from '@/ui/strings';
 import { appStyle, grey49 } from '@/ui/theme';
 import { VellButton } from '@/ui/vell/VellButton';
 import { VellNativeImage } from '@/ui/vell/VellImage';
@@ -14,6 +14,9 @@ import { VellText } from '@/ui/vell/VellText';
 
 import { AccountFormFrame } from './accountFrame/AccountFormFrame';
 import { showMessage } from './accountFrame/messages';
+
+/** The longest comment the server stores. */
+export const COMMENT_MAX_LENGTH = 5000;
 
 /**
  * Free-text feedback. The stylist is thanked at once; the comment is kept on the device and sent
@@ -45,9 +48,15 @@ export function SettingSendCommentView({ navigation, route }: SettingStackScreen
         autoCapitalize="none"
         value={comment ?? ''}
         onTextChanged={setComment}
+        maxLength={COMMENT_MAX_LENGTH}
         style={[styles.field, { height: Math.min(300, dh * 0.35) }]}
         testID="comment-input"
       />
+      {(comment ?? '').length >= COMMENT_MAX_LENGTH ? (
+        <VellText style={[appStyle.textStyleChi, styles.limit]} testID="comment-limit">
+          {formatText(Strings.CommentTooLong, COMMENT_MAX_LENGTH)}
+        </VellText>
+      ) : null}
       <VellButton
         style={[styles.send, { width: dw * 0.6 }]}
         onPress={onSendPress}
@@ -63,6 +72,7 @@ export function SettingSendCommentView({ navigation, route }: SettingStackScreen
 const styles = StyleSheet.create({
   title: { color: grey49, fontSize: 24, textAlign: 'left', marginTop: 27 },
   field: { marginTop: 14, paddingTop: 10, paddingRight: 15 },
+  limit: { color: grey49, fontSize: 14, marginTop: 6 },
   send: {
     alignSelf: 'center',
     height: 50,

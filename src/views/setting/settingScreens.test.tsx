@@ -7,7 +7,7 @@ import { PirraColorNon, PirraColorPremium, VelkaColor, Zentia } from '@/data';
 import type { SettingStackParamList } from '@/navigation';
 import { readCommentOutbox } from '@/services/commentOutbox';
 import { setColorChartChanged, type AppStore } from '@/store';
-import { Strings } from '@/ui/strings';
+import { formatText, Strings } from '@/ui/strings';
 
 import { SettingSendCommentView } from './SettingSendCommentView';
 import { SettingSeriesListView } from './SettingSeriesListView';
@@ -59,7 +59,7 @@ describe('SettingSeriesListView', () => {
 
 describe('SettingSendCommentView', () => {
   let alerts: jest.SpyInstance;
-  const send = jest.spyOn(account, 'sendUserComment');
+  const send = jest.spyOn(account, 'sendUserCommentInBackground');
   beforeEach(() => {
     alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     alerts.mockClear();
@@ -86,5 +86,15 @@ describe('SettingSendCommentView', () => {
     await waitFor(() => expect(send).toHaveBeenCalledTimes(1));
     expect(send).toHaveBeenCalledWith({ comment: '  顏色很準 🎨' });
     await waitFor(async () => expect(await readCommentOutbox()).toEqual([]));
+  });
+
+  it("stops at the server's 5,000 characters and says so", () => {
+    renderOver('SettingSendCommentView');
+    const field = screen.getByTestId('comment-input');
+    expect(field.props.maxLength).toBe(5000);
+    fireEvent.changeText(field, 'a'.repeat(4999));
+    expect(screen.queryByTestId('comment-limit')).toBeNull();
+    fireEvent.changeText(field, 'a'.repeat(5000));
+    expect(screen.getByTestId('comment-limit')).toHaveTextContent(formatText(Strings.CommentTooLong, 5000));
   });
 });

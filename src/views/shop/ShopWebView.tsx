@@ -10,11 +10,13 @@ import { shareWithSheet } from '@/services/share';
 import { getOnlineShopUrl, useAppSelector, useAppDispatch, shopAddressOf } from '@/store';
 import { AppBackButton } from '@/ui/app/AppBackButton';
 import { AppBackgroundView } from '@/ui/app/AppBackgroundView';
+import { webContentText } from '@/ui/strings/webContentTexts';
 import { appStyle, browserBarBkg } from '@/ui/theme';
 import { VellIconButton } from '@/ui/vell/VellIconButton';
 import { VellLoadingView } from '@/ui/vell/VellLoadingView';
 import { AppPageWebView } from '@/views/web/AppPageWebView';
 import { useReplyChange } from '@/views/web/useReplyChange';
+import { isWebAddress } from '@/views/web/webAddress';
 
 import { SHOP_SHARE_CHOOSER_TITLE, SHOP_SHARE_TITLE, shopBackStep, shopShareMessage } from './shopRules';
 
@@ -65,16 +67,23 @@ export function ShopWebView({ navigation, route }: ShopStackScreenProps<'ShopWeb
   const web = useRef<WebViewHandle>(null);
   const screen = { navigation, route };
   const shownAddress = address.trim();
+  // The server's address is checked as every later page is: only a web page is loaded.
+  const loadable = shownAddress !== '' && isWebAddress(shownAddress);
 
   useEffect(() => {
     dispatch(getOnlineShopUrl());
   }, [dispatch]);
 
+  // Read by the reply's next turn, which may come before the redraw.
+  const addressRef = useRef(initial.url);
   useReplyChange(shop, (data) => {
     setTimeout(() => {
       const next = shopAddressOf(data);
-      setAddress(next.url);
       setName(next.name);
+      // A renamed shop at the same address is not loaded again: no spinner, and its history stays.
+      if (next.url.trim() === addressRef.current.trim()) return;
+      addressRef.current = next.url;
+      setAddress(next.url);
       setLoading(true);
       setPage((current) => ({ ...current, canGoBack: false, canGoForward: false, url: next.url, title: '' }));
     }, 0);
@@ -139,7 +148,7 @@ export function ShopWebView({ navigation, route }: ShopStackScreenProps<'ShopWeb
   return (
     <AppBackgroundView bkg="white" navigation={navigation} noShadow topbar={topbar} testID="ShopWebView">
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.safeArea}>
-        {shownAddress !== '' && (
+        {loadable && (
           <AppPageWebView
             testID="shop-web-view"
             source={{ uri: shownAddress }}
@@ -148,7 +157,12 @@ export function ShopWebView({ navigation, route }: ShopStackScreenProps<'ShopWeb
             onNavigationStateChange={onNavigationStateChange}
           />
         )}
-        <VellLoadingView reducer={{ isFetching: loading && shownAddress !== '' }} testID="shop-loading" />
+        {shownAddress !== '' && !loadable && (
+          <Text style={styles.refused} testID="shop-web-view-refused">
+            {webContentText('LinkNotSupported')}
+          </Text>
+        )}
+        <VellLoadingView reducer={{ isFetching: loading && loadable }} testID="shop-loading" />
       </SafeAreaView>
     </AppBackgroundView>
   );
@@ -160,4 +174,5 @@ const styles = StyleSheet.create({
   barButtonInner: { justifyContent: 'center' },
   barIcon: { marginRight: 23.4, alignSelf: 'center' },
   safeArea: { flex: 1, backgroundColor: browserBarBkg },
+  refused: { ...appStyle.textStyleChi, margin: 24, textAlign: 'center', color: 'black' },
 });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import type { SkillStackScreenProps } from '@/navigation';
-import { useSelectedEdition } from '@/store';
+import { useSelectedEdition } from '@/store/selectedEdition';
 import { Strings } from '@/ui/strings';
 
 import { chapterOf, chapterParams } from './skillLayout';

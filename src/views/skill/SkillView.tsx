@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import type { SkillMenuEntry } from '@/data';
 import { type SkillStackScreenProps, vellNavigate } from '@/navigation';
 import { UmengAnalyticsPageEnd, UmengAnalyticsPageStart } from '@/services/analytics';
-import { useSelectedEdition } from '@/store';
+import { useSelectedEdition } from '@/store/selectedEdition';
 import { Strings } from '@/ui/strings';
 
 import { manualPages, menuEntries } from './skillLayout';

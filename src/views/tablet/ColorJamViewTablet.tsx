@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { dh, dw, statusBarHeight } from '@/helpers/device';
 import type { ColorTabletStackScreenProps } from '@/navigation';
 import { UmengAnalyticsPageClick } from '@/services/analytics';
-import { useSelectedEdition } from '@/store';
+import { useSelectedEdition } from '@/store/selectedEdition';
 import { AppBackgroundViewTablet } from '@/ui/app/AppBackgroundView';
 import { jamPageName, jamRouteState, tabletJamValues } from '@/views/color/jam/colorJamSizes';
 import { JamTable } from '@/views/color/jam/JamTable';

@@ -5,7 +5,7 @@ import { AppConfig } from '@/config';
 import { dh, dw, isIPad } from '@/helpers';
 import type { ColorTabletStackScreenProps } from '@/navigation';
 import { onCheckUpdatePress } from '@/services/checkUpdate';
-import { useSelectedEdition } from '@/store';
+import { useSelectedEdition } from '@/store/selectedEdition';
 import { AppBackgroundScrollViewTablet } from '@/ui/app/AppBackgroundView';
 import type { TopBarContentArgs } from '@/ui/app/topBarGeometry';
 import { Strings } from '@/ui/strings';

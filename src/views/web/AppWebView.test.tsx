@@ -26,10 +26,10 @@ describe('the app web view', () => {
     ['a picture in capitals, as a page', 'https://a.test/p.JPG', { uri: 'https://a.test/p.JPG' }, true],
     ['a video', 'https://a.test/v.mp4', { html: expect.stringContaining('type="video/mp4"') }, false],
     [
-      'a video with a query, as a page',
+      'a video with the news link query',
       'https://a.test/v.mp4?locale=zh_hk',
-      { uri: 'https://a.test/v.mp4?locale=zh_hk' },
-      true,
+      { html: expect.stringContaining('<source src="https://a.test/v.mp4?locale=zh_hk" type="video/mp4"') },
+      false,
     ],
     ['a document', 'https://a.test/d.pdf', { uri: 'https://a.test/d.pdf' }, false],
   ])('shows %s with the right source and spinner', (_case, url, source, spinner) => {

@@ -1,10 +1,10 @@
-import { useRef, useState } from 'react';
+import { lazy, Suspense, useRef, useState } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppConfig } from '@/config';
 import { UiImages } from '@/data';
-import { isAndroid } from '@/helpers';
+import { isAndroid, isWeb } from '@/helpers';
 import type { MainStackScreenProps } from '@/navigation';
 import { canOpenLink, openLink } from '@/platform/links';
 import type { WebPageState, WebSource, WebViewHandle } from '@/platform/webview';
@@ -16,12 +16,22 @@ import { VellButton } from '@/ui/vell/VellButton';
 import { VellLoadingView } from '@/ui/vell/VellLoadingView';
 
 import { AppPageWebView } from './AppPageWebView';
-import { addressKind, androidHandOver, isWebAddress, pictureHtml, prepareAddress, videoHtml } from './webAddress';
+import {
+  addressExtension,
+  addressKind,
+  androidHandOver,
+  isWebAddress,
+  pictureHtml,
+  prepareAddress,
+  videoHtml,
+} from './webAddress';
 
 interface PreparedPage {
   address: string;
   /** None when the address is refused. */
   source?: WebSource;
+  /** A PDF document the browser shows in the app's own viewer: its frame would not draw it. */
+  pdf?: boolean;
   loading: boolean;
 }
 
@@ -31,8 +41,12 @@ function preparePage(url: string): PreparedPage {
   const kind = addressKind(address);
   if (kind === 'picture') return { address, source: { html: pictureHtml(address) }, loading: false };
   if (kind === 'video') return { address, source: { html: videoHtml(address) }, loading: false };
+  if (isWeb && addressExtension(address) === 'pdf') return { address, pdf: true, loading: false };
   return { address, source: { uri: address }, loading: kind === 'page' };
 }
+
+// Only the browser shows documents here, and only when one is opened: the viewer loads then.
+const PdfViewer = lazy(async () => ({ default: (await import('@/platform/pdfViewer')).PdfViewer }));
 
 const STORE_HANDOVER_BACK_MS = 100;
 
@@ -116,7 +130,11 @@ export function AppWebView({ navigation, route }: MainStackScreenProps<'AppWebVi
     >
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.safeArea}>
         <View style={styles.page}>
-          {page.source ? (
+          {page.pdf ? (
+            <Suspense fallback={null}>
+              <PdfViewer uri={page.address} onPageChanged={() => undefined} testID="app-web-view-pdf" />
+            </Suspense>
+          ) : page.source ? (
             <AppPageWebView
               testID="app-web-view"
               source={page.source}

@@ -6,7 +6,7 @@ describe('app web view addresses', () => {
     ['a.test/page', 'https://a.test/page'],
     ['http://a.test', 'http://a.test'],
     ['file:///etc/hosts', 'file:///etc/hosts'],
-    ['HTTP://a.test', 'https://HTTP://a.test'],
+    ['HTTP://a.test', 'HTTP://a.test'],
     ['javascript:alert(1)', 'https://javascript:alert(1)'],
     ['', 'https://'],
     [undefined, 'https://'],
@@ -20,8 +20,11 @@ describe('app web view addresses', () => {
     ['https://a.test/p.jpeg', 'picture'],
     ['https://a.test/p.gif', 'picture'],
     ['https://a.test/v.mp4', 'video'],
-    ['https://a.test/v.mp4?x', 'page'],
-    ['https://a.test/v.mp4?locale=zh_hk', 'page'],
+    ['https://a.test/v.mp4?x', 'video'],
+    ['https://a.test/v.mp4?locale=zh_hk', 'video'],
+    ['https://a.test/p.png#top', 'picture'],
+    ['https://a.test/d.pdf?locale=zh_hk&userId=7', 'document'],
+    ['https://a.test/page?file=d.pdf', 'page'],
     ['https://a.test/v.mov', 'video'],
     ['https://a.test/d.pdf', 'document'],
     ['https://a.test/d.docx', 'document'],
@@ -51,13 +54,19 @@ describe('app web view addresses', () => {
     }
   });
 
+  it('escapes "&", so a query such as "&lt=2" reaches the server as written', () => {
+    for (const page of [pictureHtml('https://a.test/p.png?a=1&lt=2'), videoHtml('https://a.test/v.mp4?a=1&lt=2')]) {
+      expect(page).toContain('?a=1&amp;lt=2"');
+    }
+  });
+
   it('gives the video its media type and the fallback text', () => {
     expect(videoHtml('https://a.test/v.mov')).toContain('type="video/quicktime"');
     expect(videoHtml('https://a.test/v.mp4')).toMatch(
       /<video controls[^>]*background:black[^>]*><source src="https:\/\/a\.test\/v\.mp4" type="video\/mp4">Your browser does not support the video<\/video>/,
     );
     expect(pictureHtml('https://a.test/p.png')).toMatch(
-      /<body style="margin:0[^"]*"><img src="https:\/\/a\.test\/p\.png" style="width:100%;height:100%"/,
+      /<body style="margin:0[^"]*"><img src="https:\/\/a\.test\/p\.png" style="width:100%;height:100%;object-fit:contain"/,
     );
   });
 });
@@ -69,7 +78,7 @@ describe('what Android hands to the system', () => {
     ['https://a.test/d.pdf', store, 'document'],
     ['https://a.test/d.xlsx', store, 'document'],
     ['https://a.test/d.PDF', store, undefined],
-    ['https://a.test/d.pdf?locale=zh_hk', store, undefined],
+    ['https://a.test/d.pdf?locale=zh_hk', store, 'document'],
     ['https://a.test/shop', store, undefined],
     ['https://a.test/shop', '', undefined],
   ])('%s with the store at "%s": %s', (address, prefix, handOver) => {

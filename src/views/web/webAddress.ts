@@ -36,16 +36,23 @@ const VIDEO_MEDIA_TYPES: Record<(typeof VIDEO_EXTENSIONS)[number], string> = {
   xvid: 'video/x-xvid',
 };
 
-/** Takes the address as given, without surrounding whitespace; with "https://" in front when it names no scheme. */
+/**
+ * Takes the address as given, without surrounding whitespace; with "https://" in front when it
+ * names no scheme (a scheme in capitals, "HTTPS://", is one).
+ */
 export function prepareAddress(url: unknown): string {
   const address = typeof url === 'string' ? url.trim() : '';
-  return /^[a-z0-9]+:\/\//.test(address) ? address : `https://${address}`;
+  return /^[a-z0-9]+:\/\//i.test(address) ? address : `https://${address}`;
 }
 
-/** The text after the last "." (the whole address without one), case and query included. */
+/**
+ * The text after the last "." of the address's path (the whole path without one), case kept. The
+ * query and the fragment are not part of it: a news link's "?locale=zh_hk" leaves a ".mp4" a video.
+ */
 export function addressExtension(address: string): string {
-  const dot = address.lastIndexOf('.');
-  return dot < 0 ? address : address.slice(dot + 1);
+  const path = address.replace(/[?#].*$/s, '');
+  const dot = path.lastIndexOf('.');
+  return dot < 0 ? path : path.slice(dot + 1);
 }
 
 const isOneOf = <T extends string>(list: readonly T[], value: string): value is T =>
@@ -82,7 +89,7 @@ const FULL_BODY = 'style="margin:0;padding:0;width:100%;height:100%"';
 
 /** The page of a picture: only the picture, filling the page. */
 export function pictureHtml(address: string): string {
-  return `${PAGE_HEAD}</head><body ${FULL_BODY}><img src="${escapeHtml(address)}" style="width:100%;height:100%" alt=""></body></html>`;
+  return `${PAGE_HEAD}</head><body ${FULL_BODY}><img src="${escapeHtml(address)}" style="width:100%;height:100%;object-fit:contain" alt=""></body></html>`;
 }
 
 /** The page of a video: a player with controls on black, filling the page. */

@@ -2,7 +2,8 @@ import { type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenNavigation } from '@/navigation';
-import { useFavoriteList, useSelectedEdition } from '@/store';
+import { useFavoriteList } from '@/store';
+import { useSelectedEdition } from '@/store/selectedEdition';
 import type { AppBackgroundScrollViewProps } from '@/ui/app/AppBackgroundView';
 import type { TopBarContentArgs } from '@/ui/app/topBarGeometry';
 import { Strings } from '@/ui/strings';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { dh, dw, statusBarHeight } from '@/helpers/device';
 import { type ColorStackScreenProps, vellNavigate } from '@/navigation';
 import { UmengAnalyticsPageClick } from '@/services/analytics';
-import { useSelectedEdition } from '@/store';
+import { useSelectedEdition } from '@/store/selectedEdition';
 import { AppBackgroundView } from '@/ui/app/AppBackgroundView';
 import { createPressGuard, guardedPress } from '@/ui/vell/helpers/pressGuard';
 

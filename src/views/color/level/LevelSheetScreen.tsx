@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import type { ColorLevel, Series } from '@/data';
 import { dw, isObj } from '@/helpers';
 import { UmengAnalyticsPageClick } from '@/services/analytics';
-import { useSelectedEdition } from '@/store';
+import { useSelectedEdition } from '@/store/selectedEdition';
 import type { AppBackgroundScrollViewProps } from '@/ui/app/AppBackgroundView';
 import type { TopBarContentArgs } from '@/ui/app/topBarGeometry';
 import { VellImage } from '@/ui/vell/VellImage';

@@ -5,14 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { UiImages } from '@/data/uiImages';
 import { type ColorStackScreenProps, vellGoBack, vellNavigate } from '@/navigation';
 import { UmengAnalyticsPageClick } from '@/services/analytics';
-import {
-  getPhotos,
-  openRecentShade,
-  setShadeColorListIndex,
-  useAppDispatch,
-  useAppSelector,
-  useSelectedEdition,
-} from '@/store';
+import { getPhotos, openRecentShade, setShadeColorListIndex, useAppDispatch, useAppSelector } from '@/store';
+import { useSelectedEdition } from '@/store/selectedEdition';
 import { grey49 } from '@/ui/theme';
 import { VellCarousel } from '@/ui/vell/VellCarousel';
 import { VellCarouselPagination } from '@/ui/vell/VellCarouselPagination';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { dh, dw } from '@/helpers';
 import { type ColorStackScreenProps, useFirstFocus } from '@/navigation';
 import { UmengAnalyticsPageClick } from '@/services/analytics';
-import { useSelectedEdition } from '@/store';
+import { useSelectedEdition } from '@/store/selectedEdition';
 import { AppBackgroundScrollView } from '@/ui/app/AppBackgroundView';
 import type { TopBarContentArgs } from '@/ui/app/topBarGeometry';
 

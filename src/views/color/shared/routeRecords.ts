@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { AllColor, type ColorLevel, type Series, type ShadeColor, type ShadeFamily } from '@/data';
-import { useSelectedEdition } from '@/store';
+import { useSelectedEdition } from '@/store/selectedEdition';
 
 /**
  * The family a route names: the selected edition's family of that key; a key the edition does not

@@ -2,7 +2,8 @@ import { seriesByName } from '@/data';
 import type { ShadeEntry } from '@/data/shadeSearch';
 import { type ScreenNavigation, vellNavigate } from '@/navigation';
 import { showAlert } from '@/platform/dialog';
-import { setColorChartChanged, useAppDispatch, useSelectedEdition } from '@/store';
+import { setColorChartChanged, useAppDispatch } from '@/store';
+import { useSelectedEdition } from '@/store/selectedEdition';
 import { formatText, Strings } from '@/ui/strings';
 
 import { editionLabel, shadeOpening } from './shadeOpening';

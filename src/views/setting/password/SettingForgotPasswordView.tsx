@@ -1,15 +1,19 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { checkPasswordVerifyCode, isFailure, requestPasswordVerifyCode, SERVER_ERROR } from '@/api';
+import { checkPasswordVerifyCode, isFailure, requestPasswordVerifyCode } from '@/api';
 import { type SettingStackScreenProps, vellNavigate } from '@/navigation';
 import { AppButton1, AppTextInput1 } from '@/ui/app';
-import { Strings } from '@/ui/strings';
+import { formatText, Strings } from '@/ui/strings';
 
 import { emailProblem, verifyCodeProblem } from './passwordRules';
 import { AccountFormFrame, AccountLabel, AccountTitle } from '../accountFrame/AccountFormFrame';
+import { failureText, waitSecondsOf } from '../accountFrame/failureText';
 import { showTitleMessage } from '../accountFrame/messages';
 import { useSubmission } from '../accountFrame/useSubmission';
+
+/** The server's wait between two codes to one address, when its answer names none. */
+const CODE_RESEND_SECONDS = 60;
 
 /** An e-mail account asks for a one-time code, and with it may set a new password. */
 export function SettingForgotPasswordView({ navigation, route }: SettingStackScreenProps<'SettingForgotPasswordView'>) {
@@ -29,17 +33,25 @@ export function SettingForgotPasswordView({ navigation, route }: SettingStackScr
     }
     submit(async () => {
       const answer = await requestPasswordVerifyCode({ email });
-      // Without a server nobody can be found or not found: that is told as what it is.
-      if (isFailure(answer) && answer.code === SERVER_ERROR) {
-        showTitleMessage(Strings.CannotConnectToServer);
+      if (!isFailure(answer)) {
+        if (answer.ID === undefined || answer.ID === null) {
+          showTitleMessage(Strings.UserNotFound);
+          return;
+        }
+        showTitleMessage(Strings.SendVerifyCodeToYourEmail);
+        setUserId(answer.ID);
         return;
       }
-      if (isFailure(answer) || answer.ID === undefined || answer.ID === null) {
-        showTitleMessage(Strings.UserNotFound);
+      const data = answer.DATA;
+      const sentId = typeof data === 'object' && data !== null ? (data as { ID?: unknown }).ID : undefined;
+      if (answer.code === 'F_TOO_SOON' && sentId !== undefined && sentId !== null) {
+        // The code sent a moment ago is still good: it may be typed, or a new one asked for later.
+        setUserId(sentId);
+        showTitleMessage(formatText(Strings.VerifyCodeSentWait, waitSecondsOf(answer) ?? CODE_RESEND_SECONDS));
         return;
       }
-      showTitleMessage(Strings.SendVerifyCodeToYourEmail);
-      setUserId(answer.ID);
+      const message = failureText(answer, { F_ACC_NOT_EXIST: 'UserNotFound' }, 'FetchVerifyCodeFail');
+      if (message !== undefined) showTitleMessage(message);
     });
   };
 
@@ -52,7 +64,8 @@ export function SettingForgotPasswordView({ navigation, route }: SettingStackScr
     submit(async () => {
       const answer = await checkPasswordVerifyCode({ user_id: userId, verify_code: verifyCode });
       if (isFailure(answer)) {
-        showTitleMessage(answer.code === SERVER_ERROR ? Strings.CannotConnectToServer : Strings.VerifyCodeFail);
+        const message = failureText(answer, {}, 'VerifyCodeFail');
+        if (message !== undefined) showTitleMessage(message);
         return;
       }
       setVerifyCode('');

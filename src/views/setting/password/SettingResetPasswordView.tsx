@@ -2,12 +2,13 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { isFailure, resetPassword } from '@/api';
-import { type SettingStackScreenProps, vellNavigate } from '@/navigation';
+import { type SettingStackScreenProps, vellGoBack, vellNavigate } from '@/navigation';
 import { AppButton1, AppTextInput1 } from '@/ui/app';
 import { Strings } from '@/ui/strings';
 
 import { newPasswordProblem } from './passwordRules';
 import { AccountFormFrame, AccountLabel, AccountTitle } from '../accountFrame/AccountFormFrame';
+import { failureText } from '../accountFrame/failureText';
 import { showMessage, showTitleMessage } from '../accountFrame/messages';
 import { useSubmission } from '../accountFrame/useSubmission';
 
@@ -50,9 +51,16 @@ export function SettingResetPasswordView({ navigation, route }: SettingStackScre
     }
     submit(async () => {
       const answer = await resetPassword({ user_id: userId, password });
-      if (isFailure(answer)) showTitleMessage(Strings.ResetPasswordFail);
-      // Back to the settings screen, closing this screen and the code screen under it.
-      else showMessage(Strings.ResetPasswordSuccess, () => vellNavigate(screen, 'SettingView'));
+      if (!isFailure(answer)) {
+        // Back to the settings screen, closing this screen and the code screen under it.
+        showMessage(Strings.ResetPasswordSuccess, () => vellNavigate(screen, 'SettingView'));
+      } else if (answer.code === 'F_NOT_VERIFIED') {
+        // The checked code has run out: trying again here cannot succeed, a new code can.
+        showMessage(Strings.ResetPasswordExpired, () => vellGoBack(screen));
+      } else {
+        const message = failureText(answer, {}, 'ResetPasswordFail');
+        if (message !== undefined) showTitleMessage(message);
+      }
     });
   };
 

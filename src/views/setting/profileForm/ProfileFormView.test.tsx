@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 
 import { configureStore, type AppStore } from '@/store';
 
-import { emptyProfileForm } from './profileFormRules';
+import { emptyProfileForm, FIELD_MAX_LENGTH } from './profileFormRules';
 import { ProfileFormView } from './ProfileFormView';
 
 let store: AppStore;
@@ -23,14 +23,14 @@ const wait = (ms: number) =>
     jest.advanceTimersByTime(ms);
   });
 
-function renderForm(os: 'ios' | 'android' | 'web') {
+function renderForm(os: 'ios' | 'android' | 'web', kind: 'hongKong' | 'mainland' | 'other' = 'hongKong') {
   jest.replaceProperty(Platform, 'OS', os);
   render(
     <Provider store={store}>
       <ProfileFormView
         pageKey="form"
-        kind="hongKong"
-        countryCode="852"
+        kind={kind}
+        countryCode={{ hongKong: '852', mainland: '86', other: '44' }[kind]}
         mobile="61234567"
         values={emptyProfileForm()}
         onChange={() => undefined}
@@ -120,4 +120,21 @@ describe('the address field takes the focus after the keyboard is up', () => {
     wait(2000);
     expect(focusCalls()).toEqual(['profile-address-handover']);
   });
+});
+
+describe('the postal code', () => {
+  it.each([
+    ['mainland', 'number-pad'],
+    ['other', 'default'],
+  ] as const)('of a %s form takes the %s keyboard', (kind, keyboard) => {
+    renderForm('ios', kind);
+    expect(screen.getByTestId('profile-postal_code').props.keyboardType).toBe(keyboard);
+  });
+});
+
+it('stops every text field of the form at its length', () => {
+  renderForm('ios', 'mainland');
+  for (const field of Object.keys(FIELD_MAX_LENGTH) as (keyof typeof FIELD_MAX_LENGTH)[]) {
+    expect([field, screen.getByTestId(`profile-${field}`).props.maxLength]).toEqual([field, FIELD_MAX_LENGTH[field]]);
+  }
 });

@@ -175,7 +175,8 @@ export function ProfileFormView({
         </>
       ) : null}
       {kind === 'mainland' || kind === 'other'
-        ? textField('postal_code', { autoCapitalize: 'none', numeric: true })
+        ? // Postal codes elsewhere hold letters too ("SW1A 1AA", "K1A 0B1").
+          textField('postal_code', { autoCapitalize: 'none', numeric: kind === 'mainland' })
         : null}
       {popUpsOf(kind).map((name) => (
         <AppRegionPopUpView

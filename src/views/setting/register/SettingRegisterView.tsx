@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { isFailure, requestRegistration, SERVER_ERROR } from '@/api';
+import { isFailure, requestRegistration } from '@/api';
 import { type SettingStackScreenProps, vellNavigate } from '@/navigation';
 import { AppButton1 } from '@/ui/app';
 import { Strings } from '@/ui/strings';
@@ -9,12 +9,20 @@ import { appStyle, grey49 } from '@/ui/theme';
 import { VellText } from '@/ui/vell';
 
 import { AgreementRow } from './AgreementRow';
+import { keepRegistrationDraft, takeRegistrationDraft } from './registrationDraft';
 import { AccountFormFrame, AccountTitle } from '../accountFrame/AccountFormFrame';
+import { failureText } from '../accountFrame/failureText';
 import { showMessage } from '../accountFrame/messages';
 import { useSubmission } from '../accountFrame/useSubmission';
 import { emptyProfileForm, registrationProblem } from '../profileForm/profileFormRules';
 import { ProfileFormView } from '../profileForm/ProfileFormView';
 import { useProfileForm } from '../profileForm/useProfileForm';
+
+const REGISTRATION_FAILURES = {
+  F_ACC_EXIST: 'UserExist',
+  F_VALUE_TOO_LONG: 'RegisterValueTooLong',
+  F_BAD_REGION: 'RegisterBadRegion',
+} as const;
 
 /** A stylist whose number was just verified creates the account, and is signed in with it. */
 export function SettingRegisterView({ navigation, route }: SettingStackScreenProps<'SettingRegisterView'>) {
@@ -24,14 +32,16 @@ export function SettingRegisterView({ navigation, route }: SettingStackScreenPro
     countryCode: route.params.country_code,
     mobile: route.params.mobile,
   }));
+  // A form put aside while the number was verified again comes back as it was.
+  const [draft] = useState(() => takeRegistrationDraft(countryCode, mobile));
   const { kind, values, formProps } = useProfileForm({
     pageKey: route.key,
     countryCode,
     mobile,
-    initial: emptyProfileForm,
+    initial: () => draft?.values ?? emptyProfileForm(),
   });
   // The terms and the privacy policy are agreed to together.
-  const [agreed, setAgreed] = useState(false);
+  const [agreed, setAgreed] = useState(draft?.agreed ?? false);
   const { isFetching, submit } = useSubmission();
 
   const onCompleteRegisterPress = () => {
@@ -51,10 +61,23 @@ export function SettingRegisterView({ navigation, route }: SettingStackScreenPro
           agreeTerms: agreed,
         },
       });
-      if (!isFailure(answer)) showMessage(Strings.RegisterSuccess, () => vellNavigate(screen, 'SettingView'));
-      else if (answer.code === 'F_ACC_EXIST') showMessage(Strings.UserExist);
-      // A server out of reach is told, as on the verification before; the form stays as typed.
-      else if (answer.code === SERVER_ERROR) showMessage(Strings.CannotConnectToServer);
+      if (!isFailure(answer)) {
+        showMessage(Strings.RegisterSuccess, () => vellNavigate(screen, 'SettingView'));
+      } else if (answer.code === 'F_NOT_VERIFIED') {
+        // The check has run out (or was made on another device): the number is verified again,
+        // and the form waits as typed.
+        keepRegistrationDraft(countryCode, mobile, { values, agreed });
+        showMessage(Strings.RegisterVerifyExpired, () => vellNavigate(screen, 'SettingMobileVerifyView'));
+      } else {
+        // Whatever else went wrong, the form stays as typed.
+        const nameRequired = kind === 'other' ? 'PleaseInputNameEN' : 'PleaseInputName';
+        const message = failureText(
+          answer,
+          { ...REGISTRATION_FAILURES, F_NAME_REQUIRED: nameRequired },
+          'RegisterFail',
+        );
+        if (message !== undefined) showMessage(message);
+      }
     });
   };
 

@@ -71,6 +71,7 @@ export function SmsCountryCodePopUp({ form }: { form: SmsCodeForm }) {
       choices={form.defaultCountrySelection}
       countryCode={form.mobile.countryCode}
       onChoicePress={form.onCountryChoicePress}
+      onClosed={form.onCountryCodePopUpClosed}
     />
   );
 }

@@ -7,7 +7,7 @@ import * as account from '@/api/operations/account';
 import * as session from '@/api/operations/session';
 import type { SettingStackParamList } from '@/navigation';
 import { type AppStore } from '@/store';
-import { Strings } from '@/ui/strings';
+import { formatText, Strings } from '@/ui/strings';
 import { isPopUpVisible } from '@/ui/vell/helpers/popups';
 
 import { loadedStore } from '../../../../test/support/loadedStore';
@@ -102,9 +102,13 @@ function press(testID: string) {
   advance(600);
 }
 
-function requestCode(number = NUMBER) {
+/** Types the number and asks for a code; its answer arrives. */
+async function requestCode(number = NUMBER) {
   fireEvent.changeText(screen.getByTestId('mobile-input'), number);
   fireEvent.press(getCodeButton());
+  await act(async () => {
+    await Promise.resolve();
+  });
   advance(0);
 }
 
@@ -125,20 +129,20 @@ function typeCode(code: string) {
 }
 
 describe('the code request and its countdown', () => {
-  it('checks the number first and sends nothing for a fault', () => {
+  it('checks the number first and sends nothing for a fault', async () => {
     renderForm('SettingLoginView');
     expect(screen.getByTestId('country-code-box-input').props.value).toBe('86');
-    requestCode('1381234567');
+    await requestCode('1381234567');
     expect(messages()).toEqual([Strings.PleaseInputCorrectMobile]);
     advance(600);
-    requestCode('');
+    await requestCode('');
     expect(messages()).toEqual([Strings.PleaseInputMobile]);
     expect(sendCode).not.toHaveBeenCalled();
   });
 
-  it('counts 60 seconds down on two lines with the button disabled, never below 0', () => {
+  it('counts 60 seconds down on two lines with the button disabled, never below 0', async () => {
     renderForm('SettingLoginView');
-    requestCode();
+    await requestCode();
     expect(sendCode).toHaveBeenCalledWith({ mobile: { countryCode: '86', number: NUMBER } });
     expect(getCodeLabel()).toBe(`${Strings.GetSmsVerifyCode}\n(60)`);
     expect(getCodeButton()).toBeDisabled();
@@ -149,6 +153,7 @@ describe('the code request and its countdown', () => {
     expect(getCodeButton()).toBeEnabled();
     advance(5000);
     expect(getCodeLabel()).toBe(Strings.GetSmsVerifyCode);
+    expect(getCodeButton()).toBeEnabled();
   });
 
   it('stops when the screen is left, and a sign-in under way then changes nothing', async () => {
@@ -156,7 +161,7 @@ describe('the code request and its countdown', () => {
     signIn.mockReturnValue(new Promise<LoginInfo>((resolve) => (answer = resolve)));
     renderForm('SettingLoginView');
     const timer = countdownTimer();
-    requestCode();
+    await requestCode();
     typeCode('1234');
     advance(250);
     expect(timer.isStopped()).toBe(false);
@@ -168,14 +173,49 @@ describe('the code request and its countdown', () => {
   });
 });
 
+describe('the answer of the code request', () => {
+  it.each([
+    ['sent', {}, [], 60],
+    [
+      'refused as too soon after the last one',
+      { fail: true, code: 'F_TOO_SOON', DATA: { WAIT_SECONDS: 42 } },
+      [formatText(Strings.SmsCodeSentWait, 42)],
+      42,
+    ],
+    ['refused for too many requests', { fail: true, code: 'F_TOO_MANY_REQUESTS' }, [Strings.TooManyTries], 0],
+    ['refused for the number', { fail: true, code: 'F_BAD_MOBILE' }, [Strings.PleaseInputCorrectMobile], 0],
+    ['missing: no server', { fail: true, code: 'SERVER_ERROR' }, [Strings.CannotConnectToServer], 0],
+    ['missing, told by the transport', { fail: true, code: 'SERVER_ERROR', told: true }, [], 0],
+    ['refused for a reason the app does not know', { fail: true, code: 'F_NEW' }, [Strings.SmsCodeRequestFail], 0],
+  ])('%s: a countdown only for a code the server holds', async (_case, answer, shown, seconds) => {
+    sendCode.mockResolvedValue(answer);
+    renderForm('SettingMobileVerifyView');
+    await requestCode();
+    expect(messages()).toEqual(shown);
+    expect(getCodeLabel()).toBe(seconds ? `${Strings.GetSmsVerifyCode}\n(${seconds})` : Strings.GetSmsVerifyCode);
+    if (seconds) expect(getCodeButton()).toBeDisabled();
+    else expect(getCodeButton()).toBeEnabled();
+  });
+
+  it('sends one request for a second press while the first is on its way', async () => {
+    sendCode.mockReturnValue(new Promise(() => undefined));
+    renderForm('SettingLoginView');
+    fireEvent.changeText(screen.getByTestId('mobile-input'), NUMBER);
+    fireEvent.press(getCodeButton());
+    advance(600);
+    fireEvent.press(getCodeButton());
+    expect(sendCode).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('the sign-in', () => {
   it.each([
     ['no code and no request', '', false, Strings.PleaseGetVerifyCodeFirst],
     ['no code after a request', '', true, Strings.PleaseInputSmsVerifyCode],
     ['a short code', '12', true, Strings.PleaseInputCorrectSmsVerifyCode],
-  ])('the button with %s says so', (_case, code, requested, message) => {
+  ])('the button with %s says so', async (_case, code, requested, message) => {
     renderForm('SettingLoginView');
-    if (requested) requestCode();
+    if (requested) await requestCode();
     if (code) typeCode(code);
     press('login-button');
     expect(messages()).toEqual([message]);
@@ -184,7 +224,7 @@ describe('the sign-in', () => {
 
   it('starts on the fourth digit, once within 500 ms, after 250 ms with the field disabled', async () => {
     renderForm('SettingLoginView');
-    requestCode();
+    await requestCode();
     typeCode('123');
     expect(signIn).not.toHaveBeenCalled();
     typeCode('1234');
@@ -199,9 +239,9 @@ describe('the sign-in', () => {
     });
   });
 
-  it('takes no digits but digits and no pasted text longer than a code', () => {
+  it('takes no digits but digits and no pasted text longer than a code', async () => {
     renderForm('SettingLoginView');
-    requestCode();
+    await requestCode();
     typeCode('12a4');
     expect(codeField().props.value).toBe('124');
     typeCode('123456');
@@ -210,10 +250,11 @@ describe('the sign-in', () => {
     expect(signIn).not.toHaveBeenCalled();
   });
 
-  it('keeps four digits typed after the countdown ran out and asks for a code', () => {
+  it('keeps four digits typed after the countdown ran out and asks for a code', async () => {
     renderForm('SettingLoginView');
-    requestCode();
-    advance(60_000);
+    await requestCode();
+    // Some seconds after the end too: the countdown stays at 0.
+    advance(65_000);
     typeCode('1234');
     expect(messages()).toEqual([Strings.PleaseGetVerifyCodeFirst]);
     expect(codeField().props.value).toBe('1234');
@@ -222,7 +263,7 @@ describe('the sign-in', () => {
 
   it('keeps the code and the countdown on a wrong code', async () => {
     renderForm('SettingLoginView');
-    requestCode();
+    await requestCode();
     typeCode('1234');
     await answerArrives();
     expect(messages()).toEqual([Strings.SmsVerifyFail]);
@@ -244,11 +285,12 @@ describe('the sign-in', () => {
   it.each([
     ['F_NO_USER_FOUND', Strings.NoUserFound, true],
     ['F_LOGIN_FAIL', Strings.LoginFail, false],
-    ['SERVER_ERROR', Strings.LoginFail, false],
+    ['F_TOO_MANY_REQUESTS', Strings.TooManyTries, false],
+    ['SERVER_ERROR', Strings.CannotConnectToServer, false],
   ])('on %s says %s (countdown stopped: %s)', async (code, message, stopped) => {
     signIn.mockResolvedValue({ fail: true, login_success: false, code });
     renderForm('SettingLoginView');
-    requestCode();
+    await requestCode();
     typeCode('1234');
     await answerArrives();
     expect(messages()).toEqual([message]);
@@ -256,11 +298,21 @@ describe('the sign-in', () => {
     expect(getCodeLabel()).toEqual(stopped ? Strings.GetSmsVerifyCode : expect.stringContaining('('));
   });
 
+  it('adds no dialog to the connection dialog the transport showed', async () => {
+    signIn.mockResolvedValue({ fail: true, login_success: false, code: 'SERVER_ERROR', told: true });
+    renderForm('SettingLoginView');
+    await requestCode();
+    typeCode('1234');
+    await answerArrives();
+    expect(messages()).toEqual([]);
+    expect(codeField().props.value).toBe('1234');
+  });
+
   it('returns to the settings screen when signed in, with the countdown stopped', async () => {
     signIn.mockResolvedValue({ login_success: true, name: '陳美玲' });
     renderForm('SettingLoginView');
     const timer = countdownTimer();
-    requestCode();
+    await requestCode();
     typeCode('1234');
     await answerArrives();
     expect(timer.isStopped()).toBe(true);
@@ -271,7 +323,7 @@ describe('the sign-in', () => {
 });
 
 describe('the dialling code', () => {
-  it('takes another region by hand: empty, focused 250 ms later, no length rule', () => {
+  it('takes another region by hand: empty, focused 250 ms later, no length rule', async () => {
     const focus = jest.spyOn(TextInput.prototype, 'focus');
     renderForm('SettingLoginView');
     press('country-code-box');
@@ -292,7 +344,7 @@ describe('the dialling code', () => {
 
     fireEvent.changeText(box, '44');
     expect(screen.getByTestId('mobile-input').props.maxLength).toBeUndefined();
-    requestCode('7700900123456');
+    await requestCode('7700900123456');
     expect(messages()).toEqual([]);
     expect(sendCode).toHaveBeenCalledWith({ mobile: { countryCode: '44', number: '7700900123456' } });
   });
@@ -315,7 +367,7 @@ describe('the dialling code', () => {
 describe('the new-number verification', () => {
   it('opens the registration with the number as typed', async () => {
     renderForm('SettingMobileVerifyView');
-    requestCode();
+    await requestCode();
     typeCode('5678');
     await answerArrives();
     advance(0);
@@ -328,10 +380,13 @@ describe('the new-number verification', () => {
   it.each([
     ['F_VERIFY_CODE', Strings.SmsVerifyFail, '5678'],
     ['F_ACC_EXIST', Strings.UserExist, ''],
+    ['F_TOO_MANY_REQUESTS', Strings.TooManyTries, '5678'],
+    ['SERVER_ERROR', Strings.CannotConnectToServer, '5678'],
+    ['F_SOMETHING_NEW', Strings.VerifyNumberFail, '5678'],
   ])('on %s says %s', async (code, message, left) => {
     checkCode.mockResolvedValue({ fail: true, code });
     renderForm('SettingMobileVerifyView');
-    requestCode();
+    await requestCode();
     typeCode('5678');
     await answerArrives();
     expect(messages()).toEqual([message]);

@@ -3,16 +3,16 @@ import { Keyboard, type TextInput } from 'react-native';
 
 import { requestSmsVerifyCode } from '@/api';
 import { type CountryChoice, initDefaultCountryCode } from '@/services/country';
-import { type StringKey, Strings } from '@/ui/strings';
+import { Strings } from '@/ui/strings';
 import { usePopUps } from '@/ui/vell/helpers/popups';
 
-import { codeRequestFault, COUNT_DOWN_SECONDS, type MobileForm } from './smsCodeRules';
+import { codeRequestFault, codeRequestOutcome, type MobileForm } from './smsCodeRules';
 import { showMessage } from '../accountFrame/messages';
 
 /** Where a checked code leads: the countdown may end, a message shows, then `next` runs. */
 export interface CodeCheckOutcome {
   stopCountDown?: boolean;
-  message?: StringKey;
+  message?: string;
   next?: () => void;
 }
 
@@ -36,6 +36,8 @@ export interface SmsCodeForm {
   verifyCodeInputRef: React.RefObject<TextInput | null>;
   onCountryCodeBoxPress: () => void;
   onCountryChoicePress: (choice: CountryChoice) => void;
+  /** The pop-up has closed: the box typed into takes the focus now, if it was to have it. */
+  onCountryCodePopUpClosed: () => void;
   onCountryCodeChanged: (countryCode: string) => void;
   onMobileChanged: (number: string) => void;
   onGetCodePress: () => void;
@@ -71,6 +73,8 @@ export function useSmsCodeForm(pageKey: string, check: CodeCheck): SmsCodeForm {
   const mobileRef = useRef(mobile);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const busy = useRef(false);
+  const requesting = useRef(false);
+  const focusCodeBoxOnClose = useRef(false);
   const alive = useRef(true);
   const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
 
@@ -121,23 +125,36 @@ export function useSmsCodeForm(pageKey: string, check: CodeCheck): SmsCodeForm {
     if (codeFocusRequest > 0) verifyCodeInputRef.current?.focus();
   }, [codeFocusRequest]);
 
-  const onGetCodePress = () => {
-    const fault = codeRequestFault(mobileRef.current);
-    if (fault) {
-      showMessage(Strings[fault]);
-      return;
-    }
-    const { countryCode, number } = mobileRef.current;
-    // The answer is not awaited: a failed request shows nothing, and the countdown runs all the same.
-    void requestSmsVerifyCode({ mobile: { countryCode, number } });
+  const startCountDown = (seconds: number) => {
     stopTimer();
-    setCountDown(COUNT_DOWN_SECONDS);
+    setCountDown(seconds);
     setVerifyCode('');
     setVerifyInputEnable(true);
     setCodeFocusRequest((request) => request + 1);
     timer.current = setInterval(() => {
       if (countDownRef.current > 0) setCountDown(countDownRef.current - 1);
     }, 1000);
+  };
+
+  const onGetCodePress = () => {
+    if (requesting.current) return;
+    const fault = codeRequestFault(mobileRef.current);
+    if (fault) {
+      showMessage(Strings[fault]);
+      return;
+    }
+    const { countryCode, number } = mobileRef.current;
+    requesting.current = true;
+    setIsFetching(true);
+    void (async () => {
+      // The countdown starts only for a code the server sent (or one it sent a moment ago).
+      const outcome = codeRequestOutcome(await requestSmsVerifyCode({ mobile: { countryCode, number } }));
+      requesting.current = false;
+      if (!alive.current) return;
+      setIsFetching(false);
+      if (outcome.countDown !== undefined) startCountDown(outcome.countDown);
+      if (outcome.message !== undefined) showMessage(outcome.message);
+    })();
   };
 
   const submitVerifyCode = (code: string) => {
@@ -166,7 +183,7 @@ export function useSmsCodeForm(pageKey: string, check: CodeCheck): SmsCodeForm {
       const outcome = await check(mobileRef.current, code);
       if (!alive.current) return;
       if (outcome.stopCountDown) stopCountDown();
-      if (outcome.message) showMessage(Strings[outcome.message]);
+      if (outcome.message !== undefined) showMessage(outcome.message);
       outcome.next?.();
       setVerifyInputEnable(true);
       setIsFetching(false);
@@ -176,7 +193,16 @@ export function useSmsCodeForm(pageKey: string, check: CodeCheck): SmsCodeForm {
   const onCountryChoicePress = (choice: CountryChoice) => {
     const otherCountry = choice.countryCode === '';
     updateMobile((current) => ({ ...current, countryCode: choice.countryCode, otherCountry }));
+    focusCodeBoxOnClose.current = otherCountry;
     if (otherCountry) later(() => countryCodeInputRef.current?.focus(), COUNTRY_CODE_FOCUS_MS);
+  };
+
+  // A pop-up that closes after the timed focus gives the focus back to the box that opened it
+  // (the browser does): the code box takes it again once the pop-up has gone.
+  const onCountryCodePopUpClosed = () => {
+    if (!focusCodeBoxOnClose.current) return;
+    focusCodeBoxOnClose.current = false;
+    countryCodeInputRef.current?.focus();
   };
 
   return {
@@ -191,6 +217,7 @@ export function useSmsCodeForm(pageKey: string, check: CodeCheck): SmsCodeForm {
     verifyCodeInputRef,
     onCountryCodeBoxPress: () => showPopUp(pageKey, COUNTRY_CODE_POPUP),
     onCountryChoicePress,
+    onCountryCodePopUpClosed,
     onCountryCodeChanged: (countryCode) => updateMobile((current) => ({ ...current, countryCode })),
     onMobileChanged: (number) => updateMobile((current) => ({ ...current, number })),
     onGetCodePress,
