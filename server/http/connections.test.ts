@@ -5,8 +5,8 @@ import path from 'node:path';
 
 import { envelopeClient } from '../../test/support/envelope';
 import { startServer, type TestServer } from '../../test/support/server';
-import { DEMO_ACCOUNT } from '../seed/content';
 import { openDatabase } from '../db';
+import { DEMO_ACCOUNT } from '../seed/content';
 
 // Real servers on a shared machine: allow for slow moments.
 jest.setTimeout(30_000);
