@@ -74,18 +74,46 @@ const MINUTE_MS = 60_000;
 const CEILING_SHARDS = 8;
 
 /**
- * The events of a kind over all addresses in the window, by the minute: a sum of at most a few
- * hundred rows however busy the hour, and the minute at the window's start counts whole (so the
- * ceiling errs on the strict side).
+ * The events of each own subject in the window, and of the kind over all addresses (undefined
+ * without a ceiling), in one statement. The ceiling's count goes by the minute: a sum of at most a
+ * few hundred rows however busy the hour, and the minute at the window's start counts whole (so
+ * the ceiling errs on the strict side).
  */
-async function ceilingCount(db: DB, kind: AttemptKind, windowMs: number): Promise<number> {
-  const row = await db
-    .selectFrom('ceiling_counts')
-    .select((eb) => eb.fn.coalesce(eb.fn.sum<number>('count'), eb.lit(0)).as('count'))
-    .where('kind', '=', kind)
-    .where('minute', '>=', Math.floor((nowMs() - windowMs) / MINUTE_MS))
+async function budgetCounts(
+  db: DB,
+  kind: AttemptKind,
+  subjects: string[],
+  withCeiling: boolean,
+  windowMs: number,
+): Promise<{ own: number[]; ceiling: number | undefined }> {
+  const since = nowMs() - windowMs;
+  const row: Record<string, unknown> = await db
+    .selectNoFrom((eb) => [
+      ...subjects.map((subject, i) =>
+        eb
+          .selectFrom('attempts')
+          .select((sub) => sub.fn.coalesce(sub.fn.sum<number>('weight'), sub.lit(0)).as('n'))
+          .where('kind', '=', kind)
+          .where('subject', '=', subject)
+          .where('at', '>', since)
+          .as(`own${i}`),
+      ),
+      ...(withCeiling
+        ? [
+            eb
+              .selectFrom('ceiling_counts')
+              .select((sub) => sub.fn.coalesce(sub.fn.sum<number>('count'), sub.lit(0)).as('n'))
+              .where('kind', '=', kind)
+              .where('minute', '>=', Math.floor(since / MINUTE_MS))
+              .as('ceiling'),
+          ]
+        : []),
+    ])
     .executeTakeFirstOrThrow();
-  return Number(row.count);
+  return {
+    own: subjects.map((_, i) => Number(row[`own${i}`])),
+    ceiling: withCeiling ? Number(row.ceiling) : undefined,
+  };
 }
 
 async function addToCeiling(db: DB, kind: AttemptKind, weight: number): Promise<void> {
@@ -117,9 +145,17 @@ export function takeAttempts(
     const own = budgets.filter((b) => b.subject !== ALL_ADDRESSES);
     const ceiling = budgets.find((b) => b.subject === ALL_ADDRESSES);
     for (const subject of [...new Set(own.map((b) => b.subject))].sort()) await lockAttempts(trx, kind, subject);
-    for (const b of own)
-      if ((await countAttempts(trx, kind, b.subject, windowMs)).count + weight > b.limit) return false;
-    if (ceiling && (await ceilingCount(trx, kind, windowMs)) + weight > ceiling.limit) return false;
+    if (own.length > 0 || ceiling) {
+      const counts = await budgetCounts(
+        trx,
+        kind,
+        own.map((b) => b.subject),
+        ceiling !== undefined,
+        windowMs,
+      );
+      if (own.some((b, i) => counts.own[i] + weight > b.limit)) return false;
+      if (ceiling && (counts.ceiling ?? 0) + weight > ceiling.limit) return false;
+    }
     if (own.length > 0)
       await trx
         .insertInto('attempts')
