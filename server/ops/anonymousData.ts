@@ -73,6 +73,39 @@ async function storedBytes(db: DB): Promise<number> {
 }
 
 /**
+ * Adds the size of a write to the running size in one statement, when the size is known and has
+ * room for it; false when it has no room or is not known.
+ */
+async function addWithinCap(db: DB, bytes: number, cap: number): Promise<boolean> {
+  const added = await db
+    .insertInto('anonymous_data')
+    .columns(['shard', 'bytes'])
+    .expression(
+      db
+        .selectNoFrom((eb) => [
+          eb.cast<number>(eb.val(randomInt(SHARDS)), 'integer').as('shard'),
+          eb.cast<number>(eb.val(bytes), 'integer').as('bytes'),
+        ])
+        .where((eb) =>
+          eb.and([
+            eb.exists(eb.selectFrom('anonymous_data').select('shard')),
+            eb(
+              eb
+                .selectFrom('anonymous_data')
+                .select((sub) => sub.fn.coalesce(sub.fn.sum<number>('bytes'), sub.lit(0)).as('n')),
+              '<=',
+              cap - bytes,
+            ),
+          ]),
+        ),
+    )
+    .onConflict((oc) => oc.column('shard').doUpdateSet((eb) => ({ bytes: eb('anonymous_data.bytes', '+', bytes) })))
+    .returning('shard')
+    .executeTakeFirst();
+  return added !== undefined;
+}
+
+/**
  * Whether anonymous data of this size may still be stored; counts it when so. The sum is read
  * without a lock: racing writers may pass the cap by the writes in flight, a few kilobytes.
  */
@@ -82,23 +115,19 @@ export async function takeAnonymousBytes(
   bytes: number,
   log: (line: string) => void,
 ): Promise<boolean> {
+  const cap = settings.ceilings.anonymousDataMaxBytes;
+  if (await addWithinCap(db, bytes, cap)) return true;
+  // No room, or the size is not known yet (at first, and after the purge): it is counted then.
   const stored = await storedBytes(db);
-  if (stored + bytes > settings.ceilings.anonymousDataMaxBytes) {
-    const now = Date.now();
-    if (now - loggedAt >= LOG_INTERVAL_MS) {
-      loggedAt = now;
-      log(
-        `anonymous data is full (${stored} of ${settings.ceilings.anonymousDataMaxBytes} bytes): comments, download counts and analytics reports are refused`,
-      );
-    }
-    return false;
+  if (stored + bytes <= cap && (await addWithinCap(db, bytes, cap))) return true;
+  const now = Date.now();
+  if (now - loggedAt >= LOG_INTERVAL_MS) {
+    loggedAt = now;
+    log(
+      `anonymous data is full (${stored} of ${cap} bytes): comments, download counts and analytics reports are refused`,
+    );
   }
-  await db
-    .insertInto('anonymous_data')
-    .values({ shard: randomInt(SHARDS), bytes })
-    .onConflict((oc) => oc.column('shard').doUpdateSet((eb) => ({ bytes: eb('anonymous_data.bytes', '+', bytes) })))
-    .execute();
-  return true;
+  return false;
 }
 
 /** The size is counted afresh at the next write (after the purge removed rows). */
