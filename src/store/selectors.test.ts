@@ -59,6 +59,8 @@ describe('the account', () => {
     [{ login_success: true }, undefined],
     [{ login_success: true, user_id: '' }, undefined],
     [{ login_success: true, user_id: Number.NaN }, undefined],
+    [{ login_success: true, USER_ID: 42 }, '42'],
+    [{ login_success: true, user_id: 7, USER_ID: 42 }, '7'],
     [{}, undefined],
     [[], undefined],
     [undefined, undefined],

@@ -1,7 +1,7 @@
 import { installationId } from '@/helpers/installationId';
 import { isObj } from '@/helpers/values';
 
-import { adoptLoginInfo, currentLoginData, currentLoginInfo, type LoginInfo, UserProfile } from './loginInfo';
+import { adoptLoginInfo, currentLoginData, currentLoginInfo, type LoginInfo, UserProfile, userIdOf } from './loginInfo';
 import { type MobileNumber, type ProfileForm, profileMembers } from './members';
 import { recordReply, type ReplyRecord } from '../transport/decode';
 import { type FailureValue, isFailure } from '../transport/failure';
@@ -42,10 +42,6 @@ export async function requestCheckSmsVerifyCode({
 export function requestPasswordVerifyCode({ email }: { email?: string } = {}): RecordAnswer {
   return ask({ HEADER: 'WRITE', ACT: 'PASSWORD_VERIFY_CODE', LOGIN: email });
 }
-
-/** A user id as the server writes it: a text or a finite number. */
-const userIdOf = (value: unknown): string | number | undefined =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
 
 /**
  * The account an e-mail code went to: the answer's `ID`, or, when the server refused because a

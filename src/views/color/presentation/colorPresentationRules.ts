@@ -3,7 +3,6 @@ import type { ShadeFamily } from '@/data/types';
 import type { PresentationSizes } from './colorPresentationSizes';
 import type { TemplatePhoto } from './colorPresentationTemplates';
 
-
 /** What the presentation knows about itself, handed on whole to the detail view. */
 export interface PresentationState extends PresentationSizes {
   shade: ShadeFamily;
