@@ -107,12 +107,22 @@ test.describe('phones and tablets keep the whole window', () => {
 test.describe('a desktop window resized after the start', () => {
   test.use(desktop(1280, 800));
 
-  test('keeps its column, centred in the new window and as high as it', async ({ page }) => {
+  test('keeps its column as measured, centred; a window made shorter scrolls to its foot', async ({ page }) => {
     await openApp(page);
+    const column = page.getByTestId('desktop-column');
     await page.setViewportSize({ width: 1600, height: 900 });
     await expect
-      .poll(() => boxOf(page.getByTestId('desktop-column')))
-      .toEqual({ x: (1600 - COLUMN_WIDTH) / 2, y: 0, width: COLUMN_WIDTH, height: 900 });
+      .poll(() => boxOf(column))
+      .toEqual({ x: (1600 - COLUMN_WIDTH) / 2, y: 0, width: COLUMN_WIDTH, height: 800 });
+
+    await page.setViewportSize({ width: 1280, height: 600 });
+    const bar = page.getByTestId('tab-SettingTab');
+    await expect.poll(async () => (await boxOf(bar)).y).toBeGreaterThan(600);
+    // The wheel over the background beside the column.
+    await page.mouse.move(100, 300);
+    await page.mouse.wheel(0, 400);
+    await expect.poll(async () => (await boxOf(column)).y).toBe(-200);
+    await pressUntil(bar, page.getByTestId('SettingView'));
   });
 });
 

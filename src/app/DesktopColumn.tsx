@@ -1,27 +1,33 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { dw, isDesktopColumn } from '@/helpers';
+import { dh, dw, isDesktopColumn } from '@/helpers';
 import { deepBlue } from '@/ui/theme';
 
 import type { ReactNode } from 'react';
 
 /**
- * A desktop window shows the phone layout in a centred column as wide as the layout was measured,
- * on the brand's background. The column keeps its width when the window is resized later, as
- * every measure of the layout does; it stays centred and follows the window's height.
+ * A desktop window shows the phone layout in a centred column of the size the layout was measured
+ * at, on the brand's background. The column keeps that size when the window is resized later, as
+ * every measure of the layout does: it stays centred, and a window made shorter than it scrolls.
  */
 export function DesktopColumn({ children }: { children: ReactNode }) {
   if (!isDesktopColumn) return children;
   return (
-    <View style={styles.window} testID="desktop-window">
-      <View style={[styles.column, { width: dw }]} testID="desktop-column">
+    <ScrollView
+      testID="desktop-window"
+      style={styles.window}
+      contentContainerStyle={styles.centre}
+      showsVerticalScrollIndicator={false}
+    >
+      <View style={[styles.column, { width: dw, height: dh }]} testID="desktop-column">
         {children}
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1, alignItems: 'center', backgroundColor: deepBlue },
-  column: { flex: 1, overflow: 'hidden' },
+  window: { flex: 1, backgroundColor: deepBlue },
+  centre: { alignItems: 'center' },
+  column: { overflow: 'hidden' },
 });
