@@ -8,6 +8,7 @@ import { keepSplash } from '@/platform/splash';
 import { configureStore, VellStoreProvider } from '@/store';
 import { AppStatusBar } from '@/ui/app/AppStatusBar';
 
+import { DesktopColumn } from './DesktopColumn';
 import { RootNavApp } from './navigators/RootNavApp';
 import { appLifecycleDeps } from './start/appLifecycleDeps';
 import { LaunchPicture } from './start/LaunchPicture';
@@ -41,10 +42,12 @@ export default function App() {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
-        <VellStoreProvider store={store} persistence={persistence} loadingView={LoadingPicture}>
-          <AppStatusBar />
-          <RootNavApp />
-        </VellStoreProvider>
+        <DesktopColumn>
+          <VellStoreProvider store={store} persistence={persistence} loadingView={LoadingPicture}>
+            <AppStatusBar />
+            <RootNavApp />
+          </VellStoreProvider>
+        </DesktopColumn>
         <DialogHost />
       </SafeAreaProvider>
     </GestureRoot>

@@ -1,13 +1,17 @@
-import { StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { UiImages } from '@/data';
+import { dh, statusBarHeight } from '@/helpers';
+import { TopBarHeight } from '@/ui/app/topBarGeometry';
 import { Strings } from '@/ui/strings';
 import { VellAnimateView } from '@/ui/vell/VellAnimateView';
 import { VellBackgroundButton, VellButton } from '@/ui/vell/VellButton';
 import { VellNativeImage } from '@/ui/vell/VellImage';
 import { VellText } from '@/ui/vell/VellText';
 
-import type { SeriesMenuEntry, SeriesMenuLayout } from './seriesMenuLayout';
+import { type SeriesMenuEntry, type SeriesMenuLayout, seriesMenuOpenTop } from './seriesMenuLayout';
+
 import type { SeriesMenuControl } from './useSeriesMenu';
 import type { ReactNode } from 'react';
 
@@ -61,6 +65,36 @@ export function SeriesMenu({
   children,
 }: SeriesMenuProps) {
   const { panelWidth } = layout;
+  // A window too short for the whole panel (a desktop window, a phone on its side) scrolls the
+  // editions within it, by finger or by the mouse wheel, so that the last one can be reached.
+  // Only then: a panel that fits stays drawn exactly as on the phones.
+  const maxHeight = dh - seriesMenuOpenTop(TopBarHeight, statusBarHeight);
+  const [scrolls, setScrolls] = useState(false);
+  const background = <VellBackgroundButton testID="series-menu-background" onPress={control.closeSeriesMenu} />;
+  const block = (
+    <View
+      pointerEvents="box-none"
+      onLayout={(event) => setScrolls(event.nativeEvent.layout.height + layout.blockMarginBottom > maxHeight)}
+      style={[styles.block, { marginHorizontal: layout.blockMarginHorizontal, marginBottom: layout.blockMarginBottom }]}
+    >
+      <VellButton testID="series-menu-favorites" style={styles.favorites} onPress={onFavoritesPress}>
+        <VellText style={styles.favoritesText}>{`★  ${Strings.Favorites}`}</VellText>
+      </VellButton>
+      {layout.rows.map((row) => (
+        <View key={row[0].name} pointerEvents="box-none" style={[styles.row, { marginTop: layout.rowMarginTop }]}>
+          {row.map((entry) => (
+            <SeriesButton
+              key={entry.name}
+              entry={entry}
+              current={entry.name === currentName}
+              size={layout.buttonSize}
+              onPress={() => onSeriesPress(entry.name)}
+            />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
   return (
     <VellAnimateView
       testID="series-menu"
@@ -69,31 +103,22 @@ export function SeriesMenu({
     >
       {/* Fills the gap under the bar when the spring overshoots or the panel is pulled down. */}
       <View style={styles.strip} />
-      <VellBackgroundButton testID="series-menu-background" onPress={control.closeSeriesMenu} />
-      <View
-        pointerEvents="box-none"
-        style={[
-          styles.block,
-          { marginHorizontal: layout.blockMarginHorizontal, marginBottom: layout.blockMarginBottom },
-        ]}
-      >
-        <VellButton testID="series-menu-favorites" style={styles.favorites} onPress={onFavoritesPress}>
-          <VellText style={styles.favoritesText}>{`★  ${Strings.Favorites}`}</VellText>
-        </VellButton>
-        {layout.rows.map((row) => (
-          <View key={row[0].name} pointerEvents="box-none" style={[styles.row, { marginTop: layout.rowMarginTop }]}>
-            {row.map((entry) => (
-              <SeriesButton
-                key={entry.name}
-                entry={entry}
-                current={entry.name === currentName}
-                size={layout.buttonSize}
-                onPress={() => onSeriesPress(entry.name)}
-              />
-            ))}
-          </View>
-        ))}
-      </View>
+      {scrolls ? (
+        <ScrollView
+          testID="series-menu-editions"
+          style={{ maxHeight }}
+          bounces={false}
+          showsVerticalScrollIndicator={false}
+        >
+          {background}
+          {block}
+        </ScrollView>
+      ) : (
+        <>
+          {background}
+          {block}
+        </>
+      )}
       {children}
       <View testID="series-menu-handle" style={styles.handle} {...control.handlePanResponder.panHandlers}>
         <View style={[styles.handleBar, { width: 0.22 * panelWidth }]} />
