@@ -4,12 +4,7 @@ import { useTapOnly } from '@/ui/vell/helpers/tapRule';
 import { VellButton } from '@/ui/vell/VellButton';
 import { VellFadeImage } from '@/ui/vell/VellFadeImage';
 
-import {
-  type PhotoTemplate,
-  pictureAddress,
-  type TemplatePhoto,
-  type TemplateType,
-} from './colorPresentationTemplates';
+import { type PhotoTemplate, type TemplatePhoto, type TemplateType } from './colorPresentationTemplates';
 
 import type { PhotoSlotSize, PresentationSizes } from './colorPresentationSizes';
 import type { ReactElement } from 'react';
@@ -63,7 +58,7 @@ function slotOf({ template, index, onTemplatePhotoPress }: CollageProps): Slot {
         key={slot}
         testID={`collage-photo-${index}-${slot}`}
         size={size}
-        thumbnail={pictureAddress(photo?.THUMBNAIL)}
+        thumbnail={photo?.THUMBNAIL}
         onPress={() => onTemplatePhotoPress(photo)}
       />
     );
