@@ -10,6 +10,7 @@ import { appCheckUpdatedPrivacy } from '@/services/privacy';
 import { setVellStatusBarOption, useAppStore } from '@/store';
 
 import { restoreEditionAtLaunch } from './editionAtLaunch';
+import { handOverFromLaunch } from './launchHandOff';
 import { LaunchPicture } from './LaunchPicture';
 import { leaveLaunchScreen } from './launchSequence';
 import { startRoute } from './startRoute';
@@ -45,7 +46,10 @@ export function LanuchView(screen: RootStackScreenProps<'LanuchView'>) {
       acceptedBefore,
       privacyShown: appCheckUpdatedPrivacy(screen, route),
       firstScreenReady: route === 'MainTabStack' ? homePicture.ready : Promise.resolve(),
-      showFirstScreen: () => ResetNavigation(screen, route),
+      showFirstScreen: () => {
+        if (route === 'MainTabStack') handOverFromLaunch();
+        ResetNavigation(screen, route);
+      },
     });
     return () => {
       releaseLaunchPicture();
