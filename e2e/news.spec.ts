@@ -79,12 +79,18 @@ test('the feed: the first page, one more page past 78 %, a pull at the top reloa
 
   // Three scroll events inside the band ask for one page only.
   const list = page.getByTestId('news-list');
+  const firstPageHeight = await list.evaluate((element) => element.scrollHeight);
   for (const share of [0.5, 0.785, 0.79, 0.795]) {
     await scrollListTo(list, share);
   }
-  await expect(page.getByTestId(`news-item-${newest - 40}`)).toBeAttached();
+  // The page's answer has arrived once the list has room for its rows.
+  await expect.poll(() => list.evaluate((element) => element.scrollHeight)).toBeGreaterThan(firstPageHeight);
   // Every request of those scrolls went out before the page's answer arrived.
   await nextFrame(page);
+  expect(sent()).toBe(2);
+  // Its rows are there, short of the band that asks for the next page.
+  await scrollListTo(list, 0.7);
+  await expect(page.getByTestId(`news-item-${newest - 35}`)).toBeAttached();
   expect(sent()).toBe(2);
   // A window of a few screens is kept (and the first rows, for a quick way back): the rows far
   // above are let go.
