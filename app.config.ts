@@ -49,7 +49,15 @@ const config: ExpoConfig = {
   ios: { supportsTablet: true, bundleIdentifier: `com.mirel.tintara.${APP_REGION}` },
   // The update installs downloaded packages.
   android: { package: `com.mirel.tintara.${APP_REGION}`, permissions: ['REQUEST_INSTALL_PACKAGES'] },
-  web: { favicon: './assets/favicon.png', name: appName.displayName, shortName: appName.displayName },
+  web: {
+    favicon: './assets/favicon.png',
+    name: appName.displayName,
+    shortName: appName.displayName,
+    // The page's language and the installed app's: the build region's script.
+    lang: APP_REGION === 'hk' ? 'zh-Hant' : 'zh-Hans',
+    themeColor: '#2a2e43',
+    backgroundColor: '#ffffff',
+  },
   plugins: [
     ['expo-splash-screen', { image: './assets/splash.png', resizeMode: 'cover', backgroundColor: '#ffffff' }],
     'expo-secure-store',

@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 import { copyPublicFiles } from './publicFiles.mjs';
 import { webExportEnv } from './webExport.mjs';
+import { writeWebOffline } from './webOffline.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const distDir = path.join(root, 'dist');
@@ -72,7 +73,7 @@ const buildInputs = [
     .map((name) => `${name}=${buildEnv[name]}`),
 ].join('\n');
 
-function buildIfChanged() {
+async function buildIfChanged() {
   const stamp = `${Math.round(Math.max(...sources.map(newestChange)))}\n${buildInputs}`;
   const built = fs.existsSync(stampFile) ? fs.readFileSync(stampFile, 'utf8') : '';
   if (built === stamp && fs.existsSync(path.join(distDir, 'index.html'))) {
@@ -89,11 +90,12 @@ function buildIfChanged() {
     env: buildEnv,
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
+  await writeWebOffline(buildEnv);
   fs.writeFileSync(stampFile, stamp);
 }
 
 copyPublicFiles();
-buildIfChanged();
+await buildIfChanged();
 if (!process.argv.includes('--build-only')) {
   const server = spawn('npx', ['tsx', 'server/index.ts'], { cwd: root, stdio: 'inherit' });
   const stop = () => server.kill('SIGTERM');

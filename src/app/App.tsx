@@ -7,6 +7,7 @@ import { DialogHost } from '@/platform/dialog';
 import { keepSplash } from '@/platform/splash';
 import { configureStore, VellStoreProvider } from '@/store';
 import { AppStatusBar } from '@/ui/app/AppStatusBar';
+import { AppUpdateOffer } from '@/ui/app/AppUpdateOffer';
 
 import { GestureRoot } from './GestureRoot';
 import { RootNavApp } from './navigators/RootNavApp';
@@ -54,6 +55,7 @@ export default function App() {
           <RootNavApp />
         </VellStoreProvider>
         <DialogHost />
+        <AppUpdateOffer />
       </SafeAreaProvider>
     </GestureRoot>
   );

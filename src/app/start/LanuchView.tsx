@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 
@@ -10,6 +11,7 @@ import { appCheckUpdatedPrivacy } from '@/services/privacy';
 import { selectSelectedEdition, setColorChartChanged, setVellStatusBarOption, useAppStore } from '@/store';
 
 import { leaveLaunchScreen } from './launchSequence';
+import { takeLinkedStart } from '../navigators/linking';
 import { restoredEdition, startRoute } from './startRoute';
 
 const SPLASH_DELAY_MS = 250;
@@ -39,7 +41,12 @@ export function LanuchView(screen: RootStackScreenProps<'LanuchView'>) {
     void leaveLaunchScreen({
       privacyShown: appCheckUpdatedPrivacy(screen, route),
       firstScreenReady: route === 'MainTabStack' ? homePicture.ready : Promise.resolve(),
-      showFirstScreen: () => ResetNavigation(screen, route),
+      showFirstScreen: () => {
+        // In the browser the page's address may name a screen beyond the first one.
+        const linked = takeLinkedStart(edition, route);
+        if (linked) screen.navigation.dispatch(CommonActions.reset(linked as Parameters<typeof CommonActions.reset>[0]));
+        else ResetNavigation(screen, route);
+      },
     });
     return () => {
       releaseLaunchPicture();

@@ -1,0 +1,168 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { openApp, seedAcceptedPrivacy } from './support';
+
+/** The page is controlled by an activated worker (a page opened before it was installed is not). */
+async function workerControls(page: Page): Promise<boolean> {
+  return page.evaluate(() => navigator.serviceWorker.controller?.state === 'activated');
+}
+
+/** Opens the app, waits for its worker to be installed, and reloads so that the worker serves the page. */
+async function openWithWorker(page: Page): Promise<void> {
+  await openApp(page);
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await page.reload();
+  await expect(page.getByTestId('home-picture')).toBeVisible();
+  await expect.poll(() => workerControls(page)).toBe(true);
+}
+
+/** Every picture element of the page that finished loading with pixels, and those that did not. */
+function pictures(page: Page): Promise<{ shown: number; broken: string[] }> {
+  return page.evaluate(() => {
+    const images = [...document.querySelectorAll('img')].filter((img) => img.src.startsWith(location.origin));
+    return {
+      shown: images.filter((img) => img.complete && img.naturalWidth > 0).length,
+      broken: images.filter((img) => img.complete && img.naturalWidth === 0).map((img) => img.src),
+    };
+  });
+}
+
+async function expectPicturesShown(page: Page) {
+  await expect.poll(async () => (await pictures(page)).broken).toEqual([]);
+  expect((await pictures(page)).shown).toBeGreaterThan(0);
+}
+
+test('the app is installable: its manifest, icons and worker pass the browser check', async ({ page }) => {
+  await openApp(page);
+  const manifest = await (await page.request.get('/manifest.webmanifest')).json();
+  expect(manifest).toMatchObject({
+    name: 'Tintara',
+    short_name: 'Tintara',
+    start_url: '/',
+    display: 'standalone',
+    lang: await page.evaluate(() => document.documentElement.lang),
+  });
+  expect(manifest.lang).toMatch(/^zh-Han[st]$/);
+  expect(manifest.icons.map((icon: { sizes: string; purpose: string }) => `${icon.sizes} ${icon.purpose}`)).toEqual(
+    expect.arrayContaining(['192x192 any', '512x512 any', '512x512 maskable']),
+  );
+  for (const icon of manifest.icons) expect((await page.request.get(icon.src)).ok()).toBe(true);
+  await expect(page.locator('link[rel="apple-touch-icon"]')).toHaveCount(1);
+  await expect(page.locator('meta[name="apple-mobile-web-app-status-bar-style"]')).toHaveCount(1);
+
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  const cdp = await page.context().newCDPSession(page);
+  const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+  // The test browser's profile is a private one, which alone keeps it from installing anything.
+  expect(installabilityErrors.filter((error) => error.errorId !== 'in-incognito')).toEqual([]);
+});
+
+test('each screen has its own address and title; back, forward and reload follow them', async ({ page }) => {
+  await openApp(page);
+  await expect(page).toHaveTitle('Tintara');
+  await page.getByTestId('tab-ColorTab').click();
+  await expect(page.getByTestId('ColorShadesView')).toBeVisible();
+  await expect(page).toHaveURL(/\/colors$/);
+  await expect(page).not.toHaveTitle(/Stack|View/);
+  // A press within half a second of the last navigation is ignored by design: pressed until it opens.
+  await expect(async () => {
+    await page.getByTestId('family-N').click();
+    await expect(page.getByTestId('ColorListView')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await expect(page).toHaveURL(/\/colors\/family\/N$/);
+  await expect(page).toHaveTitle('Natural - Tintara');
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/colors$/);
+  await expect(page.getByTestId('ColorListView')).toHaveCount(0);
+  await page.goForward();
+  await expect(page.getByTestId('ColorListView')).toBeVisible();
+
+  // A reload opens the sheet again, with the chart under it for the back button.
+  await page.reload();
+  await expect(page.getByTestId('ColorListView')).toBeVisible();
+  await expect(page).toHaveTitle('Natural - Tintara');
+  await expect(async () => {
+    await page.getByTestId('ColorListView').getByTestId('topbar-back').click();
+    await expect(page.getByTestId('ColorShadesView')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await expect(page).toHaveURL(/\/colors$/);
+});
+
+test('an address the edition cannot show, or one that needs a record, opens what can be shown safely', async ({
+  page,
+}) => {
+  await seedAcceptedPrivacy(page);
+  for (const [address, shown, url] of [
+    ['/colors/family/NOPE', 'ColorShadesView', /\/colors$/],
+    ['/colors/family/N/shade/99', 'ColorListView', /\/colors\/family\/N$/],
+    ['/news/item', 'NewsView', /\/news$/],
+    ['/policy', 'home-picture', /\/$/],
+    ['/settings/reset-password', 'SettingView', /\/settings$/],
+  ] as const) {
+    await page.goto(address);
+    await expect(page.getByTestId(shown)).toBeVisible();
+    await expect(page).toHaveURL(url);
+  }
+});
+
+const keptScreens = [
+  ['/colors', 'ColorShadesView'],
+  ['/colors/family/N', 'ColorListView'],
+  ['/manual', 'SkillView'],
+] as const;
+
+test('offline after a visit: the app starts and shows the chart, a sheet and the manual with their pictures', async ({
+  page,
+  context,
+}) => {
+  await openWithWorker(page);
+  for (const [address, screen] of keptScreens) {
+    await page.goto(address);
+    await expect(page.getByTestId(screen)).toBeVisible();
+    await expectPicturesShown(page);
+  }
+
+  await context.setOffline(true);
+  for (const [address, screen] of keptScreens) {
+    await page.goto(address);
+    await expect(page.getByTestId(screen)).toBeVisible();
+    await expectPicturesShown(page);
+  }
+  await page.reload();
+  await expect(page.getByTestId('SkillView')).toBeVisible();
+  await expectPicturesShown(page);
+});
+
+test('a tab on one build keeps opening screens after a newer build is served, then offers the reload', async ({
+  page,
+  context,
+}) => {
+  await openWithWorker(page);
+  const worker = await (await page.request.get('/sw.js')).text();
+  // The deploy: the server now has another worker, and the old build's code is gone from it.
+  await context.route('**/sw.js', (route) =>
+    route.fulfill({ body: `${worker}\n// next build`, contentType: 'text/javascript' }),
+  );
+  // (The newer worker installs the same files, so its own fetches still pass.)
+  await context.route('**/_expo/static/**', (route) =>
+    route.request().serviceWorker() ? route.continue() : route.fulfill({ status: 404, body: 'gone' }),
+  );
+
+  // A new page of the open build starts, and its later screens still open.
+  await page.reload();
+  await expect(page.getByTestId('home-picture')).toBeVisible();
+  await page.goto('/manual');
+  await expect(page.getByTestId('SkillView')).toBeVisible();
+  await page.goto('/colors/family/N');
+  await expect(page.getByTestId('ColorListView')).toBeVisible();
+
+  await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
+  const offer = page.getByTestId('update-offer');
+  await expect(offer).toBeVisible();
+  await expect(offer).toHaveText(/^有新版本，重新[載载]入$/);
+  await context.unroute('**/_expo/static/**');
+  await offer.click();
+  await expect(page.getByTestId('ColorListView')).toBeVisible();
+  await expect(page.getByTestId('update-offer')).toHaveCount(0);
+});
