@@ -1,3 +1,8 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
 import { expect, type Page, test } from '@playwright/test';
 
 import { openApp, seedAcceptedPrivacy } from './support';
@@ -134,35 +139,100 @@ test('offline after a visit: the app starts and shows the chart, a sheet and the
   await expectPicturesShown(page);
 });
 
+/**
+ * A site of its own for the deploy: it serves one build's files (with the app's fallback to its
+ * page) and can switch to another build at once, as a deploy does.
+ */
+async function deploySite(firstBuild: string) {
+  let served = firstBuild;
+  const types: Record<string, string> = {
+    '.html': 'text/html',
+    '.js': 'text/javascript',
+    '.css': 'text/css',
+    '.png': 'image/png',
+    '.jpg': 'image/jpeg',
+    '.webp': 'image/webp',
+    '.json': 'application/json',
+    '.webmanifest': 'application/manifest+json',
+    '.ttf': 'font/ttf',
+  };
+  const server = http.createServer((request, response) => {
+    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://site').pathname);
+    let file = path.join(served, path.normalize(pathname).replace(/^(\.\.[/\\])+/, ''));
+    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      if (path.extname(pathname)) {
+        response.writeHead(404).end();
+        return;
+      }
+      file = path.join(served, 'index.html');
+    }
+    response.writeHead(200, {
+      'content-type': types[path.extname(file)] ?? 'application/octet-stream',
+      'cache-control': 'no-cache',
+    });
+    fs.createReadStream(file).pipe(response);
+  });
+  await new Promise<void>((resolve) => server.listen(0, 'localhost', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    origin: `http://localhost:${port}`,
+    deploy: (build: string) => {
+      served = build;
+    },
+    close: () => new Promise((resolve) => server.close(resolve)),
+  };
+}
+
+/** The next build: the same app under new code names (the old ones are gone) with its own worker. */
+function nextBuild(build: string, into: string): string {
+  fs.cpSync(build, into, { recursive: true });
+  const codeDir = path.join(into, '_expo', 'static', 'js', 'web');
+  const renames = fs.readdirSync(codeDir).map((name) => [name, name.replace(/\.js$/, '-next.js')]);
+  for (const [from, to] of renames) fs.renameSync(path.join(codeDir, from), path.join(codeDir, to));
+  const texts = ['index.html', 'sw.js', ...renames.map(([, to]) => path.join('_expo', 'static', 'js', 'web', to))];
+  for (const text of texts) {
+    const file = path.join(into, text);
+    let content = fs.readFileSync(file, 'utf8');
+    for (const [from, to] of renames) content = content.split(from).join(to);
+    if (text === 'sw.js') content = content.replace(/(url:"index\.html",revision:")/, '$1next');
+    fs.writeFileSync(file, content);
+  }
+  return into;
+}
+
 test('a tab on one build keeps opening screens after a newer build is served, then offers the reload', async ({
   page,
-  context,
-}) => {
-  await openWithWorker(page);
-  const worker = await (await page.request.get('/sw.js')).text();
-  // The deploy: the server now has another worker, and the old build's code is gone from it.
-  await context.route('**/sw.js', (route) =>
-    route.fulfill({ body: `${worker}\n// next build`, contentType: 'text/javascript' }),
-  );
-  // (The newer worker installs the same files, so its own fetches still pass.)
-  await context.route('**/_expo/static/**', (route) =>
-    route.request().serviceWorker() ? route.continue() : route.fulfill({ status: 404, body: 'gone' }),
-  );
+}, testInfo) => {
+  const buildA = path.resolve('dist');
+  const buildB = nextBuild(buildA, testInfo.outputPath('next-build'));
+  const site = await deploySite(buildA);
+  try {
+    await seedAcceptedPrivacy(page);
+    await page.goto(site.origin);
+    await expect(page.getByTestId('home-picture')).toBeVisible();
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await page.reload();
+    await expect.poll(() => workerControls(page)).toBe(true);
 
-  // A new page of the open build starts, and its later screens still open.
-  await page.reload();
-  await expect(page.getByTestId('home-picture')).toBeVisible();
-  await page.goto('/manual');
-  await expect(page.getByTestId('SkillView')).toBeVisible();
-  await page.goto('/colors/family/N');
-  await expect(page.getByTestId('ColorListView')).toBeVisible();
+    site.deploy(buildB);
+    // A new page of the open build starts from the worker, and its later screens still open
+    // although their code is gone from the site.
+    await page.reload();
+    await expect(page.getByTestId('home-picture')).toBeVisible();
+    await page.goto(`${site.origin}/manual`);
+    await expect(page.getByTestId('SkillView')).toBeVisible();
 
-  await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
-  const offer = page.getByTestId('update-offer');
-  await expect(offer).toBeVisible();
-  await expect(offer).toHaveText(/^有新版本，重新[載载]入$/);
-  await context.unroute('**/_expo/static/**');
-  await offer.click();
-  await expect(page.getByTestId('ColorListView')).toBeVisible();
-  await expect(page.getByTestId('update-offer')).toHaveCount(0);
+    await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
+    const offer = page.getByTestId('update-offer');
+    await expect(offer).toBeVisible();
+    await expect(offer).toHaveText(/^有新版本，重新[載载]入$/);
+    await offer.click();
+    await expect(page.getByTestId('SkillView')).toBeVisible();
+    await expect(page.getByTestId('update-offer')).toHaveCount(0);
+    // The page now runs the new build.
+    const code = await page.evaluate(() => [...document.scripts].map((script) => script.src).join(' '));
+    expect(code).toContain('-next.js');
+  } finally {
+    await site.close();
+  }
 });

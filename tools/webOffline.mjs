@@ -60,7 +60,7 @@ async function writeServiceWorker() {
     globIgnores: ['**/*.map', 'sw.js', 'workbox-*.js'],
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     // Hashed names need no revision of their own.
-    dontCacheBustURLsMatching: /\/_expo\/static\//,
+    dontCacheBustURLsMatching: /^_expo\/static\//,
     swDest: path.join(distDir, 'sw.js'),
     inlineWorkboxRuntime: true,
     sourcemap: false,

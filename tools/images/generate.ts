@@ -83,7 +83,12 @@ async function main(): Promise<void> {
     // The installed web app's icons; the maskable one keeps its drawing inside the middle 80 %.
     { file: path.join(root, 'public/icons/icon-192.png'), w: 192, h: 192, svg: () => appIcon(192, 192) },
     { file: path.join(root, 'public/icons/icon-512.png'), w: 512, h: 512, svg: () => appIcon(512, 512) },
-    { file: path.join(root, 'public/icons/maskable-512.png'), w: 512, h: 512, svg: () => appIcon(512, 512, false, 0.12) },
+    {
+      file: path.join(root, 'public/icons/maskable-512.png'),
+      w: 512,
+      h: 512,
+      svg: () => appIcon(512, 512, false, 0.12),
+    },
     { file: path.join(root, 'public/icons/apple-touch-icon.png'), w: 180, h: 180, svg: () => appIcon(180, 180) },
   );
   sharp.concurrency(1);

@@ -2,9 +2,9 @@ import { NavigationContainer, type NavigationState } from '@react-navigation/nat
 import { createStackNavigator } from '@react-navigation/stack';
 import { useState } from 'react';
 
-import { registerAppWorker } from '@/platform/appWorker';
-import { getActiveRouteName, navigationRef, type RootStackParamList } from '@/navigation';
 import { isAndroidTablet } from '@/helpers';
+import { getActiveRouteName, navigationRef, type RootStackParamList } from '@/navigation';
+import { registerAppWorker } from '@/platform/appWorker';
 import { selectSelectedEdition, setScreenDidAppearUi, setStackDidAppearUi, useAppDispatch, useAppStore } from '@/store';
 import { kitShowroomRequested } from '@/ui/kit/kitShowroomRoute';
 

@@ -1,9 +1,9 @@
-import type { DocumentTitleOptions, LinkingOptions } from '@react-navigation/native';
 
 import type { Series } from '@/data';
 import type { RootStackParamList, StartRoute } from '@/navigation';
 
 import type { LinkedState } from './linkedState';
+import type { DocumentTitleOptions, LinkingOptions } from '@react-navigation/native';
 
 /** What the root container is given in the browser; the phones have no addresses. */
 export interface AppLinking {

@@ -11,8 +11,8 @@ import { appCheckUpdatedPrivacy } from '@/services/privacy';
 import { selectSelectedEdition, setColorChartChanged, setVellStatusBarOption, useAppStore } from '@/store';
 
 import { leaveLaunchScreen } from './launchSequence';
-import { takeLinkedStart } from '../navigators/linking';
 import { restoredEdition, startRoute } from './startRoute';
+import { takeLinkedStart } from '../navigators/linking';
 
 const SPLASH_DELAY_MS = 250;
 
@@ -44,7 +44,8 @@ export function LanuchView(screen: RootStackScreenProps<'LanuchView'>) {
       showFirstScreen: () => {
         // In the browser the page's address may name a screen beyond the first one.
         const linked = takeLinkedStart(edition, route);
-        if (linked) screen.navigation.dispatch(CommonActions.reset(linked as Parameters<typeof CommonActions.reset>[0]));
+        if (linked)
+          screen.navigation.dispatch(CommonActions.reset(linked as Parameters<typeof CommonActions.reset>[0]));
         else ResetNavigation(screen, route);
       },
     });

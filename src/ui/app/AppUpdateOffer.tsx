@@ -13,12 +13,7 @@ export function AppUpdateOffer() {
   if (!waiting) return null;
   return (
     <View style={styles.band} pointerEvents="box-none">
-      <Pressable
-        style={styles.offer}
-        onPress={applyUpdate}
-        accessibilityRole="button"
-        testID="update-offer"
-      >
+      <Pressable style={styles.offer} onPress={applyUpdate} accessibilityRole="button" testID="update-offer">
         <Text style={styles.text}>{Strings.NewVersionReload}</Text>
       </Pressable>
     </View>
@@ -30,11 +25,7 @@ export function AppReloadOffer() {
   return (
     <View style={styles.page} testID="reload-offer">
       <Text style={styles.message}>{Strings.CannotConnectToServer}</Text>
-      <Pressable
-        style={styles.offer}
-        onPress={applyUpdate}
-        accessibilityRole="button"
-      >
+      <Pressable style={styles.offer} onPress={applyUpdate} accessibilityRole="button">
         <Text style={styles.text}>{Strings.Reload}</Text>
       </Pressable>
     </View>
