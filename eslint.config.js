@@ -2,7 +2,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier/flat');
 
-const localRules = require('./tools/lint/importStyle');
+const importStyle = require('./tools/lint/importStyle');
+const platformContract = require('./tools/lint/platformContract');
 
 /** Which room may not import which (README, "Layout"). */
 const roomZones = [
@@ -90,8 +91,8 @@ module.exports = defineConfig([
   {
     // `@/` across the rooms of src/, a relative path within one.
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { local: localRules },
-    rules: { 'local/import-style': 'error' },
+    plugins: { local: { rules: { ...importStyle.rules, ...platformContract.rules } } },
+    rules: { 'local/import-style': 'error', 'local/platform-contract': 'error' },
   },
   {
     // The components reach the store through its typed hooks alone (src/store/hooks.ts).

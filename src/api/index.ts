@@ -10,7 +10,7 @@ export {
   UserProfile,
   type UserProfileFields,
 } from './operations/loginInfo';
-export { numberOf, recordReply, type ReplyRecord, textOf } from './transport/decode';
+export { numberOf, recordReply, type ReplyRecord, stringOf, textOf } from './transport/decode';
 export type { MobileNumber, ProfileForm, RegionChoice, RegistrationInfo } from './operations/members';
 export { decodeRegion, decodeRegions, type RegionRecord } from './operations/regions';
 export * from './operations/news';

@@ -4,12 +4,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { UiImages } from '@/data';
 import { DialogHost } from '@/platform/dialog';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { keepSplash } from '@/platform/splash';
 import { configureStore, VellStoreProvider } from '@/store';
 import { AppStatusBar } from '@/ui/app/AppStatusBar';
 import { AppUpdateOffer } from '@/ui/app/AppUpdateOffer';
 
-import { GestureRoot } from './GestureRoot';
 import { RootNavApp } from './navigators/RootNavApp';
 import { appLifecycleDeps } from './start/appLifecycleDeps';
 import { handleAppStateChange } from './start/lifecycle';

@@ -32,6 +32,8 @@ type PassedSettings = Pick<
   | 'mini_program_link_prefix'
   | 'mini_program_account_id'
   | 'wechat_site'
+  | 'wechat_app_id'
+  | 'wechat_universal_link'
   | 'google_play_prefix'
   | 'analytics_collector'
   | 'analytics_app_key'
@@ -140,6 +142,8 @@ export function buildAppConfig(input: AppConfigInput): AppConfigRecord {
     mini_program_link_prefix: settings.mini_program_link_prefix,
     mini_program_account_id: settings.mini_program_account_id,
     wechat_site: settings.wechat_site,
+    wechat_app_id: settings.wechat_app_id,
+    wechat_universal_link: settings.wechat_universal_link,
     google_play_prefix: settings.google_play_prefix,
     analytics_collector: settings.analytics_collector,
     analytics_app_key: settings.analytics_app_key,

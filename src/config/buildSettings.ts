@@ -18,6 +18,9 @@ export interface BuildSettings {
   mini_program_link_prefix: string;
   mini_program_account_id: string;
   wechat_site: string;
+  /** The app id WeChat knows this application by, and the https address it returns to on iOS. */
+  wechat_app_id: string;
+  wechat_universal_link: string;
   google_play_prefix: string;
   analytics_collector: string;
   analytics_app_key: string;
@@ -76,6 +79,8 @@ export const buildSettings: BuildSettings = {
   mini_program_link_prefix: '',
   mini_program_account_id: '',
   wechat_site: '',
+  wechat_app_id: '',
+  wechat_universal_link: '',
   google_play_prefix: '',
   analytics_collector: '',
   analytics_app_key: '',

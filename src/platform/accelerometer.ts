@@ -1,5 +1,7 @@
 import { Accelerometer } from 'expo-sensors';
 
+import type { AccelerometerPlatform } from './accelerometer.shared';
+
 const STANDARD_GRAVITY = 9.80665;
 
 /**
@@ -16,3 +18,5 @@ export function watchAcceleration(intervalMs: number, onReading: (x: number, y: 
     return () => undefined;
   }
 }
+
+({ watchAcceleration }) satisfies AccelerometerPlatform;

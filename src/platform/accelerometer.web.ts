@@ -1,3 +1,4 @@
+import type { AccelerometerPlatform } from './accelerometer.shared';
 /**
  * The browser: the orientation is never read from a sensor here (the page follows the window), so
  * there is nothing to listen to and nothing to stop.
@@ -7,3 +8,5 @@ export function watchAcceleration(intervalMs: number, onReading: (x: number, y: 
   void onReading;
   return () => undefined;
 }
+
+({ watchAcceleration }) satisfies AccelerometerPlatform;

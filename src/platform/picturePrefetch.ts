@@ -1,4 +1,4 @@
-import type { PictureView } from './picturePrefetch.shared';
+import type { PicturePrefetchPlatform, PictureView } from './picturePrefetch.shared';
 import type { ImageSourcePropType } from 'react-native';
 
 const nothingToRelease = () => undefined;
@@ -12,3 +12,5 @@ export function holdPicture(source: ImageSourcePropType, view?: PictureView): ()
   void view;
   return nothingToRelease;
 }
+
+({ holdPicture }) satisfies PicturePrefetchPlatform;

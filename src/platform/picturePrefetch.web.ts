@@ -1,7 +1,7 @@
 import { getAssetByID } from '@react-native/assets-registry/registry';
 import { Image as PlainImageView, type ImageSourcePropType, PixelRatio } from 'react-native';
 
-import type { PictureView } from './picturePrefetch.shared';
+import type { PicturePrefetchPlatform, PictureView } from './picturePrefetch.shared';
 
 /**
  * Pictures fetched and decoded ahead of the screen that shows them, kept while someone holds them:
@@ -80,3 +80,5 @@ export function holdPicture(source: ImageSourcePropType, view: PictureView = 'ca
     entry.image.src = '';
   };
 }
+
+({ holdPicture }) satisfies PicturePrefetchPlatform;

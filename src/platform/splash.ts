@@ -1,5 +1,7 @@
 import * as SplashScreen from 'expo-splash-screen';
 
+import type { SplashPlatform } from './splash.shared';
+
 /** Keeps the system splash screen up until `hideSplash`; call once when the code loads. */
 export function keepSplash(): void {
   SplashScreen.preventAutoHideAsync().catch(() => {
@@ -17,3 +19,5 @@ export async function hideSplash(): Promise<void> {
 
 /** The launch screen has left; phones draw no launch picture of their own beside the splash screen. */
 export function releaseLaunchPicture(): void {}
+
+({ keepSplash, hideSplash, releaseLaunchPicture }) satisfies SplashPlatform;

@@ -1,3 +1,4 @@
+import type { SplashPlatform } from './splash.shared';
 /** The browser has no system splash screen: the page itself paints the launch picture instead. */
 export function keepSplash(): void {}
 
@@ -7,3 +8,5 @@ export async function hideSplash(): Promise<void> {}
 export function releaseLaunchPicture(): void {
   document.getElementById('root')?.classList.remove('launching');
 }
+
+({ keepSplash, hideSplash, releaseLaunchPicture }) satisfies SplashPlatform;

@@ -8,3 +8,8 @@ export interface SystemFacts {
   /** Android API level. */
   apiLevel: number | null;
 }
+
+/** What both builds offer: the facts read once, at start. */
+export interface SystemFactsPlatform {
+  readSystemFacts(): SystemFacts;
+}

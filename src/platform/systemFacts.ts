@@ -1,6 +1,6 @@
 import * as Device from 'expo-device';
 
-import type { SystemFacts } from './systemFacts.shared';
+import type { SystemFacts, SystemFactsPlatform } from './systemFacts.shared';
 
 export function readSystemFacts(): SystemFacts {
   return {
@@ -10,3 +10,5 @@ export function readSystemFacts(): SystemFacts {
     apiLevel: Device.platformApiLevel,
   };
 }
+
+({ readSystemFacts }) satisfies SystemFactsPlatform;

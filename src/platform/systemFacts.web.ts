@@ -1,4 +1,4 @@
-import type { SystemFacts } from './systemFacts.shared';
+import type { SystemFacts, SystemFactsPlatform } from './systemFacts.shared';
 
 // The browser tells only its user agent. Android phones name themselves "Mobile" and tablets do
 // not; iPads, Kindles and other tablets name themselves.
@@ -22,3 +22,5 @@ export function systemFactsOf(userAgent: string): SystemFacts {
 export function readSystemFacts(): SystemFacts {
   return systemFactsOf(typeof navigator === 'undefined' ? '' : navigator.userAgent);
 }
+
+({ readSystemFacts }) satisfies SystemFactsPlatform;

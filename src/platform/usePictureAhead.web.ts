@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { holdPicture } from './picturePrefetch';
 
+import type { PictureAhead, PictureAheadPlatform } from './usePictureAhead.shared';
 import type { ImageSourcePropType } from 'react-native';
 
 // The screen's own pictures go first: sheets fetched at once slow down the list that shows them.
@@ -11,10 +12,7 @@ const AHEAD_DELAY_MS = 300;
  * The picture a press on this element opens, fetched and decoded while the element is on screen
  * (or pressed), and let go when it scrolls away, so that the next screen paints it at once.
  */
-export function usePictureAhead(source: ImageSourcePropType | undefined): {
-  track?: (node: unknown) => void;
-  onPressIn?: () => void;
-} {
+export function usePictureAhead(source: ImageSourcePropType | undefined): PictureAhead {
   const [element, setElement] = useState<Element | null>(null);
   const pressed = useRef<(() => void) | null>(null);
   const track = useCallback((node: unknown) => setElement(node instanceof Element ? node : null), []);
@@ -61,3 +59,5 @@ export function usePictureAhead(source: ImageSourcePropType | undefined): {
     },
   };
 }
+
+({ usePictureAhead }) satisfies PictureAheadPlatform;

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** What a web view reports of its page at the start and the end of each load. */
@@ -36,4 +36,9 @@ export interface PlatformWebViewProps {
   openInNewTabLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+}
+
+/** What both builds offer: the page view, the phone's web view or the browser's frame. */
+export interface WebViewPlatform {
+  PlatformWebView(props: PlatformWebViewProps): ReactNode;
 }

@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef } from 'react';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import type { PlatformWebViewProps, WebPageState } from './webview.shared';
+import type { PlatformWebViewProps, WebPageState, WebViewPlatform } from './webview.shared';
 import type { WebViewNativeEvent } from 'react-native-webview/lib/WebViewTypes';
 
 export type { PlatformWebViewProps, WebPageState, WebSource, WebViewHandle } from './webview.shared';
@@ -56,3 +56,5 @@ export function PlatformWebView({
     />
   );
 }
+
+({ PlatformWebView }) satisfies WebViewPlatform;

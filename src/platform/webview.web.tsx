@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { PlatformWebViewProps, WebPageState } from './webview.shared';
+import type { PlatformWebViewProps, WebPageState, WebViewPlatform } from './webview.shared';
 
 export type { PlatformWebViewProps, WebPageState, WebSource, WebViewHandle } from './webview.shared';
 
@@ -250,3 +250,5 @@ const styles = StyleSheet.create({
   },
   newTabText: { color: 'white', fontSize: 14 },
 });
+
+({ PlatformWebView }) satisfies WebViewPlatform;

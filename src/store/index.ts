@@ -6,6 +6,7 @@ export * from './core/requestSlice';
 export { PersistenceHandle } from './core/createVellStore';
 export { configureStore, type AppDispatch, type AppStore, type RootState } from './configureStore';
 export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
+export * from './selectors';
 export { editionOfSlice, selectSelectedEdition, useSelectedEdition } from './selectedEdition';
 export * from './requestFamilies';
 export * from './uiFamilies';

@@ -3,12 +3,10 @@ import { createSelector } from '@reduxjs/toolkit';
 import { type Series, seriesByName } from '@/data';
 import { isObj } from '@/helpers';
 
+import { uiRecordOf } from './core/reducers';
 import { useAppSelector } from './hooks';
 
 import type { RootState } from './configureStore';
-
-// The slice keeps the fields of the action that filled it beside the edition's own.
-const ACTION_FIELDS = new Set(['type', 'cons', 'reset']);
 
 function looksLikeSeries(value: Record<string, unknown>): boolean {
   return (
@@ -28,7 +26,7 @@ function looksLikeSeries(value: Record<string, unknown>): boolean {
 export function editionOfSlice(colorChart: unknown): Series {
   if (!isObj(colorChart) || !looksLikeSeries(colorChart))
     return seriesByName(isObj(colorChart) ? colorChart.name : undefined);
-  const edition = Object.fromEntries(Object.entries(colorChart).filter(([field]) => !ACTION_FIELDS.has(field)));
+  const edition = uiRecordOf(colorChart);
   // Checked field by field above; the catalogue's own records have this shape.
   return edition as unknown as Series;
 }

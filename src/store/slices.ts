@@ -4,7 +4,6 @@ import {
   requestSliceReducer,
   type SliceReducer,
   uiSliceReducer,
-  type UiRecord,
 } from './core/reducers';
 import {
   REQUEST_FAMILIES,
@@ -13,12 +12,12 @@ import {
   type RequestSliceData,
   type RequestSliceName,
 } from './requestFamilies';
-import { UI_FAMILIES, UI_TRIPLES, type UiSliceName } from './uiFamilies';
+import { UI_FAMILIES, UI_TRIPLES, type UiSliceName, type UiSliceState } from './uiFamilies';
 
 import type { RequestSlice } from './core/requestSlice';
 
 type RequestReducers = { [S in RequestSliceName]: SliceReducer<RequestSlice<RequestSliceData<S>>> };
-type UiReducers = { [S in UiSliceName]: SliceReducer<UiRecord> };
+type UiReducers = { [S in UiSliceName]: SliceReducer<UiSliceState<S>> };
 
 /** A request slice follows every family that names it; one family gets the plain reducer. */
 function requestReducers(): RequestReducers {
@@ -34,11 +33,12 @@ function requestReducers(): RequestReducers {
 }
 
 function uiReducers(): UiReducers {
-  const reducers: Record<string, SliceReducer<UiRecord>> = {};
+  const reducers: Record<string, SliceReducer<Record<string, unknown>>> = {};
   for (const family of Object.values(UI_FAMILIES)) {
-    reducers[family.slice] = uiSliceReducer<UiRecord>(UI_TRIPLES[family.base], family.initial, !family.persisted);
+    reducers[family.slice] = uiSliceReducer(UI_TRIPLES[family.base], family.initial, !family.persisted);
   }
-  return reducers as UiReducers;
+  // One reducer per row of the table, each starting from its row's typed record.
+  return reducers as unknown as UiReducers;
 }
 
 /** The slices of the store, in the order of its record: the request slices, then the UI slices. */

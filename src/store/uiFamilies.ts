@@ -1,12 +1,45 @@
+import type { Series } from '@/data';
+
 import { action_ui_maker, type UiAction } from './core/actions';
 import { constants_ui_maker, type UiTriple } from './core/constants';
 
-interface UiFamily {
+/** The pop-ups of one page that are open: a name maps to true while its pop-up shows. */
+export type PageOpenPopUps = Record<string, boolean>;
+
+/**
+ * What each UI slice holds. A slice merges the whole action that sets it, so it also keeps that
+ * action's own fields (`UiActionFields`); `uiRecordOf` reads the record without them.
+ */
+export interface UiRecords {
+  appLang: { lang?: string };
+  screenDidAppearUi: { name?: string; handled?: boolean };
+  stackDidAppearUi: { name?: string };
+  vellStatusBarOption: { hidden?: boolean };
+  /** Open pop-ups by page key (the route key of the screen that owns them). */
+  showPopupUi: { [pageKey: string]: PageOpenPopUps | boolean | undefined };
+  /** The selected edition. */
+  colorChart: Partial<Series>;
+  shadeColorListIndex: { current?: number };
+}
+
+export interface UiActionFields {
+  type?: string;
+  cons?: UiTriple;
+  /** The slice is replaced by the action's fields rather than merged with them. */
+  reset?: boolean;
+}
+
+export type UiSliceName = keyof UiRecords;
+export type UiSliceState<S extends UiSliceName> = UiRecords[S] & UiActionFields;
+/** What a maker of the slice's family takes: some of the record's fields, and whether they replace it. */
+export type UiFields<S extends UiSliceName> = Partial<UiRecords[S]> & { reset?: boolean };
+
+interface UiFamily<S extends UiSliceName = UiSliceName> {
   /** The base name of the action types; the spellings are the protocol's own ("APPREAR"). */
   base: string;
   /** The slice the family's record lives in. */
-  slice: string;
-  initial: Record<string, unknown>;
+  slice: S;
+  initial: UiRecords[S];
   persisted: boolean;
 }
 
@@ -32,11 +65,11 @@ export const UI_FAMILIES = {
     initial: {},
     persisted: false,
   },
-} as const satisfies Record<string, UiFamily>;
+} as const satisfies { [name: string]: UiFamily<UiSliceName> };
 
 type Families = typeof UI_FAMILIES;
 export type UiFamilyName = keyof Families;
-export type UiSliceName = Families[UiFamilyName]['slice'];
+type SliceOf<N extends UiFamilyName> = Families[N]['slice'];
 type Base = Families[UiFamilyName]['base'];
 
 const families = Object.entries(UI_FAMILIES);
@@ -48,9 +81,9 @@ export const UI_TRIPLES = Object.fromEntries(
 export const uiActionMakers = Object.fromEntries(
   families.map(([name, family]) => {
     const cons = UI_TRIPLES[family.base];
-    return [name, (fields: Record<string, unknown> = {}) => action_ui_maker({ ...fields, cons })];
+    return [name, (fields: object = {}) => action_ui_maker({ ...fields, cons })];
   }),
-) as Record<UiFamilyName, (fields?: Record<string, unknown>) => UiAction>;
+) as { [N in UiFamilyName]: (fields?: UiFields<SliceOf<N>>) => UiAction };
 
 export const APP_LANG = UI_TRIPLES.APP_LANG;
 export const SCREEN_DID_APPREAR_UI = UI_TRIPLES.SCREEN_DID_APPREAR_UI;

@@ -31,10 +31,6 @@ export interface RegistrationInfo extends ProfileForm {
   agreeTerms?: boolean;
 }
 
-export function optionalText(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
 /** The code of a region record; a code given as such passes unchanged. */
 export function regionCode(region: unknown): unknown {
   if (isObj(region)) return region.code;

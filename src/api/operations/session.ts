@@ -1,8 +1,8 @@
 import { isObj } from '@/helpers/values';
 
 import { currentLoginData, type LoginInfo, serverMembers, UserProfile } from './loginInfo';
-import { type MobileNumber, optionalText, registrationMembers, type RegistrationInfo } from './members';
-import { recordReply, type ReplyRecord } from '../transport/decode';
+import { type MobileNumber, registrationMembers, type RegistrationInfo } from './members';
+import { recordReply, type ReplyRecord, stringOf } from '../transport/decode';
 import { type FailureValue, isFailure } from '../transport/failure';
 import { fetchData } from '../transport/fetchData';
 import { signedInData, signIn, signInFailure } from '../transport/renewal';
@@ -33,7 +33,7 @@ export async function requestLogin({ info }: { info?: MobileLoginInfo } = {}): P
     ...serverMembers(data),
     ...UserProfile(data),
     sid: envelope.SID as string,
-    refresh_sid_token: optionalText(envelope.REFRESH_SID_TOKEN),
+    refresh_sid_token: stringOf(envelope.REFRESH_SID_TOKEN),
     login_success: true,
   });
 }
@@ -56,7 +56,7 @@ export async function requestRegistration({ info }: { info?: RegistrationInfo } 
       ...serverMembers(answer),
       ...UserProfile(answer),
       sid: answer.SID,
-      refresh_sid_token: optionalText(answer.REFRESH_SID_TOKEN),
+      refresh_sid_token: stringOf(answer.REFRESH_SID_TOKEN),
       login_success: true,
     });
   }

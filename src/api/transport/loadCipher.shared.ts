@@ -29,3 +29,10 @@ export function passwordDigestWith(loadCipher: () => Promise<Cipher>) {
     }
   };
 }
+
+/** What both builds offer: the cipher loaded when first needed, the envelope, the password digest. */
+export interface CipherLoading {
+  loadCipher(): Promise<Cipher>;
+  loadEnvelope(): Promise<EnvelopeCipher>;
+  passwordDigest: ReturnType<typeof passwordDigestWith>;
+}

@@ -1,5 +1,11 @@
 import * as cipher from './cipher';
-import { type Cipher, type EnvelopeCipher, envelopeOf, passwordDigestWith } from './loadCipher.shared';
+import {
+  type Cipher,
+  type CipherLoading,
+  type EnvelopeCipher,
+  envelopeOf,
+  passwordDigestWith,
+} from './loadCipher.shared';
 
 // Phones: the cipher is part of the application's one bundle.
 export async function loadCipher(): Promise<Cipher> {
@@ -13,3 +19,5 @@ export async function loadEnvelope(): Promise<EnvelopeCipher> {
 }
 
 export const passwordDigest = passwordDigestWith(loadCipher);
+
+({ loadCipher, loadEnvelope, passwordDigest }) satisfies CipherLoading;

@@ -1,6 +1,12 @@
 import { AppConfig } from '@/config';
 
-import { type Cipher, type EnvelopeCipher, envelopeOf, passwordDigestWith } from './loadCipher.shared';
+import {
+  type Cipher,
+  type CipherLoading,
+  type EnvelopeCipher,
+  envelopeOf,
+  passwordDigestWith,
+} from './loadCipher.shared';
 import { webCryptoEnvelope } from './webCryptoEnvelope';
 
 let loading: Promise<Cipher> | undefined;
@@ -28,3 +34,5 @@ export async function loadEnvelope(): Promise<EnvelopeCipher> {
 }
 
 export const passwordDigest = passwordDigestWith(loadCipher);
+
+({ loadCipher, loadEnvelope, passwordDigest }) satisfies CipherLoading;

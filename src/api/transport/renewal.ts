@@ -1,10 +1,10 @@
 import { isObj } from '@/helpers/values';
 
+import { stringOf } from './decode';
 import { isFailure } from './failure';
 import { passwordDigest } from './loadCipher';
 import { fetchOnce } from './send';
 import { adoptLoginInfo, type LoginInfo, serverMembers, UserProfile } from '../operations/loginInfo';
-import { optionalText } from '../operations/members';
 
 // The sign-ins that renew a refused session. Their requests start no recovery of their own and
 // time out silently: each failure is one failed attempt of the recovery.
@@ -76,7 +76,7 @@ export async function refreshSidToken({ info }: { info?: LoginInfo } = {}): Prom
   return {
     ...record,
     sid: answer.SID,
-    refresh_sid_token: optionalText(answer.REFRESH_SID_TOKEN),
-    ex_sid: optionalText(answer.EX_SID),
+    refresh_sid_token: stringOf(answer.REFRESH_SID_TOKEN),
+    ex_sid: stringOf(answer.EX_SID),
   };
 }

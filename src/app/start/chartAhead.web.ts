@@ -6,6 +6,8 @@ import { type MainStackScreenProps, vellPreload } from '@/navigation';
 
 import { colorChartRoute, preloadColorChart } from '../navigators/colorStacks';
 
+import type { ChartAhead } from './chartAhead.shared';
+
 let markHomePainted: (selectedEdition: () => Series) => void = () => undefined;
 const homePainted = new Promise<() => Series>((resolve) => {
   markHomePainted = resolve;
@@ -51,3 +53,5 @@ export function useChartAhead(screen: MainStackScreenProps<'MainTab'>): void {
     }, [navigation]),
   );
 }
+
+({ noteHomePainted, useChartAhead }) satisfies ChartAhead;

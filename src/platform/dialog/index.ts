@@ -1,6 +1,7 @@
 import { Alert } from 'react-native';
 
 import type { DialogButton, DialogOptions } from './dialogState';
+import type { DialogPlatform } from './index.shared';
 
 export type { DialogButton, DialogOptions } from './dialogState';
 export { DialogHost } from './DialogHost';
@@ -13,3 +14,5 @@ export function showAlert(title: string, message: string, buttons: DialogButton[
     onDismiss: options.onDismiss,
   });
 }
+
+({ showAlert }) satisfies DialogPlatform;

@@ -1,5 +1,7 @@
 import { type DialogButton, type DialogOptions, queueAlert } from './dialogState';
 
+import type { DialogPlatform } from './index.shared';
+
 export type { DialogButton, DialogOptions } from './dialogState';
 export { DialogHost } from './DialogHost';
 export { hideProgress, showProgress, updateProgress } from './progress';
@@ -8,3 +10,5 @@ export { hideProgress, showProgress, updateProgress } from './progress';
 export function showAlert(title: string, message: string, buttons: DialogButton[] = [], options: DialogOptions = {}) {
   queueAlert(title, message, buttons.length > 0 ? buttons : [{ text: 'OK' }], options);
 }
+
+({ showAlert }) satisfies DialogPlatform;

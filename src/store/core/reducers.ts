@@ -5,6 +5,14 @@ import type { VellAction } from './actions';
 
 export type UiRecord = Record<string, unknown>;
 
+// A UI slice merges the whole action that sets it, so it also holds that action's own fields.
+const UI_ACTION_FIELDS: ReadonlySet<string> = new Set(['type', 'cons', 'reset']);
+
+/** A UI slice's own record, without the fields of the action last merged into it. */
+export function uiRecordOf(slice: UiRecord): UiRecord {
+  return Object.fromEntries(Object.entries(slice).filter(([field]) => !UI_ACTION_FIELDS.has(field)));
+}
+
 /**
  * A slice reducer. Asked with CHECK_IS_BLACKLIST it answers its blacklist flag instead of a
  * state, which is how the store learns which slices stay out of the persisted record.

@@ -1,1 +1,7 @@
-export { ZoomableScrollArea as AppZoomScrollView } from './ZoomableScrollArea';
+import { ZoomableScrollArea } from './ZoomableScrollArea';
+
+import type { AppZoomScrollViewVariant } from './AppZoomScrollView.shared';
+
+export { ZoomableScrollArea as AppZoomScrollView };
+
+({ AppZoomScrollView: ZoomableScrollArea }) satisfies AppZoomScrollViewVariant;

@@ -3,6 +3,7 @@ import { useImperativeHandle, useRef } from 'react';
 import { MAX_ZOOM, MIN_ZOOM } from './zoomGeometry';
 import { VellScrollView } from '../vell/VellScrollView';
 
+import type { AppZoomScrollViewVariant } from './AppZoomScrollView.shared';
 import type { AppZoomScrollViewProps } from './zoomTypes';
 import type { LayoutChangeEvent, ScrollView } from 'react-native';
 
@@ -42,3 +43,5 @@ export function AppZoomScrollView({ zoomScrollViewRef, onLayout, children, ...re
     </VellScrollView>
   );
 }
+
+({ AppZoomScrollView }) satisfies AppZoomScrollViewVariant;

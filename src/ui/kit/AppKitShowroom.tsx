@@ -67,7 +67,7 @@ export function AppKitShowroomPart() {
   const [typed, setTyped] = useState('');
   const [district, setDistrict] = useState<RegionSelection & { name?: string }>({});
   const zoom = useRef<AppZoomScrollHandle | null>(null);
-  const shadeIndex = useAppSelector((state) => (state.shadeColorListIndex as { current?: number }).current);
+  const shadeIndex = useAppSelector((state) => state.shadeColorListIndex.current);
 
   return (
     <AppBackgroundScrollView

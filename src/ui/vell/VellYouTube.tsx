@@ -4,6 +4,8 @@ import { WebView } from 'react-native-webview';
 
 import { useYouTubePlayer, type VellYouTubeProps } from './VellYouTube.player';
 
+import type { VellYouTubeVariant } from './VellYouTube.shared';
+
 export type { VellYouTubeProps } from './VellYouTube.player';
 
 /** An embedded YouTube player; a link without a video shows an empty box and takes no commands. */
@@ -38,3 +40,5 @@ export function VellYouTube(props: VellYouTubeProps) {
 const styles = StyleSheet.create({
   player: { backgroundColor: 'transparent', flexGrow: 0 },
 });
+
+({ VellYouTube }) satisfies VellYouTubeVariant;

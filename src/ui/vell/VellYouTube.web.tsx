@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { useYouTubePlayer, type VellYouTubeProps } from './VellYouTube.player';
 
+import type { VellYouTubeVariant } from './VellYouTube.shared';
+
 export type { VellYouTubeProps } from './VellYouTube.player';
 
 /** The browser's player: the same page in a frame, driven through messages to it. */
@@ -32,3 +34,5 @@ export function VellYouTube(props: VellYouTubeProps) {
 const styles = StyleSheet.create({
   player: { backgroundColor: 'transparent', flexGrow: 0 },
 });
+
+({ VellYouTube }) satisfies VellYouTubeVariant;

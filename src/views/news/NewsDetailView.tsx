@@ -18,7 +18,7 @@ import { useReplyChange } from '@/views/web/useReplyChange';
 
 import { linkLanguage, newsLinkTarget, signedInUserId } from './newsLinks';
 import { NewsPicture } from './NewsPicture';
-import { type DetailPicture, detailPictures, text } from './newsRules';
+import { type DetailPicture, detailPictures, filledText } from './newsRules';
 
 /** One news item's detail pictures in a zoomable page; three of them may lead to the shop or a web page. */
 export function NewsDetailView({ navigation, route }: NewsStackScreenProps<'NewsDetailView'>) {
@@ -41,7 +41,7 @@ export function NewsDetailView({ navigation, route }: NewsStackScreenProps<'News
   });
 
   const onPicturePress = (link: string | undefined) => {
-    const tag = text(item.detail_tag);
+    const tag = filledText(item.detail_tag);
     if (tag !== undefined) UmengAnalyticsEvent({ eventId: 'post-click', tag });
     if (link === undefined) return;
     const target = newsLinkTarget(link, {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { type FlatList, RefreshControl, StyleSheet } from 'react-native';
 
 import type { NewsItem } from '@/api';
@@ -6,7 +6,7 @@ import { UiImages } from '@/data';
 import { bottomNotchHeightIOS, dh, dw } from '@/helpers';
 import { type NewsStackScreenProps, vellNavigate } from '@/navigation';
 import { UmengAnalyticsEvent, UmengAnalyticsPageClick } from '@/services/analytics';
-import { getNews, useAppSelector, useAppDispatch } from '@/store';
+import { getNews, useAppSelector, useAppDispatch, selectNewsRows } from '@/store';
 import { AppBackgroundView } from '@/ui/app/AppBackgroundView';
 import { AppTopBarForSetting } from '@/ui/app/AppTopBarForSetting';
 import { TopBarHeight } from '@/ui/app/topBarGeometry';
@@ -15,7 +15,7 @@ import { VellFlatList } from '@/ui/vell/VellFlatList';
 import { VellIconButton } from '@/ui/vell/VellIconButton';
 
 import { NewsPicture } from './NewsPicture';
-import { newsPress, newsRows, pictureHeight, rowActiveOpacity, rowKey, text } from './newsRules';
+import { newsPress, pictureHeight, rowActiveOpacity, rowKey, filledText } from './newsRules';
 import { PullToRefresh } from './PullToRefresh';
 
 function NewsRow({ item, onPress }: { item: NewsItem; onPress: (item: NewsItem) => void }) {
@@ -23,7 +23,7 @@ function NewsRow({ item, onPress }: { item: NewsItem; onPress: (item: NewsItem) 
   return (
     <VellButton activeOpacity={rowActiveOpacity(item)} onPress={() => onPress(item)} testID={id && `news-item-${id}`}>
       <NewsPicture
-        uri={text(item.uri)}
+        uri={filledText(item.uri)}
         width={dw}
         height={pictureHeight(dw, item.w, item.h)}
         testID={id && `news-picture-${id}`}
@@ -34,8 +34,7 @@ function NewsRow({ item, onPress }: { item: NewsItem; onPress: (item: NewsItem) 
 
 /** The news feed: the server's pictures in its order; a pull reloads, the end of the list loads more. */
 export function NewsView({ navigation, route }: NewsStackScreenProps<'NewsView'>) {
-  const news = useAppSelector((state) => state.news.data);
-  const rows = useMemo(() => newsRows(news), [news]);
+  const rows = useAppSelector(selectNewsRows);
   const dispatch = useAppDispatch();
   const list = useRef<FlatList<NewsItem>>(null);
   const screen = { navigation, route };

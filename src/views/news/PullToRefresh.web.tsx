@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { PullToRefreshProps } from './PullToRefresh';
+import type { PullToRefreshProps, PullToRefreshVariant } from './PullToRefresh.shared';
 
 /** How far a pull must go down before letting go reloads. */
 export const PULL_DISTANCE = 64;
@@ -93,3 +93,5 @@ const styles = StyleSheet.create({
   box: { flex: 1 },
   indicator: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });
+
+({ PullToRefresh }) satisfies PullToRefreshVariant;

@@ -1,4 +1,4 @@
-import { detailPictures, newsPress, newsRows, pictureHeight, PLACEHOLDER_RATIO, rowActiveOpacity } from './newsRules';
+import { detailPictures, newsPress, pictureHeight, PLACEHOLDER_RATIO, rowActiveOpacity } from './newsRules';
 
 describe('news rows', () => {
   it.each([
@@ -27,22 +27,6 @@ describe('news rows', () => {
     ['wide', 450, 375 * PLACEHOLDER_RATIO],
   ])('a picture of %p x %p is drawn %p high at 375 wide', (w, h, height) => {
     expect(pictureHeight(375, w, h)).toBeCloseTo(height);
-  });
-
-  it('shows each item once, in the order the server gave, and skips what is not an item', () => {
-    const rows = newsRows([
-      { ID: 3 },
-      'x',
-      { ID: 2 },
-      null,
-      { ID: '3', uri: 'again' },
-      { ID: 1 },
-      [],
-      { uri: 'no id' },
-    ]);
-    expect(rows).toEqual([{ ID: 3 }, { ID: 2 }, { ID: 1 }, { uri: 'no id' }]);
-    expect(newsRows(undefined)).toEqual([]);
-    expect(newsRows({ ID: 1 })).toEqual([]);
   });
 });
 

@@ -1,6 +1,5 @@
 /** What the news screens read of a news item, each field checked, and the rules of the list's rows. */
 import type { NewsItem } from '@/api';
-import { isObj } from '@/helpers/values';
 
 export const DETAIL_PICTURE_FIELDS = [
   'top_detail_uri',
@@ -12,7 +11,8 @@ export const DETAIL_PICTURE_FIELDS = [
 /** Rows whose size is unknown get this height ratio, so the list keeps its layout. */
 export const PLACEHOLDER_RATIO = 0.5;
 
-export const text = (value: unknown): string | undefined =>
+/** A text that is not blank, trimmed; anything else is none. */
+export const filledText = (value: unknown): string | undefined =>
   typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
 
 const positive = (value: unknown): number | undefined => {
@@ -27,26 +27,13 @@ export function pictureHeight(width: number, w: unknown, h: unknown): number {
   return pw !== undefined && ph !== undefined ? (width * ph) / pw : width * PLACEHOLDER_RATIO;
 }
 
-/** The items of the `news` slice in the server's order, each once (the first of an id wins). */
-export function newsRows(data: unknown): NewsItem[] {
-  if (!Array.isArray(data)) return [];
-  const seen = new Set<string>();
-  return data.filter(isObj).filter((item) => {
-    if (item.ID === undefined || item.ID === null) return true;
-    const id = String(item.ID);
-    if (seen.has(id)) return false;
-    seen.add(id);
-    return true;
-  });
-}
-
 export function hasDetail(item: NewsItem): boolean {
-  return DETAIL_PICTURE_FIELDS.some((field) => text(item[field]) !== undefined);
+  return DETAIL_PICTURE_FIELDS.some((field) => filledText(item[field]) !== undefined);
 }
 
 /** A row dims while pressed only when it leads to a main detail picture. */
 export function rowActiveOpacity(item: NewsItem): number {
-  return text(item.detail_uri) !== undefined ? 0.8 : 1;
+  return filledText(item.detail_uri) !== undefined ? 0.8 : 1;
 }
 
 export interface NewsPress {
@@ -56,7 +43,7 @@ export interface NewsPress {
 }
 
 export function newsPress(item: NewsItem): NewsPress {
-  return { tag: text(item.tag), openDetail: hasDetail(item) };
+  return { tag: filledText(item.tag), openDetail: hasDetail(item) };
 }
 
 export const rowKey = (item: NewsItem, index: number): string =>
@@ -83,14 +70,14 @@ const SLOTS: readonly { slot: DetailSlot; prefix: string; link?: string; pressab
 /** The detail page's pictures top to bottom, each only when its address is present. */
 export function detailPictures(item: NewsItem, width: number): DetailPicture[] {
   return SLOTS.flatMap(({ slot, prefix, link, pressable }) => {
-    const uri = text(item[`${prefix}_uri`]);
+    const uri = filledText(item[`${prefix}_uri`]);
     if (uri === undefined) return [];
     return [
       {
         slot,
         uri,
         height: pictureHeight(width, item[`${prefix}_w`], item[`${prefix}_h`]),
-        link: link && text(item[link]),
+        link: link && filledText(item[link]),
         pressable,
       },
     ];

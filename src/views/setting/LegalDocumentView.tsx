@@ -8,31 +8,17 @@ import {
   OverrideAndroidBackHooks,
   type PrivacyStackScreenProps,
   type SettingStackScreenProps,
-  type StartRoute,
 } from '@/navigation';
+import { PdfViewer } from '@/platform/pdfViewer';
 import { appState } from '@/services/appState';
 import { AppBackgroundView, AppButton1, AppCheckbox1, AppTopBarForSetting } from '@/ui/app';
 import { Strings } from '@/ui/strings';
 
 import { acceptPrivacy, documentFromAnswer, isReadCompleted, type LegalDocumentKind } from './legalDocument';
-import { PdfViewer } from './PdfViewer';
 
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 const FETCH_DELAY_MS = 250;
-
-const START_ROUTES: readonly unknown[] = ['MainTabStack', 'ColorTabletStack'] satisfies StartRoute[];
-
-/** The route's fields that hold what they should; a state restored from elsewhere may not. */
-function readParams(params: LegalDocumentParams | undefined): LegalDocumentParams {
-  const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
-  return {
-    mode: params?.mode === 'update' ? 'update' : undefined,
-    url: text(params?.url),
-    latest_version: text(params?.latest_version),
-    nextNavigation: START_ROUTES.includes(params?.nextNavigation) ? params?.nextNavigation : undefined,
-  };
-}
 
 /** The privacy view of either stack, or the terms view of the settings. */
 type LegalDocumentScreenProps =
@@ -50,7 +36,7 @@ async function openDocumentLink(url: string) {
 
 /** The privacy policy or the terms, as a viewer or, for an updated policy, to be accepted. */
 export function LegalDocumentView({ kind, navigation, route }: LegalDocumentScreenProps & { kind: LegalDocumentKind }) {
-  const [initial] = useState(() => readParams(route.params));
+  const [initial] = useState<LegalDocumentParams>(() => route.params ?? {});
   const accepting = initial.mode === 'update' && kind === 'privacy';
   const [url, setUrl] = useState(initial.url ?? '');
   const [latestVersion, setLatestVersion] = useState(initial.latest_version ?? '');

@@ -3,11 +3,11 @@ import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { AppConfig } from '@/config';
 import { UiImages } from '@/data';
-import { dw, isObj } from '@/helpers';
+import { dw } from '@/helpers';
 import { type SettingStackScreenProps, vellNavigate } from '@/navigation';
 import { onCheckUpdatePress } from '@/services/checkUpdate';
 import { shareToSocialMedia } from '@/services/share';
-import { getUserProfile, useAppDispatch, useAppSelector } from '@/store';
+import { getUserProfile, selectAccount, useAppDispatch, useAppSelector } from '@/store';
 import { AppBackgroundView, AppIconButtonWithText1, AppTopBarForSetting } from '@/ui/app';
 import { formatText, Strings } from '@/ui/strings';
 import { appStyle, buttonBlue, grey49, lightGray } from '@/ui/theme';
@@ -24,14 +24,6 @@ import { raiseBrightnessForQrCode, restoreBrightnessAfterQrCode } from './qrBrig
 
 const QR_CODE_POPUP = 'wechat_bizprofile_qr_code';
 
-/** Who is signed in, as the account row shows it. */
-function accountOf(data: unknown): { signedIn: boolean; name: string } {
-  // Before the first sign-in the record is an empty list.
-  if (!isObj(data) || Array.isArray(data)) return { signedIn: false, name: '' };
-  const name = typeof data.name === 'string' || typeof data.name === 'number' ? String(data.name) : '';
-  return { signedIn: data.login_success === true, name };
-}
-
 function Separator() {
   return <VellSpLine flex={1} color={lightGray} />;
 }
@@ -42,7 +34,7 @@ export function SettingView({ navigation, route }: SettingStackScreenProps<'Sett
   const pageKey = route.key;
   const dispatch = useAppDispatch();
   const { showPopUp, hiddenPopUp } = usePopUps();
-  const account = accountOf(useAppSelector((state) => state.loginInfo.data));
+  const account = useAppSelector(selectAccount);
   const [isFetching, setIsFetching] = useState(false);
   const qrCodeShown = useAppSelector((state) => isPopUpVisible(state.showPopupUi, pageKey, QR_CODE_POPUP));
 

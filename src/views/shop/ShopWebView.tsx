@@ -7,7 +7,7 @@ import { isAndroid } from '@/helpers';
 import { OverrideAndroidBackHooks, type ShopStackScreenProps, vellGoBack } from '@/navigation';
 import type { WebPageState, WebViewHandle } from '@/platform/webview';
 import { shareWithSheet } from '@/services/share';
-import { getOnlineShopUrl, useAppSelector, useAppDispatch } from '@/store';
+import { getOnlineShopUrl, useAppSelector, useAppDispatch, shopAddressOf } from '@/store';
 import { AppBackButton } from '@/ui/app/AppBackButton';
 import { AppBackgroundView } from '@/ui/app/AppBackgroundView';
 import { appStyle, browserBarBkg } from '@/ui/theme';
@@ -16,7 +16,7 @@ import { VellLoadingView } from '@/ui/vell/VellLoadingView';
 import { AppPageWebView } from '@/views/web/AppPageWebView';
 import { useReplyChange } from '@/views/web/useReplyChange';
 
-import { SHOP_SHARE_CHOOSER_TITLE, SHOP_SHARE_TITLE, shopAddress, shopBackStep, shopShareMessage } from './shopRules';
+import { SHOP_SHARE_CHOOSER_TITLE, SHOP_SHARE_TITLE, shopBackStep, shopShareMessage } from './shopRules';
 
 interface PageReport {
   canGoBack: boolean;
@@ -57,7 +57,7 @@ function BarButton({
 export function ShopWebView({ navigation, route }: ShopStackScreenProps<'ShopWebView'>) {
   const shop = useAppSelector((state) => state.online_shop_url);
   const dispatch = useAppDispatch();
-  const [initial] = useState(() => shopAddress(shop.data));
+  const [initial] = useState(() => shopAddressOf(shop.data));
   const [address, setAddress] = useState(initial.url);
   const [name, setName] = useState(initial.name);
   const [loading, setLoading] = useState(true);
@@ -72,7 +72,7 @@ export function ShopWebView({ navigation, route }: ShopStackScreenProps<'ShopWeb
 
   useReplyChange(shop, (data) => {
     setTimeout(() => {
-      const next = shopAddress(data);
+      const next = shopAddressOf(data);
       setAddress(next.url);
       setName(next.name);
       setLoading(true);

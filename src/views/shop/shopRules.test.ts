@@ -1,4 +1,4 @@
-import { shopAddress, shopBackStep, shopShareMessage } from './shopRules';
+import { shopBackStep, shopShareMessage } from './shopRules';
 
 describe('shop web view', () => {
   it.each([
@@ -10,22 +10,6 @@ describe('shop web view', () => {
     [true, '', 'page'],
   ] as const)('back with history %s on %s: %s', (canGoBack, url, step) => {
     expect(shopBackStep(canGoBack, url)).toBe(step);
-  });
-
-  it.each([
-    [
-      { url: 'https://s.test/shop/homepage', name: 'Mirel', NAME: 'Mirel' },
-      { url: 'https://s.test/shop/homepage', name: 'Mirel' },
-    ],
-    [
-      { url: 42, name: null },
-      { url: '', name: '' },
-    ],
-    [{}, { url: '', name: '' }],
-    [[], { url: '', name: '' }],
-    [undefined, { url: '', name: '' }],
-  ])('reads the shop record %j', (data, address) => {
-    expect(shopAddress(data)).toEqual(address);
   });
 
   it('shares the title, a line break and the address', () => {

@@ -25,8 +25,7 @@ interface PreparedPage {
   loading: boolean;
 }
 
-function preparePage(params: unknown): PreparedPage {
-  const url: unknown = params && typeof params === 'object' && 'url' in params ? params.url : undefined;
+function preparePage(url: string): PreparedPage {
   const address = prepareAddress(url);
   if (!isWebAddress(address)) return { address, loading: false };
   const kind = addressKind(address);
@@ -69,7 +68,7 @@ function ToolbarButton({
 
 /** Any web address inside the app, with back, forward and reload; pictures and videos get a page of their own. */
 export function AppWebView({ navigation, route }: MainStackScreenProps<'AppWebView'>) {
-  const [page] = useState(() => preparePage(route.params));
+  const [page] = useState(() => preparePage(route.params.url));
   const [loading, setLoading] = useState(page.loading);
   const [canGoBack, setCanGoBack] = useState(false);
   const [canGoForward, setCanGoForward] = useState(false);

@@ -1,22 +1,17 @@
 import { useMemo } from 'react';
 
 import { isObj } from '@/helpers/values';
-import { type AppStore, setShowPopUpUi, useAppStore } from '@/store';
+import { type AppStore, type PageOpenPopUps, setShowPopUpUi, uiRecordOf, useAppStore } from '@/store';
 
-/** Pop-up names of one page that are open: a name maps to true while its pop-up shows. */
-export type PageOpenPopUps = Record<string, boolean>;
 /** Open pop-ups by page key (the route key of the screen that owns them). */
 export type PopUpMap = Record<string, PageOpenPopUps>;
-
-// A UI slice also holds the fields of the last action merged into it; they are no pages.
-const ACTION_FIELDS = new Set(['type', 'cons', 'reset']);
 
 /** The page entries of the `showPopupUi` slice, without the action's own fields. */
 export function popUpPages(slice: unknown): PopUpMap {
   if (!isObj(slice)) return {};
   const pages: PopUpMap = {};
-  for (const [pageKey, entry] of Object.entries(slice)) {
-    if (ACTION_FIELDS.has(pageKey) || !isObj(entry)) continue;
+  for (const [pageKey, entry] of Object.entries(uiRecordOf(slice))) {
+    if (!isObj(entry)) continue;
     pages[pageKey] = Object.fromEntries(Object.entries(entry).filter(([, open]) => open === true)) as PageOpenPopUps;
   }
   return pages;

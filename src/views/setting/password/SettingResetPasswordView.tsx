@@ -37,9 +37,7 @@ function NewPasswordField(props: {
 /** The new password of the account whose e-mailed code was just checked. */
 export function SettingResetPasswordView({ navigation, route }: SettingStackScreenProps<'SettingResetPasswordView'>) {
   const screen = { navigation, route };
-  const [userId] = useState<unknown>(() =>
-    route.params && 'user_id' in route.params ? route.params.user_id : undefined,
-  );
+  const [userId] = useState(() => route.params.user_id);
   const [password, setPassword] = useState('');
   const [confirmPassword, setConfirmPassword] = useState('');
   const { isFetching, submit } = useSubmission();

@@ -1,32 +1,31 @@
-import { decodeRegion } from '@/api';
-import { isObj } from '@/helpers/values';
+import type { LoginInfo } from '@/api';
 
-import type { FormRegion, ProfileFormValues } from '../profileForm/profileFormRules';
-
-// A stored record may come from an older version of the app: each field is read for what it is.
-const region = (value: unknown): FormRegion => decodeRegion(value) ?? {};
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+import type { ProfileFormValues } from '../profileForm/profileFormRules';
 
 /**
  * The form as the stored profile fills it. Region records stay as the server gave them, with the
  * lists below them, so a stored area shows at once with its districts to choose from.
  */
-export function storedProfile(loginData: unknown): { countryCode: string; mobile: string; values: ProfileFormValues } {
-  const record: Record<string, unknown> = isObj(loginData) ? loginData : {};
+export function storedProfile(loginData: LoginInfo | never[]): {
+  countryCode: string;
+  mobile: string;
+  values: ProfileFormValues;
+} {
+  // Before the first sign-in the record is an empty list.
+  const record: LoginInfo = Array.isArray(loginData) ? {} : loginData;
   return {
-    countryCode: text(record.country_code),
-    mobile: text(record.mobile),
+    countryCode: record.country_code ?? '',
+    mobile: record.mobile ?? '',
     values: {
-      name: text(record.name),
-      ac_cha_name: text(record.ac_cha_name),
-      ac_cha: text(record.ac_cha),
-      province: region(record.province),
-      city: region(record.city),
-      district: region(record.district),
-      address: text(record.address),
-      country: region(record.country),
-      postal_code: text(record.postal_code),
+      name: record.name ?? '',
+      ac_cha_name: record.ac_cha_name ?? '',
+      ac_cha: record.ac_cha ?? '',
+      province: record.province ?? {},
+      city: record.city ?? {},
+      district: record.district ?? {},
+      address: record.address ?? '',
+      country: record.country ?? {},
+      postal_code: record.postal_code ?? '',
     },
   };
 }

@@ -16,16 +16,13 @@ import { emptyProfileForm, registrationProblem } from '../profileForm/profileFor
 import { ProfileFormView } from '../profileForm/ProfileFormView';
 import { useProfileForm } from '../profileForm/useProfileForm';
 
-// A number handed over by a link or an older state may be missing: the form then shows none.
-const textParam = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** A stylist whose number was just verified creates the account, and is signed in with it. */
 export function SettingRegisterView({ navigation, route }: SettingStackScreenProps<'SettingRegisterView'>) {
   const screen = { navigation, route };
   // The verified number is copied once; it cannot change on this screen.
   const [{ countryCode, mobile }] = useState(() => ({
-    countryCode: textParam(route.params?.country_code),
-    mobile: textParam(route.params?.mobile),
+    countryCode: route.params.country_code,
+    mobile: route.params.mobile,
   }));
   const { kind, values, formProps } = useProfileForm({
     pageKey: route.key,

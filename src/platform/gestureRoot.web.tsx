@@ -1,5 +1,7 @@
 import { View, type ViewProps } from 'react-native';
 
+import type { GestureRootPlatform } from './gestureRoot.shared';
+
 /**
  * The browser's gesture handlers need no root above them, so the page starts without the gesture
  * and animation code: it loads with the first screen that uses it.
@@ -7,3 +9,5 @@ import { View, type ViewProps } from 'react-native';
 export function GestureRoot(props: ViewProps) {
   return <View {...props} />;
 }
+
+({ GestureRoot }) satisfies GestureRootPlatform;

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import Pdf from 'react-native-pdf';
 
-import type { PdfViewerProps } from './PdfViewer.shared';
+import type { PdfViewerPlatform, PdfViewerProps } from './pdfViewer.shared';
 
 /** The platform's PDF renderer: pages without spacing, reporting page number and count. */
 export function PdfViewer({ uri, onPageChanged, onError, onPressLink, hideIndicator, testID }: PdfViewerProps) {
@@ -32,3 +32,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%', backgroundColor: 'white' },
   indicator: { marginTop: 40 },
 });
+
+({ PdfViewer }) satisfies PdfViewerPlatform;

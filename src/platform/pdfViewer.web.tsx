@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import type { PdfViewerProps } from './PdfViewer.shared';
+import type { PdfViewerPlatform, PdfViewerProps } from './pdfViewer.shared';
 import type { PDFDocumentProxy } from 'pdfjs-dist';
 
 // The renderer is large and only this screen needs it: it loads when a document is first shown.
@@ -136,3 +136,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1, minHeight: 0, width: '100%', backgroundColor: 'white', overflow: 'hidden' },
   indicator: { position: 'absolute', top: 40, left: 0, right: 0, alignItems: 'center' },
 });
+
+({ PdfViewer }) satisfies PdfViewerPlatform;

@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 export interface PdfViewerProps {
   /** Address of the document; nothing is shown while it is empty. */
   uri: string;
@@ -10,4 +12,9 @@ export interface PdfViewerProps {
   /** No loading indicator (the document address could not be fetched). */
   hideIndicator?: boolean;
   testID?: string;
+}
+
+/** What both builds offer: the document's pages, one below the other. */
+export interface PdfViewerPlatform {
+  PdfViewer(props: PdfViewerProps): ReactNode;
 }
