@@ -236,3 +236,47 @@ test('a tab on one build keeps opening screens after a newer build is served, th
     await site.close();
   }
 });
+
+/** The number of pictures the row says it keeps. */
+const keptCount = (text: string | null) => Number(/(\d+) [張张]/.exec(text ?? '')?.[1]);
+
+test('the settings row keeps the whole chart with its progress, can be cancelled, and frees what it kept', async ({
+  page,
+  context,
+}) => {
+  await openWithWorker(page);
+  await page.goto('/settings');
+  const row = page.getByTestId('offline-chart-row');
+  await expect(row).toContainText(/^离线使用色卡|^離線使用色卡/);
+
+  // Pictures arrive one by one, slowly enough to cancel part way.
+  await context.route('**/assets/**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    await route.continue();
+  });
+  await row.click();
+  const count = page.getByTestId('offline-chart-count');
+  await expect(count).toHaveText(/^[1-9]\d* \/ \d+ · \d+\.\d MB$/);
+  await page.getByTestId('offline-chart-cancel').click();
+  await expect(page.getByTestId('offline-chart-progress')).toHaveCount(0);
+  const partial = keptCount(await page.getByTestId('offline-chart-kept').textContent());
+  await context.unroute('**/assets/**');
+
+  await row.click();
+  await expect(page.getByTestId('offline-chart-progress')).toHaveCount(0, { timeout: 60_000 });
+  const kept = page.getByTestId('offline-chart-kept');
+  await expect(kept).toHaveText(/^已保存 \d+ [張张]，\d+\.\d MB$/);
+  const all = keptCount(await kept.textContent());
+  expect(partial).toBeLessThan(all);
+
+  // Offline, a family never opened before shows its sheets from the kept pictures.
+  await context.setOffline(true);
+  await page.goto('/colors/family/A');
+  await expect(page.getByTestId('ColorListView')).toBeVisible();
+  await expectPicturesShown(page);
+  await context.setOffline(false);
+
+  await page.goto('/settings');
+  await page.getByTestId('offline-chart-free').click();
+  await expect(page.getByTestId('offline-chart-kept')).toHaveCount(0);
+});

@@ -79,6 +79,8 @@ async function writeServiceWorker() {
         handler: 'CacheFirst',
         options: {
           cacheName: CATALOGUE_CACHE.name,
+          // The image views add their own query; the offline copy of the chart keeps the plain path.
+          matchOptions: { ignoreSearch: true },
           expiration: { maxEntries: CATALOGUE_CACHE.maxEntries, purgeOnQuotaError: true },
           cacheableResponse: { statuses: [200] },
         },

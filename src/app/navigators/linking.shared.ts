@@ -1,4 +1,3 @@
-
 import type { Series } from '@/data';
 import type { RootStackParamList, StartRoute } from '@/navigation';
 
@@ -15,3 +14,8 @@ export interface AppLinking {
 
 export type AppLinkingFactory = (selectedEdition: () => Series, startRoute: StartRoute) => AppLinking;
 export type TakeLinkedStart = (edition: Series, startRoute: StartRoute) => LinkedState | undefined;
+
+export interface LinkingModule {
+  appLinking: AppLinkingFactory;
+  takeLinkedStart: TakeLinkedStart;
+}

@@ -1,8 +1,17 @@
-import type { AppLinkingFactory, TakeLinkedStart } from './linking.shared';
+import type { Series } from '@/data';
+import type { StartRoute } from '@/navigation';
+
+import type { AppLinking, LinkingModule } from './linking.shared';
 
 export type { AppLinking } from './linking.shared';
 
 /** The phones open no addresses: the container keeps its own state. */
-export const appLinking: AppLinkingFactory = () => ({ showTitle: () => undefined });
+export function appLinking(_selectedEdition: () => Series, _startRoute: StartRoute): AppLinking {
+  return { showTitle: () => undefined };
+}
 
-export const takeLinkedStart: TakeLinkedStart = () => undefined;
+export function takeLinkedStart(_edition: Series, _startRoute: StartRoute): undefined {
+  return undefined;
+}
+
+({ appLinking, takeLinkedStart }) satisfies LinkingModule;

@@ -11,7 +11,7 @@ import type { ColorTabletStackParamList, RootStackParamList, StartRoute } from '
 import { type LinkedState, restoreLinkedState } from './linkedState';
 import { screenTitle } from './screenTitles';
 
-import type { AppLinking, AppLinkingFactory, TakeLinkedStart } from './linking.shared';
+import type { AppLinking, LinkingModule } from './linking.shared';
 
 const byNumber = { colorIndex: Number };
 const jam = { path: 'family/:shadeKey/jam/:colorIndex?/:jamCode?', parse: byNumber };
@@ -132,4 +132,4 @@ export function takeLinkedStart(edition: Series, startRoute: string): LinkedStat
   return restoreLinkedState(asked, edition, startRoute);
 }
 
-({ appLinking, takeLinkedStart }) satisfies { appLinking: AppLinkingFactory; takeLinkedStart: TakeLinkedStart };
+({ appLinking, takeLinkedStart }) satisfies LinkingModule;
