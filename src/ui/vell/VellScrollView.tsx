@@ -1,5 +1,7 @@
 import { ScrollView, type ScrollViewProps } from 'react-native';
 
+import { webScrollFocus } from './helpers/webAccessibility';
+
 import type { Ref } from 'react';
 
 export interface VellScrollViewProps extends Omit<ScrollViewProps, 'scrollViewRef'> {
@@ -8,5 +10,13 @@ export interface VellScrollViewProps extends Omit<ScrollViewProps, 'scrollViewRe
 
 /** A scroll view filling its parent; dragging it puts the keyboard away. */
 export function VellScrollView({ scrollViewRef, style, ...rest }: VellScrollViewProps) {
-  return <ScrollView {...rest} ref={scrollViewRef} keyboardDismissMode="on-drag" style={[{ flex: 1 }, style]} />;
+  return (
+    <ScrollView
+      {...webScrollFocus}
+      {...rest}
+      ref={scrollViewRef}
+      keyboardDismissMode="on-drag"
+      style={[{ flex: 1 }, style]}
+    />
+  );
 }

@@ -14,6 +14,7 @@ import { bottomNotchHeightIOS, dh, dw, statusBarHeight } from '@/helpers/device'
 import { type ColorStackScreenProps, vellNavigate } from '@/navigation';
 import { UmengAnalyticsPageClick } from '@/services/analytics';
 import { AppBackgroundScrollView } from '@/ui/app/AppBackgroundView';
+import { webLabel } from '@/ui/vell/helpers/webAccessibility';
 import { VellButton } from '@/ui/vell/VellButton';
 import { VellImage, VellNativeImage } from '@/ui/vell/VellImage';
 import { VellScrollView } from '@/ui/vell/VellScrollView';
@@ -101,6 +102,9 @@ function SheetFaceScroll({ face, scrollRef, coupling, children }: SheetFaceProps
 }
 
 /** One family as a sheet: its property sheet and, for most families, its sample sheet on the back. */
+/** What a family's property sheet says: its name and the codes of its bands, top to bottom. */
+const sheetLabel = (family: ShadeFamily) => `${family.name}: ${family.colors.map((shade) => shade.code).join(', ')}`;
+
 export function ColorListView({ navigation, route }: ColorStackScreenProps<'ColorListView'>) {
   // Following the edition, so that an edition change redraws the screen like the other chart screens.
   const shade = useRouteFamily(route.params.shadeKey);
@@ -124,7 +128,7 @@ export function ColorListView({ navigation, route }: ColorStackScreenProps<'Colo
 
   // The pictures take no touches, so a tap's position is always measured within the button.
   const propertySheet = (testID: string) => (
-    <VellButton testID={testID} onPress={(event) => onPress(event, H)}>
+    <VellButton testID={testID} onPress={(event) => onPress(event, H)} {...webLabel(sheetLabel(shade))}>
       <View pointerEvents="none">
         <VellImage source={shade.property.uri} contentFit="contain" style={{ width: dw, height: H }} />
         <VellNativeImage
