@@ -2,8 +2,6 @@ import { expect, test } from '@playwright/test';
 
 import { openApp, seedAcceptedPrivacy } from './support';
 
-const persisted = () => localStorage.getItem('persist:root') ?? '';
-
 test.describe('start-up', () => {
   test('shows the launch picture, then the home view with its bar, at phone size', async ({ page }) => {
     await openApp(page);
@@ -11,8 +9,8 @@ test.describe('start-up', () => {
     await page.screenshot({ path: 'test-results/start-home.png' });
   });
 
-  test('the chosen edition survives a reload', async ({ page }) => {
-    // A record written by an earlier run, before the app starts.
+  test('the chosen edition survives a reload, whole: on the chart and on the wheel', async ({ page }) => {
+    // The choice as an earlier run stored it, before the app starts: the name alone.
     await page.addInitScript(() => {
       if (sessionStorage.getItem('seeded') !== null) return;
       sessionStorage.setItem('seeded', 'yes');
@@ -21,12 +19,17 @@ test.describe('start-up', () => {
     await openApp(page);
     await page.reload();
     await expect(page.getByTestId('home-picture')).toBeVisible();
-    // The launch screen put the edition, as this build defines it, back into the persisted record.
-    await expect.poll(() => page.evaluate(persisted)).toContain('_persist');
-    const record = JSON.parse(await page.evaluate(persisted)) as Record<string, string>;
-    const colorChart = JSON.parse(record.colorChart) as { name: string; shades: unknown[] };
-    expect(colorChart.name).toBe('PirraColorNon');
-    expect(colorChart.shades).toHaveLength(8);
+    await page.getByTestId('tab-ColorTab').click();
+    const families = page.getByTestId('ColorShadesView').locator('[data-testid^="family-"]');
+    // Pirra Color's first edition has eight families, the last of them B.
+    await expect(families).toHaveCount(8);
+    await expect(families.last()).toHaveAttribute('data-testid', 'family-B');
+
+    await page.reload();
+    await expect(page.getByTestId('home-picture')).toBeVisible();
+    await page.getByTestId('tab-WheelTab').click();
+    // The wheel's remark comes with the edition as this build defines it, not with the stored name.
+    await expect(page.getByTestId('ColorWheelView').getByTestId('wheel-remark')).toBeVisible();
   });
 
   test('a corrupted persisted record still starts the app', async ({ page }) => {
@@ -51,13 +54,13 @@ test.describe('the first frames', () => {
       await route.continue();
     });
     await seedAcceptedPrivacy(page);
-    const launchPicture = page.waitForResponse((response) => response.url().endsWith('/launch.jpg') && response.ok());
+    const launchPicture = page.waitForResponse((response) => response.url().endsWith('/launch.webp') && response.ok());
     await page.goto('/', { waitUntil: 'commit' });
     await launchPicture;
     await page.waitForSelector('#root');
     const background = () =>
       page.evaluate(() => getComputedStyle(document.getElementById('root') as HTMLElement).backgroundImage);
-    expect(await background()).toContain('/launch.jpg');
+    expect(await background()).toContain('/launch.webp');
     await page.screenshot({ path: 'test-results/start-before-scripts.png' });
     releaseScripts();
     await expect(page.getByTestId('home-picture')).toBeVisible();

@@ -497,6 +497,9 @@ it('shares the password-hash queue between many addresses: the owner signs in wh
   try {
     let attacking = true;
     let attackerTries = 0;
+    // Every attacker has a wrong try on record before the owner comes: a queue full of callers
+    // with no failures yet is first come, first served, whoever they are.
+    const answered = new Set<number>();
     const attackers = Array.from({ length: 150 }, async (_, i) => {
       const client = clientFrom(api, server.port, `127.2.${Math.floor(i / 200)}.${(i % 200) + 1}`);
       for (let n = 0; attacking && n < 100; n += 1) {
@@ -510,9 +513,10 @@ it('shares the password-hash queue between many addresses: the owner signs in wh
             LOGIN_TYPE: 'USERNAME',
           })
           .catch(() => undefined);
+        answered.add(i);
       }
     });
-    await sleep(1000);
+    while (answered.size < attackers.length) await sleep(20);
     const owner: unknown[] = [];
     for (let i = 0; i < 10; i += 1) {
       const reply = await api.call({

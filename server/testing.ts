@@ -17,6 +17,8 @@ import { loadSettings, repoRoot } from './settings';
 export type TestServer = {
   url: string;
   port: number;
+  /** The server's own process. */
+  pid: number;
   dataDir: string;
   stop(): Promise<void>;
   /** The newest code sent to an outbox address ("852-91234567", a bare number, or an e-mail). */
@@ -94,6 +96,7 @@ export function startServer(env: Record<string, string> = {}): Promise<TestServe
       resolve({
         url: `http://localhost:${port}`,
         port,
+        pid: child.pid ?? 0,
         dataDir,
         stop,
         db,

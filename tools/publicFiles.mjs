@@ -11,7 +11,7 @@ const copies = [
     path.join(root, 'node_modules', 'pdfjs-dist', 'build', 'pdf.worker.min.mjs'),
     path.join(root, 'public', 'pdf.worker.min.mjs'),
   ],
-  [path.join(root, 'src', 'images', 'lanuch_portrait.jpg'), path.join(root, 'public', 'launch.jpg')],
+  [path.join(root, 'src', 'images', 'lanuch_portrait.webp'), path.join(root, 'public', 'launch.webp')],
 ];
 
 export function copyPublicFiles() {

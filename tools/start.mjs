@@ -7,7 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { copyPublicFiles } from './publicFiles.mjs';
-import { webExportEnv } from './webExport.mjs';
+import { webExportEnv, writeCompressedCopies } from './webExport.mjs';
 import { writeWebOffline } from './webOffline.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -78,6 +78,8 @@ async function buildIfChanged() {
   const built = fs.existsSync(stampFile) ? fs.readFileSync(stampFile, 'utf8') : '';
   if (built === stamp && fs.existsSync(path.join(distDir, 'index.html'))) {
     console.log('Web build is up to date.');
+    // A build made before its files had compressed copies.
+    if (!fs.existsSync(path.join(distDir, 'index.html.br'))) await writeCompressedCopies(distDir);
     return;
   }
   console.log('Building the web app...');
@@ -90,7 +92,9 @@ async function buildIfChanged() {
     env: buildEnv,
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
+  // The worker and the manifest first, so that they are compressed with the rest.
   await writeWebOffline(buildEnv);
+  await writeCompressedCopies(distDir);
   fs.writeFileSync(stampFile, stamp);
 }
 

@@ -56,7 +56,7 @@ async function writeServiceWorker() {
     globDirectory: distDir,
     // The shell and every chunk of code: the worker fetches them once it is installed, after home
     // is drawn, so later screens open from here even when the build on the server has moved on.
-    globPatterns: ['index.html', 'manifest.webmanifest', 'launch.jpg', 'icons/*.png', '_expo/static/**/*.{js,css}'],
+    globPatterns: ['index.html', 'manifest.webmanifest', 'launch.*', 'icons/*.png', '_expo/static/**/*.{js,css}'],
     globIgnores: ['**/*.map', 'sw.js', 'workbox-*.js'],
     maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
     // Hashed names need no revision of their own.

@@ -10,6 +10,7 @@ import { newsRow, newsSlotHeight, NEWS_PICTURE_WIDTH, type NewsSlot } from '../o
 import { FULL_PHOTO } from '../ops/photos';
 import { policyPdf } from '../pdf';
 import { modelPhoto, newsPicture } from '../pictures';
+import { sendWithRanges } from './byteRanges';
 
 import type { ServerScope } from './scope';
 import type { FastifyInstance, FastifyReply } from 'fastify';
@@ -101,6 +102,11 @@ export function registerMedia(app: FastifyInstance, scope: ServerScope): void {
         : undefined;
     if (!kind || !row) return notFound(reply);
     const data = await cached(`${kind}-${row.version}.pdf`, () => policyPdf(kind, row.version, row.pages));
-    return send(reply, 'application/pdf', data);
+    // The viewer draws the first page from the first ranges it gets.
+    return sendWithRanges(
+      request,
+      reply.type('application/pdf').header('cache-control', 'public, max-age=86400'),
+      data,
+    );
   });
 }

@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { AppState, type AppStateStatus, ImageBackground, Platform, StyleSheet } from 'react-native';
+import { AppState, type AppStateStatus, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { UiImages } from '@/data';
 import { DialogHost } from '@/platform/dialog';
 import { GestureRoot } from '@/platform/gestureRoot';
 import { keepSplash } from '@/platform/splash';
@@ -12,6 +11,7 @@ import { AppUpdateOffer } from '@/ui/app/AppUpdateOffer';
 
 import { RootNavApp } from './navigators/RootNavApp';
 import { appLifecycleDeps } from './start/appLifecycleDeps';
+import { LaunchPicture } from './start/LaunchPicture';
 import { handleAppStateChange } from './start/lifecycle';
 import { onStoreLoaded } from './start/onStoreLoaded';
 
@@ -22,16 +22,8 @@ const { store, persistence } = configureStore();
 persistence.onStoreLoaded = () => onStoreLoaded(store);
 const lifecycleDeps = appLifecycleDeps(store.dispatch);
 
-function LaunchPicture() {
-  return (
-    <ImageBackground
-      source={UiImages.lanuch_portrait.uri}
-      style={styles.fill}
-      resizeMode="cover"
-      testID="launch-picture"
-    />
-  );
-}
+/** The launch picture while the stored state loads. */
+const LoadingPicture = () => <LaunchPicture testID="launch-picture" />;
 
 function useAppStateChanges() {
   const previous = useRef<AppStateStatus>(AppState.currentState);
@@ -50,7 +42,7 @@ export default function App() {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
-        <VellStoreProvider store={store} persistence={persistence} loadingView={LaunchPicture}>
+        <VellStoreProvider store={store} persistence={persistence} loadingView={LoadingPicture}>
           <AppStatusBar />
           <RootNavApp />
         </VellStoreProvider>

@@ -1,4 +1,5 @@
 // Written by tools/images/generate.ts from the picture table; run `npm run images` to renew.
+import type { PictureTable } from './index.shared';
 import type { ImageSourcePropType } from 'react-native';
 
 /** Every picture of the application by its path under `src/images`. */
@@ -501,3 +502,5 @@ export const imageModules: Record<string, ImageSourcePropType> = {
   'band_icon_pirra_premium.png': require('./band_icon_pirra_premium.png'),
   'band_icon_zentia.png': require('./band_icon_zentia.png'),
 };
+
+({ imageModules }) satisfies PictureTable;

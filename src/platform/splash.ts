@@ -20,4 +20,7 @@ export async function hideSplash(): Promise<void> {
 /** The launch screen has left; phones draw no launch picture of their own beside the splash screen. */
 export function releaseLaunchPicture(): void {}
 
-({ keepSplash, hideSplash, releaseLaunchPicture }) satisfies SplashPlatform;
+/** Phones draw the launch picture from the application's own pictures. */
+export const pageLaunchPicture: string | undefined = undefined;
+
+({ keepSplash, hideSplash, releaseLaunchPicture, pageLaunchPicture }) satisfies SplashPlatform;

@@ -9,4 +9,7 @@ export function releaseLaunchPicture(): void {
   document.getElementById('root')?.classList.remove('launching');
 }
 
-({ keepSplash, hideSplash, releaseLaunchPicture }) satisfies SplashPlatform;
+/** The address of the page's own launch picture: the launch screen draws that copy, fetched once. */
+export const pageLaunchPicture: string | undefined = '/launch.webp';
+
+({ keepSplash, hideSplash, releaseLaunchPicture, pageLaunchPicture }) satisfies SplashPlatform;

@@ -1,6 +1,7 @@
 /**
  * Size budget of the pictures: prints totals per folder and the largest files, and fails when
- * the whole set passes 25 MB or a single picture passes 600 KB. Run with `npm run bench:assets`.
+ * the whole set passes 25 MB or a single picture passes 600 KB, or when the web build's set (the
+ * WebP copy of each picture that has one) passes 8 MB. Run with `npm run bench:assets`.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -8,6 +9,7 @@ import path from 'node:path';
 const root = path.resolve(__dirname, '../..');
 const TOTAL_LIMIT = 25 * 1024 * 1024;
 const FILE_LIMIT = 600 * 1024;
+const WEB_LIMIT = 8 * 1000 * 1000;
 
 function pictures(dir: string): { file: string; bytes: number }[] {
   if (!fs.existsSync(dir)) return [];
@@ -47,8 +49,17 @@ console.log(
   `\n${all.length} pictures (${jpeg.length} JPEG, ${all.length - jpeg.length} PNG), total ${mb(total)} of ${mb(TOTAL_LIMIT)}; largest ${kb(largest[0]?.bytes ?? 0)} of ${kb(FILE_LIMIT)}`,
 );
 
+const webCopy = (file: string) => path.join(root, file.replace(/\.jpe?g$/i, '.webp'));
+const web = pictures(path.join(root, 'src/images')).reduce((n, p) => {
+  const copy = webCopy(p.file);
+  return n + (/\.jpe?g$/i.test(p.file) && fs.existsSync(copy) ? fs.statSync(copy).size : p.bytes);
+}, 0);
+console.log(`web build's pictures (WebP copies): ${(web / 1e6).toFixed(2)} MB of ${(WEB_LIMIT / 1e6).toFixed(0)} MB`);
+
 const over = all.filter((p) => p.bytes > FILE_LIMIT);
-if (total > TOTAL_LIMIT || over.length > 0) {
-  console.error(`over budget: ${over.map((p) => p.file).join(', ') || 'total size'}`);
+if (total > TOTAL_LIMIT || over.length > 0 || web > WEB_LIMIT) {
+  console.error(
+    `over budget: ${over.map((p) => p.file).join(', ') || (web > WEB_LIMIT ? 'web pictures' : 'total size')}`,
+  );
   process.exit(1);
 }

@@ -1,7 +1,9 @@
 /**
  * Draws every picture of the picture table (and the app icon and splash) from SVG, writes them
  * under `src/images` and `assets`, removes pictures the table no longer names, and writes the
- * `require()` table `src/images/index.ts`. Run with `npm run images`.
+ * `require()` tables: `src/images/index.ts` for the phones, `src/images/index.web.ts` for the web
+ * build, which takes a WebP copy of each photo-like (JPEG) picture, drawn from the same render:
+ * about half the bytes at the same pixel size. Run with `npm run images`.
  */
 import fs from 'node:fs/promises';
 import os from 'node:os';
@@ -21,18 +23,30 @@ interface Job {
   w: number;
   h: number;
   svg: () => string;
+  /** Also write a WebP copy beside it, for the web build. */
+  webCopy?: boolean;
 }
 
-async function write({ file, w, h, svg }: Job): Promise<void> {
-  const image = sharp(Buffer.from(svg()));
-  const encoded = file.endsWith('.png')
-    ? image.png({ compressionLevel: 9, palette: true, quality: 92, effort: 7 })
-    : image.flatten({ background: '#ffffff' }).jpeg({ quality: 80, mozjpeg: true });
-  const { data, info } = await encoded.toBuffer({ resolveWithObject: true });
+/** The web build's copy of a JPEG picture. */
+const webCopyOf = (file: string) => file.replace(/\.jpe?g$/i, '.webp');
+
+async function encode(image: ReturnType<typeof sharp>, file: string, w: number, h: number): Promise<void> {
+  const { data, info } = await image.toBuffer({ resolveWithObject: true });
   if (info.width !== w || info.height !== h)
     throw new Error(`${file}: drawn ${info.width}x${info.height}, wanted ${w}x${h}`);
-  await fs.mkdir(path.dirname(file), { recursive: true });
   await fs.writeFile(file, data);
+}
+
+async function write({ file, w, h, svg, webCopy }: Job): Promise<void> {
+  const image = sharp(Buffer.from(svg()));
+  await fs.mkdir(path.dirname(file), { recursive: true });
+  if (file.endsWith('.png')) {
+    await encode(image.png({ compressionLevel: 9, palette: true, quality: 92, effort: 7 }), file, w, h);
+    return;
+  }
+  const flat = image.flatten({ background: '#ffffff' });
+  await encode(flat.clone().jpeg({ quality: 80, mozjpeg: true }), file, w, h);
+  if (webCopy) await encode(flat.clone().webp({ quality: 75, effort: 6 }), webCopyOf(file), w, h);
 }
 
 async function runAll(jobs: Job[], parallel: number): Promise<void> {
@@ -50,20 +64,29 @@ async function runAll(jobs: Job[], parallel: number): Promise<void> {
 async function listPictures(dir: string): Promise<string[]> {
   const entries = await fs.readdir(dir, { withFileTypes: true, recursive: true });
   return entries
-    .filter((e) => e.isFile() && /\.(png|jpe?g)$/i.test(e.name))
+    .filter((e) => e.isFile() && /\.(png|jpe?g|webp)$/i.test(e.name))
     .map((e) => path.join(e.parentPath, e.name));
 }
 
-function requireTable(): string {
-  const lines = pictureTable.map((p) => `  '${p.path}': require('./${p.path}'),`);
+const hasWebCopy = (file: string) => /\.jpe?g$/i.test(file);
+
+function requireTable(web: boolean): string {
+  const lines = pictureTable.map(
+    (p) => `  '${p.path}': require('./${web && hasWebCopy(p.path) ? webCopyOf(p.path) : p.path}'),`,
+  );
   return [
     '// Written by tools/images/generate.ts from the picture table; run `npm run images` to renew.',
+    "import type { PictureTable } from './index.shared';",
     "import type { ImageSourcePropType } from 'react-native';",
     '',
-    '/** Every picture of the application by its path under `src/images`. */',
+    web
+      ? '/** Every picture of the application by its path under `src/images`: the WebP copy where there is one. */'
+      : '/** Every picture of the application by its path under `src/images`. */',
     'export const imageModules: Record<string, ImageSourcePropType> = {',
     ...lines,
     '};',
+    '',
+    '({ imageModules }) satisfies PictureTable;',
     '',
   ].join('\n');
 }
@@ -75,6 +98,7 @@ async function main(): Promise<void> {
     w: p.w,
     h: p.h,
     svg: () => svgOf(p),
+    webCopy: hasWebCopy(p.path),
   }));
   jobs.push(
     { file: path.join(root, 'assets/icon.png'), w: 1024, h: 1024, svg: () => appIcon(1024, 1024) },
@@ -94,10 +118,16 @@ async function main(): Promise<void> {
   sharp.concurrency(1);
   await runAll(jobs, Math.max(2, os.cpus().length));
 
-  const wanted = new Set(pictureTable.map((p) => path.join(imagesDir, p.path)));
+  const wanted = new Set(
+    pictureTable.flatMap((p) => {
+      const file = path.join(imagesDir, p.path);
+      return hasWebCopy(p.path) ? [file, webCopyOf(file)] : [file];
+    }),
+  );
   const stale = (await listPictures(imagesDir)).filter((file) => !wanted.has(file));
   await Promise.all(stale.map((file) => fs.unlink(file)));
-  await fs.writeFile(path.join(imagesDir, 'index.ts'), requireTable());
+  await fs.writeFile(path.join(imagesDir, 'index.ts'), requireTable(false));
+  await fs.writeFile(path.join(imagesDir, 'index.web.ts'), requireTable(true));
   console.log(
     `${jobs.length} pictures in ${((Date.now() - started) / 1000).toFixed(1)} s${stale.length ? `, ${stale.length} stale removed` : ''}`,
   );

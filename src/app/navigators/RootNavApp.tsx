@@ -12,14 +12,13 @@ import { ColorTabletStack } from './colorStacks';
 import { lazyScreen } from './lazyScreen';
 import { appLinking } from './linking';
 import { MainTabStack } from './MainTabStack';
-import { LanuchView, LaunchPicture } from '../start/LanuchView';
+import { PrivacyStack } from './privacyPiece';
+import { LanuchView } from '../start/LanuchView';
 import { startRoute } from '../start/startRoute';
 
 // Development builds only; production builds do not even hold the showroom's code.
 const KitShowroom = __DEV__ ? lazyScreen(() => import('@/ui/kit/KitShowroom').then((m) => m.KitShowroom)) : null;
 const ShopStack = lazyScreen(() => import('./screenStacks').then((m) => m.ShopStack));
-// Its code loads while the launch picture stays, so the start never flashes a blank page.
-const PrivacyStack = lazyScreen(() => import('./screenStacks').then((m) => m.PrivacyStack), <LaunchPicture />);
 
 const Stack = createStackNavigator<RootStackParamList>();
 

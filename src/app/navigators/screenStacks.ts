@@ -1,5 +1,6 @@
 /**
- * Every screen that the start does not show, loaded as one piece: the web bundler moves code that
+ * Every screen that the start does not show, loaded as one piece (the privacy acceptance, which
+ * a first start shows, comes in its own): the web bundler moves code that
  * two lazily loaded pieces share (the gesture, animation and carousel code, the caching image view,
  * the web view) into the chunk the page loads at start, so apart they would bring that code back
  * into the start.
@@ -10,7 +11,6 @@ export { ColorStack } from './ColorStack';
 export { ColorTabletStack } from './ColorTabletStack';
 export { ColorWheelStack } from './ColorWheelStack';
 export { NewsStack } from './NewsStack';
-export { PrivacyStack } from './PrivacyStack';
 export { SettingStack } from './SettingStack';
 export { ShopStack } from './ShopStack';
 export { SkillStack } from './SkillStack';

@@ -1,18 +1,20 @@
 import { CommonActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { Image, ImageBackground, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { UiImages } from '@/data';
-import { isAndroid, isAndroidTablet } from '@/helpers';
+import { isAndroid, isAndroidTablet, vellGetPreference } from '@/helpers';
 import { ResetNavigation, type RootStackScreenProps } from '@/navigation';
 import { holdPicture } from '@/platform/picturePrefetch';
 import { hideSplash, releaseLaunchPicture } from '@/platform/splash';
 import { appCheckUpdatedPrivacy } from '@/services/privacy';
 import { selectSelectedEdition, setColorChartChanged, setVellStatusBarOption, useAppStore } from '@/store';
 
+import { LaunchPicture } from './LaunchPicture';
 import { leaveLaunchScreen } from './launchSequence';
 import { restoredEdition, startRoute } from './startRoute';
 import { takeLinkedStart } from '../navigators/linking';
+import { PrivacyStack } from '../navigators/privacyPiece';
 
 const SPLASH_DELAY_MS = 250;
 
@@ -38,7 +40,11 @@ export function LanuchView(screen: RootStackScreenProps<'LanuchView'>) {
     const route = startRoute({ isAndroidTablet });
     if (isAndroid) setTimeout(() => void hideSplash(), SPLASH_DELAY_MS);
     if (isAndroid) store.dispatch(setVellStatusBarOption({ hidden: false }));
+    const acceptedBefore = vellGetPreference('appPrivacyVersion').then((accepted) => accepted !== undefined);
+    // A device that never accepted a policy will show it: its code loads while the server answers.
+    void acceptedBefore.then((accepted) => accepted || PrivacyStack.preload(), PrivacyStack.preload);
     void leaveLaunchScreen({
+      acceptedBefore,
       privacyShown: appCheckUpdatedPrivacy(screen, route),
       firstScreenReady: route === 'MainTabStack' ? homePicture.ready : Promise.resolve(),
       showFirstScreen: () => {
@@ -67,11 +73,6 @@ export function LanuchView(screen: RootStackScreenProps<'LanuchView'>) {
       />
     </View>
   );
-}
-
-/** The launch picture over the whole window. */
-export function LaunchPicture() {
-  return <ImageBackground source={UiImages.lanuch_portrait.uri} style={styles.fill} resizeMode="cover" />;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { CommonActions, useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { startTransition, useCallback } from 'react';
 
 import type { Series } from '@/data';
 import { type MainStackScreenProps, vellPreload } from '@/navigation';
@@ -39,7 +39,8 @@ export function useChartAhead(screen: MainStackScreenProps<'MainTab'>): void {
       let shown = true;
       void homePainted.then(() =>
         afterNextPaint(() => {
-          if (shown) vellPreload({ navigation }, colorChartRoute);
+          // A transition: the unseen mount is rendered in slices that give way to a tap.
+          if (shown) startTransition(() => vellPreload({ navigation }, colorChartRoute));
         }),
       );
       return () => {

@@ -12,13 +12,18 @@ afterEach(() => jest.useRealTimers());
 
 describe('leaving the launch screen', () => {
   it.each([
-    // case, privacy answer (ms, shown), home picture loaded (ms), first screen shown at (ms)
-    ['no newer policy, picture in', [100, false], 200, 200],
-    ['no newer policy, the picture never loads', [100, false], undefined, LAUNCH_WAIT_MS],
-    ['a newer policy in time', [100, true], 50, undefined],
-    ['a silent server', [undefined, false], 50, LAUNCH_WAIT_MS],
-    ['a newer policy after the wait', [LAUNCH_WAIT_MS + 500, true], 50, LAUNCH_WAIT_MS],
-  ] as const)('%s', async (_case, [privacyMs, shown], pictureMs, shownAt) => {
+    // case, policy accepted before, privacy answer (ms, shown), home picture loaded (ms), first screen shown at (ms)
+    ['first start, no newer policy, picture in', false, [100, false], 200, 200],
+    ['first start, the picture never loads', false, [100, false], undefined, LAUNCH_WAIT_MS],
+    ['first start, the policy in time', false, [100, true], 50, undefined],
+    ['first start, a silent server', false, [undefined, false], 50, LAUNCH_WAIT_MS],
+    ['first start, the policy after the wait', false, [LAUNCH_WAIT_MS + 500, true], 50, LAUNCH_WAIT_MS],
+    ['accepted before, home does not wait for the answer', true, [300, false], 50, 50],
+    ['accepted before, a silent server', true, [undefined, false], 50, 50],
+    ['accepted before, a newer policy after home', true, [300, true], 50, 50],
+    ['accepted before, a newer policy before the picture', true, [100, true], 200, undefined],
+    ['accepted before, the picture never loads', true, [undefined, false], undefined, LAUNCH_WAIT_MS],
+  ] as const)('%s', async (_case, acceptedBefore, [privacyMs, shown], pictureMs, shownAt) => {
     const showFirstScreen = jest.fn();
     const started = Date.now();
     let at: number | undefined;
@@ -26,6 +31,7 @@ describe('leaving the launch screen', () => {
       at = Date.now() - started;
     });
     void leaveLaunchScreen({
+      acceptedBefore: Promise.resolve(acceptedBefore),
       privacyShown: settleAfter(privacyMs, shown),
       firstScreenReady: settleAfter(pictureMs, undefined),
       showFirstScreen,
