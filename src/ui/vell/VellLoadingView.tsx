@@ -5,7 +5,6 @@ import type { RequestSlice } from '@/store';
 import { Strings } from '../strings';
 import { webLabel } from './helpers/webAccessibility';
 
-
 /** What the indicators read of a request slice; a screen's own `{ isFetching }` will do as well. */
 export type IndicatorSlice = Pick<RequestSlice, 'isFetching'> & Partial<Pick<RequestSlice, 'data'>>;
 

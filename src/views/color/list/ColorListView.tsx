@@ -24,6 +24,7 @@ import { createSheetScrollCoupling, type SheetFace, type SheetScrollCoupling } f
 import { cardHeight, frameHeight, listSheetSizes, SAMPLE_BOTTOM_MARGIN } from './colorListSizes';
 import { familyTopbar } from './familyTopbar';
 import { FlipCard, type FlipCardHandle } from './FlipCard';
+import { familyPictureLabel } from '../shared/pictureLabels';
 import { useRouteFamily } from '../shared/routeRecords';
 
 const SCROLL_REPORT_MS = 100;
@@ -102,9 +103,6 @@ function SheetFaceScroll({ face, scrollRef, coupling, children }: SheetFaceProps
 }
 
 /** One family as a sheet: its property sheet and, for most families, its sample sheet on the back. */
-/** What a family's property sheet says: its name and the codes of its bands, top to bottom. */
-const sheetLabel = (family: ShadeFamily) => `${family.name}: ${family.colors.map((shade) => shade.code).join(', ')}`;
-
 export function ColorListView({ navigation, route }: ColorStackScreenProps<'ColorListView'>) {
   // Following the edition, so that an edition change redraws the screen like the other chart screens.
   const shade = useRouteFamily(route.params.shadeKey);
@@ -128,7 +126,7 @@ export function ColorListView({ navigation, route }: ColorStackScreenProps<'Colo
 
   // The pictures take no touches, so a tap's position is always measured within the button.
   const propertySheet = (testID: string) => (
-    <VellButton testID={testID} onPress={(event) => onPress(event, H)} {...webLabel(sheetLabel(shade))}>
+    <VellButton testID={testID} onPress={(event) => onPress(event, H)} {...webLabel(familyPictureLabel(shade))}>
       <View pointerEvents="none">
         <VellImage source={shade.property.uri} contentFit="contain" style={{ width: dw, height: H }} />
         <VellNativeImage
