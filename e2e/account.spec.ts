@@ -1,11 +1,23 @@
 import { createHash } from 'node:crypto';
 
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
 import { DEMO_ACCOUNT } from '../server/seed/content';
-import { envelopeClient } from '../server/testing';
-import { latestCode, openApp, openRouteFrom, smsCount } from './support';
+import {
+  demoSignIn,
+  dismissMessage,
+  expectMessage,
+  latestCode,
+  openRouteFrom,
+  openSettings,
+  outlastGuards,
+  pressDialogButton,
+  pressUntil,
+  serverApi,
+  smsCount,
+} from './support';
 import { text } from './texts';
+import { expect, test } from './fixtures';
 
 // Each run registers numbers of its own; the server's data folder starts empty for every run.
 const stamp = String(Date.now()).slice(-7);
@@ -13,42 +25,12 @@ const numbers = { mainland: `139${stamp}1`, hongKong: `6${stamp}`, other: `415${
 
 const screen = (page: Page, name: string): Locator => page.getByTestId(name);
 
-async function shot(page: Page, name: string) {
-  // Dialogs and pop-ups fade in and out; the picture waits for them to stand still.
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: `test-results/account-${name}.png` });
-}
+/** Presses a form button until what it opens shows (by default the message dialog). */
+const press = (button: Locator, shows = button.page().getByTestId('dialog')) => pressUntil(button, shows);
 
-/** A navigation within half a second of the previous one is ignored by design. */
-const settle = (page: Page) => page.waitForTimeout(550);
-
-/** The form buttons ignore a press within half a second of their last one, as a double tap guard. */
-async function press(button: Locator) {
-  await button.page().waitForTimeout(550);
-  await button.click();
-}
-
-async function expectMessage(page: Page, message: string, { asTitle = false } = {}) {
-  await expect(page.getByTestId('dialog')).toBeVisible();
-  await expect(page.getByTestId(asTitle ? 'dialog-title' : 'dialog-message')).toHaveText(message);
-}
-
-async function pressDialogButton(page: Page, label: string) {
-  await page.getByTestId('dialog').getByRole('button', { name: label, exact: true }).click();
-  await expect(page.getByTestId('dialog')).toHaveCount(0);
-}
-
-async function dismissMessage(page: Page, message: string, options: { asTitle?: boolean } = {}) {
-  await expectMessage(page, message, options);
-  await pressDialogButton(page, text('Ok'));
-}
-
-async function openSettings(page: Page) {
-  await openApp(page);
-  await page.getByTestId('tab-SettingTab').click();
-  await expect(screen(page, 'SettingView')).toBeVisible();
-  await settle(page);
-}
+/** The settings screen's account row opens the sign-in (signed out) or the profile (signed in). */
+const openAccount = (page: Page, shows: 'SettingLoginView' | 'SettingEditProfileView') =>
+  pressUntil(accountRow(page), screen(page, shows));
 
 const accountRow = (page: Page) => screen(page, 'SettingView').getByTestId('account-row');
 
@@ -60,7 +42,12 @@ async function chooseCountryCode(view: Locator, page: Page, countryCode: string)
     return;
   }
   await page.getByTestId('country-code-other').click();
-  await view.getByTestId('country-code-box-input').fill(countryCode);
+  // The field turns editable as the pop-up closes: typed again until it holds the code.
+  const field = view.getByTestId('country-code-box-input');
+  await expect(async () => {
+    await field.fill(countryCode);
+    await expect(field).toHaveValue(countryCode, { timeout: 500 });
+  }).toPass({ intervals: [0] });
 }
 
 /** Asks for an SMS code on the view and types the one the server's outbox holds. */
@@ -76,12 +63,9 @@ async function enterSmsCode(page: Page, view: Locator, countryCode: string, numb
 
 /** From the settings screen, the new-number verification of `number`, which opens the registration. */
 async function verifyNewNumber(page: Page, countryCode: string, number: string): Promise<Locator> {
-  await screen(page, 'SettingView').getByTestId('account-row').click();
-  await expect(screen(page, 'SettingLoginView')).toBeVisible();
-  await settle(page);
-  await screen(page, 'SettingLoginView').getByTestId('new-register-button').click();
+  await openAccount(page, 'SettingLoginView');
   const verify = screen(page, 'SettingMobileVerifyView');
-  await expect(verify).toBeVisible();
+  await pressUntil(screen(page, 'SettingLoginView').getByTestId('new-register-button'), verify);
   await enterSmsCode(page, verify, countryCode, number);
   const register = screen(page, 'SettingRegisterView');
   await expect(register).toBeVisible();
@@ -90,15 +74,14 @@ async function verifyNewNumber(page: Page, countryCode: string, number: string):
 }
 
 async function signIn(page: Page, countryCode: string, number: string) {
-  await screen(page, 'SettingView').getByTestId('account-row').click();
+  await openAccount(page, 'SettingLoginView');
   const login = screen(page, 'SettingLoginView');
-  await expect(login).toBeVisible();
   await enterSmsCode(page, login, countryCode, number);
 }
 
 /** Opens the pop-up of a region field and picks the row with the name. */
 async function chooseRegion(page: Page, form: Locator, field: string, name: string) {
-  await press(form.getByTestId(`region-field-${field}`));
+  await press(form.getByTestId(`region-field-${field}`), page.getByTestId(`region-list-${field}_pop_up`));
   await page.getByTestId(`region-list-${field}_pop_up`).getByLabel(name, { exact: true }).click();
   await expect(form.getByTestId(`region-value-${field}`)).toHaveValue(name);
 }
@@ -112,7 +95,6 @@ test('a mainland number registers, edits its profile, signs out and in, and dele
   await expect(accountRow(page)).toHaveText(text('LoginUser'));
   const form = await verifyNewNumber(page, '86', numbers.mainland);
   await expect(form.getByTestId('profile-postal_code')).toBeVisible();
-  await shot(page, 'register-86');
 
   // City and district wait for what is above them.
   await press(form.getByTestId('region-field-district'));
@@ -128,7 +110,6 @@ test('a mainland number registers, edits its profile, signs out and in, and dele
   await dismissMessage(page, text('PleaseSelectProvince'));
 
   await chooseRegion(page, form, 'province', '广东省');
-  await shot(page, 'register-86-province-chosen');
   await chooseRegion(page, form, 'city', '广州市');
   await chooseRegion(page, form, 'district', '天河区');
   // A new province empties the levels below it.
@@ -156,15 +137,14 @@ test('a mainland number registers, edits its profile, signs out and in, and dele
   await expect(agreement).toHaveAttribute('aria-checked', 'false');
   await form.getByTestId('agreement-row').click({ position: { x: 5, y: 5 } });
   await expect(agreement).toHaveAttribute('aria-checked', 'true');
-  await form.getByTestId('agreement-terms').click();
-  await expect(screen(page, 'SettingTermsView')).toBeVisible();
-  await settle(page);
+  await pressUntil(form.getByTestId('agreement-terms'), screen(page, 'SettingTermsView'));
+  const termsShownAt = Date.now();
   await screen(page, 'SettingTermsView').getByTestId('topbar-back').click();
   await expect(agreement).toHaveAttribute('aria-checked', 'true');
-  await settle(page);
-  await shot(page, 'register-86-filled');
 
-  // A double press sends one registration.
+  // A double press sends one registration. Its first press must be taken, and the return to the
+  // settings screen after the success must not fall in the guard of the terms' navigation.
+  await outlastGuards(termsShownAt);
   const registrations: string[] = [];
   page.on('request', (request) => {
     if (request.method() === 'POST' && new URL(request.url()).pathname === '/') registrations.push(request.url());
@@ -172,22 +152,18 @@ test('a mainland number registers, edits its profile, signs out and in, and dele
   await form.getByTestId('register-complete').dblclick();
   await expectMessage(page, text('RegisterSuccess'));
   expect(registrations).toHaveLength(1);
-  await shot(page, 'register-success');
   // Only its button closes the dialog.
   await page.getByTestId('dialog-backdrop').click({ position: { x: 5, y: 5 } });
   await expectMessage(page, text('RegisterSuccess'));
   await pressDialogButton(page, text('Ok'));
   await expect(accountRow(page)).toContainText(name);
-  await settle(page);
 
   // The profile opens filled as registered.
-  await screen(page, 'SettingView').getByTestId('account-row').click();
+  await openAccount(page, 'SettingEditProfileView');
   const profile = screen(page, 'SettingEditProfileView');
-  await expect(profile).toBeVisible();
   await expect(profile.getByTestId('profile-name')).toHaveValue(name);
   await expect(profile.getByTestId('profile-address')).toHaveValue(address);
   await expect(regionValue(profile, 'district')).toHaveValue('岳麓区');
-  await shot(page, 'profile-86');
   await profile.getByTestId('profile-name').fill('');
   await press(profile.getByTestId('profile-save'));
   await dismissMessage(page, text('PleaseInputName'));
@@ -198,40 +174,33 @@ test('a mainland number registers, edits its profile, signs out and in, and dele
   await expectMessage(page, text('EditUserSuccess'));
   await expect(screen(page, 'SettingEditProfileView')).toHaveCount(0);
   await expect(accountRow(page)).toContainText('Mei Lam');
-  await shot(page, 'profile-saved');
   await pressDialogButton(page, text('Ok'));
-  await settle(page);
-  await screen(page, 'SettingView').getByTestId('account-row').click();
+  await openAccount(page, 'SettingEditProfileView');
   await expect(regionValue(screen(page, 'SettingEditProfileView'), 'district')).toHaveValue('天心区');
 
   // Signing out asks first.
   await press(screen(page, 'SettingEditProfileView').getByTestId('profile-logout'));
   await expectMessage(page, text('ConfirmLogout'));
-  await shot(page, 'profile-logout-confirm');
   await pressDialogButton(page, text('Cancel'));
   await expect(screen(page, 'SettingEditProfileView')).toBeVisible();
   await press(screen(page, 'SettingEditProfileView').getByTestId('profile-logout'));
   await pressDialogButton(page, text('Ok'));
   await expect(accountRow(page)).toHaveText(text('LoginUser'));
-  await settle(page);
 
   await signIn(page, '86', numbers.mainland);
   await expect(screen(page, 'SettingLoginView')).toHaveCount(0);
   await expect(accountRow(page)).toContainText('Mei Lam');
-  await settle(page);
 
   // Deleting the account asks first, then signs out for good.
-  await screen(page, 'SettingView').getByTestId('account-row').click();
+  await openAccount(page, 'SettingEditProfileView');
   const toDelete = screen(page, 'SettingEditProfileView');
   await press(toDelete.getByTestId('profile-unregister'));
   await expectMessage(page, text('ConfirmUnregister'));
-  await shot(page, 'profile-unregister-confirm');
   await pressDialogButton(page, text('Cancel'));
   await expect(toDelete).toBeVisible();
   await press(toDelete.getByTestId('profile-unregister'));
   await pressDialogButton(page, text('Ok'));
   await expect(accountRow(page)).toHaveText(text('LoginUser'));
-  await settle(page);
   await signIn(page, '86', numbers.mainland);
   await expectMessage(page, text('NoUserFound'));
 });
@@ -252,7 +221,6 @@ test('a Hong Kong number registers with area and district', async ({ page }) => 
   await chooseRegion(page, form, 'district', '沙田区');
   await form.getByTestId('profile-address').fill('沙田正街 1 號');
   await form.getByTestId('checkbox-agreement').click();
-  await shot(page, 'register-852');
   // Without a network the registration is told so, and the form stays as typed.
   await page.context().setOffline(true);
   await press(form.getByTestId('register-complete'));
@@ -265,15 +233,13 @@ test('a Hong Kong number registers with area and district', async ({ page }) => 
   await press(form.getByTestId('register-complete'));
   await dismissMessage(page, text('RegisterSuccess'));
   await expect(accountRow(page)).toContainText('陳美玲');
-  await settle(page);
 
   // The stored area and district show at once, with the area's districts to choose from.
-  await screen(page, 'SettingView').getByTestId('account-row').click();
+  await openAccount(page, 'SettingEditProfileView');
   const profile = screen(page, 'SettingEditProfileView');
   await expect(regionValue(profile, 'city')).toHaveValue('新界');
   await expect(regionValue(profile, 'district')).toHaveValue('沙田区');
   await chooseRegion(page, profile, 'district', '大埔区');
-  await shot(page, 'profile-852');
   await page.context().setOffline(true);
   await press(profile.getByTestId('profile-save'));
   await dismissMessage(page, text('EditUserFail'));
@@ -302,44 +268,35 @@ test('a number of another country fills the English form with a country', async 
   await chooseRegion(page, form, 'country', 'United States of America');
   await form.getByTestId('profile-postal_code').fill('94105');
   await form.getByTestId('checkbox-agreement').click();
-  await shot(page, 'register-other');
   await press(form.getByTestId('register-complete'));
   await dismissMessage(page, text('RegisterSuccess'));
   await expect(accountRow(page)).toContainText('mei lam');
-  await settle(page);
-  await screen(page, 'SettingView').getByTestId('account-row').click();
+  await openAccount(page, 'SettingEditProfileView');
   const profile = screen(page, 'SettingEditProfileView');
   await expect(regionValue(profile, 'country')).toHaveValue('United States of America');
   // The server keeps the address without its outer white space.
   await expect(profile.getByTestId('profile-address')).toHaveValue(longAddress.slice(0, 500).trim());
-  await shot(page, 'profile-other');
 });
 
 /** The forgot-password view is opened by no screen: the test opens its route from the settings screen. */
 const openForgotPassword = (page: Page) => openRouteFrom(page, 'SettingView', 'SettingForgotPasswordView');
 
-const api = envelopeClient(`http://localhost:${Number(process.env.E2E_PORT ?? 8040)}`);
-const passwordDigest = (password: string) =>
-  createHash('md5')
-    .update(`${api.settings.passwordPrefix}${password}${api.settings.passwordSuffix}`, 'utf8')
+const passwordDigest = (password: string) => {
+  const { settings } = serverApi();
+  return createHash('md5')
+    .update(`${settings.passwordPrefix}${password}${settings.passwordSuffix}`, 'utf8')
     .digest('hex');
-const emailSignIn = (password: string) =>
-  api.call({
-    HEADER: 'READ',
-    ACT: 'LOGIN',
-    LOGIN_TYPE: 'USERNAME',
-    LOGIN: DEMO_ACCOUNT.email,
-    PASSWORD: passwordDigest(password),
-  });
+};
 
 // Other browser tests sign in with the development account's own password: it is set back the
 // way the app sets it, with a code from the outbox.
 test.afterAll(async () => {
+  const api = serverApi();
   const sent = await api.call({ HEADER: 'WRITE', ACT: 'PASSWORD_VERIFY_CODE', LOGIN: DEMO_ACCOUNT.email });
   const USER_ID = (sent.DATA as { ID?: unknown } | undefined)?.ID;
   await api.call({ HEADER: 'READ', ACT: 'PASSWORD_VERIFY_CODE', USER_ID, VERIFY_CODE: latestCode(DEMO_ACCOUNT.email) });
   await api.call({ HEADER: 'WRITE', ACT: 'RESET_PASSWORD', USER_ID, PASSWORD: passwordDigest(DEMO_ACCOUNT.password) });
-  expect((await emailSignIn(DEMO_ACCOUNT.password)).RESULT).toBe('SUCCESS');
+  expect((await demoSignIn(DEMO_ACCOUNT.password)).RESULT).toBe('SUCCESS');
 });
 
 test('the development e-mail account sets a new password with an e-mailed code', async ({ page }) => {
@@ -348,7 +305,6 @@ test('the development e-mail account sets a new password with an e-mailed code',
   const forgot = screen(page, 'SettingForgotPasswordView');
   const email = forgot.getByTestId('forgot-email');
   await expect(forgot.getByTestId('forgot-code')).toHaveAttribute('placeholder', text('PleaseFetchVerifyCodeFirst'));
-  await shot(page, 'forgot-password');
   await press(forgot.getByTestId('forgot-submit'));
   await dismissMessage(page, text('PleaseFetchVerifyCodeFirst'), { asTitle: true });
   await press(forgot.getByTestId('forgot-fetch-code'));
@@ -370,7 +326,6 @@ test('the development e-mail account sets a new password with an e-mailed code',
   await expect(email).toBeEditable();
   await press(forgot.getByTestId('forgot-fetch-code'));
   await expectMessage(page, text('SendVerifyCodeToYourEmail'), { asTitle: true });
-  await shot(page, 'forgot-password-sent');
   await pressDialogButton(page, text('Ok'));
   await expect(email).not.toBeEditable();
   const code = forgot.getByTestId('forgot-code');
@@ -382,11 +337,8 @@ test('the development e-mail account sets a new password with an e-mailed code',
   await press(forgot.getByTestId('forgot-submit'));
   await dismissMessage(page, text('VerifyCodeFail'), { asTitle: true });
   await code.fill(sent);
-  await press(forgot.getByTestId('forgot-submit'));
-
   const reset = screen(page, 'SettingResetPasswordView');
-  await expect(reset).toBeVisible();
-  await shot(page, 'reset-password');
+  await press(forgot.getByTestId('forgot-submit'), reset);
   await press(reset.getByTestId('reset-submit'));
   await dismissMessage(page, text('PleaseInputPassword'), { asTitle: true });
   await reset.getByTestId('reset-password').fill('1234567');
@@ -401,10 +353,9 @@ test('the development e-mail account sets a new password with an e-mailed code',
   await reset.getByTestId('reset-confirm-password').fill('new pass 2027');
   await press(reset.getByTestId('reset-submit'));
   await expectMessage(page, text('ResetPasswordSuccess'));
-  await shot(page, 'reset-password-success');
   await pressDialogButton(page, text('Ok'));
   await expect(screen(page, 'SettingResetPasswordView')).toHaveCount(0);
   await expect(screen(page, 'SettingForgotPasswordView')).toHaveCount(0);
   await expect(screen(page, 'SettingView')).toBeVisible();
-  expect((await emailSignIn('new pass 2027')).DATA).toMatchObject({ LOGIN_SUCCESS: true, EMAIL: DEMO_ACCOUNT.email });
+  expect((await demoSignIn('new pass 2027')).DATA).toMatchObject({ LOGIN_SUCCESS: true, EMAIL: DEMO_ACCOUNT.email });
 });

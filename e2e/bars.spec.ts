@@ -1,6 +1,7 @@
-import { devices, expect, type Locator, type Page, test } from '@playwright/test';
+import { devices, type Locator, type Page } from '@playwright/test';
 
-import { openApp, openColors } from './support';
+import { openApp, openColors, pressUntil } from './support';
+import { expect, test } from './fixtures';
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();
@@ -16,7 +17,7 @@ async function barPicture(page: Page, barTestID: string) {
 }
 
 /** Each bar picture must reach both edges of its bar, whatever the window's width. */
-async function expectBarsCovered(page: Page, shotName: string) {
+async function expectBarsCovered(page: Page) {
   await openColors(page);
   const editionBar = await box(page.getByTestId('edition-topbar'));
   const editionPicture = await barPicture(page, 'edition-topbar');
@@ -24,7 +25,7 @@ async function expectBarsCovered(page: Page, shotName: string) {
   expect(editionPicture.x + editionPicture.width).toBeGreaterThanOrEqual(editionBar.x + editionBar.width - 0.5);
   expect(editionPicture.height).toBeGreaterThanOrEqual(editionBar.height - 0.5);
 
-  await page.getByTestId('family-N').click();
+  await pressUntil(page.getByTestId('family-N'), page.getByTestId('ColorListView'));
   const familyBar = await box(page.getByTestId('topbar-colors'));
   const familyPicture = await barPicture(page, 'topbar-colors');
   expect(familyPicture.x + familyPicture.width).toBeGreaterThanOrEqual(familyBar.x + familyBar.width - 0.5);
@@ -32,7 +33,6 @@ async function expectBarsCovered(page: Page, shotName: string) {
   // The family's code and name lie on the picture, not on white beside it.
   const code = await box(page.getByTestId('topbar-code'));
   expect(code.x + code.width).toBeLessThanOrEqual(familyPicture.x + familyPicture.width);
-  await page.screenshot({ path: `test-results/${shotName}-family-bar.png` });
 }
 
 /** The badge's centre on the news icon's upper right corner. */
@@ -48,7 +48,7 @@ async function expectBadgeOnIconCorner(page: Page) {
 
 test.describe('bars at phone size', () => {
   test('the edition and family bar pictures cover their bars', async ({ page }) => {
-    await expectBarsCovered(page, 'phone');
+    await expectBarsCovered(page);
   });
 
   test('the news badge sits on the icon corner', async ({ page }) => {
@@ -61,7 +61,7 @@ test.describe('phone bars in a wide window', () => {
   test.use({ viewport: { width: 1024, height: 1366 } });
 
   test('the edition and family bar pictures cover their bars', async ({ page }) => {
-    await expectBarsCovered(page, 'wide');
+    await expectBarsCovered(page);
   });
 });
 
@@ -71,6 +71,5 @@ test.describe('bar at iPad size', () => {
 
   test('the news badge sits on the icon corner', async ({ page }) => {
     await expectBadgeOnIconCorner(page);
-    await page.screenshot({ path: 'test-results/ipad-badge.png' });
   });
 });

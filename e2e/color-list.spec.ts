@@ -1,6 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { openColors } from './support';
+import { nextFrame, openColors, PRESS_TIMEOUT_MS, pressUntil, pressUntilDone, standsStill } from './support';
+import { expect, test } from './fixtures';
 
 /** Names of the page visits the app has sent to the collector since the page was opened. */
 function collectPageVisits(page: Page): string[] {
@@ -21,11 +22,18 @@ async function openFamily(page: Page, key: string) {
   await openColors(page);
   const family = page.getByTestId(`family-${key}`);
   await family.scrollIntoViewIfNeeded();
-  // Presses within half a second of a navigation are ignored on purpose.
-  await page.waitForTimeout(600);
-  await family.click();
-  await expect(page.getByTestId('ColorListView')).toBeVisible();
-  await page.waitForTimeout(600);
+  await pressUntil(family, page.getByTestId('ColorListView'));
+}
+
+/** Turns the sheet card over with a press on the right half of the face shown, and waits until it lies still. */
+async function turnSheet(page: Page, face: 'front' | 'back', position: { x: number; y: number }) {
+  const frontHidden = async () => (await page.getByTestId('sheet-card-front').getAttribute('aria-hidden')) === 'true';
+  const turnsTo = face === 'front';
+  await pressUntilDone(
+    () => page.getByTestId(`sheet-${face}`).click({ position, timeout: PRESS_TIMEOUT_MS }),
+    async () => (await frontHidden()) === turnsTo,
+  );
+  await standsStill(page.getByTestId(`sheet-${face === 'front' ? 'back' : 'front'}`));
 }
 
 /** The sheet is drawn `width` wide; a family of `count` shades has `count` equal bands on it. */
@@ -40,27 +48,22 @@ test('family N: the left half of a band opens that shade, the right half turns t
   const visits = collectPageVisits(page);
   await openFamily(page, 'N');
   await expect.poll(() => visits).toContain('Color-N');
-  await page.screenshot({ path: 'test-results/color-list-N-front.png' });
 
   const card = page.getByTestId('sheet-card-front');
   await expect(card).not.toHaveAttribute('aria-hidden', 'true');
   // The right half turns the card; the sample sheet shows.
-  await page.getByTestId('sheet-front').click({ position: { x: 300, y: 300 } });
+  await turnSheet(page, 'front', { x: 300, y: 300 });
   await expect(card).toHaveAttribute('aria-hidden', 'true');
-  await page.waitForTimeout(120);
-  await page.screenshot({ path: 'test-results/color-list-N-turning.png' });
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: 'test-results/color-list-N-back.png' });
-  await page.getByTestId('sheet-back').click({ position: { x: 300, y: 300 } });
+  await turnSheet(page, 'back', { x: 300, y: 300 });
   await expect(card).not.toHaveAttribute('aria-hidden', 'true');
-  await page.waitForTimeout(700);
 
   // "8N" is the third of eleven bands.
   const { y } = await bandCentre(page, 'sheet-front', 11, 2);
-  await page.getByTestId('sheet-front').click({ position: { x: 80, y } });
-  await expect(page.getByTestId('ColorPresentationView')).toBeVisible();
+  await pressUntilDone(
+    () => page.getByTestId('sheet-front').click({ position: { x: 80, y }, timeout: PRESS_TIMEOUT_MS }),
+    () => page.getByTestId('ColorPresentationView').isVisible(),
+  );
   await expect.poll(() => visits).toContain('Color-N-8N');
-  await page.screenshot({ path: 'test-results/color-list-N-presentation.png' });
 });
 
 test('family N: the two faces keep the same offset', async ({ page }) => {
@@ -74,10 +77,8 @@ test('family N: the two faces keep the same offset', async ({ page }) => {
   await expect.poll(() => back.evaluate((el) => el.scrollTop)).toBe(offset);
 
   // Turned over, the sample sheet shows the same offset and scrolling it moves the front.
-  await page.getByTestId('sheet-front').click({ position: { x: 300, y: offset + 200 } });
+  await turnSheet(page, 'front', { x: 300, y: offset + 200 });
   await expect(page.getByTestId('sheet-card-front')).toHaveAttribute('aria-hidden', 'true');
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: 'test-results/color-list-N-back-scrolled.png' });
   await page.mouse.wheel(0, -300);
   await expect.poll(() => back.evaluate((el) => el.scrollTop)).toBeLessThan(offset);
   const backOffset = await back.evaluate((el) => el.scrollTop);
@@ -88,19 +89,19 @@ test('family N: the two faces keep the same offset', async ({ page }) => {
   const backEnd = await back.evaluate((el) => el.scrollHeight - el.clientHeight);
   await expect.poll(() => back.evaluate((el) => el.scrollTop)).toBe(backEnd);
   await expect.poll(() => front.evaluate((el) => el.scrollTop)).toBe(backEnd);
-  await page.screenshot({ path: 'test-results/color-list-N-back-end.png' });
 });
 
 test('family BLONDS: a tap on the remark strip under the sheet opens the last shade', async ({ page }) => {
   await openFamily(page, 'BLONDS');
   await page.mouse.move(100, 400);
   await page.mouse.wheel(0, 5000);
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: 'test-results/color-list-BLONDS-end.png' });
+  await standsStill(page.getByTestId('sheet-front'));
   // The remark strip under the sheet counts as the last band, "10.03".
   const visits = collectPageVisits(page);
-  await page.mouse.click(300, 812 - 40);
-  await expect(page.getByTestId('ColorPresentationView')).toBeVisible();
+  await pressUntilDone(
+    () => page.mouse.click(300, 812 - 40),
+    () => page.getByTestId('ColorPresentationView').isVisible(),
+  );
   await expect.poll(() => visits).toContain('Color-BLONDS-10.03');
 });
 
@@ -108,9 +109,10 @@ test('family BLONDS has no back: its right half opens the shade too', async ({ p
   const visits = collectPageVisits(page);
   await openFamily(page, 'BLONDS');
   await expect(page.getByTestId('sheet-card')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/color-list-BLONDS.png' });
-  await page.getByTestId('sheet-front').click({ position: { x: 300, y: 20 } });
-  await expect(page.getByTestId('ColorPresentationView')).toBeVisible();
+  await pressUntilDone(
+    () => page.getByTestId('sheet-front').click({ position: { x: 300, y: 20 }, timeout: PRESS_TIMEOUT_MS }),
+    () => page.getByTestId('ColorPresentationView').isVisible(),
+  );
   await expect.poll(() => visits).toContain('Color-BLONDS-11G');
 });
 
@@ -120,12 +122,12 @@ test.describe('on a window 667 high', () => {
   test('family JAM: a band opens its table, whose row strip follows the body', async ({ page }) => {
     const visits = collectPageVisits(page);
     await openFamily(page, 'JAM');
-    await page.screenshot({ path: 'test-results/color-list-JAM.png' });
     // The top band is "JAM-A".
-    await page.getByTestId('sheet-front').click({ position: { x: 300, y: 40 } });
-    await expect(page.getByTestId('ColorJamView')).toBeVisible();
+    await pressUntilDone(
+      () => page.getByTestId('sheet-front').click({ position: { x: 300, y: 40 }, timeout: PRESS_TIMEOUT_MS }),
+      () => page.getByTestId('ColorJamView').isVisible(),
+    );
     await expect.poll(() => visits).toContain('Color-JAM-JAM-A');
-    await page.screenshot({ path: 'test-results/color-jam-top.png' });
 
     const body = page.getByTestId('jam-body');
     const rowStrip = page.getByTestId('jam-row-strip');
@@ -141,17 +143,14 @@ test.describe('on a window 667 high', () => {
     await page.mouse.wheel(0, 1000);
     await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBe(range);
     await expect.poll(() => rowStrip.evaluate((el) => el.scrollTop)).toBe(range);
-    await page.screenshot({ path: 'test-results/color-jam-scrolled.png' });
 
     // The strip itself does not scroll by the wheel.
     const strip = await rowStrip.boundingBox();
     await page.mouse.move((strip?.x ?? 0) + 10, (strip?.y ?? 0) + 100);
     await page.mouse.wheel(0, -500);
-    await page.waitForTimeout(300);
+    await nextFrame(page);
     expect(await rowStrip.evaluate((el) => el.scrollTop)).toBe(range);
 
-    await page.waitForTimeout(600);
-    await page.getByTestId('jam-table').click();
-    await expect(page.getByTestId('ColorPresentationView')).toBeVisible();
+    await pressUntil(page.getByTestId('jam-table'), page.getByTestId('ColorPresentationView'));
   });
 });

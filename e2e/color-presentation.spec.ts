@@ -1,9 +1,16 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
-import { openColors } from './support';
+import {
+  nextFrame,
+  openColors,
+  outlastGuards,
+  pressUntil,
+  pressUntilDone,
+  pressUntilGone,
+  standsStill,
+} from './support';
+import { expect, test } from './fixtures';
 
-// Every press that navigates is ignored for half a second after the previous navigation.
-const NAVIGATION_GUARD_MS = 600;
 // In "N" on a 375-point window each band of the property sheet is about 202.6 points high, so a
 // tap 450 points down the sheet lands on the third band, "8N".
 const BAND_8N_Y = 450;
@@ -11,16 +18,15 @@ const TOP_BAR_H = 52;
 
 async function openPresentationOf8N(page: Page): Promise<Locator> {
   await openColors(page);
-  await page.waitForTimeout(NAVIGATION_GUARD_MS);
-  await page.getByTestId('family-N').click();
   const list = page.getByTestId('ColorListView');
-  await expect(list).toBeVisible();
-  await page.waitForTimeout(NAVIGATION_GUARD_MS);
+  await pressUntil(page.getByTestId('family-N'), list);
   const box = await list.boundingBox();
   if (!box) throw new Error('the family sheet has no box');
-  await page.mouse.click(box.x + box.width / 4, box.y + TOP_BAR_H + BAND_8N_Y);
   const presentation = page.getByTestId('ColorPresentationView');
-  await expect(presentation).toBeVisible();
+  await pressUntilDone(
+    () => page.mouse.click(box.x + box.width / 4, box.y + TOP_BAR_H + BAND_8N_Y),
+    () => presentation.isVisible(),
+  );
   return presentation;
 }
 
@@ -54,19 +60,21 @@ const centreX = async (target: Locator) => {
   return box ? box.x + box.width / 2 : Number.NaN;
 };
 
-// Loaded pictures fade in over half a second.
-const FADE_IN_MS = 600;
-
-/** Every picture inside has loaded with real pixels and finished fading in. */
-async function expectPicturesLoaded(page: Page, target: Locator) {
+/** Every picture inside has loaded with real pixels and finished fading in (nothing around it is see-through). */
+async function expectPicturesLoaded(target: Locator) {
   await expect
     .poll(() =>
-      target
-        .locator('img')
-        .evaluateAll((images) => images.length > 0 && images.every((i) => (i as HTMLImageElement).naturalWidth > 0)),
+      target.evaluate((root) => {
+        const images = [...root.querySelectorAll('img')];
+        const opaque = (image: Element) => {
+          for (let at: Element | null = image; at && at !== root.parentElement; at = at.parentElement)
+            if (getComputedStyle(at).opacity !== '1') return false;
+          return true;
+        };
+        return images.length > 0 && images.every((image) => image.naturalWidth > 0 && opaque(image));
+      }),
     )
     .toBe(true);
-  await page.waitForTimeout(FADE_IN_MS);
 }
 
 test("a band of N opens the server's collages with their dots and 8N in focus", async ({ page }) => {
@@ -81,7 +89,7 @@ test("a band of N opens the server's collages with their dots and 8N in focus", 
     'src',
     /\/media\/photos\/\d+\/thumb\.jpg$/,
   );
-  await expectPicturesLoaded(page, presentation.getByTestId('collage-0'));
+  await expectPicturesLoaded(presentation.getByTestId('collage-0'));
 
   // The collage stands centred under the back arrow's margin, the dots in the white bar above it.
   const collage = await presentation.getByTestId('collage-0').boundingBox();
@@ -95,17 +103,14 @@ test("a band of N opens the server's collages with their dots and 8N in focus", 
   }
   // The tag strip opens on the pressed shade.
   expect(await centreX(presentation.getByTestId('shade-tag-2'))).toBeCloseTo(375 / 2, 0);
-  await page.screenshot({ path: 'test-results/color-presentation-8N.png' });
 
   await swipeLeft(page, presentation.getByTestId('collage-carousel'));
   await expect(presentation.getByTestId('page-dot-1')).toHaveAttribute('aria-selected', 'true');
   await expect(presentation.getByTestId('page-dot-0')).toHaveAttribute('aria-selected', 'false');
-  await expectPicturesLoaded(page, presentation.getByTestId('collage-1'));
-  await page.screenshot({ path: 'test-results/color-presentation-HSS.png' });
+  await expectPicturesLoaded(presentation.getByTestId('collage-1'));
 
   // Back to the family sheet.
-  await page.waitForTimeout(NAVIGATION_GUARD_MS);
-  await presentation.getByTestId('presentation-back').click();
+  await pressUntilGone(presentation.getByTestId('presentation-back'), presentation);
   await expect(page.getByTestId('ColorPresentationView')).toHaveCount(0);
   await expect(page.getByTestId('ColorListView')).toBeVisible();
 });
@@ -114,29 +119,33 @@ test('a photo opens the detail view, whose bar slides in and out and follows tap
   const presentation = await openPresentationOf8N(page);
   await expect(presentation.getByTestId('collage-0')).toBeVisible();
 
-  // Another shade brought into focus on the strip goes along to the detail view.
-  await swipeLeft(page, presentation.getByTestId('shade-strip'));
+  // Another shade brought into focus on the strip goes along to the detail view, once the strip
+  // has come to rest on the pressed one.
+  const pressedTag = presentation.getByTestId('shade-tag-2');
+  await expect.poll(() => centreX(pressedTag)).toBeCloseTo(375 / 2, 0);
+  await standsStill(pressedTag);
+  // A swipe the strip did not take (nothing moved) is made again.
+  await pressUntilDone(
+    () => swipeLeft(page, presentation.getByTestId('shade-strip')),
+    async () => Math.abs((await centreX(pressedTag)) - 375 / 2) >= 0.5,
+  );
   await expect.poll(() => centreX(presentation.getByTestId('shade-tag-3'))).toBeCloseTo(375 / 2, 0);
 
-  await page.waitForTimeout(NAVIGATION_GUARD_MS);
-  await presentation.getByTestId('collage-photo-0-0').click();
   const detail = page.getByTestId('ColorDetailView');
-  await expect(detail).toBeVisible();
+  await pressUntil(presentation.getByTestId('collage-photo-0-0'), detail);
   await expect(detail.getByTestId('detail-photo-image-source').locator('img')).toHaveAttribute(
     'src',
     /\/media\/photos\/\d+\/full\.jpg$/,
   );
-  await expectPicturesLoaded(page, detail.getByTestId('detail-photo'));
+  await expectPicturesLoaded(detail.getByTestId('detail-photo'));
   expect(await centreX(detail.getByTestId('shade-tag-3'))).toBeCloseTo(375 / 2, 0);
 
   const bar = detail.getByTestId('detail-topbar');
   const barTop = async () => (await bar.boundingBox())?.y ?? Number.NaN;
   // It slides in shortly after the screen shows...
   await expect.poll(barTop, { timeout: 2000 }).toBe(0);
-  await page.screenshot({ path: 'test-results/color-detail-bar.png' });
   // ...and out by itself after its stay.
   await expect.poll(barTop, { timeout: 5000 }).toBe(-40);
-  await page.screenshot({ path: 'test-results/color-detail-photo.png' });
 
   // A tap shows it again; a tap while it is fully shown hides it at once.
   await detail.getByTestId('detail-photo').click();
@@ -155,15 +164,20 @@ test('a photo opens the detail view, whose bar slides in and out and follows tap
 
 test('a swipe never opens a photo, and moves one collage at most', async ({ page }) => {
   const presentation = await openPresentationOf8N(page);
+  const shownAt = Date.now();
   const carousel = presentation.getByTestId('collage-carousel');
-  const current = (index: number) =>
-    expect(presentation.getByTestId(`page-dot-${index}`)).toHaveAttribute('aria-selected', 'true');
+  // The dot follows at once; the next swipe waits for the collage to come to rest.
+  const current = async (index: number) => {
+    await expect(presentation.getByTestId(`page-dot-${index}`)).toHaveAttribute('aria-selected', 'true');
+    await standsStill(presentation.getByTestId(`collage-${index}`));
+  };
   await current(0);
 
   await fling(page, carousel, 'left');
   await current(1);
   await expect(presentation.getByTestId('page-dot-2')).toHaveAttribute('aria-selected', 'false');
-  await page.waitForTimeout(NAVIGATION_GUARD_MS);
+  // A photo opened by mistake must not be hidden by the guard of the navigation here.
+  await outlastGuards(shownAt);
 
   for (const index of [2, 3, 4]) {
     await swipeLeft(page, carousel);
@@ -171,12 +185,12 @@ test('a swipe never opens a photo, and moves one collage at most', async ({ page
   }
   // The last collage's single photo fills the box: swipes on it in either direction open nothing.
   await swipeLeft(page, carousel);
-  await page.waitForTimeout(NAVIGATION_GUARD_MS);
+  await standsStill(presentation.getByTestId('collage-4'));
+  await nextFrame(page);
   await expect(page.getByTestId('ColorDetailView')).toHaveCount(0);
   await current(4);
-  await page.screenshot({ path: 'test-results/color-presentation-last.png' });
   await fling(page, carousel, 'right');
   await current(3);
-  await page.waitForTimeout(NAVIGATION_GUARD_MS);
+  await nextFrame(page);
   await expect(page.getByTestId('ColorDetailView')).toHaveCount(0);
 });

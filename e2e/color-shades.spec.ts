@@ -1,6 +1,15 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { collectedPageReports, openApp, openColors } from './support';
+import {
+  collectedPageReports,
+  nextFrame,
+  openApp,
+  openColors,
+  outlastGuards,
+  pressUntil,
+  pressUntilGone,
+} from './support';
+import { expect, test } from './fixtures';
 
 const families = (page: Page) => page.locator('[data-testid^="family-"]');
 
@@ -21,20 +30,16 @@ test('the Colors button shows the families of VelkaColor on their guide line and
   const first = await page.getByTestId('family-N').boundingBox();
   // At 375 points the first family's row starts 22 below the bar, its overview 18 % in.
   expect(first?.y).toBeCloseTo(52, 0);
-  await page.screenshot({ path: 'test-results/color-shades-top.png' });
 
   await page.getByTestId('family-JAM').scrollIntoViewIfNeeded();
-  await page.screenshot({ path: 'test-results/color-shades-jam.png' });
   for (const name of ['10', '9', '8', '7', '6', '5', '4', '1-3']) {
     await expect(page.getByTestId(`level-${name}`)).toHaveCount(1);
   }
   await page.getByTestId('level-1-3').scrollIntoViewIfNeeded();
   await expect(page.getByTestId('level-1-3')).toBeVisible();
-  await page.screenshot({ path: 'test-results/color-shades-levels.png' });
 
   // JAM has seven shades: it opens its list, not the mixing table.
-  await page.getByTestId('family-JAM').click();
-  await expect(page.getByTestId('ColorListView')).toBeVisible();
+  await pressUntil(page.getByTestId('family-JAM'), page.getByTestId('ColorListView'));
   await expect(page.getByTestId('ColorJamView')).toHaveCount(0);
 });
 
@@ -51,27 +56,23 @@ test('home holds the chart ready unseen: shown by the Colors button, reported on
   await expect(chart).toBeVisible();
   await expect(families(page)).toHaveCount(17);
   await expect.poll(() => collectedPageReports('Colors')).toBe(reports + 1);
-  // A navigation within half a second of the previous one is ignored by design.
-  await page.waitForTimeout(550);
 
   // Back home, a new chart is held ready; News covers home and the chart is let go.
-  await chart.getByTestId('topbar-back').click();
+  await pressUntilGone(chart.getByTestId('topbar-back'), chart);
   await expect(page.getByTestId('home-picture')).toBeVisible();
   await expect(chart).toHaveCount(1);
   await expect(chart).toBeHidden();
-  await page.waitForTimeout(550);
-  await page.getByTestId('tab-NewTab').click();
-  await expect(page.getByTestId('NewsView')).toBeVisible();
+  await pressUntil(page.getByTestId('tab-NewTab'), page.getByTestId('NewsView'));
   await expect(chart).toHaveCount(0);
   expect(collectedPageReports('Colors')).toBe(reports + 1);
 });
 
 test('the series menu switches to PirraColorNon and the choice survives a reload', async ({ page }) => {
   await openColors(page);
+  const shownAt = Date.now();
   await expectMenuSettled(page, false);
   await page.getByTestId('series-menu-toggle').click();
   await expectMenuSettled(page, true);
-  await page.screenshot({ path: 'test-results/color-shades-menu.png' });
 
   await page.getByTestId('series-PirraColorNon').click();
   await expectMenuSettled(page, false);
@@ -82,10 +83,11 @@ test('the series menu switches to PirraColorNon and the choice survives a reload
   const blanks = page.getByTestId('level-');
   await expect(blanks).toHaveCount(2);
   await blanks.first().scrollIntoViewIfNeeded();
-  await page.screenshot({ path: 'test-results/color-shades-pirra-levels.png' });
+  // A level view opened by mistake must not be hidden by the guard of the Colors button.
+  await outlastGuards(shownAt);
   await blanks.first().click();
   await blanks.last().click();
-  await page.waitForTimeout(800);
+  await nextFrame(page);
   await expect(page.getByTestId('ColorLevelView')).toHaveCount(0);
 
   // A reload opens the chart again, in the edition chosen.
@@ -98,7 +100,6 @@ test('the series menu switches to PirraColorNon and the choice survives a reload
   await expectMenuSettled(page, true);
   await expect(page.getByTestId('series-PirraColorNon-outline')).toHaveCSS('border-top-width', '1px');
   await expect(page.getByTestId('series-VelkaColor-outline')).toHaveCSS('border-top-width', '0px');
-  await page.screenshot({ path: 'test-results/color-shades-pirra-menu.png' });
   // A press on the panel outside the buttons closes it.
   await page.mouse.click(360, 52 + 5);
   await expectMenuSettled(page, false);
@@ -106,17 +107,13 @@ test('the series menu switches to PirraColorNon and the choice survives a reload
 
 test('a level button opens its sample sheet under the edition bar', async ({ page }) => {
   await openColors(page);
-  // Presses within half a second of a navigation are ignored on purpose.
-  await page.waitForTimeout(600);
   await page.getByTestId('level-6').scrollIntoViewIfNeeded();
-  await page.getByTestId('level-6').click();
   const sheet = page.getByTestId('level-sheet');
-  await expect(sheet).toBeVisible();
+  await pressUntil(page.getByTestId('level-6'), sheet);
   const box = await sheet.boundingBox();
   // 782 × 3983 drawn 375 wide.
   expect(box?.width).toBeCloseTo(375, 0);
   expect(box?.height).toBeCloseTo(1910, -1);
-  await page.screenshot({ path: 'test-results/color-level-6.png' });
 
   // The bar of this screen does not react; only back does.
   await page
@@ -142,7 +139,8 @@ test('the handle drags the menu: a short slow drag springs back, a long one clos
     await page.mouse.down();
     for (let step = 1; step <= 20; step += 1) {
       await page.mouse.move(x, y + (dy * step) / 20);
-      await page.waitForTimeout(25);
+      // One step a frame: slow enough to count as a slow drag.
+      await nextFrame(page);
     }
     hold?.(await menuTop(page));
     await page.mouse.up();
@@ -168,6 +166,4 @@ test('Zentia ends with MANICURE, its round flag centred on the guide line', asyn
   // On the guide line at 3 % of the width: 18.75 wide, so it starts 11.25 - 9.375 + 1 from the left.
   expect(flag?.x).toBeCloseTo(2.875, 1);
   await expect(page.getByTestId('family-MANICURE').getByRole('img').last()).toBeVisible();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: 'test-results/color-shades-zentia.png' });
 });

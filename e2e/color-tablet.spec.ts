@@ -1,7 +1,19 @@
-import { devices, expect, type Page, type Route, test } from '@playwright/test';
+import { devices, type Page, type Route } from '@playwright/test';
 
 import { version as INSTALLED_VERSION } from '../package.json';
-import { collectedPageReports, openApp, publishAppVersion } from './support';
+import {
+  collectedPageReports,
+  nextFrame,
+  openApp,
+  outlastGuards,
+  PRESS_TIMEOUT_MS,
+  pressUntil,
+  pressUntilDone,
+  pressUntilGone,
+  publishAppVersion,
+  standsStill,
+} from './support';
+import { expect, test } from './fixtures';
 
 /** A tablet's browser as the app sees it, on a window 768 x 1024 as an iPad's. */
 function tablet(device: 'Galaxy Tab S4' | 'iPad Mini') {
@@ -26,23 +38,16 @@ async function menuTop(page: Page): Promise<number> {
 async function expectMenuOpen(page: Page) {
   await expect
     .poll(async () => {
-      const before = await menuTop(page);
-      await page.waitForTimeout(100);
-      return Math.abs(before - 52) < 0.5 && (await menuTop(page)) === before;
+      await standsStill(page.getByTestId('series-menu'));
+      return Math.abs((await menuTop(page)) - 52) < 0.5;
     })
     .toBe(true);
 }
 
-/** Navigations within half a second of the previous one are ignored on purpose. */
-const afterNavigationGuard = (page: Page) => page.waitForTimeout(600);
-
 async function openTabletFamily(page: Page, key: string) {
   const family = page.getByTestId(`family-${key}`);
   await family.scrollIntoViewIfNeeded();
-  await afterNavigationGuard(page);
-  await family.click();
-  await expect(page.getByTestId('ColorListViewTablet')).toBeVisible();
-  await afterNavigationGuard(page);
+  await pressUntil(family, page.getByTestId('ColorListViewTablet'));
 }
 
 test.describe('on an Android tablet', () => {
@@ -65,7 +70,6 @@ test.describe('on an Android tablet', () => {
     expect(icon.x).toBeCloseTo(12.288 + 1, 1);
     // The tablet bar leaves 25 points on its right.
     expect((await boxOf(page, 'topbar')).width).toBeCloseTo(743, 0);
-    await page.screenshot({ path: 'test-results/tablet-shades-top.png' });
 
     await page.getByTestId('level-1-3').scrollIntoViewIfNeeded();
     // The tablet level table: five buttons, then three.
@@ -74,7 +78,6 @@ test.describe('on an Android tablet', () => {
     const five = await boxOf(page, 'level-5');
     expect(six.y).toBeCloseTo(ten.y, 0);
     expect(five.y).toBeGreaterThan(ten.y + ten.height);
-    await page.screenshot({ path: 'test-results/tablet-shades-levels.png' });
   });
 
   test('the series menu shows two rows; Zentia outlines only its own button', async ({ page }) => {
@@ -98,7 +101,6 @@ test.describe('on an Android tablet', () => {
     // The picture is 12 % of the width.
     expect(first.width).toBeCloseTo(92.16, 0);
     await expect(page.getByTestId('check-update')).toContainText(/更新/);
-    await page.screenshot({ path: 'test-results/tablet-shades-menu.png' });
 
     await page.getByTestId('series-Zentia').click();
     await expect.poll(() => menuTop(page)).toBeLessThan(-500);
@@ -117,7 +119,6 @@ test.describe('on an Android tablet', () => {
       await expect(page.getByTestId(`series-${name}-outline`)).toHaveCSS('border-top-width', '0px');
     }
     await expect(page.getByTestId('series-Zentia-outline')).toHaveCSS('border-top-width', '1px');
-    await page.screenshot({ path: 'test-results/tablet-shades-zentia-menu.png' });
   });
 
   test('the check-update button shows the spinner, then the latest-version dialog or the update offer', async ({
@@ -135,18 +136,15 @@ test.describe('on an Android tablet', () => {
     await page.getByTestId('check-update').click();
     await expect(page.getByTestId('check-update-loading')).toBeVisible();
     await expect.poll(() => held.length).toBe(1);
-    await page.screenshot({ path: 'test-results/tablet-check-update-spinner.png' });
     holding = false;
     await held[0].continue();
     await expect(page.getByTestId('check-update-loading')).toHaveCount(0);
     await expect(page.getByTestId('dialog')).toContainText(/最新版本/);
-    await page.screenshot({ path: 'test-results/tablet-check-update-latest.png' });
     await page.getByTestId('dialog-button-0').click();
     await expect(page.getByTestId('dialog')).toHaveCount(0);
 
     publishAppVersion('2.2.0');
-    await page.waitForTimeout(600);
-    await page.getByTestId('check-update').click();
+    await pressUntil(page.getByTestId('check-update'), page.getByTestId('dialog'));
     await expect(page.getByTestId('dialog-button-0')).toHaveText('更新');
     await expect(page.getByTestId('dialog-button-1')).toHaveText('取消');
     await expect(page.getByTestId('dialog')).not.toContainText(/最新版本/);
@@ -159,6 +157,7 @@ test.describe('on an Android tablet', () => {
     const sheetReports = collectedPageReports('Color-N');
     await openApp(page, 'ColorShadesViewTablet');
     await openTabletFamily(page, 'N');
+    const shownAt = Date.now();
     // The sheet reports its visit; the tablet family list reports none.
     await expect.poll(() => collectedPageReports('Color-N')).toBe(sheetReports + 1);
     expect(collectedPageReports('Colors')).toBe(listReports);
@@ -170,16 +169,17 @@ test.describe('on an Android tablet', () => {
     expect(remark.width).toBeCloseTo(384, 0);
     expect(remark.x).toBeCloseTo(192, 0);
     await expect(page.getByTestId('topbar-back')).toHaveCount(1);
-    await page.screenshot({ path: 'test-results/tablet-list-N.png' });
+    // A screen opened by mistake must not be hidden by the guard of the family's navigation.
+    await outlastGuards(shownAt);
     await page.getByTestId('sheet-front').click({ position: { x: 100, y: 100 } });
     await page.getByTestId('sheet-front').click({ position: { x: 600, y: 100 } });
-    await afterNavigationGuard(page);
+    await nextFrame(page);
     await expect(page.getByTestId('ColorListViewTablet')).toBeVisible();
     await expect(page.getByTestId('ColorJamViewTablet')).toHaveCount(0);
     // No press feedback: the sheet keeps its full opacity while held.
     await page.mouse.move(sheet.x + 100, 200);
     await page.mouse.down();
-    await page.waitForTimeout(200);
+    await nextFrame(page);
     await expect(page.getByTestId('sheet-front')).toHaveCSS('opacity', '1');
     await page.mouse.up();
   });
@@ -187,26 +187,30 @@ test.describe('on an Android tablet', () => {
   test('in JAM a band opens its table with a 102-point corner; the strips follow the body', async ({ page }) => {
     await openApp(page, 'ColorShadesViewTablet');
     await openTabletFamily(page, 'JAM');
-    await page.screenshot({ path: 'test-results/tablet-list-JAM.png' });
     // Here the sheet leads somewhere, and dims while held.
     const sheet = await boxOf(page, 'sheet-front');
-    await page.mouse.move(sheet.x + 300, sheet.y + 40);
-    await page.mouse.down();
-    await expect
-      .poll(() => page.getByTestId('sheet-front').evaluate((el) => Number(getComputedStyle(el).opacity)))
-      .toBeLessThan(1);
-    await page.mouse.up();
-    await expect(page.getByTestId('ColorJamViewTablet')).toBeVisible();
+    await pressUntilDone(
+      async () => {
+        await page.mouse.move(sheet.x + 300, sheet.y + 40);
+        await page.mouse.down();
+        await expect
+          .poll(() => page.getByTestId('sheet-front').evaluate((el) => Number(getComputedStyle(el).opacity)))
+          .toBeLessThan(1);
+        await page.mouse.up();
+      },
+      () => page.getByTestId('ColorJamViewTablet').isVisible(),
+    );
     await page.getByTestId('topbar-back').last().click();
     await expect(page.getByTestId('ColorJamViewTablet')).toHaveCount(0);
-    await afterNavigationGuard(page);
     // The top band is "JAM-A".
-    await page.getByTestId('sheet-front').click({ position: { x: 300, y: 40 } });
-    await expect(page.getByTestId('ColorJamViewTablet')).toBeVisible();
+    await pressUntilDone(
+      () => page.getByTestId('sheet-front').click({ position: { x: 300, y: 40 }, timeout: PRESS_TIMEOUT_MS }),
+      () => page.getByTestId('ColorJamViewTablet').isVisible(),
+    );
+    const tableShownAt = Date.now();
     await expect(page.getByTestId('ColorJamViewTablet')).toContainText('JAM-A');
     const corner = await boxOf(page, 'jam-corner');
     expect(corner.width).toBeCloseTo(102, 1);
-    await page.screenshot({ path: 'test-results/tablet-jam-A.png' });
 
     // 1024 - 52 - 210.9 leaves 761.1 of the 773.7-point table in view.
     const body = page.getByTestId('jam-body');
@@ -219,33 +223,32 @@ test.describe('on an Android tablet', () => {
     await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBe(range);
     await expect.poll(() => rowStrip.evaluate((el) => el.scrollTop)).toBe(range);
 
-    // A tap on the table neither dims it nor opens anything.
-    await afterNavigationGuard(page);
+    // A tap on the table neither dims it nor opens anything (the guard of the table's own
+    // navigation is over, so nothing it opened would be dropped).
+    await outlastGuards(tableShownAt);
     await page.getByTestId('jam-table').click();
-    await afterNavigationGuard(page);
+    await nextFrame(page);
     await expect(page.getByTestId('ColorJamViewTablet')).toBeVisible();
     await expect(page.getByTestId('jam-table')).toHaveCSS('opacity', '1');
 
     // Back on the sheet, a tap on the remark strip counts as the last band, "JAM-R".
     await page.getByTestId('topbar-back').last().click();
     await expect(page.getByTestId('ColorListViewTablet')).toBeVisible();
-    await afterNavigationGuard(page);
     await page.getByTestId('property-remark').scrollIntoViewIfNeeded();
     const remark = await boxOf(page, 'property-remark');
-    await page.mouse.click(remark.x + remark.width / 2, remark.y + remark.height / 2);
+    await pressUntilDone(
+      () => page.mouse.click(remark.x + remark.width / 2, remark.y + remark.height / 2),
+      () => page.getByTestId('ColorJamViewTablet').isVisible(),
+    );
     await expect(page.getByTestId('ColorJamViewTablet')).toContainText('JAM-R');
-    await page.screenshot({ path: 'test-results/tablet-jam-R.png' });
   });
 
   test('a level opens its tablet sheet', async ({ page }) => {
     await openApp(page, 'ColorShadesViewTablet');
     await page.getByTestId('level-6').scrollIntoViewIfNeeded();
-    await afterNavigationGuard(page);
-    await page.getByTestId('level-6').click();
-    await expect(page.getByTestId('ColorLevelViewTablet')).toBeVisible();
+    await pressUntil(page.getByTestId('level-6'), page.getByTestId('ColorLevelViewTablet'));
     const sheet = await boxOf(page, 'level-sheet');
     expect(sheet.width).toBeCloseTo(768, 0);
-    await page.screenshot({ path: 'test-results/tablet-level-6.png' });
   });
 });
 
@@ -255,14 +258,11 @@ test.describe('on an iPad', () => {
   test('the Colors button opens the tablet family list with a back button to the home view', async ({ page }) => {
     await openApp(page);
     await expect(page.getByTestId('tab-ColorTab')).toBeVisible();
-    await page.screenshot({ path: 'test-results/tablet-ipad-home.png' });
     await page.getByTestId('tab-ColorTab').click();
     await expect(page.getByTestId('ColorShadesViewTablet')).toBeVisible();
     await expect(page.getByTestId('ColorShadesView')).toHaveCount(0);
     await expect(page.getByTestId('topbar-back')).toBeVisible();
-    await page.screenshot({ path: 'test-results/tablet-ipad-shades.png' });
-    await afterNavigationGuard(page);
-    await page.getByTestId('topbar-back').click();
+    await pressUntilGone(page.getByTestId('topbar-back'), page.getByTestId('ColorShadesViewTablet'));
     await expect(page.getByTestId('home-picture')).toBeVisible();
   });
 });

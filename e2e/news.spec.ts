@@ -1,13 +1,21 @@
-import { createHash } from 'node:crypto';
+import { type Locator, type Page } from '@playwright/test';
 
-import { type BrowserContext, expect, type Locator, type Page, test } from '@playwright/test';
+import { BUILT_ORIGIN as origin } from '../test/support/server';
+import { expect, test } from './fixtures';
+import {
+  newestNews,
+  nextFrame,
+  openApp,
+  openTab,
+  pressPastGuards,
+  pressUntil,
+  publishNewerNews,
+  signInDemoStylist,
+} from './support';
 
-import { DEMO_ACCOUNT } from '../server/seed/content';
-import { envelopeClient } from '../server/testing';
-import { newestNewsId, openApp, publishNewerNews } from './support';
-
-const origin = `http://localhost:${Number(process.env.E2E_PORT ?? 8040)}`;
 const prefix = 'https://localhost:8040/tintara/wechat?mpPath=';
+/** The link of a feed item's top detail picture. */
+const linkOf = (item: Record<string, unknown>) => String(item.DETAIL_PHOTO_URL ?? '');
 
 /** Envelope requests the page sends from now on. */
 function countRequests(page: Page): () => number {
@@ -20,10 +28,7 @@ function countRequests(page: Page): () => number {
 
 async function openNews(page: Page) {
   await openApp(page);
-  await page.getByTestId('tab-NewTab').click();
-  await expect(page.getByTestId('NewsView')).toBeVisible();
-  // A navigation within half a second of the previous one is ignored by design.
-  await page.waitForTimeout(550);
+  await openTab(page, 'NewTab', 'NewsView');
 }
 
 /** The scroll element of the news list and where its scroll range ends. */
@@ -36,33 +41,11 @@ async function scrollListTo(list: Locator, share: number) {
 async function openDetailOf(page: Page, id: number) {
   const row = page.getByTestId(`news-item-${id}`);
   await row.scrollIntoViewIfNeeded();
-  await row.click();
-  await expect(page.getByTestId('NewsDetailView')).toBeVisible();
-  await page.waitForTimeout(550);
+  await pressUntil(row, page.getByTestId('NewsDetailView'));
 }
 
-/** Signs in the demo stylist through the server and hands the app the stored sign-in record. */
-async function signIn(context: BrowserContext): Promise<string> {
-  const api = envelopeClient(origin);
-  const digest = createHash('md5')
-    .update(`${api.settings.passwordPrefix}${DEMO_ACCOUNT.password}${api.settings.passwordSuffix}`)
-    .digest('hex');
-  const reply = await api.call({
-    HEADER: 'READ',
-    ACT: 'LOGIN',
-    LOGIN_TYPE: 'USERNAME',
-    LOGIN: DEMO_ACCOUNT.email,
-    PASSWORD: digest,
-  });
-  const data = reply.DATA as Record<string, unknown>;
-  const record = { ...data, login_success: true, sid: reply.SID };
-  await context.addInitScript((loginInfo) => {
-    if (localStorage.getItem('persist:root') !== null) return;
-    const slice = { data: loginInfo, isFetching: false, dataFetched: true, error: false };
-    localStorage.setItem('persist:root', JSON.stringify({ loginInfo: JSON.stringify(slice) }));
-  }, record);
-  return String(data.USER_ID);
-}
+/** The detail's top picture opens what its link names (`shows`). */
+const openTopLink = (page: Page, shows: Locator) => pressUntil(page.getByTestId('news-detail-top-button'), shows);
 
 test('the feed: the first page, one more page past 78 %, a pull at the top reloads, the badge cleared', async ({
   page,
@@ -75,22 +58,21 @@ test('the feed: the first page, one more page past 78 %, a pull at the top reloa
   await expect(page.getByTestId('NewsView')).toBeVisible();
   await expect(page.getByTestId('news-badge')).toBeHidden();
 
-  const newest = newestNewsId('1 = 1');
+  const newest = await newestNews();
   await expect(page.getByTestId(`news-item-${newest}`)).toBeVisible();
   await expect(page.getByTestId(`news-item-${newest - 24}`)).toBeAttached();
   await expect(page.getByTestId(`news-item-${newest - 25}`)).not.toBeAttached();
-  await page.screenshot({ path: 'test-results/news-list.png' });
   await expect.poll(sent).toBe(1);
 
   // Three scroll events inside the band ask for one page only.
   const list = page.getByTestId('news-list');
   for (const share of [0.5, 0.785, 0.79, 0.795]) {
     await scrollListTo(list, share);
-    await page.waitForTimeout(40);
   }
   await expect(page.getByTestId(`news-item-${newest - 49}`)).toBeAttached();
   await expect(page.getByTestId(`news-item-${newest - 50}`)).not.toBeAttached();
-  await page.waitForTimeout(300);
+  // Every request of those scrolls went out before the page's answer arrived.
+  await nextFrame(page);
   expect(sent()).toBe(2);
 
   // A newer item appears with a pull at the top, by touch.
@@ -131,27 +113,26 @@ test('the feed: the first page, one more page past 78 %, a pull at the top reloa
 
 test('a row without detail opens nothing; a row with detail opens its pictures', async ({ page }) => {
   await openNews(page);
-  const plain = newestNewsId('detail_h IS NULL AND top_detail_h IS NULL');
-  await page.getByTestId(`news-item-${plain}`).click();
-  await page.waitForTimeout(600);
+  const plain = await newestNews((item) => !item.DETAIL_PHOTO && !item.TOP_DETAIL_PHOTO);
+  await pressPastGuards(page.getByTestId(`news-item-${plain}`));
   await expect(page.getByTestId('NewsDetailView')).toHaveCount(0);
 
-  const framed = newestNewsId('top_detail_h IS NOT NULL AND bottom_1_h IS NOT NULL');
+  const framed = await newestNews((item) => Boolean(item.TOP_DETAIL_PHOTO && item.BOTTOM_DETAIL_PHOTO_1));
   await openDetailOf(page, framed);
   await expect(page.getByTestId('news-detail-top')).toBeVisible();
   await expect(page.getByTestId('news-detail-main')).toBeVisible();
   await expect(page.getByTestId('news-detail-bottom1')).toBeAttached();
-  await page.screenshot({ path: 'test-results/news-detail.png' });
 });
 
 test('a web link opens the app web view with the language; back, forward and reload in its toolbar', async ({
   page,
 }) => {
   await openNews(page);
-  const id = newestNewsId("detail_url LIKE '/shop/product/%' AND detail_url NOT LIKE '%?%'");
+  const id = await newestNews(
+    (item) => linkOf(item).startsWith(`${origin}/shop/product/`) && !linkOf(item).includes('?'),
+  );
   await openDetailOf(page, id);
-  await page.getByTestId('news-detail-top-button').click();
-  await expect(page.getByTestId('AppWebView')).toBeVisible();
+  await openTopLink(page, page.getByTestId('AppWebView'));
   const frame = page.getByTestId('app-web-view-frame');
   await expect(frame).toHaveAttribute('src', new RegExp(`^${origin}/shop/product/\\d+\\?locale=zh_cn$`));
   const content = page.frameLocator('[data-testid="app-web-view-frame"]');
@@ -159,7 +140,6 @@ test('a web link opens the app web view with the language; back, forward and rel
   await expect(page.getByTestId('app-web-view-loading')).toBeHidden();
   await expect(page.getByTestId('web-back-off')).toBeVisible();
   await expect(page.getByTestId('web-forward-off')).toBeVisible();
-  await page.screenshot({ path: 'test-results/news-app-web-view.png' });
 
   const product = await content.locator('h1').textContent();
   await content.getByRole('link').click();
@@ -169,21 +149,25 @@ test('a web link opens the app web view with the language; back, forward and rel
   await expect(content.locator('h1')).toHaveText(product ?? '');
   await expect(page.getByTestId('web-forward-on')).toBeVisible();
   await expect(page.getByTestId('web-back-off')).toBeVisible();
-  await page.waitForTimeout(550);
-  await page.getByTestId('web-forward').click();
+  await pressUntil(page.getByTestId('web-forward'), page.getByTestId('web-forward-off'));
   await expect(content.locator('ul li').first()).toBeVisible();
-  await expect(page.getByTestId('web-forward-off')).toBeVisible();
-  await page.waitForTimeout(550);
-  await page.getByTestId('web-reload').click();
+  // The shown document is marked: the reloaded one carries no mark.
+  await content.locator('body').evaluate((body) => body.setAttribute('data-before-reload', ''));
+  await pressUntil(page.getByTestId('web-reload'), content.locator('body:not([data-before-reload])'));
   await expect(content.locator('ul li').first()).toBeVisible();
   await expect(page.getByTestId('web-back-on')).toBeVisible();
 });
 
 test('a web link with a query gains "&locale=" and, signed in, the user id', async ({ page, context }) => {
-  const userId = await signIn(context);
+  const userId = await signInDemoStylist(context);
   await openNews(page);
-  await openDetailOf(page, newestNewsId("detail_url LIKE '/shop/product/%?from=news'"));
-  await page.getByTestId('news-detail-top-button').click();
+  await openDetailOf(
+    page,
+    await newestNews(
+      (item) => linkOf(item).startsWith(`${origin}/shop/product/`) && linkOf(item).endsWith('?from=news'),
+    ),
+  );
+  await openTopLink(page, page.getByTestId('app-web-view-frame'));
   await expect(page.getByTestId('app-web-view-frame')).toHaveAttribute(
     'src',
     new RegExp(`^${origin}/shop/product/\\d+\\?from=news&locale=zh_cn&userId=${userId}$`),
@@ -195,10 +179,9 @@ test('a mini-program link offers to install WeChat, and "Install" opens its site
   context,
 }) => {
   await openNews(page);
-  await openDetailOf(page, newestNewsId('detail_url = ?', `${prefix}pages/index/index`));
-  await page.getByTestId('news-detail-top-button').click();
+  await openDetailOf(page, await newestNews((item) => linkOf(item) === `${prefix}pages/index/index`));
+  await openTopLink(page, page.getByTestId('dialog-title'));
   await expect(page.getByTestId('dialog-title')).toHaveText('请先安装微信以享受小程序购买体验。');
-  await page.screenshot({ path: 'test-results/news-wechat-dialog.png' });
   const [site] = await Promise.all([context.waitForEvent('page'), page.getByTestId('dialog-button-0').click()]);
   await expect(site).toHaveURL(`${origin}/wechat`);
   await expect(page.getByTestId('dialog')).toHaveCount(0);
@@ -209,12 +192,13 @@ test('a mini-program link offers to install WeChat, and "Install" opens its site
 // loaded as a page, which the browser draws as an image document in the frame.
 test('a picture link opens the app web view at the picture, with the language', async ({ page }) => {
   await openNews(page);
-  await openDetailOf(page, newestNewsId("detail_url LIKE '/media/news/%.jpg'"));
-  await page.getByTestId('news-detail-top-button').click();
-  await expect(page.getByTestId('AppWebView')).toBeVisible();
+  await openDetailOf(
+    page,
+    await newestNews((item) => linkOf(item).startsWith(`${origin}/media/news/`) && linkOf(item).endsWith('.jpg')),
+  );
+  await openTopLink(page, page.getByTestId('AppWebView'));
   const frame = page.getByTestId('app-web-view-frame');
   await expect(frame).toHaveAttribute('src', new RegExp(`^${origin}/media/news/\\d+/main\\.jpg\\?locale=zh_cn$`));
   await expect(page.getByTestId('app-web-view-loading')).toBeHidden();
   await expect(page.frameLocator('[data-testid="app-web-view-frame"]').locator('img')).toBeVisible();
-  await page.screenshot({ path: 'test-results/news-picture-link.png' });
 });

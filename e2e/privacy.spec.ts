@@ -1,8 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { collectedPageReports, openApp, publishNewerPrivacyPolicy } from './support';
-
-const PRESS_GUARD_MS = 550;
+import { collectedPageReports, nextFrame, openApp, pressUntil, publishNewerPrivacyPolicy } from './support';
+import { expect, test } from './fixtures';
 
 async function scrollPolicyToEnd(page: Page) {
   const pages = page.getByTestId('pdf-pages');
@@ -22,7 +21,6 @@ async function accept(page: Page) {
 test('the privacy policy must be read and accepted, once per published version', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('PrivacyView')).toBeVisible();
-  await page.screenshot({ path: 'test-results/privacy-first-start.png' });
 
   // Before the end is reached neither the check box nor the button does anything.
   const checkbox = page.getByTestId('checkbox-privacy-read');
@@ -34,16 +32,15 @@ test('the privacy policy must be read and accepted, once per published version',
   await scrollPolicyToEnd(page);
   await checkbox.click();
   await expect(checkbox).toHaveAttribute('aria-checked', 'true');
-  await page.screenshot({ path: 'test-results/privacy-read.png' });
   // The button ignores a press within half a second of its last one, the early press above included.
-  await page.waitForTimeout(PRESS_GUARD_MS);
-  await page.getByTestId('privacy-submit').click();
-  await expect(page.getByTestId('home-picture')).toBeVisible();
+  await pressUntil(page.getByTestId('privacy-submit'), page.getByTestId('home-picture'));
   await expect(page.getByTestId('tab-ColorTab')).toBeVisible();
 
   await page.reload();
   await expect(page.getByTestId('home-picture')).toBeVisible();
-  await page.waitForTimeout(1500);
+  // The start's policy check has had its answer.
+  await page.waitForLoadState('networkidle');
+  await nextFrame(page);
   await expect(page.getByTestId('PrivacyView')).toHaveCount(0);
 
   publishNewerPrivacyPolicy();

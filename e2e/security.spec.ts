@@ -1,6 +1,7 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { openApp } from './support';
+import { openApp, openTab, pressUntil, pressUntilGone } from './support';
+import { expect, test } from './fixtures';
 
 /** Every report of the page's security policy, from the page and from its frames. */
 async function recordViolations(page: Page): Promise<string[]> {
@@ -26,24 +27,18 @@ test('the app, its document viewer and the shop run under the server policy with
   expect(response?.headers()['x-content-type-options']).toBe('nosniff');
   await openApp(page);
 
-  await page.getByTestId('tab-SettingTab').click();
-  await expect(page.getByTestId('SettingView')).toBeVisible();
-  await page.waitForTimeout(550);
-  await page.getByTestId('privacy-row').click();
-  await expect(page.getByTestId('SettingPrivacyView')).toBeVisible();
+  const settings = await openTab(page, 'SettingTab', 'SettingView');
+  const viewer = page.getByTestId('SettingPrivacyView');
+  await pressUntil(page.getByTestId('privacy-row'), viewer);
   // The document is drawn by the renderer's worker into canvases.
   await expect(page.locator('canvas').first()).toBeVisible();
-  await page.screenshot({ path: 'test-results/security-privacy.png' });
-  await page.waitForTimeout(550);
-  await page.getByTestId('SettingPrivacyView').getByTestId('topbar-back').click();
-  await expect(page.getByTestId('SettingView')).toBeVisible();
-  await page.waitForTimeout(550);
-  await page.getByTestId('SettingView').getByTestId('topbar-back').click();
+  await pressUntilGone(viewer.getByTestId('topbar-back'), viewer);
+  await expect(settings).toBeVisible();
+  await pressUntilGone(settings.getByTestId('topbar-back'), settings);
 
-  await page.getByTestId('tab-ShopTab').click();
+  await pressUntil(page.getByTestId('tab-ShopTab'), page.getByTestId('ShopWebView'));
   const shop = page.frameLocator('[data-testid="shop-web-view-frame"]');
   await expect(shop.locator('h1')).toBeVisible();
-  await page.screenshot({ path: 'test-results/security-shop.png' });
 
   expect(violations).toEqual([]);
 });

@@ -1,37 +1,38 @@
-import { type BrowserContext, expect, type Locator, type Page, test } from '@playwright/test';
+import { type BrowserContext, type Locator, type Page } from '@playwright/test';
 
-import simplifiedDifferences from '../src/ui/strings/zh-Hans.differences.json';
-import simplifiedGenerated from '../src/ui/strings/zh-Hans.generated.json';
-import traditional from '../src/ui/strings/zh-Hant.json';
-import { createMobileAccount, latestCode, openApp, openRouteFrom, smsCount, storedComments } from './support';
+import {
+  createMobileAccount,
+  dismissMessage,
+  latestCode,
+  openRouteFrom,
+  openSettings,
+  pressUntil,
+  pressUntilGone,
+  smsCount,
+  storedComments,
+} from './support';
+import { text } from './texts';
+import { expect, test } from './fixtures';
 
 // The browser tests run the default build, the mainland edition: Simplified texts, "86" preset.
-const texts: Record<string, string> =
-  process.env.APP_REGION === 'hk' ? traditional : { ...simplifiedGenerated, ...simplifiedDifferences };
-const text = (key: keyof typeof traditional) => texts[key];
 const COUNTRY_CODE = process.env.APP_REGION === 'hk' ? '852' : '86';
 const numberOf = (tail: string) =>
   COUNTRY_CODE === '86' ? `139${tail.padStart(8, '0')}` : `9${tail.padStart(7, '0')}`;
 
-async function openSettings(page: Page) {
-  await openApp(page);
-  await page.getByTestId('tab-SettingTab').click();
-  await expect(page.getByTestId('SettingView')).toBeVisible();
-  // A navigation within half a second of the previous one is ignored by design.
-  await page.waitForTimeout(550);
-}
-
-/** The open message dialog says `message`; it is then closed. */
-async function expectMessage(page: Page, message: string) {
-  await expect(page.getByTestId('dialog-message')).toHaveText(message);
-  await page.getByTestId('dialog-button-0').click();
-  await expect(page.getByTestId('dialog')).toHaveCount(0);
-}
+/** The account row of the signed-out settings screen opens the sign-in. */
+const openSignIn = (page: Page) => pressUntil(page.getByTestId('account-row'), page.getByTestId('SettingLoginView'));
 
 // The form under the one on top stays in the page: every look-up names the screen.
 async function requestCode(form: Locator, number: string) {
   await form.getByTestId('mobile-input').fill(number);
   await form.getByTestId('get-code-button').click();
+}
+
+/** The same, for a number the button takes (its countdown starts), after an earlier press of it. */
+async function requestCodeAgain(form: Locator, number: string) {
+  await form.getByTestId('mobile-input').fill(number);
+  const getCode = form.getByTestId('get-code-button');
+  await pressUntil(getCode, getCode.filter({ hasText: /\(\d+\)/ }));
 }
 
 async function typeCode(form: Locator, code: string) {
@@ -40,29 +41,40 @@ async function typeCode(form: Locator, code: string) {
   await field.fill(code);
 }
 
+/**
+ * Types the right code until the form takes it and goes: a second check within half a second of
+ * the one before is ignored by design.
+ */
+async function typeCodeUntilTaken(form: Locator, code: string) {
+  const field = form.getByTestId('verify-code-input');
+  await expect(async () => {
+    if (await form.isVisible()) {
+      await field.fill('');
+      await field.fill(code);
+    }
+    await expect(form).toBeHidden({ timeout: 700 });
+  }).toPass({ intervals: [0] });
+}
+
 const wrongCode = (code: string) => String((Number(code) + 1) % 10000).padStart(4, '0');
 
 test('signs a stylist in with an SMS code', async ({ page }) => {
   const number = numberOf('1');
-  createMobileAccount(COUNTRY_CODE, number, '陳美玲');
+  await createMobileAccount(COUNTRY_CODE, number, '陳美玲');
   await openSettings(page);
   const account = page.getByTestId('account-row');
   await expect(account).toHaveText(text('LoginUser'));
-  await page.screenshot({ path: 'test-results/settings-signed-out.png' });
 
-  await account.click();
+  await openSignIn(page);
   const form = page.getByTestId('SettingLoginView');
-  await expect(form).toBeVisible();
   await expect(form.getByTestId('country-code-box-input')).toHaveValue(COUNTRY_CODE);
-  await page.screenshot({ path: 'test-results/settings-login.png' });
 
   // A number of the wrong length is refused before anything is sent.
   await requestCode(form, number.slice(0, -1));
-  await expectMessage(page, text('PleaseInputCorrectMobile'));
+  await dismissMessage(page, text('PleaseInputCorrectMobile'));
   expect(smsCount(`${COUNTRY_CODE}-${number.slice(0, -1)}`)).toBe(0);
 
-  await page.waitForTimeout(550);
-  await requestCode(form, number);
+  await requestCodeAgain(form, number);
   const getCode = form.getByTestId('get-code-button');
   const secondsLeft = async () => Number(/\((\d+)\)/.exec(await getCode.innerText())?.[1] ?? Number.NaN);
   await expect(getCode).toHaveText(/\(\d+\)/);
@@ -71,49 +83,42 @@ test('signs a stylist in with an SMS code', async ({ page }) => {
   expect(first).toBeLessThanOrEqual(60);
   await expect(getCode).toBeDisabled();
   await expect.poll(secondsLeft, { timeout: 5000 }).toBeLessThan(first);
-  await page.screenshot({ path: 'test-results/settings-login-countdown.png' });
   await expect.poll(() => latestCode(`${COUNTRY_CODE}-${number}`)).toMatch(/^\d{4}$/);
   const code = latestCode(`${COUNTRY_CODE}-${number}`) ?? '';
 
   await typeCode(form, wrongCode(code));
-  await expectMessage(page, text('SmsVerifyFail'));
+  await dismissMessage(page, text('SmsVerifyFail'));
   await expect(getCode).toHaveText(/\(\d+\)/);
   await expect(form.getByTestId('verify-code-input')).toHaveValue(wrongCode(code));
 
-  // A second check within half a second of the first is ignored by design.
-  await page.waitForTimeout(550);
-  await typeCode(form, code);
+  await typeCodeUntilTaken(form, code);
   await expect(page.getByTestId('SettingView')).toBeVisible();
   await expect(page.getByTestId('account-name')).toHaveText('陳美玲');
   await expect(account).toContainText(text('EditProfile'));
-  await page.screenshot({ path: 'test-results/settings-signed-in.png' });
 });
 
 test('verifies a new number for the registration, and refuses one that has an account', async ({ page }) => {
   const used = numberOf('2');
-  createMobileAccount(COUNTRY_CODE, used, '李小華');
+  await createMobileAccount(COUNTRY_CODE, used, '李小華');
   const unused = numberOf(String(Date.now() % 10_000_000));
   await openSettings(page);
-  await page.getByTestId('account-row').click();
-  await expect(page.getByTestId('SettingLoginView')).toBeVisible();
-  await page.waitForTimeout(550);
-  await page.getByTestId('new-register-button').click();
+  await openSignIn(page);
   const form = page.getByTestId('SettingMobileVerifyView');
-  await expect(form).toBeVisible();
-  await page.screenshot({ path: 'test-results/settings-verify.png' });
+  await pressUntil(page.getByTestId('new-register-button'), form);
 
+  // The account was made with a code of its own: the new one is the next message.
+  const sentBefore = smsCount(`${COUNTRY_CODE}-${used}`);
   await requestCode(form, used);
-  await expect.poll(() => latestCode(`${COUNTRY_CODE}-${used}`)).toMatch(/^\d{4}$/);
+  await expect.poll(() => smsCount(`${COUNTRY_CODE}-${used}`)).toBeGreaterThan(sentBefore);
   await typeCode(form, latestCode(`${COUNTRY_CODE}-${used}`) ?? '');
-  await expectMessage(page, text('UserExist'));
+  await dismissMessage(page, text('UserExist'));
   // The countdown ended, so a new code may be asked for at once.
   await expect(form.getByTestId('get-code-button')).toBeEnabled();
   await expect(form.getByTestId('verify-code-input')).toHaveValue('');
 
-  await page.waitForTimeout(550);
-  await requestCode(form, unused);
+  await requestCodeAgain(form, unused);
   await expect.poll(() => latestCode(`${COUNTRY_CODE}-${unused}`)).toMatch(/^\d{4}$/);
-  await typeCode(form, latestCode(`${COUNTRY_CODE}-${unused}`) ?? '');
+  await typeCodeUntilTaken(form, latestCode(`${COUNTRY_CODE}-${unused}`) ?? '');
   await expect(page.getByTestId('SettingRegisterView')).toBeVisible();
   await expect(page.getByTestId('profile-mobile')).toHaveText(`${COUNTRY_CODE} - ${unused}`);
 });
@@ -124,21 +129,17 @@ async function goOffline(context: BrowserContext, offline: boolean) {
 
 test('keeps feedback that found no server and sends it on the next start', async ({ page, context }) => {
   await openSettings(page);
-  await page.getByTestId('comment-button').click();
-  await expect(page.getByTestId('SettingSendCommentView')).toBeVisible();
+  await pressUntil(page.getByTestId('comment-button'), page.getByTestId('SettingSendCommentView'));
   await page.getByTestId('comment-input').fill('  \n  ');
   await page.getByTestId('send-comment-button').click();
-  await expectMessage(page, text('PleaseInputCommentFirst'));
+  await dismissMessage(page, text('PleaseInputCommentFirst'));
 
   const comment = `  離線的意見 🌿 ${Date.now()}'); DROP TABLE comments; --`;
   await page.getByTestId('comment-input').fill(comment);
-  await page.screenshot({ path: 'test-results/settings-comment.png' });
   await goOffline(context, true);
-  await page.waitForTimeout(550);
-  await page.getByTestId('send-comment-button').click();
-  await expectMessage(page, text('ThankYouYourComment'));
+  await pressUntil(page.getByTestId('send-comment-button'), page.getByTestId('dialog'));
+  await dismissMessage(page, text('ThankYouYourComment'));
   await expect(page.getByTestId('SettingView')).toBeVisible();
-  await page.waitForTimeout(500);
   expect(storedComments()).not.toContain(comment);
 
   await goOffline(context, false);
@@ -153,7 +154,6 @@ test('shows the official account QR code and closes it', async ({ page }) => {
   await page.getByTestId('wechat-button').click();
   await expect(page.getByTestId('qr-code')).toBeVisible();
   await expect(page.getByText(text('MirelWeChatBizProfile'))).toBeVisible();
-  await page.screenshot({ path: 'test-results/settings-qr-code.png' });
   await page.getByTestId('qr-code-close').click();
   await expect(page.getByTestId('qr-code')).toHaveCount(0);
   await expect(page.getByTestId('SettingView')).toBeVisible();
@@ -165,18 +165,14 @@ test('opens the privacy policy and the terms as viewers, and checks the version'
     ['privacy-row', 'SettingPrivacyView'],
     ['terms-row', 'SettingTermsView'],
   ]) {
-    await page.getByTestId(row).click();
-    await expect(page.getByTestId(view)).toBeVisible();
+    await pressUntil(page.getByTestId(row), page.getByTestId(view));
     await expect(page.locator('canvas').first()).toBeVisible();
     await expect(page.getByTestId('privacy-submit')).toHaveCount(0);
-    await page.screenshot({ path: `test-results/settings-${view}.png` });
-    await page.waitForTimeout(550);
-    await page.getByTestId(view).getByTestId('topbar-back').click();
+    await pressUntilGone(page.getByTestId(view).getByTestId('topbar-back'), page.getByTestId(view));
     await expect(page.getByTestId('SettingView')).toBeVisible();
-    await page.waitForTimeout(550);
   }
   await page.getByTestId('check-update-row').click();
-  await expectMessage(page, text('YouAreLatestVersion'));
+  await dismissMessage(page, text('YouAreLatestVersion'));
 });
 
 // No control opens the series setting: its route is opened from the settings screen.
@@ -184,27 +180,21 @@ test('the series setting switches the chart to Pirra Color and back to Velka Col
   const families = page.getByTestId('ColorShadesView').locator('[data-testid^="family-"]');
   // Back from `screenId` to home, then the bar's button `tab` opens `opened`.
   const throughHome = async (screenId: string, tab: string, opened: string) => {
-    await page.waitForTimeout(550);
-    await page.getByTestId(screenId).getByTestId('topbar-back').click();
+    await pressUntilGone(page.getByTestId(screenId).getByTestId('topbar-back'), page.getByTestId(screenId));
     await expect(page.getByTestId('home-picture')).toBeVisible();
-    await page.waitForTimeout(550);
-    await page.getByTestId(tab).click();
-    await expect(page.getByTestId(opened)).toBeVisible();
+    await pressUntil(page.getByTestId(tab), page.getByTestId(opened));
   };
   const chooseSeriesThenOpenChart = async (entry: string) => {
     await openRouteFrom(page, 'SettingView', 'SettingSeriesListView');
-    await page.waitForTimeout(550);
-    await page.getByTestId(entry).click();
+    await pressUntilGone(page.getByTestId(entry), page.getByTestId('SettingSeriesListView'));
     await expect(page.getByTestId('SettingView')).toBeVisible();
-    await expect(page.getByTestId('SettingSeriesListView')).toHaveCount(0);
     await throughHome('SettingView', 'tab-ColorTab', 'ColorShadesView');
   };
 
   await openSettings(page);
   await openRouteFrom(page, 'SettingView', 'SettingSeriesListView');
-  await page.screenshot({ path: 'test-results/settings-series.png' });
-  await page.waitForTimeout(550);
-  await page.getByTestId('SettingSeriesListView').getByTestId('topbar-back').click();
+  const seriesList = page.getByTestId('SettingSeriesListView');
+  await pressUntilGone(seriesList.getByTestId('topbar-back'), seriesList);
   await expect(page.getByTestId('SettingView')).toBeVisible();
 
   await chooseSeriesThenOpenChart('series-PirraColor');
@@ -212,7 +202,6 @@ test('the series setting switches the chart to Pirra Color and back to Velka Col
   await expect(families).toHaveCount(8);
 
   await throughHome('ColorShadesView', 'tab-SettingTab', 'SettingView');
-  await page.waitForTimeout(550);
   await chooseSeriesThenOpenChart('series-VelkaColor');
   await expect(families.first()).toHaveAttribute('data-testid', 'family-N');
   await expect(families).not.toHaveCount(8);

@@ -1,17 +1,15 @@
-import { expect, type Page, test } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { openApp, publishShopAddress } from './support';
+import { BUILT_ORIGIN as origin } from '../test/support/server';
+import { expect, test } from './fixtures';
+import { openApp, pressUntil, pressUntilGone, publishShopAddress } from './support';
 
-const origin = `http://localhost:${Number(process.env.E2E_PORT ?? 8040)}`;
 const shopFrame = (page: Page) => page.frameLocator('[data-testid="shop-web-view-frame"]');
 
 async function openShop(page: Page) {
-  await page.getByTestId('tab-ShopTab').click();
-  await expect(page.getByTestId('ShopWebView')).toBeVisible();
+  await pressUntil(page.getByTestId('tab-ShopTab'), page.getByTestId('ShopWebView'));
   await expect(shopFrame(page).locator('h1')).toBeVisible();
   await expect(page.getByTestId('shop-loading')).toBeHidden();
-  // A navigation within half a second of the previous one is ignored by design.
-  await page.waitForTimeout(550);
 }
 
 test('the shop: its name in the bar, a product page, back to the home page, back again leaves', async ({ page }) => {
@@ -19,21 +17,18 @@ test('the shop: its name in the bar, a product page, back to the home page, back
   await openShop(page);
   await expect(page.getByTestId('shop-name')).toHaveText('Mirel 網上商店');
   await expect(page.getByTestId('shop-web-view-frame')).toHaveAttribute('src', `${origin}/shop/homepage`);
-  await page.screenshot({ path: 'test-results/shop-home.png' });
 
   const product = shopFrame(page).getByRole('link').first();
   const title = await product.textContent();
   await product.click();
   await expect(shopFrame(page).locator('h1')).toHaveText(title ?? '');
-  await page.screenshot({ path: 'test-results/shop-product.png' });
 
-  await page.getByTestId('topbar-back').click();
+  await pressUntil(page.getByTestId('topbar-back'), shopFrame(page).locator('h1', { hasText: 'Mirel 網上商店' }));
   await expect(shopFrame(page).locator('h1')).toHaveText('Mirel 網上商店');
   await expect(page.getByTestId('ShopWebView')).toBeVisible();
-  await page.waitForTimeout(550);
 
   // On the home page back leaves the screen, though the frame has history.
-  await page.getByTestId('topbar-back').click();
+  await pressUntilGone(page.getByTestId('topbar-back'), page.getByTestId('ShopWebView'));
   await expect(page.getByTestId('ShopWebView')).toHaveCount(0);
   await expect(page.getByTestId('home-picture')).toBeVisible();
 });
@@ -49,7 +44,6 @@ test('share hands over the page title and address; the reload button reloads', a
 
   await page.getByTestId('shop-share').click();
   await expect(page.getByTestId('dialog-message')).toHaveText('已复制到剪贴板，可粘贴分享。');
-  await page.screenshot({ path: 'test-results/shop-share.png' });
   const shared = await page.evaluate(() => navigator.clipboard.readText());
   expect(shared).toMatch(new RegExp(`^${title}\\n${origin}/shop/product/\\d+$`));
   await page.getByTestId('dialog-button-0').click();
@@ -62,14 +56,12 @@ test('share hands over the page title and address; the reload button reloads', a
 test('a new shop address on the server replaces the page and the name', async ({ page }) => {
   await openApp(page);
   await openShop(page);
-  await page.getByTestId('topbar-back').click();
+  await pressUntilGone(page.getByTestId('topbar-back'), page.getByTestId('ShopWebView'));
   await expect(page.getByTestId('home-picture')).toBeVisible();
 
   publishShopAddress('Mirel 新店', '/shop/homepage?edition=2');
-  await page.waitForTimeout(550);
-  await page.getByTestId('tab-ShopTab').click();
+  await pressUntil(page.getByTestId('tab-ShopTab'), page.getByTestId('ShopWebView'));
   await expect(page.getByTestId('shop-name')).toHaveText('Mirel 新店');
   await expect(page.getByTestId('shop-web-view-frame')).toHaveAttribute('src', `${origin}/shop/homepage?edition=2`);
   await expect(shopFrame(page).locator('h1')).toHaveText('Mirel 新店');
-  await page.screenshot({ path: 'test-results/shop-new-address.png' });
 });

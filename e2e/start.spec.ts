@@ -1,12 +1,10 @@
-import { expect, test } from '@playwright/test';
-
 import { openApp, seedAcceptedPrivacy } from './support';
+import { expect, test } from './fixtures';
 
 test.describe('start-up', () => {
   test('shows the launch picture, then the home view with its bar, at phone size', async ({ page }) => {
     await openApp(page);
     await expect(page.getByTestId('tab-ColorTab')).toBeVisible();
-    await page.screenshot({ path: 'test-results/start-home.png' });
   });
 
   test('the chosen edition survives a reload, whole: on the chart and on the wheel', async ({ page }) => {
@@ -60,7 +58,6 @@ test.describe('the first frames', () => {
     const background = () =>
       page.evaluate(() => getComputedStyle(document.getElementById('root') as HTMLElement).backgroundImage);
     expect(await background()).toContain('/launch.webp');
-    await page.screenshot({ path: 'test-results/start-before-scripts.png' });
     releaseScripts();
     await expect(page.getByTestId('home-picture')).toBeVisible();
     await expect.poll(background).toBe('none');

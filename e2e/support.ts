@@ -1,22 +1,30 @@
-import os from 'node:os';
-import path from 'node:path';
+import { createHash } from 'node:crypto';
 
-import { expect, type Page } from '@playwright/test';
+import { type BrowserContext, type Locator, type Page } from '@playwright/test';
 
-import { type DB, openDatabase } from '../server/db';
+import { type DB } from '../server/db';
 import { latestPolicyVersion } from '../server/ops/content';
-import { latestOutboxCode, publishPolicy, publishShop, setPublishedVersion } from '../server/publish';
-
-/** The data folder of the reference server that the browser tests run against. */
-export const e2eDataDir = path.join(os.tmpdir(), 'tintara-e2e-data');
+import {
+  latestOutboxCode,
+  publishNewsCopy,
+  publishPolicy,
+  publishShop,
+  readOutbox,
+  setPublishedVersion,
+} from '../server/publish';
+import { DEMO_ACCOUNT } from '../server/seed/content';
+import { envelopeClient, type Envelope } from '../test/support/envelope';
+import { GUARD_MS } from '../test/support/guards';
+import { expect, e2eServer } from './fixtures';
+import { text } from './texts';
 
 function withServerDb<T>(query: (db: DB) => T): T {
-  const db = openDatabase(e2eDataDir);
-  try {
-    return query(db);
-  } finally {
-    db.close();
-  }
+  return query(e2eServer().db());
+}
+
+/** The envelope API of this worker's server, as a second client beside the page. */
+export function serverApi() {
+  return envelopeClient(e2eServer().url);
 }
 
 /** The privacy policy version the server publishes now. */
@@ -64,13 +72,125 @@ export async function seedAcceptedPrivacy(page: Page): Promise<void> {
   }, currentPrivacyVersion());
 }
 
+/** Presses the tab bar's button of `tab` and waits for the screen it opens. */
+export async function openTab(page: Page, tab: string, screenId: string): Promise<Locator> {
+  await page.getByTestId(`tab-${tab}`).click();
+  const screen = page.getByTestId(screenId);
+  await expect(screen).toBeVisible();
+  return screen;
+}
+
+/** From the home view, the settings button opens the settings screen. */
+export async function openSettings(page: Page): Promise<Locator> {
+  await openApp(page);
+  return openTab(page, 'SettingTab', 'SettingView');
+}
+
+/** The message dialog shows `message` (as its title, for the dialogs that have only one). */
+export async function expectMessage(page: Page, message: string, { asTitle = false } = {}): Promise<void> {
+  await expect(page.getByTestId('dialog')).toBeVisible();
+  await expect(page.getByTestId(asTitle ? 'dialog-title' : 'dialog-message')).toHaveText(message);
+}
+
+/** Presses the dialog's button `label`, which closes it. */
+export async function pressDialogButton(page: Page, label: string): Promise<void> {
+  await page.getByTestId('dialog').getByRole('button', { name: label, exact: true }).click();
+  await expect(page.getByTestId('dialog')).toHaveCount(0);
+}
+
+/** The message dialog shows `message`; its OK button closes it. */
+export async function dismissMessage(page: Page, message: string, options: { asTitle?: boolean } = {}): Promise<void> {
+  await expectMessage(page, message, options);
+  await pressDialogButton(page, text('Ok'));
+}
+
 /** From the home view, the Colors button opens the family list (its root carries testID "ColorShadesView"). */
 export async function openColors(page: Page): Promise<void> {
   await openApp(page);
-  await page.getByTestId('tab-ColorTab').click();
-  await expect(page.getByTestId('ColorShadesView')).toBeVisible();
-  // A navigation within half a second of the previous one is ignored by design.
-  await page.waitForTimeout(550);
+  await openTab(page, 'ColorTab', 'ColorShadesView');
+}
+
+/** How long one press waits for its target to take it, before the result is looked for again. */
+export const PRESS_TIMEOUT_MS = 1_000;
+
+/**
+ * Presses until `done` holds. A press soon after a navigation (or after the button's last press)
+ * is dropped by design, so the press is made again, each time after a longer look for its result
+ * than the last: a press that was taken is not repeated while its result is on the way.
+ */
+export async function pressUntilDone(press: () => Promise<void>, done: () => Promise<boolean>): Promise<void> {
+  const looks = [300, 700, 2_000, 5_000];
+  let attempt = 0;
+  await expect(async () => {
+    if (await done()) return;
+    // A press that cannot land (its target covered by what an earlier press opened) is looked past.
+    await press().catch(() => undefined);
+    const look = looks[Math.min(attempt++, looks.length - 1)];
+    await expect.poll(done, { timeout: look, intervals: [50] }).toBe(true);
+  }).toPass({ intervals: [0], timeout: 30_000 });
+}
+
+/** Presses `target` until `shows` is visible (a screen it opens, a dialog, a state). */
+export function pressUntil(target: Locator, shows: Locator): Promise<void> {
+  return pressUntilDone(
+    () => target.click({ timeout: PRESS_TIMEOUT_MS }),
+    () => shows.isVisible(),
+  );
+}
+
+/** Presses `target` until `leaves` is no longer shown (a screen it closes or covers). */
+export function pressUntilGone(target: Locator, leaves: Locator): Promise<void> {
+  return pressUntilDone(
+    () => target.click({ timeout: PRESS_TIMEOUT_MS }),
+    async () => !(await leaves.isVisible()),
+  );
+}
+
+/**
+ * Waits until the guards of a navigation or press made at `since` (a `Date.now()`) are over: for
+ * a step whose press must not be dropped by them, as when it checks that a press does nothing.
+ */
+export async function outlastGuards(since: number): Promise<void> {
+  await expect.poll(() => Date.now() - since, { intervals: [50], timeout: GUARD_MS * 4 }).toBeGreaterThan(GUARD_MS);
+}
+
+/**
+ * Presses `target` again and again for longer than the guards last, so that presses outside them
+ * are among those made: for a press that must do nothing.
+ */
+export async function pressPastGuards(target: Locator): Promise<void> {
+  const until = Date.now() + GUARD_MS * 1.5;
+  while (Date.now() < until) await target.click();
+}
+
+/** Waits for the page's next painted frames: what it had begun before has been handled. */
+export async function nextFrame(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))),
+  );
+}
+
+/**
+ * Waits until the element stands still (no slide, scroll or turn moves it over three frames), as
+ * after an animation's end.
+ */
+export async function standsStill(target: Locator): Promise<void> {
+  await target.evaluate(
+    (element) =>
+      new Promise<void>((resolve) => {
+        let last = '';
+        let still = 0;
+        const look = () => {
+          const box = element.getBoundingClientRect();
+          const now = `${box.x},${box.y},${box.width},${box.height},${getComputedStyle(element).transform}`;
+          still = now === last ? still + 1 : 0;
+          last = now;
+          if (still >= 3) resolve();
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
 }
 
 /** The version the update server offers, as the brand's staff would publish it. */
@@ -78,24 +198,25 @@ export function publishAppVersion(version: string): void {
   withServerDb((db) => setPublishedVersion(db, version));
 }
 
-/** The newest news item whose row matches the condition (a WHERE clause on the server's news table). */
-export function newestNewsId(condition: string, ...values: unknown[]): number {
-  const row = withServerDb((db) =>
-    db.prepare(`SELECT id FROM news WHERE ${condition} ORDER BY id DESC LIMIT 1`).get(...values),
-  ) as { id: number } | undefined;
-  if (!row) throw new Error(`no news item where ${condition}`);
-  return row.id;
+type NewsItem = Record<string, unknown> & { ID: number };
+
+/** The newest item of the news feed (as the server sends it) that passes `test`. */
+export async function newestNews(test: (item: NewsItem) => boolean = () => true): Promise<number> {
+  const api = serverApi();
+  let lastId: number | undefined;
+  for (;;) {
+    const reply = await api.call({ HEADER: 'READ', ACT: 'NEWS', ...(lastId ? { LAST_ID: lastId } : {}) });
+    const items = (reply.DATA ?? []) as NewsItem[];
+    const found = items.find(test);
+    if (found) return found.ID;
+    if (items.length === 0) throw new Error('no news item passes the test');
+    lastId = items[items.length - 1].ID;
+  }
 }
 
 /** Publishes a news item newer than every other one, a copy of the newest. */
 export function publishNewerNews(): number {
-  return withServerDb((db) => {
-    const { id } = db.prepare('SELECT MAX(id) + 1 AS id FROM news').get() as { id: number };
-    db.prepare(
-      `INSERT INTO news (id, title, tone, photo_h, published_at) SELECT ?, title, tone, photo_h, published_at + 1 FROM news WHERE id = ? - 1`,
-    ).run(id, id);
-    return id;
-  });
+  return withServerDb((db) => publishNewsCopy(db));
 }
 
 /** Publishes a new name and home page of the shop, as the brand's staff would. */
@@ -112,23 +233,73 @@ export function latestCode(address: string): string | undefined {
 export function smsCount(address: string): number {
   return withServerDb(
     (db) =>
-      (
-        db.prepare("SELECT COUNT(*) AS n FROM outbox WHERE channel = 'sms' AND to_address = ?").get(address) as {
-          n: number;
-        }
-      ).n,
+      readOutbox(db, address, Number.MAX_SAFE_INTEGER).filter((sent) => sent.channel === 'sms' && sent.to === address)
+        .length,
   );
 }
 
-/** A stylist with a mobile account, as the registration makes one. */
-export function createMobileAccount(countryCode: string, mobile: string, name: string): void {
-  withServerDb((db) =>
-    db
-      .prepare(
-        "INSERT OR IGNORE INTO users (login_type, name, country_code, mobile, created_at) VALUES ('MOBILE', ?, ?, ?, ?)",
-      )
-      .run(name, countryCode, mobile, Math.floor(Date.now() / 1000)),
-  );
+/** A stylist with a mobile account, registered as the app registers one (kept when it exists). */
+export async function createMobileAccount(countryCode: string, mobile: string, name: string): Promise<void> {
+  const api = serverApi();
+  const address = `${countryCode}-${mobile}`;
+  const sent = await api.call({
+    HEADER: 'READ',
+    ACT: 'REQUEST_SMS_VERIFY_CODE',
+    COUNTRY_CODE: countryCode,
+    MOBILE: mobile,
+  });
+  if (sent.RESULT !== 'SUCCESS') throw new Error(`no code for ${address}: ${JSON.stringify(sent)}`);
+  const check = await api.call({
+    HEADER: 'READ',
+    ACT: 'CHECK_VERIFY_CODE_AND_USER_EXIST',
+    COUNTRY_CODE: countryCode,
+    MOBILE: mobile,
+    VERIFY_CODE: latestCode(address),
+  });
+  if (check.FAIL_CODE === 'F_ACC_EXIST') return;
+  if (check.RESULT !== 'SUCCESS') throw new Error(`${address} was not verified: ${JSON.stringify(check)}`);
+  const registered = await api.call({
+    HEADER: 'WRITE',
+    ACT: 'REGISTRATION',
+    LOGIN_TYPE: 'MOBILE',
+    NAME: name,
+    COUNTRY_CODE: countryCode,
+    MOBILE: mobile,
+    AGREE_PRIVACY: 'Y',
+    AGREE_TERMS: 'Y',
+  });
+  if (registered.RESULT !== 'SUCCESS') throw new Error(`${address} was not registered: ${JSON.stringify(registered)}`);
+}
+
+/** The demo stylist's e-mail sign-in through the server, with `password`. */
+export function demoSignIn(password = DEMO_ACCOUNT.password): Promise<Envelope> {
+  const api = serverApi();
+  const digest = createHash('md5')
+    .update(`${api.settings.passwordPrefix}${password}${api.settings.passwordSuffix}`, 'utf8')
+    .digest('hex');
+  return api.call({
+    HEADER: 'READ',
+    ACT: 'LOGIN',
+    LOGIN_TYPE: 'USERNAME',
+    LOGIN: DEMO_ACCOUNT.email,
+    PASSWORD: digest,
+  });
+}
+
+/**
+ * Signs the demo stylist in through the server and hands the app the stored sign-in record before
+ * the next load (unless the page already stored its own); answers the user's id.
+ */
+export async function signInDemoStylist(context: BrowserContext): Promise<string> {
+  const reply = await demoSignIn();
+  const data = reply.DATA as Record<string, unknown>;
+  const record = { ...data, login_success: true, sid: reply.SID };
+  await context.addInitScript((loginInfo) => {
+    if (localStorage.getItem('persist:root') !== null) return;
+    const slice = { data: loginInfo, isFetching: false, dataFetched: true, error: false };
+    localStorage.setItem('persist:root', JSON.stringify({ loginInfo: JSON.stringify(slice) }));
+  }, record);
+  return String(data.USER_ID);
 }
 
 /** The comments the server has stored, oldest first. */

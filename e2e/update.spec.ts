@@ -1,7 +1,6 @@
-import { expect, test } from '@playwright/test';
-
 import { version as INSTALLED_VERSION } from '../package.json';
-import { openApp, publishAppVersion } from './support';
+import { nextFrame, openApp, publishAppVersion } from './support';
+import { expect, test } from './fixtures';
 
 test.afterEach(() => publishAppVersion(INSTALLED_VERSION));
 
@@ -16,7 +15,6 @@ test('a newer published version is offered at start, and the offer can be put of
   const title = page.getByTestId('dialog-title');
   const lineHeight = await title.evaluate((element) => parseFloat(getComputedStyle(element).fontSize) * 1.6);
   expect((await title.boundingBox())?.height).toBeLessThan(lineHeight);
-  await page.screenshot({ path: 'test-results/update-dialog.png' });
   await page.getByTestId('dialog-button-1').click();
   await expect(dialog).toHaveCount(0);
   await page.getByTestId('tab-ColorTab').click();
@@ -25,6 +23,8 @@ test('a newer published version is offered at start, and the offer can be put of
 
 test('the installed version is not offered again', async ({ page }) => {
   await openApp(page);
-  await page.waitForTimeout(1500);
+  // The start's version check has had its answer.
+  await page.waitForLoadState('networkidle');
+  await nextFrame(page);
   await expect(page.getByTestId('dialog')).toHaveCount(0);
 });

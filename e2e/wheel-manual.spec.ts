@@ -1,6 +1,7 @@
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
-import { openApp } from './support';
+import { nextFrame, openApp, openTab, pressUntil, pressUntilGone, standsStill } from './support';
+import { expect, test } from './fixtures';
 
 /** The rotation the browser applies to the wheel, in whole degrees clockwise from 0 to 359. */
 function wheelAngle(page: Page): Promise<number> {
@@ -14,12 +15,12 @@ function wheelAngle(page: Page): Promise<number> {
 
 async function openWheel(page: Page) {
   await openApp(page);
-  await page.getByTestId('tab-WheelTab').click();
-  await expect(page.getByTestId('ColorWheelView')).toBeVisible();
+  await openTab(page, 'WheelTab', 'ColorWheelView');
   await expect(page.getByTestId('wheel')).toBeVisible();
-  // A navigation within half a second of the previous one is ignored by design.
-  await page.waitForTimeout(550);
 }
+
+/** The wheel has ended its turn (or stopped). */
+const wheelStill = (page: Page) => standsStill(page.getByTestId('wheel'));
 
 // Points well inside the wheel's inscribed circle, so the turned box always lies under them.
 const LEFT = { x: 100, y: 420 };
@@ -37,7 +38,7 @@ async function mouseDrag(
   }
   for (let step = 1; step <= 6; step += 1) {
     await page.mouse.move(from.x, from.y + (dy * step) / 6);
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   if (release) await page.mouse.up();
 }
@@ -46,7 +47,6 @@ test('the wheel turns a sector per drag of t, by mouse and by touch, and twelve 
   page,
 }) => {
   await openWheel(page);
-  await page.screenshot({ path: 'test-results/wheel-start.png' });
   // cn builds link the wheel to the manual; the bar has the shop in place of the manual.
   await expect(page.getByTestId('wheel-manual')).toBeVisible();
   await expect(page.getByTestId('tab-SkillTab')).toHaveCount(0);
@@ -54,16 +54,15 @@ test('the wheel turns a sector per drag of t, by mouse and by touch, and twelve 
 
   // t is about 51.5 points at 375 wide.
   await mouseDrag(page, LEFT, -45);
-  await page.waitForTimeout(400);
+  await wheelStill(page);
   expect(await wheelAngle(page)).toBe(0);
 
   // Up on the left half turns it clockwise; the same drag going on turns it again once the turn is over.
   await mouseDrag(page, LEFT, -60, { release: false });
   await expect.poll(() => wheelAngle(page)).toBe(30);
-  await page.waitForTimeout(300);
+  await wheelStill(page);
   await mouseDrag(page, { x: LEFT.x, y: LEFT.y - 60 }, -60, { press: false });
   await expect.poll(() => wheelAngle(page)).toBe(60);
-  await page.screenshot({ path: 'test-results/wheel-60.png' });
 
   // Down on the left half turns it back.
   await mouseDrag(page, LEFT, 60);
@@ -84,7 +83,7 @@ test('the wheel turns a sector per drag of t, by mouse and by touch, and twelve 
   await finger('touchStart', LEFT.x, LEFT.y);
   for (let step = 1; step <= 6; step += 1) {
     await finger('touchMove', LEFT.x, LEFT.y - step * 10);
-    await page.waitForTimeout(16);
+    await nextFrame(page);
   }
   await finger('touchEnd', LEFT.x, LEFT.y - 60);
   await expect.poll(() => wheelAngle(page)).toBe(60);
@@ -94,11 +93,11 @@ test('the wheel turns a sector per drag of t, by mouse and by touch, and twelve 
   await page.mouse.move(LEFT.x, LEFT.y);
   await page.mouse.down();
   const stoppedAt = await wheelAngle(page);
-  await page.waitForTimeout(400);
+  await wheelStill(page);
   expect(await wheelAngle(page)).toBe(stoppedAt);
   expect(stoppedAt % 30).not.toBe(0);
   await mouseDrag(page, LEFT, -60, { press: false });
-  await page.waitForTimeout(400);
+  await wheelStill(page);
   const start = await wheelAngle(page);
   expect([90, 120]).toContain(start);
 
@@ -106,7 +105,7 @@ test('the wheel turns a sector per drag of t, by mouse and by touch, and twelve 
   for (let turn = 1; turn <= 12; turn += 1) {
     await mouseDrag(page, LEFT, -60);
     await expect.poll(() => wheelAngle(page)).toBe((start + turn * 30) % 360);
-    await page.waitForTimeout(50);
+    await wheelStill(page);
   }
   expect(await wheelAngle(page)).toBe(start);
 });
@@ -130,11 +129,9 @@ function heldPictures(screen: Locator) {
 
 async function openManual(page: Page) {
   await openWheel(page);
-  await page.getByTestId('wheel-manual').click();
   const manual = page.getByTestId('SkillView');
-  await expect(manual).toBeVisible();
+  await pressUntil(page.getByTestId('wheel-manual'), manual);
   await expect(manual.getByTestId('skill-card-Skill01')).toBeVisible();
-  await page.waitForTimeout(550);
   return manual;
 }
 
@@ -153,7 +150,6 @@ test('the wheel opens the manual; a card scrolls to its page, and the pictures l
   expect(firstCard?.width).toBeCloseTo(313.1, 0);
   expect(firstCard?.height).toBeCloseTo(54.0, 0);
   expect(firstCard?.y).toBeCloseTo(52 + (37 / 810) * 812, 0);
-  await page.screenshot({ path: 'test-results/manual-top.png' });
 
   // At the start only the first pages hold pictures.
   await expect.poll(async () => (await heldPictures(manual)).decoded).toBeGreaterThan(0);
@@ -162,14 +158,13 @@ test('the wheel opens the manual; a card scrolls to its page, and the pictures l
   await manual.getByTestId('skill-card-Skill06').click();
   await expect.poll(() => pageTop(manual, '8')).toBeCloseTo(52, 0);
   await expect.poll(async () => (await heldPictures(manual)).decoded).toBeGreaterThan(0);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: 'test-results/manual-page-8.png' });
+  await standsStill(manual.getByTestId('skill-page-8'));
 
   // To the end of the manual by scrolling, as a reader would.
   await page.mouse.move(187, 500);
   for (let i = 0; i < 40; i += 1) {
     await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(30);
+    await nextFrame(page);
   }
   await expect
     .poll(() => manualScroll(manual).evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1))
@@ -184,30 +179,24 @@ test('the wheel opens the manual; a card scrolls to its page, and the pictures l
   test.info().annotations.push({ type: 'manual memory at its end', description: figure });
   console.log(`manual memory at its end: ${figure}`);
   expect(atEnd.held).toBeLessThanOrEqual(3);
-  await page.screenshot({ path: 'test-results/manual-end.png' });
 });
 
 test('Skill07 opens the practical chapter under its own title; its cards scroll to its pages', async ({ page }) => {
   const manual = await openManual(page);
   const chapterTitle = await manual.getByTestId('skill-card-Skill07').innerText();
-  await manual.getByTestId('skill-card-Skill07').click();
   const chapter = page.getByTestId('SkillSubView');
-  await expect(chapter).toBeVisible();
+  await pressUntil(manual.getByTestId('skill-card-Skill07'), chapter);
   await expect(chapter.getByTestId('skill-title')).toHaveText(chapterTitle);
   await expect(chapter.locator('[data-testid^="skill-card-"]')).toHaveCount(5);
-  await page.waitForTimeout(550);
-  await page.screenshot({ path: 'test-results/manual-practical.png' });
 
   await chapter.getByTestId('skill-card-Practical03').click();
   await expect.poll(() => pageTop(chapter, '5')).toBeCloseTo(52, 0);
-  await page.screenshot({ path: 'test-results/manual-practical-5.png' });
 
   // Back leads to the manual, and from there to the wheel that opened it.
-  await chapter.getByTestId('topbar-back').click();
+  await pressUntilGone(chapter.getByTestId('topbar-back'), chapter);
   await expect(chapter).toHaveCount(0);
   await expect(manual).toBeVisible();
-  await page.waitForTimeout(550);
-  await manual.getByTestId('topbar-back').click();
+  await pressUntilGone(manual.getByTestId('topbar-back'), manual);
   await expect(manual).toHaveCount(0);
   await expect(page.getByTestId('ColorWheelView')).toBeVisible();
 });
@@ -229,10 +218,8 @@ test('zoomed in and scrolled down, the top button returns to zoom 1 at the top',
   await expect.poll(() => zoomScale(manual)).toBeGreaterThan(1.2);
   for (let i = 0; i < 5; i += 1) await page.mouse.wheel(0, 400);
   await expect.poll(() => manualScroll(manual).evaluate((el) => el.scrollTop)).toBeGreaterThan(500);
-  await page.screenshot({ path: 'test-results/manual-zoomed.png' });
 
   await manual.getByTestId('skill-top').click();
   await expect.poll(() => zoomScale(manual)).toBe(1);
   await expect.poll(() => manualScroll(manual).evaluate((el) => el.scrollTop)).toBe(0);
-  await page.screenshot({ path: 'test-results/manual-reset.png' });
 });

@@ -1,8 +1,9 @@
 import { createHash } from 'node:crypto';
 
 import { DEMO_ACCOUNT } from './seed/content';
-import { envelopeClient, startServer, type TestServer } from './testing';
 import { freshMobile, registerUser, registration, smsCode, verifyNumber, type Api } from './testSupport';
+import { envelopeClient } from '../test/support/envelope';
+import { startServer, type TestServer } from '../test/support/server';
 
 // Real servers on a shared machine: allow for slow moments.
 jest.setTimeout(30_000);

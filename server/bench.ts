@@ -10,7 +10,8 @@ import { createHash } from 'node:crypto';
 import autocannon from 'autocannon';
 
 import { DEMO_ACCOUNT } from './seed/content';
-import { envelopeClient, startServer, type TestServer } from './testing';
+import { envelopeClient } from '../test/support/envelope';
+import { startServer, type TestServer } from '../test/support/server';
 
 const CONNECTIONS = 200;
 const REQUESTS = Number(process.env.BENCH_REQUESTS ?? 40_000);

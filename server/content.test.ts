@@ -5,7 +5,8 @@ import path from 'node:path';
 import { imageSize } from 'image-size';
 
 import { FAMILIES } from './families';
-import { envelopeClient, publishPolicy, startServer, type TestServer } from './testing';
+import { envelopeClient } from '../test/support/envelope';
+import { publishPolicy, startServer, type TestServer } from '../test/support/server';
 
 import type { Api } from './testSupport';
 

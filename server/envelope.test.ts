@@ -3,7 +3,8 @@ import { createCipheriv, randomBytes } from 'node:crypto';
 import * as fc from 'fast-check';
 
 import { loadSettings } from './settings';
-import { envelopeClient, startServer, type TestServer } from './testing';
+import { envelopeClient } from '../test/support/envelope';
+import { startServer, type TestServer } from '../test/support/server';
 
 import type { Api } from './testSupport';
 

@@ -2,8 +2,9 @@ import { createHash } from 'node:crypto';
 import http from 'node:http';
 
 import { DEMO_ACCOUNT } from './seed/content';
-import { envelopeClient, startServer, type TestServer } from './testing';
 import { freshMobile, registration, smsCode, type Api } from './testSupport';
+import { envelopeClient } from '../test/support/envelope';
+import { startServer, type TestServer } from '../test/support/server';
 
 // Real servers on a shared machine: allow for slow moments.
 jest.setTimeout(30_000);

@@ -33,6 +33,17 @@ export function publishShop(db: DB, { name, homePath }: { name?: string; homePat
   );
 }
 
+/** Publishes a news item newer than every other one, a copy of the newest; answers its id. */
+export function publishNewsCopy(db: DB): number {
+  return db.transaction(() => {
+    const { id } = db.prepare('SELECT MAX(id) + 1 AS id FROM news').get() as { id: number };
+    db.prepare(
+      'INSERT INTO news (id, title, tone, photo_h, published_at) SELECT ?, title, tone, photo_h, published_at + 1 FROM news WHERE id = ? - 1',
+    ).run(id, id);
+    return id;
+  })();
+}
+
 export type OutboxEntry = { channel: string; to: string; body: string; at: string };
 
 export function readOutbox(db: DB, to?: string, limit = 20): OutboxEntry[] {

@@ -1,5 +1,6 @@
-import { envelopeClient, startServer, type TestServer } from './testing';
 import { registerUser, type Api } from './testSupport';
+import { envelopeClient } from '../test/support/envelope';
+import { startServer, type TestServer } from '../test/support/server';
 
 // Real servers on a shared machine: allow for slow moments.
 jest.setTimeout(30_000);

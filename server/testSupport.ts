@@ -1,5 +1,6 @@
 /** Shared steps of the server tests: codes from the outbox, registration of a verified number. */
-import { envelopeClient, type Envelope, type TestServer } from './testing';
+import { envelopeClient, type Envelope } from '../test/support/envelope';
+import { type TestServer } from '../test/support/server';
 
 export type Api = ReturnType<typeof envelopeClient>;
 
@@ -15,7 +16,7 @@ export async function smsCode(server: TestServer, api: Api, countryCode: string,
     COUNTRY_CODE: countryCode,
     MOBILE: mobile,
   });
-  expect(reply.RESULT).toBe('SUCCESS');
+  if (reply.RESULT !== 'SUCCESS') throw new Error(`no code was sent: ${JSON.stringify(reply)}`);
   const code = server.latestCode(`${countryCode}-${mobile}`);
   if (!code) throw new Error('no code in the outbox');
   return code;
@@ -59,9 +60,9 @@ export function registration(countryCode: string, mobile: string, extra: Record<
 export async function registerUser(server: TestServer, api: Api, extra: Record<string, unknown> = {}) {
   const mobile = freshMobile();
   const check = await verifyNumber(server, api, '852', mobile);
-  expect(check.RESULT).toBe('SUCCESS');
+  if (check.RESULT !== 'SUCCESS') throw new Error(`the number was not verified: ${JSON.stringify(check)}`);
   const reply = await api.call(registration('852', mobile, extra));
-  expect(reply.RESULT).toBe('SUCCESS');
+  if (reply.RESULT !== 'SUCCESS') throw new Error(`the registration failed: ${JSON.stringify(reply)}`);
   const data = reply.DATA as Record<string, unknown>;
   return { mobile, reply, data, sid: String(reply.SID), refreshToken: String(reply.REFRESH_SID_TOKEN) };
 }

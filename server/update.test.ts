@@ -1,5 +1,5 @@
 import { loadSettings } from './settings';
-import { startServer, publishVersion, type TestServer } from './testing';
+import { startServer, publishVersion, type TestServer } from '../test/support/server';
 
 // Real servers on a shared machine: allow for slow moments.
 jest.setTimeout(30_000);

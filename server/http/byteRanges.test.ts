@@ -1,5 +1,5 @@
-import { startServer, type TestServer } from '../testing';
 import { requestedRange } from './byteRanges';
+import { startServer, type TestServer } from '../../test/support/server';
 
 jest.setTimeout(30_000);
 

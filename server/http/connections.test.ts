@@ -3,8 +3,8 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import { startServer, type TestServer } from '../../test/support/server';
 import { openDatabase } from '../db';
-import { startServer, type TestServer } from '../testing';
 
 // Real servers on a shared machine: allow for slow moments.
 jest.setTimeout(30_000);

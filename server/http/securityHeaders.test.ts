@@ -2,7 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { envelopeClient, startServer, type TestServer } from '../testing';
+import { envelopeClient } from '../../test/support/envelope';
+import { startServer, type TestServer } from '../../test/support/server';
 
 // Real servers on a shared machine: allow for slow moments.
 jest.setTimeout(30_000);

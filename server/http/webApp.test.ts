@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { startServer, type TestServer } from '../testing';
+import { startServer, type TestServer } from '../../test/support/server';
 
 // A real server on a shared machine: allow for slow moments.
 jest.setTimeout(30_000);

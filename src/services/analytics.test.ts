@@ -16,7 +16,7 @@ import {
   UmengAnalyticsPageStart,
 } from './analytics';
 import { appState } from './appState';
-import { startServer, type TestServer } from '../../server/testing';
+import { startServer, type TestServer } from '../../test/support/server';
 
 let server: TestServer;
 beforeAll(async () => {

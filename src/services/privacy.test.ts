@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { publishPolicy, startServer, type TestServer } from '../../server/testing';
+import { publishPolicy, startServer, type TestServer } from '../../test/support/server';
 
 import type { PrivacyCheckPlatform } from './privacy';
 import type { TestClient } from '../../test/support/client';

@@ -23,7 +23,7 @@ import {
   updateMsg_v2_0_12,
   versionFileName,
 } from './update';
-import { publishVersion, startServer, type TestServer } from '../../server/testing';
+import { publishVersion, startServer, type TestServer } from '../../test/support/server';
 
 const hant = Lang === 'zh-Hant';
 

@@ -1,6 +1,6 @@
 /** Accounts for the client's integration tests, made through the client's own operations. */
 import { loadClient, type TestClient, waitForState } from './client';
-import { startServer, type TestServer } from '../../server/testing';
+import { startServer, type TestServer } from './server';
 
 import type { MobileNumber, RegionRecord, RegistrationInfo } from '../../src/api';
 

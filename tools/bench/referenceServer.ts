@@ -1,10 +1,11 @@
 /** The benchmarks' reference server: the web build it serves, run in a data folder of its own. */
-import { type ChildProcess, spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import net from 'node:net';
 import path from 'node:path';
 
 import { openDatabase } from '../../server/db';
 import { latestPolicyVersion } from '../../server/ops/content';
+import { startServer } from '../../test/support/server';
 
 const repoRoot = path.resolve(__dirname, '..', '..');
 
@@ -22,30 +23,6 @@ export interface RunningServer {
   origin: string;
   stop(): Promise<void>;
 }
-/** Ends the process and its children (the server runs under tsx), by its own process group. */
-function stopGroup(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null || child.signalCode !== null || child.pid === undefined) return Promise.resolve();
-  const pid = child.pid;
-  return new Promise((resolve) => {
-    const killer = setTimeout(() => {
-      try {
-        process.kill(-pid, 'SIGKILL');
-      } catch {
-        // Already gone.
-      }
-    }, 5_000);
-    child.once('exit', () => {
-      clearTimeout(killer);
-      resolve();
-    });
-    try {
-      process.kill(-pid, 'SIGTERM');
-    } catch {
-      clearTimeout(killer);
-      resolve();
-    }
-  });
-}
 
 /** Whether nothing listens on `port` of this machine. */
 export function portIsFree(port: number): Promise<boolean> {
@@ -56,43 +33,10 @@ export function portIsFree(port: number): Promise<boolean> {
   });
 }
 
-export function startReferenceServer(dataDir: string, port: number): Promise<RunningServer> {
-  const child = spawn(path.join(repoRoot, 'node_modules', '.bin', 'tsx'), ['server/index.ts'], {
-    cwd: repoRoot,
-    detached: true,
-    stdio: ['pipe', 'pipe', 'pipe'],
-    env: {
-      ...process.env,
-      PORT: String(port),
-      TINTARA_DATA_DIR: dataDir,
-      NODE_ENV: 'development',
-      TINTARA_EXIT_WITH_PARENT: '1',
-    },
-  });
-  const stop = () => stopGroup(child);
-  let output = '';
-  return new Promise((resolve, reject) => {
-    const fail = (message: string) => {
-      clearTimeout(timer);
-      void stop().then(() => reject(new Error(`${message}\n${output.slice(-2000)}`)));
-    };
-    const timer = setTimeout(() => fail('The reference server did not start within 120 s'), 120_000);
-    const read = (chunk: Buffer) => {
-      output = (output + chunk.toString()).slice(-20_000);
-      const listening = /Tintara server listening on (http:\/\/localhost:\d+)/.exec(output);
-      if (!listening) return;
-      clearTimeout(timer);
-      child.stdout?.off('data', read);
-      // Keep draining its log so that the server never blocks on a full pipe.
-      child.stdout?.resume();
-      resolve({ origin: listening[1], stop });
-    };
-    child.stdout?.on('data', read);
-    child.stderr?.on('data', (chunk: Buffer) => {
-      output = (output + chunk.toString()).slice(-20_000);
-    });
-    child.once('exit', (code) => fail(`The reference server stopped (exit ${code})`));
-  });
+/** The reference server of the test harness on `port`, as in development, in `dataDir`. */
+export async function startReferenceServer(dataDir: string, port: number): Promise<RunningServer> {
+  const server = await startServer({ PORT: String(port), TINTARA_DATA_DIR: dataDir, NODE_ENV: 'development' });
+  return { origin: server.url, stop: server.stop };
 }
 
 export function currentPrivacyVersion(dataDir: string): string {

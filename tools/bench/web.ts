@@ -6,17 +6,14 @@
  * and the first family sheet against the same sheet opened again (its picture cached and decoded).
  * Paints are the browser's own Element Timing reports, once the element also stands still.
  *
- * Run with `npm run bench:web`; run no browser tests meanwhile (they rebuild the web app and load
- * the machine). The app's API address is http://localhost:8040, fixed at build time. When that port
- * is free the reference server runs there and the app talks to it as it does in use, on its own
- * origin; otherwise the server runs on a free port and the browser hands the API requests to it
- * (cross-origin then, so each costs a preflight and a detour through the test driver: the start
- * figures come out slower), and whatever else listens on 8040 is never reached. All apps run in
- * one Chromium, in interleaved rounds. Settings: BENCH_RUNS (rounds, at least 7), BENCH_BUDGET_S (seconds for all rounds, 600),
+ * Run with `npm run bench:web`; run no browser tests meanwhile (they load the machine). The app's
+ * API address is fixed at build time; the reference server runs on a free port with a data folder
+ * of its own, and Chromium reaches it at that address (test/support/server.ts), so the app talks
+ * to it on its own origin as it does in use, whatever else listens there. All apps run in one
+ * Chromium, in interleaved rounds. Settings: BENCH_RUNS (rounds, at least 7), BENCH_BUDGET_S (seconds for all rounds, 600),
  * CHROMIUM_PATH.
  */
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
@@ -34,20 +31,17 @@ import {
   watchLoadScript,
 } from './paintProbe';
 import { BLANK_TEXT_ID, exportBlankApp, exportFloorApp, FLOOR_PICTURE_ID } from './referenceApps';
+import { latestPolicyVersion } from '../../server/ops/content';
+import { GUARD_MS } from '../../test/support/guards';
+import { BUILT_ORIGIN, buildWebApp, builtOriginRule, startServer } from '../../test/support/server';
 import { chromiumArgs, chromiumPath } from '../chromium';
-import { buildApp, currentPrivacyVersion, portIsFree, startReferenceServer } from './referenceServer';
 import { serveFolder } from './staticServer';
 
 const repoRoot = path.resolve(__dirname, '..', '..');
 const resultsFile = path.join(__dirname, 'web-results.json');
-/** The API address the app is built with. */
-const BUILT_API_ORIGIN = 'http://localhost:8040';
-const BUILT_API_PORT = 8040;
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 7) || 7);
 const BUDGET_MS = Math.max(10, Number(process.env.BENCH_BUDGET_S ?? 600) || 600) * 1000;
 const STEP_TIMEOUT_MS = 15_000;
-// The app ignores presses within 500 ms of a navigation.
-const NAVIGATION_GUARD_MS = 600;
 const GOALS = { firstPaint: 1.2, homePaint: 1.2, startScripts: 1.3, sheetPaint: 1.2, colorsTap: 1.1 };
 
 const byId = (id: string) => `[data-testid="${id}"]`;
@@ -120,36 +114,6 @@ function kibOf(sizes: Map<string, number>, files: readonly string[]): number {
 function newContext(browser: Browser): Promise<BrowserContext> {
   return browser.newContext({ ...devices['iPhone X'], viewport: { width: 375, height: 812 } });
 }
-/** Counts of the app's API requests handed to the reference server, and of those that failed. */
-const apiForwarding = { forwarded: 0, failed: 0 };
-
-/**
- * Sends the requests for the built-in API address to the reference server at `origin`. The page
- * comes from that server too, so its answers are marked as allowed for the page's origin (the
- * browser's preflight requests are answered by the test driver itself).
- */
-async function forwardApi(context: BrowserContext, origin: string): Promise<void> {
-  await context.route(`${BUILT_API_ORIGIN}/**`, async (route) => {
-    const url = origin + route.request().url().slice(BUILT_API_ORIGIN.length);
-    try {
-      const response = await route.fetch({ url, maxRedirects: 0, timeout: STEP_TIMEOUT_MS });
-      apiForwarding.forwarded += 1;
-      await route.fulfill({
-        response,
-        headers: {
-          ...response.headers(),
-          'access-control-allow-origin': origin,
-          'access-control-allow-credentials': 'true',
-        },
-      });
-    } catch {
-      // The page was closed meanwhile, or the server did not answer.
-      apiForwarding.failed += 1;
-      await route.abort('connectionrefused').catch(() => undefined);
-    }
-  });
-}
-
 async function awaitLoadPaint(page: Page, what: string): Promise<number> {
   const paintedAt = (await page.evaluate(loadPaintExpression)) as number | null;
   if (paintedAt === null) throw new Error(`${what} was not painted within ${STEP_TIMEOUT_MS} ms of the navigation`);
@@ -157,7 +121,8 @@ async function awaitLoadPaint(page: Page, what: string): Promise<number> {
 }
 
 async function tapToPaint(page: Page, selector: string, spec: PaintSpec, what: string): Promise<number> {
-  await page.waitForTimeout(NAVIGATION_GUARD_MS);
+  // A tap within the guard of the last navigation would be dropped, and its paint never come.
+  await page.waitForTimeout(GUARD_MS + 100);
   await page.evaluate(armExpression(spec));
   await page.locator(selector).click({ timeout: STEP_TIMEOUT_MS });
   const { tapAt, paintedAt } = (await page.evaluate(tapResultExpression)) as TapPaint;
@@ -217,7 +182,6 @@ interface AppSample extends LoadSample {
 async function appRun(
   browser: Browser,
   origin: string,
-  forward: boolean,
   privacyVersion: string,
   sizes: Map<string, number>,
 ): Promise<AppSample> {
@@ -228,10 +192,7 @@ async function appRun(
     specs.home,
     sizes,
     'The home picture',
-    async (context) => {
-      if (forward) await forwardApi(context, origin);
-      return acceptedPrivacyScript(privacyVersion);
-    },
+    async () => acceptedPrivacyScript(privacyVersion),
     async (page) => {
       taps.familyListPaint = await tapToPaint(page, byId('tab-ColorTab'), specs.familyList, 'The family list');
       taps.sheetPaint = await tapToPaint(
@@ -350,7 +311,7 @@ async function main(): Promise<void> {
   process.once('SIGTERM', onSignal);
   try {
     console.log('Building the web app when its sources changed...');
-    buildApp();
+    buildWebApp();
     console.log('Exporting the blank and the floor app...');
     const blank = exportBlankApp(repoRoot);
     cleanups.push(blank.remove);
@@ -364,27 +325,25 @@ async function main(): Promise<void> {
     };
     const allKiB = (of: Map<string, number>) => kibOf(of, [...of.keys()]);
 
-    const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tintara-bench-web-data-'));
-    cleanups.push(() => fs.rmSync(dataDir, { recursive: true, force: true }));
-    const direct = await portIsFree(BUILT_API_PORT);
-    const server = await startReferenceServer(dataDir, direct ? BUILT_API_PORT : 0);
+    // Links name the origin the page has, as they do when the server runs on that port.
+    const server = await startServer({ NODE_ENV: 'development', TINTARA_PUBLIC_ORIGIN: BUILT_ORIGIN });
     cleanups.push(server.stop);
     const blankServer = await serveFolder(blank.distDir);
     cleanups.push(blankServer.close);
     const floorServer = await serveFolder(floor.distDir);
     cleanups.push(floorServer.close);
-    const privacyVersion = currentPrivacyVersion(dataDir);
+    const privacyVersion = String(latestPolicyVersion(server.db(), 'privacy') ?? 1);
 
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: chromiumArgs,
+      args: [...chromiumArgs, builtOriginRule(server)],
     });
     cleanups.push(() => browser.close());
 
     const runs = {
       blank: () => loadRun(browser, blankServer.origin, specs.blank, sizes.blank, 'The blank app', plainSetUp),
       floor: () => loadRun(browser, floorServer.origin, specs.floor, sizes.floor, 'The floor app', plainSetUp),
-      app: () => appRun(browser, server.origin, !direct, privacyVersion, sizes.app),
+      app: () => appRun(browser, BUILT_ORIGIN, privacyVersion, sizes.app),
     };
     // One untimed round, so that first-request costs of the servers and the disk cache count for no app.
     await runs.blank();
@@ -458,10 +417,7 @@ async function main(): Promise<void> {
     ];
     printTable(rows);
     console.log(
-      `\n${a.length} rounds in ${chromiumVersion}. ` +
-        (direct
-          ? `The app talked to the reference server on its own origin, ${server.origin}.`
-          : `The API address was taken, so its requests were handed to the reference server: ${apiForwarding.forwarded}, failed: ${apiForwarding.failed}.`),
+      `\n${a.length} rounds in ${chromiumVersion}. The app talked to the reference server (port ${server.port}) on its own origin, ${BUILT_ORIGIN}.`,
     );
 
     const results = {
@@ -472,7 +428,6 @@ async function main(): Promise<void> {
         const ratio = line.app.median / line.reference.median;
         return { ...line, ratio, met: line.goal === undefined ? null : ratio <= line.goal };
       }),
-      apiRequests: direct ? 'same origin' : apiForwarding,
       samples,
     };
     fs.writeFileSync(resultsFile, `${JSON.stringify(results, null, 2)}\n`);

@@ -1,5 +1,5 @@
-import { publishPolicy, startServer, type TestServer } from '../../../server/testing';
 import { loadClient, type TestClient, waitForState } from '../../../test/support/client';
+import { publishPolicy, startServer, type TestServer } from '../../../test/support/server';
 
 let server: TestServer;
 let client: TestClient;

@@ -1,7 +1,7 @@
 import { signedOutClientForEachTest, wrongCode } from '../../../test/support/accounts';
 
-import type { TestServer } from '../../../server/testing';
 import type { TestClient } from '../../../test/support/client';
+import type { TestServer } from '../../../test/support/server';
 
 let server: TestServer;
 let client: TestClient;

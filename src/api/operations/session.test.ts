@@ -9,7 +9,7 @@ import {
 import { type TestClient, waitForState } from '../../../test/support/client';
 import { appPasswordEncrypt } from '../transport/cipher';
 
-import type { TestServer } from '../../../server/testing';
+import type { TestServer } from '../../../test/support/server';
 
 let server: TestServer;
 let client: TestClient;

@@ -1,7 +1,7 @@
 import { registerUser, signedOutClientForEachTest } from '../../../test/support/accounts';
 import { type TestClient, waitForState } from '../../../test/support/client';
 
-import type { TestServer } from '../../../server/testing';
+import type { TestServer } from '../../../test/support/server';
 
 // Sessions live two seconds here: one is good for at least one second and dead after two.
 const SESSION_SECONDS = 2;

@@ -1,18 +1,20 @@
 /**
- * Helpers for tests (server, app integration and browser tests): start a real server on a free
- * port with a fresh data folder, read its outbox, and talk to it through the envelope.
+ * The reference server for every test and benchmark: a real server process on a free port with a
+ * data folder of its own, its outbox and database at hand, and what the brand's staff publish.
  */
-import { spawn } from 'node:child_process';
-import { createCipheriv, createDecipheriv } from 'node:crypto';
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import Database from 'better-sqlite3';
-
-import { databaseFile } from './db';
-import { latestOutboxCode, publishPolicy as publishPolicyIn, setPublishedVersion, type PolicyKind } from './publish';
-import { loadSettings, repoRoot } from './settings';
+import { type DB, openDatabase } from '../../server/db';
+import {
+  latestOutboxCode,
+  publishPolicy as publishPolicyIn,
+  setPublishedVersion,
+  type PolicyKind,
+} from '../../server/publish';
+import { repoRoot } from '../../server/settings';
 
 export type TestServer = {
   url: string;
@@ -23,10 +25,11 @@ export type TestServer = {
   stop(): Promise<void>;
   /** The newest code sent to an outbox address ("852-91234567", a bare number, or an e-mail). */
   latestCode(to: string): string | undefined;
-  db(): Database.Database;
+  db(): DB;
 };
 
 const LISTENING = /Tintara server listening on http:\/\/localhost:(\d+)/;
+const START_TIMEOUT_MS = 60_000;
 
 /**
  * The guessing budgets and per-address rate limits, opened wide: every test runs from one address
@@ -43,6 +46,11 @@ export const RELAXED_LIMITS: Record<string, string> = {
   TINTARA_ANALYTICS_REPORTS_PER_ADDRESS_PER_HOUR: '1000000',
 };
 
+/**
+ * Starts `server/index.ts` with `env` over the test defaults (relaxed limits, a free port, a new
+ * data folder that `stop` removes; a folder given as TINTARA_DATA_DIR is kept). The server ends
+ * with the process that started it, even when that one dies without stopping it.
+ */
 export function startServer(env: Record<string, string> = {}): Promise<TestServer> {
   const dataDir = env.TINTARA_DATA_DIR ?? fs.mkdtempSync(path.join(os.tmpdir(), 'tintara-server-'));
   const ownsDataDir = env.TINTARA_DATA_DIR === undefined;
@@ -59,8 +67,8 @@ export function startServer(env: Record<string, string> = {}): Promise<TestServe
     },
     stdio: ['pipe', 'pipe', 'pipe'],
   });
-  let database: Database.Database | undefined;
-  const db = () => (database ??= new Database(databaseFile(dataDir)));
+  let database: DB | undefined;
+  const db = () => (database ??= openDatabase(dataDir));
   let output = '';
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
 
@@ -82,8 +90,8 @@ export function startServer(env: Record<string, string> = {}): Promise<TestServe
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => {
       void stop();
-      reject(new Error(`server did not start in 60 s:\n${output}`));
-    }, 60_000);
+      reject(new Error(`server did not start in ${START_TIMEOUT_MS / 1000} s:\n${output}`));
+    }, START_TIMEOUT_MS);
     const onData = (chunk: Buffer) => {
       output += chunk.toString('utf8');
       const match = LISTENING.exec(output);
@@ -114,71 +122,54 @@ export function startServer(env: Record<string, string> = {}): Promise<TestServe
   });
 }
 
-/** Publishes a policy version in a server's data folder (takes effect at once). */
-export function publishPolicy(dataDir: string, kind: PolicyKind, version: number): void {
-  const db = new Database(databaseFile(dataDir));
+function withDatabase<T>(dataDir: string, change: (db: DB) => T): T {
+  const db = openDatabase(dataDir);
   try {
-    publishPolicyIn(db, kind, version);
+    return change(db);
   } finally {
     db.close();
   }
+}
+
+/** Publishes a policy version in a server's data folder (takes effect at once). */
+export function publishPolicy(dataDir: string, kind: PolicyKind, version: number): void {
+  withDatabase(dataDir, (db) => publishPolicyIn(db, kind, version));
 }
 
 /** Sets the version text the update server publishes (for one platform or both). */
 export function publishVersion(dataDir: string, version: string, platform?: 'ios' | 'android'): void {
-  const db = new Database(databaseFile(dataDir));
-  try {
-    setPublishedVersion(db, version, platform);
-  } finally {
-    db.close();
-  }
+  withDatabase(dataDir, (db) => setPublishedVersion(db, version, platform));
 }
 
-export type Envelope = Record<string, unknown> & {
-  RESULT?: string;
-  DATA?: unknown;
-  FAIL_CODE?: string;
-  ERR_CODE?: string;
-};
+/** The origin of the server that the web build names (the development settings' own). */
+export const BUILT_ORIGIN = new URL(
+  (
+    JSON.parse(fs.readFileSync(path.join(repoRoot, 'config', 'settings.development.json'), 'utf8')) as {
+      server_origin: { pro: string };
+    }
+  ).server_origin.pro,
+).origin;
 
-/** A small envelope client of its own (node:crypto), written from the protocol, not from the server's code. */
-export function envelopeClient(url: string, options: { env?: Record<string, string> } = {}) {
-  const settings = loadSettings({ ...process.env, ...options.env });
-  const encrypt = (text: string) => {
-    const c = createCipheriv('aes-256-cbc', settings.aesKey, settings.aesIv);
-    return Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('base64');
-  };
-  const decrypt = (body: string) => {
-    const d = createDecipheriv('aes-256-cbc', settings.aesKey, settings.aesIv);
-    return Buffer.concat([d.update(Buffer.from(body, 'base64')), d.final()]).toString('utf8');
-  };
-  const postRaw = async (body: string, headers: Record<string, string> = {}) => {
-    const response = await fetch(url, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${settings.accessToken}`, 'Content-Type': 'multipart/form-data', ...headers },
-      body,
-    });
-    return { status: response.status, body: await response.text() };
-  };
-  return {
-    settings,
-    encrypt,
-    decrypt,
-    postRaw,
-    /** Sends one operation with the app's client fields; `SID` defaults to the public session. */
-    async call(members: Record<string, unknown>): Promise<Envelope> {
-      const envelope = {
-        OS: 'android',
-        REGION: 'hk',
-        DEVICE: 'mobile',
-        APP_VERSION: 'v2.1.0.hk.內測',
-        APP: 'Tintara',
-        SID: settings.publicSid,
-        LANG: 'zh-Hant',
-        ...members,
-      };
-      const reply = await postRaw(encrypt(JSON.stringify(envelope)));
-      return JSON.parse(decrypt(reply.body)) as Envelope;
-    },
-  };
+/**
+ * Chromium's switch that sends the built origin's connections to `server`: the page keeps that
+ * origin (its own, its links', its storage's), so one web build serves every server on its own port.
+ */
+export function builtOriginRule(server: Pick<TestServer, 'port'>): string {
+  return `--host-resolver-rules=MAP ${new URL(BUILT_ORIGIN).host} 127.0.0.1:${server.port}`;
+}
+
+/**
+ * Makes the web build (when its sources changed) for the built origin: a PORT or
+ * TINTARA_LOCAL_ORIGIN of the caller's shell would name another one.
+ */
+export function buildWebApp(): void {
+  const env = { ...process.env };
+  delete env.PORT;
+  delete env.TINTARA_LOCAL_ORIGIN;
+  const result = spawnSync(process.execPath, [path.join(repoRoot, 'tools', 'start.mjs'), '--build-only'], {
+    cwd: repoRoot,
+    env,
+    stdio: ['ignore', 'inherit', 'inherit'],
+  });
+  if (result.status !== 0) throw new Error(`The web app could not be built (exit ${result.status ?? result.signal})`);
 }
