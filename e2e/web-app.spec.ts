@@ -3,8 +3,9 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { expect, type Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { openApp, seedAcceptedPrivacy } from './support';
 
 /** The page is controlled by an activated worker (a page opened before it was installed is not). */
@@ -39,7 +40,8 @@ async function expectPicturesShown(page: Page) {
 
 test('the app is installable: its manifest, icons and worker pass the browser check', async ({ page }) => {
   await openApp(page);
-  const manifest = await (await page.request.get('/manifest.webmanifest')).json();
+  // Fetched by the page, which reaches this worker's server at the origin the build names.
+  const manifest = await page.evaluate(() => fetch('/manifest.webmanifest').then((reply) => reply.json()));
   expect(manifest).toMatchObject({
     name: 'Tintara',
     short_name: 'Tintara',
@@ -51,7 +53,9 @@ test('the app is installable: its manifest, icons and worker pass the browser ch
   expect(manifest.icons.map((icon: { sizes: string; purpose: string }) => `${icon.sizes} ${icon.purpose}`)).toEqual(
     expect.arrayContaining(['192x192 any', '512x512 any', '512x512 maskable']),
   );
-  for (const icon of manifest.icons) expect((await page.request.get(icon.src)).ok()).toBe(true);
+  for (const icon of manifest.icons) {
+    expect(await page.evaluate((src) => fetch(src).then((reply) => reply.ok), icon.src)).toBe(true);
+  }
   await expect(page.locator('link[rel="apple-touch-icon"]')).toHaveCount(1);
   await expect(page.locator('meta[name="apple-mobile-web-app-status-bar-style"]')).toHaveCount(1);
 

@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { devices, expect, type Page, test } from '@playwright/test';
+import { devices, type Page } from '@playwright/test';
 
+import { expect, test } from './fixtures';
 import { latestCode, seedAcceptedPrivacy, smsCount } from './support';
 import { text } from './texts';
 
