@@ -28,8 +28,10 @@ test('the Colors button shows the families of VelkaColor on their guide line and
   await expect(families(page)).toHaveCount(17);
   await expect(page.getByTestId('edition-logo')).toBeVisible();
   const first = await page.getByTestId('family-N').boundingBox();
-  // At 375 points the first family's row starts 22 below the bar, its overview 18 % in.
-  expect(first?.y).toBeCloseTo(52, 0);
+  // The shade search lies right under the bar, and the first family's row right under it.
+  const search = await page.getByTestId('shade-search').boundingBox();
+  expect(search?.y).toBeCloseTo(52, 0);
+  expect(first?.y).toBeCloseTo((search?.y ?? 0) + (search?.height ?? 0), 0);
 
   await page.getByTestId('family-JAM').scrollIntoViewIfNeeded();
   for (const name of ['10', '9', '8', '7', '6', '5', '4', '1-3']) {

@@ -143,6 +143,15 @@ CREATE TABLE IF NOT EXISTS comments (
   comment TEXT NOT NULL,
   created_at INTEGER NOT NULL
 );
+CREATE TABLE IF NOT EXISTS favorites (
+  user_id INTEGER NOT NULL,
+  edition TEXT NOT NULL,
+  family TEXT NOT NULL,
+  code TEXT NOT NULL,
+  added_at INTEGER NOT NULL,
+  removed_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, edition, family, code)
+);
 CREATE TABLE IF NOT EXISTS published_versions (
   os TEXT PRIMARY KEY,
   version TEXT NOT NULL

@@ -3,6 +3,7 @@ import { error, fail, type Reply, type RequestMembers } from '../envelope';
 import { authOperations } from './auth';
 import { contentOperations } from './content';
 import { langOf, text, type OpContext, type Operation } from './context';
+import { favoriteOperations } from './favorites';
 import { newsOperations } from './news';
 import { photoOperations } from './photos';
 import { profileOperations } from './profile';
@@ -19,6 +20,7 @@ for (const op of [
   ...newsOperations,
   ...photoOperations,
   ...contentOperations,
+  ...favoriteOperations,
 ]) {
   operations.set(`${op.header} ${op.act}`, op);
 }

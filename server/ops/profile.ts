@@ -148,6 +148,7 @@ function unregister(ctx: OpContext, user: UserRow) {
   ctx.db.transaction(() => {
     endUserSessions(ctx.db, user.id);
     prepared(ctx.db, 'DELETE FROM comments WHERE user_id = ?').run(user.id);
+    prepared(ctx.db, 'DELETE FROM favorites WHERE user_id = ?').run(user.id);
     if (user.country_code && user.mobile) {
       const subject = smsAddress(user.country_code, user.mobile);
       prepared(ctx.db, `DELETE FROM grants WHERE subject = ?`).run(subject);

@@ -18,3 +18,4 @@ export * from './operations/session';
 export { refreshSidToken, requestLoginUsername, type UsernameLoginInfo } from './transport/renewal';
 export { installSessionPort, type SessionPort } from './transport/sessionPort';
 export { noContent, type SliceContent } from './operations/sliceContent';
+export * from './operations/favorites';

@@ -24,6 +24,11 @@ export interface ShadeFamilyParams {
   shadeKey: string;
 }
 
+export interface ColorListParams extends ShadeFamilyParams {
+  /** The `code` of a shade whose band is marked: the one a search or a favourite opened. */
+  markedCode?: string;
+}
+
 export interface ShadeInFocusParams extends ShadeFamilyParams {
   /** Index of the shade in the family's `colors`. */
   colorIndex: number;
@@ -68,7 +73,8 @@ export type SkillChapterParams = Pick<Extract<SkillMenuEntry, { nav: true }>, 't
 
 export type ColorStackParamList = {
   ColorShadesView: undefined;
-  ColorListView: ShadeFamilyParams;
+  ColorListView: ColorListParams;
+  ColorFavoritesView: undefined;
   ColorPresentationView: ShadeInFocusParams;
   ColorDetailView: ColorDetailParams;
   ColorJamView: ColorJamParams;
@@ -78,8 +84,9 @@ export type ColorStackParamList = {
 export type ColorTabletStackParamList = {
   ColorShadesViewTablet: undefined;
   ColorLevelViewTablet: ColorLevelParams;
-  ColorListViewTablet: ShadeFamilyParams;
+  ColorListViewTablet: ColorListParams;
   ColorJamViewTablet: ColorJamParams;
+  ColorFavoritesViewTablet: undefined;
 };
 
 export type NewsStackParamList = {

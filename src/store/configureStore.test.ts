@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getSecret } from '@/platform/secureStore';
 
 import { configureStore } from './configureStore';
+import { openRecentShade, selectFavoriteList, selectRecentShades, toggleFavoriteShade } from './favorites';
 import { GET_NEWS, REQUEST_LOGIN, REQUEST_LOGOUT } from './requestFamilies';
 import { SET_COLOR_CHART_CHANGED_UI, setColorChartChanged, setShowPopUpUi } from './uiFamilies';
 
@@ -42,6 +43,9 @@ describe('persistence', () => {
       },
     });
     first.store.dispatch({ type: GET_NEWS.SUCCESS, ignoreAck: true, data: [{ id: 1 }] });
+    const shade = { edition: 'VelkaColor', familyKey: 'A', code: '7A' };
+    first.store.dispatch(toggleFavoriteShade(shade, 100));
+    first.store.dispatch(openRecentShade(shade));
     await new Promise((resolve) => setTimeout(resolve, 20));
     await flushed(first.persistence);
 
@@ -68,6 +72,8 @@ describe('persistence', () => {
       refresh_sid_token: 'R-long-lived',
     });
     expect(state.showPopupUi).toEqual({});
+    expect(selectFavoriteList(state)).toEqual([{ ...shade, addedAt: 100, removedAt: 0 }]);
+    expect(selectRecentShades(state)).toEqual([shade]);
     expect(hook).toHaveBeenCalledTimes(1);
     second.persistence.onStoreLoaded = hook;
     expect(hook).toHaveBeenCalledTimes(2);

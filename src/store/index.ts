@@ -11,3 +11,4 @@ export { editionOfSlice, selectSelectedEdition, useSelectedEdition } from './sel
 export * from './requestFamilies';
 export * from './uiFamilies';
 export { VellStoreProvider } from './VellStoreProvider';
+export * from './favorites';

@@ -58,6 +58,8 @@ describe('request families', () => {
       'showPopupUi',
       'colorChart',
       'shadeColorListIndex',
+      'favorites',
+      'recentShades',
     ]);
     expect(Object.keys(requestSliceRestorers)).toEqual(['loginInfo', 'photos', 'news', 'regions', 'online_shop_url']);
     const { store } = configureStore();

@@ -1,6 +1,7 @@
 import { all } from 'redux-saga/effects';
 
 import { watchRequests, watchUi } from './core/effects';
+import { watchFavoritesSync } from './favorites/favoritesSync';
 import { REQUEST_FAMILIES, REQUEST_TRIPLES, type RequestSliceName } from './requestFamilies';
 import { UI_FAMILIES, UI_TRIPLES } from './uiFamilies';
 
@@ -17,5 +18,6 @@ export function* rootSaga(getState: () => SliceState) {
       return watchRequests(REQUEST_TRIPLES[family.base], () => (slice === null ? undefined : getState()[slice].data));
     }),
     ...Object.values(UI_FAMILIES).map((family) => watchUi(UI_TRIPLES[family.base])),
+    watchFavoritesSync(),
   ]);
 }

@@ -5,6 +5,8 @@ import {
   type SliceReducer,
   uiSliceReducer,
 } from './core/reducers';
+import { favoritesReducer } from './favorites/favoritesSlice';
+import { recentShadesReducer } from './favorites/recentShades';
 import {
   REQUEST_FAMILIES,
   REQUEST_SLICES,
@@ -41,8 +43,16 @@ function uiReducers(): UiReducers {
   return reducers as unknown as UiReducers;
 }
 
-/** The slices of the store, in the order of its record: the request slices, then the UI slices. */
-export const sliceReducers = { ...requestReducers(), ...uiReducers() } satisfies Record<string, AnySliceReducer>;
+/**
+ * The slices of the store, in the order of its record: the request slices, the UI slices, then the
+ * device's favourite and recently opened shades.
+ */
+export const sliceReducers = {
+  ...requestReducers(),
+  ...uiReducers(),
+  favorites: favoritesReducer,
+  recentShades: recentShadesReducer,
+} satisfies Record<string, AnySliceReducer>;
 
 export type SliceName = keyof typeof sliceReducers;
 

@@ -49,7 +49,21 @@ export async function registerUser(client: TestClient, server: TestServer) {
       (state.loginInfo.data as { mobile?: string }).mobile === mobile.number &&
       state.loginInfo.type === 'RELOAD_LOGIN_INFO_SUCCESS',
   );
+  await favoritesSettled(client);
   return { mobile, info, answer };
+}
+
+/**
+ * Waits until a sign-in's favourites sync has run, so that a test counting the requests that
+ * follow meets only its own.
+ */
+export async function favoritesSettled(client: TestClient) {
+  const { storeModule } = client;
+  await waitForState(client.store, (state) => {
+    const account = storeModule.signedInAccount(state.loginInfo.data);
+    const favorites = storeModule.selectFavorites(state);
+    return account !== undefined && favorites.account === account && favorites.pending.length === 0;
+  });
 }
 
 /** Signs out as the profile view does, and waits until the slice shows it. */

@@ -1,5 +1,6 @@
 import settings from '../../../config/settings.development.json';
 import {
+  favoritesSettled,
   freshMobile,
   registerUser,
   signedOutClientForEachTest,
@@ -207,6 +208,7 @@ describe('a session the server no longer accepts', () => {
     await client.api.requestLoginUsername({
       info: { email: DEMO.email, password: DEMO.password, login_type: 'USERNAME' },
     });
+    await favoritesSettled(client);
     const old = loginData();
     expireSessions();
     const before = client.network.requests.length;

@@ -2,6 +2,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 
 import type { ColorStackParamList } from '@/navigation';
 import { ColorDetailView } from '@/views/color/detail/ColorDetailView';
+import { ColorFavoritesView } from '@/views/color/favorites/ColorFavoritesView';
 import { ColorJamView } from '@/views/color/jam/ColorJamView';
 import { ColorLevelView } from '@/views/color/level/ColorLevelView';
 import { ColorListView } from '@/views/color/list/ColorListView';
@@ -17,6 +18,7 @@ export function ColorStack() {
     <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
       <Stack.Screen name="ColorShadesView" component={ColorShadesView} />
       <Stack.Screen name="ColorListView" component={ColorListView} />
+      <Stack.Screen name="ColorFavoritesView" component={ColorFavoritesView} />
       <Stack.Screen name="ColorPresentationView" component={ColorPresentationView} />
       <Stack.Screen name="ColorDetailView" component={ColorDetailView} />
       <Stack.Screen name="ColorJamView" component={ColorJamView} />

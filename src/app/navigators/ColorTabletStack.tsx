@@ -1,6 +1,7 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import type { ColorTabletStackParamList } from '@/navigation';
+import { ColorFavoritesViewTablet } from '@/views/tablet/ColorFavoritesViewTablet';
 import { ColorJamViewTablet } from '@/views/tablet/ColorJamViewTablet';
 import { ColorLevelViewTablet } from '@/views/tablet/ColorLevelViewTablet';
 import { ColorListViewTablet } from '@/views/tablet/ColorListViewTablet';
@@ -17,6 +18,7 @@ export function ColorTabletStack() {
       <Stack.Screen name="ColorLevelViewTablet" component={ColorLevelViewTablet} />
       <Stack.Screen name="ColorListViewTablet" component={ColorListViewTablet} />
       <Stack.Screen name="ColorJamViewTablet" component={ColorJamViewTablet} />
+      <Stack.Screen name="ColorFavoritesViewTablet" component={ColorFavoritesViewTablet} />
     </Stack.Navigator>
   );
 }

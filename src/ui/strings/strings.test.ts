@@ -37,9 +37,9 @@ describe('the table', () => {
     'OfflineFree',
   ];
 
-  it("holds the same 186 keys in both languages, and the web app's own", () => {
+  it("holds the same 197 keys in both languages, and the web app's own", () => {
     const keys = Object.keys(traditional).sort();
-    expect(keys.filter((key) => !webAppKeys.includes(key))).toHaveLength(186);
+    expect(keys.filter((key) => !webAppKeys.includes(key))).toHaveLength(197);
     expect(webAppKeys.every((key) => key in traditional)).toBe(true);
     expect(Object.keys(simplifiedGenerated).sort()).toEqual(keys);
     expect(Object.keys(simplifiedDifferences).every((key) => key in traditional)).toBe(true);

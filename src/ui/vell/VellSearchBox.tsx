@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { type Ref, useState } from 'react';
 import {
   type ColorValue,
   type DimensionValue,
@@ -28,6 +28,8 @@ export interface VellSearchBoxProps extends TextInputProps {
   textStyle?: StyleProp<TextStyle>;
   onSearching?: (text: string) => void;
   onSearchSubmit?: (text: string) => void;
+  /** Receives the field's handle, for an owner that focuses it. */
+  inputRef?: Ref<TextInput>;
 }
 
 /**
@@ -48,6 +50,7 @@ export function VellSearchBox({
   textStyle,
   onSearching,
   onSearchSubmit,
+  inputRef,
   style,
   ...rest
 }: VellSearchBoxProps) {
@@ -63,6 +66,7 @@ export function VellSearchBox({
           clearButtonMode="while-editing"
           secureTextEntry={!isWeb && text.length === 0}
           {...rest}
+          ref={inputRef}
           value={text}
           onChangeText={(changed) => {
             setText(changed);

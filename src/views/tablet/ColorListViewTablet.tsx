@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
-import { type GestureResponderEvent, StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { type GestureResponderEvent, type ScrollView, StyleSheet, View } from 'react-native';
 
 import { UiImages } from '@/data';
 import { bottomNotchHeightIOS, dw } from '@/helpers/device';
@@ -11,6 +11,7 @@ import { VellImage, VellNativeImage } from '@/ui/vell/VellImage';
 import { listPageName, pressPosition, tabletListPressAction } from '@/views/color/list/colorListBands';
 import { tabletSheetSizes } from '@/views/color/list/colorListSizes';
 import { familyTopbar } from '@/views/color/list/familyTopbar';
+import { MarkedBand, useMarkedBandScroll } from '@/views/color/list/MarkedBand';
 import { useRouteFamily } from '@/views/color/shared/routeRecords';
 
 /** One family on a tablet: its property sheet alone, whose bands open the tables of "JAM". */
@@ -20,6 +21,9 @@ export function ColorListViewTablet({ navigation, route }: ColorTabletStackScree
   const { property, H, remark } = tabletSheetSizes(shade, dw);
   // There is no presentation on tablets: only the tables of "JAM" lie behind the sheet.
   const leadsSomewhere = shade.key === 'JAM';
+  const scroll = useRef<ScrollView>(null);
+  const markedIndex = shade.colors.findIndex((color) => color.code === route.params.markedCode);
+  const onMarkedPlaced = useMarkedBandScroll(() => scroll.current);
 
   useEffect(() => {
     UmengAnalyticsPageClick(listPageName(shade));
@@ -38,11 +42,19 @@ export function ColorListViewTablet({ navigation, route }: ColorTabletStackScree
       bkg="white"
       hasBack
       topbar={familyTopbar(shade)}
+      scrollViewRef={scroll}
     >
       <VellButton testID="sheet-front" activeOpacity={leadsSomewhere ? 0.8 : 1} onPress={(event) => onPress(event, H)}>
         {/* The pictures take no touches, so a tap's position is always measured within the button. */}
         <View pointerEvents="none" style={styles.sheet}>
           <VellImage source={property.uri} contentFit="contain" style={{ width: dw, height: H }} />
+          <MarkedBand
+            index={markedIndex}
+            count={shade.colors.length}
+            sheetHeight={H}
+            width={dw / 2}
+            onPlaced={onMarkedPlaced}
+          />
           <VellNativeImage
             testID="property-remark"
             source={UiImages.property_remark.uri}

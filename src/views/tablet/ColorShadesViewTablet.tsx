@@ -18,10 +18,12 @@ import { tabletChartRoutes, tabletShadesItemValues } from '@/views/color/shades/
 import { SeriesMenu } from '@/views/color/shades/SeriesMenu';
 import { tabletSeriesMenuLayout } from '@/views/color/shades/seriesMenuLayout';
 import { SeriesMenuTopBar } from '@/views/color/shades/SeriesMenuTopBar';
+import { ShadeSearch, useShadeSearch } from '@/views/color/shades/ShadeSearch';
 import { ShadesItem } from '@/views/color/shades/ShadesItem';
 import { useSeriesMenu } from '@/views/color/shades/useSeriesMenu';
 import { useShadesPresses } from '@/views/color/shades/useShadesPresses';
 import { tabletColorLevels } from '@/views/color/shared/tabletPictures';
+import { useOpenShade } from '@/views/color/shared/useOpenShade';
 
 /**
  * The tablet chart's family list: the phone's list with the tablet pictures and measures, and the
@@ -32,6 +34,8 @@ export function ColorShadesViewTablet({ navigation, route }: ColorTabletStackScr
   const menu = useSeriesMenu();
   const { closeSeriesMenu } = menu;
   const presses = useShadesPresses({ navigation, route }, closeSeriesMenu, tabletChartRoutes);
+  const search = useShadeSearch(colorChart.name, navigation.isFocused, closeSeriesMenu);
+  const openShade = useOpenShade({ navigation, route }, tabletChartRoutes.list);
   const [isFetching, setIsFetching] = useState(false);
   const itemValues = tabletShadesItemValues(dw);
   const menuLayout = tabletSeriesMenuLayout(dw);
@@ -56,7 +60,13 @@ export function ColorShadesViewTablet({ navigation, route }: ColorTabletStackScr
   );
 
   const seriesMenu = () => (
-    <SeriesMenu control={menu} currentName={colorChart.name} onSeriesPress={presses.onSeriesPress} layout={menuLayout}>
+    <SeriesMenu
+      control={menu}
+      currentName={colorChart.name}
+      onSeriesPress={presses.onSeriesPress}
+      onFavoritesPress={presses.onFavoritesPress}
+      layout={menuLayout}
+    >
       {checkUpdateButton}
     </SeriesMenu>
   );
@@ -73,19 +83,23 @@ export function ColorShadesViewTablet({ navigation, route }: ColorTabletStackScr
         noShadow={colorChart.topbar.uri === undefined}
         topbar={topbar}
         menu={seriesMenu}
-        onScrollBeginDrag={closeSeriesMenu}
+        {...search.scrollProps}
       >
-        {colorChart.shades.map((family, index) => (
-          <ShadesItem
-            key={family.key}
-            family={family}
-            index={index}
-            dw={dw}
-            values={itemValues}
-            onPress={presses.onShadesPress}
-          />
-        ))}
-        {levels && <ColorLevelMenu colorLevels={levels} dw={dw} dh={dh} onPress={presses.onColorLevelsPress} />}
+        <ShadeSearch search={search} onOpen={openShade} marginHorizontal={itemValues.overviewMarginLeft} />
+        {/* Kept drawn while results show, so that the families come back as they were. */}
+        <View style={search.active && styles.hidden}>
+          {colorChart.shades.map((family, index) => (
+            <ShadesItem
+              key={family.key}
+              family={family}
+              index={index}
+              dw={dw}
+              values={itemValues}
+              onPress={presses.onShadesPress}
+            />
+          ))}
+          {levels && <ColorLevelMenu colorLevels={levels} dw={dw} dh={dh} onPress={presses.onColorLevelsPress} />}
+        </View>
       </AppBackgroundScrollViewTablet>
       <VellLoadingView testID="check-update-loading" reducer={{ isFetching }} />
     </View>
@@ -94,6 +108,7 @@ export function ColorShadesViewTablet({ navigation, route }: ColorTabletStackScr
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  hidden: { display: 'none' },
   // Bottom right of the panel, just above its drag handle.
   checkUpdate: { position: 'absolute', bottom: 40 },
   checkUpdateRow: { height: 40, paddingHorizontal: 11, flexDirection: 'row', alignItems: 'center' },

@@ -6,15 +6,17 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { dw } from '@/helpers/device';
 import type { ColorStackScreenProps } from '@/navigation';
 import { UmengAnalyticsPageClick } from '@/services/analytics';
+import { useAppSelector, useSelectedEdition } from '@/store';
 import { AppBackButton } from '@/ui/app/AppBackButton';
 import { VellAnimateView } from '@/ui/vell/VellAnimateView';
 import { VellFadeImage } from '@/ui/vell/VellFadeImage';
 
 import { DETAIL_TOPBAR_H, useTopbarSlider } from './colorDetailTopbar';
-import { detailPageName } from '../presentation/colorPresentationRules';
+import { detailPageName, validColorIndex } from '../presentation/colorPresentationRules';
 import { calculateSize } from '../presentation/colorPresentationSizes';
 import { pictureAddress } from '../presentation/colorPresentationTemplates';
 import { PresentationFrame, ShadeTagBox } from '../presentation/PresentationFrame';
+import { FavoriteStar } from '../shared/FavoriteStar';
 import { useRouteFamily } from '../shared/routeRecords';
 
 /** One model photo large, with the family's tag strip below and a bar that slides in on a tap. */
@@ -24,6 +26,8 @@ export function ColorDetailView({ navigation, route }: ColorStackScreenProps<'Co
   const { photo, colorIndex, topbar_size, photo_box_size, topbar_h } = state;
   // Following the edition, so that an edition change redraws the screen like the other chart screens.
   const shade = useRouteFamily(state.shadeKey);
+  const edition = useSelectedEdition();
+  const current = useAppSelector((store) => store.shadeColorListIndex.current);
   const { topbar_top, onTap } = useTopbarSlider();
 
   useEffect(() => {
@@ -41,6 +45,7 @@ export function ColorDetailView({ navigation, route }: ColorStackScreenProps<'Co
       }),
   );
 
+  const inFocus = shade.colors[validColorIndex(shade, current) ?? colorIndex];
   const customTopbar = () => (
     <VellAnimateView testID="detail-topbar" style={[styles.topbar, { width: dw, height: topbar_h, top: topbar_top }]}>
       <AppBackButton
@@ -48,6 +53,11 @@ export function ColorDetailView({ navigation, route }: ColorStackScreenProps<'Co
         route={route}
         buttonInnerStyle={styles.centre}
         iconStyle={styles.centredArrow}
+      />
+      <FavoriteStar
+        shade={inFocus && { edition: edition.name, familyKey: shade.key, code: inFocus.code }}
+        color="white"
+        size={topbar_h}
       />
     </VellAnimateView>
   );
@@ -80,7 +90,15 @@ export function ColorDetailView({ navigation, route }: ColorStackScreenProps<'Co
 }
 
 const styles = StyleSheet.create({
-  topbar: { position: 'absolute', left: 0, zIndex: 10, backgroundColor: '#00000055' },
+  topbar: {
+    position: 'absolute',
+    left: 0,
+    zIndex: 10,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    backgroundColor: '#00000055',
+  },
   centre: { justifyContent: 'center', alignItems: 'center' },
   // The grey arrow is drawn white on the dark sliding bar, where grey would hardly show.
   centredArrow: { marginLeft: 0, alignSelf: 'center', tintColor: 'white' },

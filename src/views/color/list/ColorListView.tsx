@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   type GestureResponderEvent,
   type NativeScrollEvent,
@@ -24,6 +24,7 @@ import { createSheetScrollCoupling, type SheetFace, type SheetScrollCoupling } f
 import { cardHeight, frameHeight, listSheetSizes, SAMPLE_BOTTOM_MARGIN } from './colorListSizes';
 import { familyTopbar } from './familyTopbar';
 import { FlipCard, type FlipCardHandle } from './FlipCard';
+import { MarkedBand, useMarkedBandScroll } from './MarkedBand';
 import { familyPictureLabel } from '../shared/pictureLabels';
 import { useRouteFamily } from '../shared/routeRecords';
 
@@ -58,6 +59,7 @@ function createSheetControl() {
     backRef: (view: ScrollView | null) => {
       faces.back = view;
     },
+    front: () => faces.front,
     cardRef: (handle: FlipCardHandle | null) => {
       card = handle;
     },
@@ -111,6 +113,9 @@ export function ColorListView({ navigation, route }: ColorStackScreenProps<'Colo
   const { frame_h, onLayout } = useAndroidFrameHeight();
 
   const [sheet] = useState(createSheetControl);
+  const frameScroll = useRef<ScrollView>(null);
+  const markedIndex = shade.colors.findIndex((color) => color.code === route.params.markedCode);
+  const onMarkedPlaced = useMarkedBandScroll(() => sheet.front() ?? frameScroll.current);
 
   useEffect(() => {
     UmengAnalyticsPageClick(listPageName(shade));
@@ -129,6 +134,13 @@ export function ColorListView({ navigation, route }: ColorStackScreenProps<'Colo
     <VellButton testID={testID} onPress={(event) => onPress(event, H)} {...webLabel(familyPictureLabel(shade))}>
       <View pointerEvents="none">
         <VellImage source={shade.property.uri} contentFit="contain" style={{ width: dw, height: H }} />
+        <MarkedBand
+          index={markedIndex}
+          count={shade.colors.length}
+          sheetHeight={H}
+          width={dw / 2}
+          onPlaced={onMarkedPlaced}
+        />
         <VellNativeImage
           source={UiImages.property_remark.uri}
           resizeMode="contain"
@@ -177,6 +189,7 @@ export function ColorListView({ navigation, route }: ColorStackScreenProps<'Colo
       hasBack
       topbar={familyTopbar(shade)}
       onLayout={onLayout}
+      scrollViewRef={frameScroll}
     >
       {shade.sample && Hs !== undefined ? flipCard(shade.sample, Hs) : propertySheet('sheet-front')}
     </AppBackgroundScrollView>

@@ -5,16 +5,31 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { UiImages } from '@/data/uiImages';
 import { type ColorStackScreenProps, vellGoBack, vellNavigate } from '@/navigation';
 import { UmengAnalyticsPageClick } from '@/services/analytics';
-import { getPhotos, setShadeColorListIndex, useAppSelector, useAppDispatch } from '@/store';
+import {
+  getPhotos,
+  openRecentShade,
+  setShadeColorListIndex,
+  useAppDispatch,
+  useAppSelector,
+  useSelectedEdition,
+} from '@/store';
+import { grey49 } from '@/ui/theme';
 import { VellCarousel } from '@/ui/vell/VellCarousel';
 import { VellCarouselPagination } from '@/ui/vell/VellCarouselPagination';
 import { VellIconButton } from '@/ui/vell/VellIconButton';
 
 import { templateItem } from './colorPresentationCollages';
-import { detailParams, firstColorIndex, type PresentationState, presentationPageName } from './colorPresentationRules';
+import {
+  detailParams,
+  firstColorIndex,
+  type PresentationState,
+  presentationPageName,
+  validColorIndex,
+} from './colorPresentationRules';
 import { calculateSize } from './colorPresentationSizes';
 import { smartTemplate, type TemplatePhoto } from './colorPresentationTemplates';
 import { PresentationFrame, ShadeTagBox } from './PresentationFrame';
+import { FavoriteStar } from '../shared/FavoriteStar';
 import { useRouteFamily } from '../shared/routeRecords';
 
 // The back arrow is drawn 14 x 25 (21 : 37); its button reaches 17.7 past the arrow.
@@ -23,6 +38,7 @@ const ARROW_H = 25;
 const ARROW_RATIO = 21 / 37;
 const ARROW_TAIL = 17.7;
 
+const STAR_COLOR = grey49;
 const DOT_ACTIVE = '#b5bac1';
 const DOT_INACTIVE = '#f1f3f6';
 
@@ -31,6 +47,7 @@ export function ColorPresentationView({ navigation, route }: ColorStackScreenPro
   const dispatch = useAppDispatch();
   const screen = { navigation, route };
   const family = useRouteFamily(route.params.shadeKey);
+  const edition = useSelectedEdition();
   const [state] = useState<PresentationState>(() => ({
     ...calculateSize({}),
     shade: family,
@@ -47,6 +64,8 @@ export function ColorPresentationView({ navigation, route }: ColorStackScreenPro
   useEffect(() => {
     dispatch(getPhotos({ shade: shade.key }));
     dispatch(setShadeColorListIndex({ current: colorIndex }));
+    const opened = shade.colors[colorIndex];
+    if (opened) dispatch(openRecentShade({ edition: edition.name, familyKey: shade.key, code: opened.code }));
     UmengAnalyticsPageClick(presentationPageName(shade, colorIndex));
     return () => {
       dispatch(setShadeColorListIndex({ current: undefined }));
@@ -78,9 +97,15 @@ export function ColorPresentationView({ navigation, route }: ColorStackScreenPro
     );
   };
 
+  const inFocus = shade.colors[validColorIndex(shade, current) ?? colorIndex];
   const customTopbar = () => (
-    <View style={[styles.row, styles.white, { width: topbar_size.w, height: topbar_size.h }]}>
+    <View style={[styles.row, styles.white, styles.spread, { width: topbar_size.w, height: topbar_size.h }]}>
       {customBackButtonView()}
+      <FavoriteStar
+        shade={inFocus && { edition: edition.name, familyKey: shade.key, code: inFocus.code }}
+        color={STAR_COLOR}
+        size={topbar_size.h}
+      />
     </View>
   );
 
@@ -131,6 +156,7 @@ export function ColorPresentationView({ navigation, route }: ColorStackScreenPro
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
+  spread: { justifyContent: 'space-between', alignItems: 'center' },
   white: { backgroundColor: 'white' },
   centreVertically: { justifyContent: 'center' },
   photoBox: { justifyContent: 'flex-start', alignItems: 'center' },

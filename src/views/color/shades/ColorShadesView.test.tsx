@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ScrollView, Text } from 'react-native';
+import { Alert, ScrollView, Text } from 'react-native';
 
 import { PirraColorNon, type ShadeFamily, VelkaColor } from '@/data';
 import { dw } from '@/helpers';
 import type { ColorStackParamList } from '@/navigation';
 import { recentReports, startAnalytics } from '@/platform/analytics';
 import { type AppStore, setColorChartChanged } from '@/store';
+import { Strings } from '@/ui/strings';
 
 import { ColorShadesView } from './ColorShadesView';
 import { loadedStore } from '../../../../test/support/loadedStore';
@@ -16,8 +17,9 @@ let stack: StackUnderTest<ColorStackParamList>;
 
 /** Stands in for the screens a family opens: shows what it was handed. */
 function Opened({ route }: { route: { name: string; params?: object } }) {
-  const params = (route.params ?? {}) as { shadeKey?: string; jamCode?: string };
-  return <Text testID="opened">{`${route.name} ${params.shadeKey} ${params.jamCode ?? ''}`.trim()}</Text>;
+  const params = (route.params ?? {}) as { shadeKey?: string; jamCode?: string; markedCode?: string };
+  const detail = params.jamCode ?? params.markedCode ?? '';
+  return <Text testID="opened">{`${route.name} ${params.shadeKey} ${detail}`.trim()}</Text>;
 }
 
 let store: AppStore;
@@ -130,5 +132,65 @@ describe('ColorShadesView', () => {
     toggle();
     fireEvent(screen.UNSAFE_getByType(ScrollView), 'scrollBeginDrag');
     expect(menuExpanded()).toBe(false);
+  });
+
+  describe('shade search', () => {
+    const type = (text: string) => fireEvent(screen.getByTestId('shade-search-box'), 'changeText', text);
+
+    it('shows the results in place of the families and brings them back when cleared', () => {
+      renderChart();
+      type('7 a');
+      expect(screen.getByTestId('shade-result-7A')).toBeTruthy();
+      expect(screen.queryByTestId('shade-result-7N')).toBeNull();
+      const hidden = { includeHiddenElements: true };
+      expect(screen.getByTestId('family-N', hidden)).not.toBeVisible();
+      expect(screen.getByTestId('color-level-menu', hidden)).not.toBeVisible();
+
+      type('');
+      expect(screen.queryByTestId('shade-search-results')).toBeNull();
+      expect(screen.getByTestId('family-N')).toBeVisible();
+      expect(screen.getByTestId('color-level-menu')).toBeVisible();
+    });
+
+    it('says so when nothing matches, keeping the text', () => {
+      renderChart();
+      type('ZZZ');
+      expect(screen.getByTestId('shade-search-no-match')).toHaveTextContent(Strings.ShadeSearchNoMatch);
+      expect(screen.getByTestId('shade-search-box').props.value).toBe('ZZZ');
+    });
+
+    it('opens the family sheet of a result with its band marked; Enter opens the row the arrows stand on', () => {
+      renderChart();
+      type('7a');
+      fireEvent.press(screen.getByTestId('shade-result-7A'));
+      settle();
+      expect(screen.getByTestId('opened')).toHaveTextContent('ColorListView A 7A');
+
+      act(() => stack.navigationRef.goBack());
+      settle();
+      expect(screen.getByTestId('shade-search-box').props.value).toBe('7a');
+      type('7');
+      const box = screen.getByTestId('shade-search-box');
+      fireEvent(box, 'keyPress', { nativeEvent: { key: 'ArrowDown' } });
+      fireEvent(box, 'submitEditing');
+      settle();
+      expect(screen.getByTestId('opened')).toHaveTextContent('ColorListView A 7A');
+    });
+
+    it('offers to switch to an edition that holds a shade the selected one lacks', () => {
+      const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      renderChart(PirraColorNon);
+      type('10n');
+      expect(screen.getByTestId('shade-result-10N')).toHaveTextContent(new RegExp(Strings.ShadeNotInSelectedEdition));
+      fireEvent.press(screen.getByTestId('shade-result-10N'));
+      settle();
+      expect(routeNames()).toEqual(['ColorShadesView']);
+      const buttons = alert.mock.calls[0][2] ?? [];
+      act(() => buttons[1].onPress?.());
+      settle();
+      expect(store.getState().colorChart).toMatchObject({ name: 'VelkaColor' });
+      expect(screen.getByTestId('opened')).toHaveTextContent('ColorListView N 10N');
+      alert.mockRestore();
+    });
   });
 });

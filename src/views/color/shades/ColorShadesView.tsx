@@ -1,3 +1,5 @@
+import { StyleSheet, View } from 'react-native';
+
 import { dh, dw } from '@/helpers';
 import { type ColorStackScreenProps, useFirstFocus } from '@/navigation';
 import { UmengAnalyticsPageClick } from '@/services/analytics';
@@ -10,9 +12,11 @@ import { phoneChartRoutes } from './colorShadesLayout';
 import { SeriesMenu } from './SeriesMenu';
 import { phoneSeriesMenuLayout } from './seriesMenuLayout';
 import { SeriesMenuTopBar } from './SeriesMenuTopBar';
+import { ShadeSearch, useShadeSearch } from './ShadeSearch';
 import { ShadesItem } from './ShadesItem';
 import { useSeriesMenu } from './useSeriesMenu';
 import { useShadesPresses } from './useShadesPresses';
+import { useOpenShade } from '../shared/useOpenShade';
 
 /** The entry screen of the chart: the edition's families on their guide line, then its level buttons. */
 export function ColorShadesView({ navigation, route }: ColorStackScreenProps<'ColorShadesView'>) {
@@ -20,6 +24,8 @@ export function ColorShadesView({ navigation, route }: ColorStackScreenProps<'Co
   const menu = useSeriesMenu();
   const { closeSeriesMenu } = menu;
   const presses = useShadesPresses({ navigation, route }, closeSeriesMenu, phoneChartRoutes);
+  const search = useShadeSearch(colorChart.name, navigation.isFocused, closeSeriesMenu);
+  const openShade = useOpenShade({ navigation, route }, phoneChartRoutes.list);
 
   // Reported when first seen: home may have mounted the chart ahead, unseen.
   useFirstFocus(() => UmengAnalyticsPageClick('Colors'));
@@ -33,6 +39,7 @@ export function ColorShadesView({ navigation, route }: ColorStackScreenProps<'Co
       control={menu}
       currentName={colorChart.name}
       onSeriesPress={presses.onSeriesPress}
+      onFavoritesPress={presses.onFavoritesPress}
       layout={phoneSeriesMenuLayout(dw)}
     />
   );
@@ -46,21 +53,31 @@ export function ColorShadesView({ navigation, route }: ColorStackScreenProps<'Co
       noShadow={colorChart.topbar.uri === undefined}
       topbar={topbar}
       menu={seriesMenu}
-      onScrollBeginDrag={closeSeriesMenu}
+      {...search.scrollProps}
     >
-      {colorChart.shades.map((family, index) => (
-        <ShadesItem
-          key={family.key}
-          family={family}
-          index={index}
-          dw={dw}
-          sheet={family.property.uri}
-          onPress={presses.onShadesPress}
-        />
-      ))}
-      {colorChart.color_levels && (
-        <ColorLevelMenu colorLevels={colorChart.color_levels} dw={dw} dh={dh} onPress={presses.onColorLevelsPress} />
-      )}
+      <ShadeSearch search={search} onOpen={openShade} marginHorizontal={SEARCH_MARGIN} />
+      {/* Kept drawn while results show, so that the families come back as they were. */}
+      <View style={search.active && styles.hidden}>
+        {colorChart.shades.map((family, index) => (
+          <ShadesItem
+            key={family.key}
+            family={family}
+            index={index}
+            dw={dw}
+            sheet={family.property.uri}
+            onPress={presses.onShadesPress}
+          />
+        ))}
+        {colorChart.color_levels && (
+          <ColorLevelMenu colorLevels={colorChart.color_levels} dw={dw} dh={dh} onPress={presses.onColorLevelsPress} />
+        )}
+      </View>
     </AppBackgroundScrollView>
   );
 }
+
+const SEARCH_MARGIN = 16;
+
+const styles = StyleSheet.create({
+  hidden: { display: 'none' },
+});

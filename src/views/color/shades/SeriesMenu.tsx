@@ -6,6 +6,7 @@ import { webLabel } from '@/ui/vell/helpers/webAccessibility';
 import { VellAnimateView } from '@/ui/vell/VellAnimateView';
 import { VellBackgroundButton, VellButton } from '@/ui/vell/VellButton';
 import { VellNativeImage } from '@/ui/vell/VellImage';
+import { VellText } from '@/ui/vell/VellText';
 
 import type { SeriesMenuEntry, SeriesMenuLayout } from './seriesMenuLayout';
 import type { SeriesMenuControl } from './useSeriesMenu';
@@ -22,6 +23,8 @@ export interface SeriesMenuProps {
   currentName: string;
   onSeriesPress(name: string): void;
   layout: SeriesMenuLayout;
+  /** The row of the favourite shades, at the top of the panel. */
+  onFavoritesPress(): void;
   /** Drawn over the panel, above the drag handle (the tablet's update check). */
   children?: ReactNode;
 }
@@ -55,7 +58,14 @@ function SeriesButton({
 }
 
 /** The drop-down panel of the seven editions, with its drag handle at the bottom. */
-export function SeriesMenu({ control, currentName, onSeriesPress, layout, children }: SeriesMenuProps) {
+export function SeriesMenu({
+  control,
+  currentName,
+  onSeriesPress,
+  onFavoritesPress,
+  layout,
+  children,
+}: SeriesMenuProps) {
   const { panelWidth } = layout;
   return (
     <VellAnimateView
@@ -77,6 +87,9 @@ export function SeriesMenu({ control, currentName, onSeriesPress, layout, childr
           { marginHorizontal: layout.blockMarginHorizontal, marginBottom: layout.blockMarginBottom },
         ]}
       >
+        <VellButton testID="series-menu-favorites" style={styles.favorites} onPress={onFavoritesPress}>
+          <VellText style={styles.favoritesText}>{`★  ${Strings.Favorites}`}</VellText>
+        </VellButton>
         {layout.rows.map((row) => (
           <View key={row[0].name} pointerEvents="box-none" style={[styles.row, { marginTop: layout.rowMarginTop }]}>
             {row.map((entry) => (
@@ -114,5 +127,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
   },
+  favorites: { marginTop: 12, height: 40, justifyContent: 'center' },
+  favoritesText: { fontSize: 16, color: 'white' },
   handleBar: { height: 5, borderRadius: 10, marginBottom: 15, backgroundColor: 'white' },
 });

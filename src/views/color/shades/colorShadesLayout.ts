@@ -159,11 +159,17 @@ export function levelButtonSize(level: Pick<ColorLevel, 'button'>, dw: number): 
 }
 
 /** The routes a family list leads to: the phone chart's or the tablet chart's. */
-export const phoneChartRoutes = { list: 'ColorListView', jam: 'ColorJamView', level: 'ColorLevelView' } as const;
+export const phoneChartRoutes = {
+  list: 'ColorListView',
+  jam: 'ColorJamView',
+  level: 'ColorLevelView',
+  favorites: 'ColorFavoritesView',
+} as const;
 export const tabletChartRoutes = {
   list: 'ColorListViewTablet',
   jam: 'ColorJamViewTablet',
   level: 'ColorLevelViewTablet',
+  favorites: 'ColorFavoritesViewTablet',
 } as const;
 export type ChartRoutes = typeof phoneChartRoutes | typeof tabletChartRoutes;
 

@@ -27,5 +27,10 @@ export function useShadesPresses(screen: ScreenNavigation, closeSeriesMenu: () =
     if (edition) dispatch(setColorChartChanged({ ...edition, reset: true }));
   };
 
-  return { onShadesPress, onColorLevelsPress, onSeriesPress };
+  const onFavoritesPress = () => {
+    closeSeriesMenu();
+    vellNavigate(screen, routes.favorites);
+  };
+
+  return { onShadesPress, onColorLevelsPress, onSeriesPress, onFavoritesPress };
 }
