@@ -189,8 +189,9 @@ test('keeps feedback that found no server and sends it on the next start', async
   expect(storedComments()).not.toContain(comment);
 
   await goOffline(context, false);
+  // The next start (a reload reopens the settings) sends what was kept.
   await page.reload();
-  await expect(page.getByTestId('home-picture')).toBeVisible();
+  await expect(page.getByTestId('SettingView')).toBeVisible();
   await expect.poll(() => storedComments().filter((stored) => stored === comment)).toHaveLength(1);
 });
 

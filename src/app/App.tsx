@@ -7,6 +7,7 @@ import { GestureRoot } from '@/platform/gestureRoot';
 import { keepSplash } from '@/platform/splash';
 import { configureStore, VellStoreProvider } from '@/store';
 import { AppStatusBar } from '@/ui/app/AppStatusBar';
+import { AppUpdateOffer } from '@/ui/app/AppUpdateOffer';
 
 import { RootNavApp } from './navigators/RootNavApp';
 import { appLifecycleDeps } from './start/appLifecycleDeps';
@@ -46,6 +47,7 @@ export default function App() {
           <RootNavApp />
         </VellStoreProvider>
         <DialogHost />
+        <AppUpdateOffer />
       </SafeAreaProvider>
     </GestureRoot>
   );

@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -13,7 +14,9 @@ import { restoreEditionAtLaunch } from './editionAtLaunch';
 import { LaunchPicture } from './LaunchPicture';
 import { leaveLaunchScreen } from './launchSequence';
 import { startRoute } from './startRoute';
+import { linkedStartAsked, takeLinkedStart } from '../navigators/linking';
 import { PrivacyStack } from '../navigators/privacyPiece';
+import { loadScreenStacks } from '../navigators/screenPiece';
 
 const SPLASH_DELAY_MS = 250;
 
@@ -45,7 +48,21 @@ export function LanuchView(screen: RootStackScreenProps<'LanuchView'>) {
       acceptedBefore,
       privacyShown: appCheckUpdatedPrivacy(screen, route),
       firstScreenReady: route === 'MainTabStack' ? homePicture.ready : Promise.resolve(),
-      showFirstScreen: () => ResetNavigation(screen, route),
+      showFirstScreen: () => {
+        // In the browser the page's address may name a screen beyond the first one. It is checked
+        // against the edition, which is restored as the screens' code arrives.
+        if (!linkedStartAsked()) return ResetNavigation(screen, route);
+        loadScreenStacks().then(
+          (piece) => {
+            const edition = piece.restoredEdition(piece.selectSelectedEdition(store.getState()));
+            const linked = takeLinkedStart(edition, route);
+            if (linked)
+              screen.navigation.dispatch(CommonActions.reset(linked as Parameters<typeof CommonActions.reset>[0]));
+            else ResetNavigation(screen, route);
+          },
+          () => ResetNavigation(screen, route),
+        );
+      },
     });
     return () => {
       releaseLaunchPicture();

@@ -20,6 +20,7 @@ import { VellScrollView } from '@/ui/vell/VellScrollView';
 import { VellSpLine } from '@/ui/vell/VellSpLine';
 import { VellText } from '@/ui/vell/VellText';
 
+import { OfflineChartRow } from './OfflineChartRow';
 import { raiseBrightnessForQrCode, restoreBrightnessAfterQrCode } from './qrBrightness';
 
 const QR_CODE_POPUP = 'wechat_bizprofile_qr_code';
@@ -135,6 +136,7 @@ export function SettingView({ navigation, route }: SettingStackScreenProps<'Sett
           AppConfig.version_display,
         )}
         <Separator />
+        <OfflineChartRow />
         <View style={styles.icons}>
           {iconButtons.map(({ icon, size, ratio, text, onPress, testID }) => (
             <AppIconButtonWithText1

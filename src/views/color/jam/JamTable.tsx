@@ -10,7 +10,9 @@ import {
   View,
 } from 'react-native';
 
+import { Strings } from '@/ui/strings';
 import { outlineGrey } from '@/ui/theme';
+import { webLabel } from '@/ui/vell/helpers/webAccessibility';
 import { VellNativeImage } from '@/ui/vell/VellImage';
 
 import type { JamSizes } from './colorJamSizes';
@@ -121,6 +123,7 @@ function tableTouchArea({ size, onTap, rightEdges }: Omit<BodyProps, 'headers'>)
     <TouchableOpacity
       testID="jam-table"
       accessibilityRole={onTap ? 'button' : undefined}
+      {...webLabel(Strings.JamDescript)}
       activeOpacity={onTap ? 0.8 : 1}
       onPress={onTap}
       style={rightEdges && styles.rightEdge}

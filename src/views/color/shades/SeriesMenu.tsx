@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { UiImages } from '@/data';
+import { seriesByName, UiImages } from '@/data';
 import { Strings } from '@/ui/strings';
+import { webLabel } from '@/ui/vell/helpers/webAccessibility';
 import { VellAnimateView } from '@/ui/vell/VellAnimateView';
 import { VellBackgroundButton, VellButton } from '@/ui/vell/VellButton';
 import { VellNativeImage } from '@/ui/vell/VellImage';
@@ -40,7 +41,12 @@ function SeriesButton({
   onPress(): void;
 }) {
   return (
-    <VellButton testID={`series-${entry.name}`} accessibilityState={{ selected: current }} onPress={onPress}>
+    <VellButton
+      testID={`series-${entry.name}`}
+      accessibilityState={{ selected: current }}
+      onPress={onPress}
+      {...webLabel(Strings.get(seriesByName(entry.name).display_name))}
+    >
       <VellNativeImage source={UiImages[entry.icon].uri} resizeMode="contain" style={{ width: size, height: size }} />
       <View
         testID={`series-${entry.name}-outline`}
@@ -69,7 +75,11 @@ export function SeriesMenu({
     >
       {/* Fills the gap under the bar when the spring overshoots or the panel is pulled down. */}
       <View style={styles.strip} />
-      <VellBackgroundButton testID="series-menu-background" onPress={control.closeSeriesMenu} />
+      <VellBackgroundButton
+        testID="series-menu-background"
+        onPress={control.closeSeriesMenu}
+        {...webLabel(Strings.Cancel)}
+      />
       <View
         pointerEvents="box-none"
         style={[
