@@ -50,6 +50,18 @@ async function openTabletFamily(page: Page, key: string) {
   await pressUntil(family, page.getByTestId('ColorListViewTablet'));
 }
 
+/** The header and the table fill the width beside the corner: no blank column at the right. */
+async function expectTableFillsWidth(page: Page) {
+  const table = await boxOf(page, 'jam-table');
+  expect(table.x).toBeCloseTo(102, 0);
+  // Its 0.5-point right border may round to a pixel beyond.
+  expect(Math.abs(table.x + table.width - 768)).toBeLessThanOrEqual(1);
+  const strip = page.getByTestId('jam-col-strip');
+  expect(await strip.evaluate((el) => el.scrollWidth - el.clientWidth)).toBeLessThanOrEqual(1);
+  const picture = await strip.evaluate((el) => (el.firstElementChild as HTMLElement).getBoundingClientRect().right);
+  expect(picture).toBeCloseTo(768, 0);
+}
+
 test.describe('on an Android tablet', () => {
   test.use(tablet('Galaxy Tab S4'));
   test.afterEach(() => publishAppVersion(INSTALLED_VERSION));
@@ -145,7 +157,8 @@ test.describe('on an Android tablet', () => {
 
     publishAppVersion('2.2.0');
     await pressUntil(page.getByTestId('check-update'), page.getByTestId('dialog'));
-    await expect(page.getByTestId('dialog-button-0')).toHaveText('更新');
+    // The web's offer is a reload of the page.
+    await expect(page.getByTestId('dialog-button-0')).toHaveText(/重新[載载]入/);
     await expect(page.getByTestId('dialog-button-1')).toHaveText('取消');
     await expect(page.getByTestId('dialog')).not.toContainText(/最新版本/);
     await page.getByTestId('dialog-button-1').click();
@@ -211,6 +224,7 @@ test.describe('on an Android tablet', () => {
     await expect(page.getByTestId('ColorJamViewTablet')).toContainText('JAM-A');
     const corner = await boxOf(page, 'jam-corner');
     expect(corner.width).toBeCloseTo(102, 1);
+    await expectTableFillsWidth(page);
 
     // 1024 - 52 - 210.9 leaves 761.1 of the 773.7-point table in view.
     const body = page.getByTestId('jam-body');
@@ -264,5 +278,18 @@ test.describe('on an iPad', () => {
     await expect(page.getByTestId('topbar-back')).toBeVisible();
     await pressUntilGone(page.getByTestId('topbar-back'), page.getByTestId('ColorShadesViewTablet'));
     await expect(page.getByTestId('home-picture')).toBeVisible();
+  });
+
+  test('a JAM table fills the width beside its corner', async ({ page }) => {
+    await openApp(page);
+    await page.getByTestId('tab-ColorTab').click();
+    await expect(page.getByTestId('ColorShadesViewTablet')).toBeVisible();
+    await openTabletFamily(page, 'JAM');
+    await pressUntilDone(
+      () => page.getByTestId('sheet-front').click({ position: { x: 300, y: 40 }, timeout: PRESS_TIMEOUT_MS }),
+      () => page.getByTestId('ColorJamViewTablet').isVisible(),
+    );
+    await expect(page.getByTestId('jam-corner')).toBeVisible();
+    await expectTableFillsWidth(page);
   });
 });

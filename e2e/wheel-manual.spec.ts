@@ -1,4 +1,4 @@
-import { type Locator, type Page } from '@playwright/test';
+import { devices, type Locator, type Page } from '@playwright/test';
 
 import { nextFrame, openApp, openTab, pressUntil, pressUntilGone, standsStill } from './support';
 import { expect, test } from './fixtures';
@@ -222,4 +222,18 @@ test('zoomed in and scrolled down, the top button returns to zoom 1 at the top',
   await manual.getByTestId('skill-top').click();
   await expect.poll(() => zoomScale(manual)).toBe(1);
   await expect.poll(() => manualScroll(manual).evaluate((el) => el.scrollTop)).toBe(0);
+});
+
+test.describe('on an iPad', () => {
+  const { userAgent, isMobile, hasTouch } = devices['iPad Mini'];
+  test.use({ userAgent, isMobile, hasTouch, viewport: { width: 768, height: 1024 } });
+
+  test('the manual button stands within the screen at 768 x 1024', async ({ page }) => {
+    await openWheel(page);
+    const button = await page.getByTestId('wheel-manual').boundingBox();
+    expect(button).not.toBeNull();
+    expect((button?.y ?? Infinity) + (button?.height ?? 0)).toBeLessThanOrEqual(1024);
+    // The wheel still reaches past both sides of the window.
+    expect((await page.getByTestId('wheel').boundingBox())?.width).toBeGreaterThan(768);
+  });
 });

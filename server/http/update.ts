@@ -25,10 +25,14 @@ const MANIFEST_PATHS: Record<string, 'hk' | 'cn'> = {
 const COUNTER_PATHS = ['/mirel_app/update_count.php', '/apps/appstore/update_count.php'];
 
 export function publishedVersion(scope: ServerScope, os: string): string {
-  const row = scope.db
-    .prepare('SELECT version FROM published_versions WHERE os = ?')
-    .get(os === 'ios' ? 'ios' : 'android') as { version: string } | undefined;
-  return row?.version ?? scope.settings.publishedVersion;
+  const published = (target: string) =>
+    (
+      scope.db.prepare('SELECT version FROM published_versions WHERE os = ?').get(target) as
+        { version: string } | undefined
+    )?.version;
+  // The web build is released with the iOS one unless a version of its own is published.
+  const version = os === 'web' ? (published('web') ?? published('ios')) : published(os === 'ios' ? 'ios' : 'android');
+  return version ?? scope.settings.publishedVersion;
 }
 
 type Query = Record<string, string | string[] | undefined>;

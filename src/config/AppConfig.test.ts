@@ -27,7 +27,7 @@ describe('AppConfig', () => {
   it.each([
     ['ios', 'ios'],
     ['android', 'android'],
-    ['web', 'ios'],
+    ['web', 'web'],
   ])('asks the version text for os %s', (platformOS, os) => {
     expect(build({ platformOS }).update.check_version).toBe(
       `${settings.update_host.pro}/apps/ipa/tintara_version.php?os=${os}`,

@@ -77,8 +77,8 @@ export function makeVersionDisplay(version: string, region: string, env: string)
 }
 
 function updateTables(settings: BuildSettings, platformOS: string, region: string, device: string) {
-  // The web build follows the iOS branch.
-  const os = platformOS === 'android' ? 'android' : 'ios';
+  // The web build is its own system: its newer version is a newer build of the page.
+  const os = platformOS === 'android' || platformOS === 'web' ? platformOS : 'ios';
   const count = (origin: string, path: string) =>
     `${origin}${path}?app=Tintara&app_region=${region}&app_device=${device}`;
   const uatHost = settings.update_host.uat;

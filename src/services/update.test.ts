@@ -61,6 +61,8 @@ interface Trace {
   opened: string[];
   installed: string[];
   notified: string[];
+  reloads: number;
+  reloadedFor: string | null;
 }
 
 /**
@@ -110,6 +112,13 @@ function testDevice(platformOS: string, trace: Trace): UpdatePlatform {
     notifyDownloadComplete: async (file) => {
       trace.notified.push(file);
     },
+    reloadBuild: () => {
+      trace.reloads += 1;
+    },
+    reloadedForVersion: () => trace.reloadedFor,
+    rememberReloadFor: (version) => {
+      trace.reloadedFor = version;
+    },
   };
 }
 
@@ -127,7 +136,14 @@ afterEach(() => {
   fs.rmSync(device, { recursive: true, force: true });
 });
 
-const newTrace = (): Trace => ({ progress: [], opened: [], installed: [], notified: [] });
+const newTrace = (): Trace => ({
+  progress: [],
+  opened: [],
+  installed: [],
+  notified: [],
+  reloads: 0,
+  reloadedFor: null,
+});
 
 function press(text: string) {
   const button = alerts.at(-1)?.buttons.find((b) => b.text === text);
@@ -221,6 +237,34 @@ describe('appCheckVersion against the update server', () => {
     await until(() => counts().length === before + 1);
     expect(trace.opened).toEqual([settings.links.ios]);
     expect(counts().at(-1)).toEqual({ os: 'ios', version: 'v2.1.0.hk.內測' });
+  });
+
+  it('offers the web a reload, counts it as the web, and does not offer the same version after it', async () => {
+    publishVersion(server.dataDir, '2.2.0');
+    const trace = newTrace();
+    const settings = {
+      ...settingsFor(server.url, '2.1.0'),
+      links: {
+        ...settingsFor(server.url, '2.1.0').links,
+        check_version: `${server.url}/mirel_app/tintara/tintara_version.php?os=web`,
+      },
+    };
+    expect(await appCheckVersion({ cancelable: true }, settings, testDevice('web', trace))).toBe(true);
+    expect(alerts[0]).toMatchObject({ title: hant ? '有新版本，重新載入' : '有新版本，重新载入', cancelable: true });
+    expect(alerts[0].buttons.map((b) => b.text)).toEqual([hant ? '重新載入' : '重新载入', '取消']);
+    const before = counts().length;
+    press(hant ? '重新載入' : '重新载入');
+    expect(trace.reloads).toBe(1);
+    expect(trace.opened).toEqual([]);
+    await until(() => counts().length === before + 1);
+    expect(counts().at(-1)).toEqual({ os: 'web', version: 'v2.1.0.hk.內測' });
+
+    // The reload brought the newest build the host has, still 2.1.0: the same version is not offered again.
+    expect(await checkVersion({ cancelable: true }, settings, testDevice('web', trace))).toBe('latest');
+    expect(alerts).toHaveLength(1);
+    // A later version is.
+    publishVersion(server.dataDir, '2.3.0');
+    expect(await checkVersion({ cancelable: true }, settings, testDevice('web', trace))).toBe('offered');
   });
 
   it.each(['android', 'ios'])(

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { AppConfig, CN } from '@/config';
 import { versionCompare } from '@/helpers';
+import { reloadBuild, reloadedForVersion, rememberReloadFor } from '@/platform/buildReload';
 import { type DialogButton, hideProgress, showAlert, showProgress, updateProgress } from '@/platform/dialog';
 import {
   clearPackageFolder,
@@ -31,7 +32,7 @@ interface TextReply {
 }
 export type HttpGet = (
   url: string,
-  init: { headers: Record<string, string>; signal?: AbortSignal },
+  init: { headers: Record<string, string>; signal?: AbortSignal; keepalive?: boolean },
 ) => Promise<TextReply>;
 
 /** The services the check and the update button use; the device's own unless a caller says otherwise. */
@@ -43,6 +44,10 @@ export interface UpdatePlatform {
   downloadPackage(url: string, fileName: string, options: PackageDownloadOptions): Promise<PackageDownloadResult>;
   installPackage(path: string): Promise<boolean>;
   notifyDownloadComplete(path: string): Promise<void>;
+  /** The browser's: a newer version is a newer build, which a reload of the page brings. */
+  reloadBuild(): void;
+  reloadedForVersion(): string | null;
+  rememberReloadFor(version: string): void;
 }
 
 export function appUpdateSettings(): UpdateSettings {
@@ -64,6 +69,9 @@ export const deviceUpdatePlatform: UpdatePlatform = {
   downloadPackage,
   installPackage,
   notifyDownloadComplete: pushInstallCompleteNotificationAndroid,
+  reloadBuild,
+  reloadedForVersion,
+  rememberReloadFor,
 };
 
 const SPECIAL_VERSION = '2.0.12';
@@ -132,10 +140,22 @@ async function fetchVersionText(settings: UpdateSettings, platform: UpdatePlatfo
   }
 }
 
-function sendDownloadCounter(os: 'ios' | 'android', settings: UpdateSettings, platform: UpdatePlatform): void {
+function sendDownloadCounter(os: 'ios' | 'android' | 'web', settings: UpdateSettings, platform: UpdatePlatform): void {
   const url = `${settings.links.count}&os=${os}&version=${encodeURIComponent(settings.version_display)}`;
-  // The counter is only statistics: its failure changes nothing for the user.
-  platform.get(url, { headers: {} }).catch(() => undefined);
+  // The counter is only statistics: its failure changes nothing for the user. Kept alive, so that
+  // a reload of the page right after it does not cancel it.
+  platform.get(url, { headers: {}, keepalive: true }).catch(() => undefined);
+}
+
+const versionKey = (versionText: string): string => versionText.replace(/\s/g, '');
+
+function reloadWeb(versionText: string, settings: UpdateSettings, platform: UpdatePlatform): Promise<void> {
+  // Remembered first: if the host still serves an older build, the next start does not offer
+  // this same version again.
+  platform.rememberReloadFor(versionKey(versionText));
+  sendDownloadCounter('web', settings, platform);
+  platform.reloadBuild();
+  return Promise.resolve();
 }
 
 async function updateAndroid(versionText: string, settings: UpdateSettings, platform: UpdatePlatform): Promise<void> {
@@ -167,9 +187,19 @@ async function updateIOS(settings: UpdateSettings, platform: UpdatePlatform): Pr
   if (await platform.openLink(settings.links.ios)) sendDownloadCounter('ios', settings, platform);
 }
 
-/** The update dialog's button: the store page (iOS, web) or the download and install (Android). */
+/** The update dialog's button: the store page (iOS), the download and install (Android), a reload (web). */
 export function onUpdatePress(versionText: string, settings: UpdateSettings, platform: UpdatePlatform): Promise<void> {
+  if (platform.os === 'web') return reloadWeb(versionText, settings, platform);
   return platform.os === 'android' ? updateAndroid(versionText, settings, platform) : updateIOS(settings, platform);
+}
+
+function dialogTexts(settings: UpdateSettings, platform: UpdatePlatform): UpdateDialogTexts & { special: boolean } {
+  // The web build's offer: the page itself is loaded again, no store or installer.
+  if (platform.os === 'web')
+    return { title: Strings.NewVersionReload, message: '', button: Strings.Reload, special: false };
+  if (settings.version === SPECIAL_VERSION)
+    return { ...updateMsg_v2_0_12(platform.os, settings.region), special: true };
+  return { title: Strings.FoundNewVersion, message: '', button: Strings.Update, special: false };
 }
 
 /**
@@ -189,11 +219,10 @@ export async function checkVersion(
   if (platform.os === 'android') platform.clearPackageFolder();
   if (versionText === undefined) return 'unreachable';
   if (!versionCompare(versionText, settings.version)) return 'latest';
+  // A reload for this version has been made: this is the newest build the host serves.
+  if (platform.os === 'web' && platform.reloadedForVersion() === versionKey(versionText)) return 'latest';
 
-  const special = settings.version === SPECIAL_VERSION;
-  const texts: UpdateDialogTexts = special
-    ? updateMsg_v2_0_12(platform.os, settings.region)
-    : { title: Strings.FoundNewVersion, message: '', button: Strings.Update };
+  const { special, ...texts } = dialogTexts(settings, platform);
   const cancelable = options.cancelable && !special;
   const buttons: DialogButton[] = [
     { text: texts.button, onPress: () => void onUpdatePress(versionText, settings, platform) },

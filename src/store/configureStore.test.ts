@@ -133,6 +133,19 @@ describe('persistence', () => {
     expect(state.online_shop_url).toMatchObject({ data: {}, isFetching: false });
   });
 
+  it('writes exactly the persisted slices into the stored record', async () => {
+    const { store, persistence } = configureStore();
+    await loaded(persistence);
+    store.dispatch(setColorChartChanged({ name: 'PirraColorNon', reset: true }));
+    await flushed(persistence);
+    const stored = JSON.parse((await AsyncStorage.getItem('persist:root')) ?? '{}') as Record<string, unknown>;
+    expect(
+      Object.keys(stored)
+        .filter((key) => key !== '_persist')
+        .sort(),
+    ).toEqual(['colorChart', 'favorites', 'loginInfo', 'news', 'online_shop_url', 'photos', 'recentShades']);
+  });
+
   it('ignores unknown actions and the blacklist question', async () => {
     const { store, persistence } = configureStore();
     await loaded(persistence);

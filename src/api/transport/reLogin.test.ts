@@ -1,3 +1,4 @@
+import { RELOGIN_WAIT_MS } from './reLogin';
 import { registerUser, signedOutClientForEachTest } from '../../../test/support/accounts';
 import { type TestClient, waitForState } from '../../../test/support/client';
 
@@ -83,4 +84,30 @@ describe('a session that expires while the app is in use', () => {
     expect(loginData().login_success).toBe(true);
     expect(state.news.isFetching).toBe(false);
   }, 15_000);
+
+  it('signs out after five refused renewals a second apart, with no wait after the last', async () => {
+    await registerUser(client, server);
+    // A refresh token the server does not know: every renewal is refused.
+    client.store.dispatch({
+      type: client.storeModule.REQUEST_LOGIN.SUCCESS,
+      ignoreAck: true,
+      data: { ...loginData(), refresh_sid_token: 'not-a-token' },
+    });
+    await outliveSession();
+    const start = client.network.requests.length;
+    client.store.dispatch(client.storeModule.getNews());
+    await waitForState(
+      client.store,
+      (s) => (s.loginInfo.data as Record<string, unknown>).login_success !== true,
+      20_000,
+    );
+    await waitForState(client.store, () => actsSince(start).includes('LOGOUT'), 5_000);
+    const sent = client.network.requests.slice(start);
+    const refreshes = sent.filter((request) => request.envelope?.ACT === 'REFRESH_SID');
+    expect(refreshes).toHaveLength(5);
+    for (let n = 1; n < refreshes.length; n += 1)
+      expect(refreshes[n].at - refreshes[n - 1].at).toBeGreaterThanOrEqual(RELOGIN_WAIT_MS - 50);
+    const logout = sent.find((request) => request.envelope?.ACT === 'LOGOUT');
+    expect((logout?.at ?? Infinity) - (refreshes.at(-1)?.at ?? 0)).toBeLessThan(RELOGIN_WAIT_MS / 2);
+  }, 30_000);
 });

@@ -4,12 +4,12 @@ import { GestureDetector } from 'react-native-gesture-handler';
 
 import { AppConfig, CN } from '@/config';
 import { type ImageRef, UiImages } from '@/data';
-import { bottomNotchHeightIOS, dh, dw } from '@/helpers';
+import { bottomNotchHeightIOS, dh, dw, statusBarHeight } from '@/helpers';
 import { type ColorWheelStackScreenProps, vellGoBack, vellNavigate } from '@/navigation';
 import { UmengAnalyticsPageEnd, UmengAnalyticsPageStart } from '@/services/analytics';
 import { useSelectedEdition } from '@/store/selectedEdition';
 import { AppBackgroundView } from '@/ui/app/AppBackgroundView';
-import type { TopBarContentArgs } from '@/ui/app/topBarGeometry';
+import { type TopBarContentArgs, TopBarHeight } from '@/ui/app/topBarGeometry';
 import { Strings } from '@/ui/strings';
 import { appStyle } from '@/ui/theme';
 import { VellIconButton } from '@/ui/vell/VellIconButton';
@@ -22,7 +22,14 @@ import { remarkSize, wheelLayout } from './wheelLayout';
 
 const BACK_BUTTON_WIDTH = 55.1;
 const windowSize = { dw, dh };
-const layout = wheelLayout({ dw, dh, bottomNotchHeightIOS, designHeight: AppConfig.APP_DESIGN_STD_HEIGHT });
+const layout = wheelLayout({
+  dw,
+  dh,
+  bottomNotchHeightIOS,
+  designHeight: AppConfig.APP_DESIGN_STD_HEIGHT,
+  viewHeight: dh - TopBarHeight - statusBarHeight,
+  manualButton: wheelHasManualButton(AppConfig.region),
+});
 
 /** Only the mainland edition links the wheel to the coloring manual. */
 export function wheelHasManualButton(region: string): boolean {

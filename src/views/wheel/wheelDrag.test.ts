@@ -8,6 +8,8 @@ const { minDrag: t } = wheelLayout({
   ...window,
   bottomNotchHeightIOS: 0,
   designHeight: AppConfig.APP_DESIGN_STD_HEIGHT,
+  viewHeight: 812 - 52 - 44,
+  manualButton: true,
 });
 
 function drag(from: [number, number], to: [number, number], angle = 0, busy = false): DragInput {
@@ -35,6 +37,8 @@ describe('the wheel drag rule at 375 x 812', () => {
     ['left on the lower half', [160, 600], [100, 600], 30],
     // Equal on both axes counts as vertical; the middle line belongs to the left and upper halves.
     ['diagonally up and right, equal on both axes', [100, 400], [160, 340], 30],
+    // Here the horizontal rule would turn the other way (+30): only the tie rule gives -30.
+    ['diagonally down and right on the upper left, equal on both axes', [100, 200], [160, 260], -30],
     ['up exactly on the middle line', [187.5, 400], [187.5, 340], 30],
     ['right exactly on the middle line', [100, 406], [160, 406], 30],
     ['up by exactly t', [100, 400], [100, 400 - t], 30],

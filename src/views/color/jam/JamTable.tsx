@@ -98,7 +98,7 @@ function colScrollView({ size, headers, rightEdges }: Omit<BodyProps, 'onTap'>) 
     >
       <VellNativeImage
         source={size.col?.uri}
-        resizeMode="contain"
+        resizeMode="stretch"
         style={[{ width: size.col_w, height: size.col_h }, rightEdges && styles.rightEdge]}
       />
     </ScrollView>
@@ -130,7 +130,7 @@ function tableTouchArea({ size, onTap, rightEdges }: Omit<BodyProps, 'headers'>)
     >
       <VellNativeImage
         source={size.table?.uri}
-        resizeMode="contain"
+        resizeMode="stretch"
         style={{ width: size.table_w, height: size.table_h }}
       />
     </TouchableOpacity>

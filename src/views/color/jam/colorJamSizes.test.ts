@@ -52,7 +52,8 @@ describe('calculateSize', () => {
   it('takes the ratio 1 for a picture without its size, drawing squares rather than nothing', () => {
     const size = calculateSize({ shade: {}, jamColor: {} }, { dw: 375, dh: 667, statusBarHeight: 20 });
     expect(size.corner_h).toBeCloseTo(size.corner_w, 9);
-    expect(size.col_w).toBeCloseTo(size.corner_h, 9);
+    // A square strip narrower than its viewport is widened to fill it.
+    expect(size.col_w).toBe(size.col_scroll_w);
     expect(Number.isFinite(size.row_h)).toBe(true);
   });
 });
@@ -71,8 +72,11 @@ describe('calculateSize on a tablet', () => {
     // Corner 147 x 304, column strip 922 x 304, row strip 147 x 1115.
     expect(size.corner_w).toBeCloseTo(102, 9);
     expect(size.corner_h).toBeCloseTo(210.94, 2);
-    expect(size.col_w).toBeCloseTo(639.76, 2);
+    // The 639.76-point strip is widened to its 666-point viewport: no blank column at the right.
     expect(size.col_scroll_w).toBeCloseTo(666, 9);
+    expect(size.col_w).toBe(size.col_scroll_w);
+    expect(size.table_w).toBe(size.col_scroll_w);
+    expect(size.corner_w + size.col_w).toBeCloseTo(768, 9);
     expect(size.row_h).toBeCloseTo(773.67, 2);
     // 1024 - 52 - 210.94 in view: the body scrolls about 12.6 points.
     expect(size.table_scroll_content_h - size.table_scroll_h).toBeCloseTo(12.61, 2);
@@ -89,7 +93,7 @@ describe('calculateSize on a tablet', () => {
       phoneOnly.table,
     ]);
     expect(size.corner_w).toBeCloseTo(102, 9);
-    expect(size.col_w).toBeCloseTo(size.corner_h * (698 / 314), 9);
+    expect(size.col_w).toBeCloseTo(Math.max(size.corner_h * (698 / 314), size.col_scroll_w), 9);
   });
 
   it('finds the family and the shade the route names: the given code, else the one at its index', () => {

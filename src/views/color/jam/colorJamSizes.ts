@@ -72,7 +72,7 @@ export interface JamSizes {
 
 /**
  * The frozen-header table of a JAM shade. The body is exactly as wide as the column strip's
- * picture and as high as the row strip's, so every body offset is an offset the strips can take.
+ * picture (at least as wide as the window beside the corner) and as high as the row strip's, so every body offset is an offset the strips can take.
  */
 export function calculateSize(
   { shade, jamColor }: { shade: JamFamily; jamColor: JamShade },
@@ -85,8 +85,10 @@ export function calculateSize(
   const corner_w = dw * values.cornerWidthShare;
   const corner_h = corner_w / corner_ratio;
   const col_ratio = ratioOf(col);
-  const col_w = corner_h * col_ratio;
   const col_scroll_w = dw - corner_w;
+  // A strip narrower than its viewport (the tablet pictures on a 768-point window) is widened to
+  // fill it, with the body, rather than leaving a blank column at the right.
+  const col_w = Math.max(corner_h * col_ratio, col_scroll_w);
   const row_ratio = ratioOf(row);
   const row_h = corner_w / row_ratio;
   const row_scroll_h = h - corner_h;
