@@ -1,9 +1,9 @@
-import { Workbox } from 'workbox-window';
-
 import type { AppWorkerPlatform } from './appWorker.shared';
+import type { Workbox } from 'workbox-window';
 
 const WORKER_URL = '/sw.js';
 
+let asked = false;
 let workbox: Workbox | undefined;
 let waiting = false;
 const listeners = new Set<() => void>();
@@ -13,24 +13,34 @@ function announceWaiting() {
   for (const listener of listeners) listener();
 }
 
-/**
- * The worker is registered only in built apps (the development server's code changes under the
- * same names), and only once home is drawn, so that it never competes with the start.
- */
-export function registerAppWorker(): void {
-  if (workbox || __DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
-  workbox = new Workbox(WORKER_URL, { scope: '/' });
-  const current = workbox;
+function startWorker(current: Workbox) {
+  workbox = current;
   current.addEventListener('waiting', announceWaiting);
   // A tab left open for days asks for a newer build whenever the stylist comes back to it.
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'visible') void current.update().catch(() => undefined);
   });
+  current.register().catch(() => {
+    // Without the worker the app works as a plain page.
+  });
+}
+
+/**
+ * The worker is registered only in built apps (the development server's code changes under the
+ * same names), and only once home is drawn, so that it never competes with the start: its own
+ * code comes then too, and its install, which fetches every chunk of code, in idle time after the
+ * screen's own pictures.
+ */
+export function registerAppWorker(): void {
+  if (asked || __DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+  asked = true;
   const register = () =>
-    current.register().catch(() => {
-      // Without the worker the app works as a plain page.
-    });
-  // Its install fetches every chunk of code: after the screen's own pictures, in idle time.
+    import('workbox-window').then(
+      ({ Workbox }) => startWorker(new Workbox(WORKER_URL, { scope: '/' })),
+      () => {
+        // Its code could not be fetched: the next start tries again.
+      },
+    );
   if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(register, { timeout: 3000 });
   else setTimeout(register, 1000);
 }

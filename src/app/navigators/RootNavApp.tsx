@@ -6,7 +6,6 @@ import { isAndroidTablet } from '@/helpers';
 import { getActiveRouteName, navigationRef, type RootStackParamList } from '@/navigation';
 import { registerAppWorker } from '@/platform/appWorker';
 import { setScreenDidAppearUi, setStackDidAppearUi, useAppDispatch, useAppStore } from '@/store';
-import { selectSelectedEdition } from '@/store/selectedEdition';
 import { kitShowroomRequested } from '@/ui/kit/kitShowroomRoute';
 
 import { ColorTabletStack } from './colorStacks';
@@ -14,7 +13,7 @@ import { lazyScreen } from './lazyScreen';
 import { appLinking } from './linking';
 import { MainTabStack } from './MainTabStack';
 import { PrivacyStack } from './privacyPiece';
-import { loadScreenStacks } from './screenPiece';
+import { arrivedScreenStacks, loadScreenStacks } from './screenPiece';
 import { LanuchView } from '../start/LanuchView';
 import { startRoute } from '../start/startRoute';
 
@@ -29,7 +28,14 @@ export function RootNavApp() {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const [{ linking, documentTitle, showTitle }] = useState(() =>
-    appLinking(() => selectSelectedEdition(store.getState()), startRoute({ isAndroidTablet })),
+    appLinking(
+      {
+        // Read through the screens' code, which brings the catalogue: the start goes without it.
+        current: () => arrivedScreenStacks()?.selectSelectedEdition(store.getState()),
+        loaded: () => loadScreenStacks().then((piece) => piece.selectSelectedEdition(store.getState())),
+      },
+      startRoute({ isAndroidTablet }),
+    ),
   );
   const onStateChange = (state: NavigationState | undefined) => {
     const active = getActiveRouteName(state);

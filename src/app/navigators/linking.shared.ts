@@ -12,11 +12,19 @@ export interface AppLinking {
   showTitle(route: { name: string; params?: object } | undefined): void;
 }
 
-export type AppLinkingFactory = (selectedEdition: () => Series, startRoute: StartRoute) => AppLinking;
-export type TakeLinkedStart = (edition: Series, startRoute: StartRoute) => LinkedState | undefined;
+/**
+ * The selected edition as the addresses and titles read it. The catalogue comes with the code of
+ * the screens after home, so it is there only once that code is.
+ */
+export interface EditionSource {
+  current(): Series | undefined;
+  loaded(): Promise<Series>;
+}
+
+export type AppLinkingFactory = (editions: EditionSource, startRoute: StartRoute) => AppLinking;
 
 export interface LinkingModule {
   appLinking: AppLinkingFactory;
-  linkedStartAsked(): boolean;
-  takeLinkedStart: TakeLinkedStart;
+  /** The state the page's address asks for, taken once by the launch screen. */
+  takeLinkedStart(): LinkedState | undefined;
 }

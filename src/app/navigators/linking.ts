@@ -1,21 +1,16 @@
-import type { Series } from '@/data';
 import type { StartRoute } from '@/navigation';
 
-import type { AppLinking, LinkingModule } from './linking.shared';
+import type { AppLinking, EditionSource, LinkingModule } from './linking.shared';
 
-export type { AppLinking } from './linking.shared';
+export type { AppLinking, EditionSource } from './linking.shared';
 
 /** The phones open no addresses: the container keeps its own state. */
-export function appLinking(_selectedEdition: () => Series, _startRoute: StartRoute): AppLinking {
+export function appLinking(_editions: EditionSource, _startRoute: StartRoute): AppLinking {
   return { showTitle: () => undefined };
 }
 
-export function linkedStartAsked(): boolean {
-  return false;
-}
-
-export function takeLinkedStart(_edition: Series, _startRoute: StartRoute): undefined {
+export function takeLinkedStart(): undefined {
   return undefined;
 }
 
-({ appLinking, linkedStartAsked, takeLinkedStart }) satisfies LinkingModule;
+({ appLinking, takeLinkedStart }) satisfies LinkingModule;

@@ -6,12 +6,12 @@ import {
 } from '@react-navigation/native';
 
 import type { Series } from '@/data';
-import type { ColorTabletStackParamList, RootStackParamList, StartRoute } from '@/navigation';
+import { type ColorTabletStackParamList, navigationRef, type RootStackParamList, type StartRoute } from '@/navigation';
 
 import { type LinkedState, restoreLinkedState } from './linkedState';
 import { screenTitle } from './screenTitles';
 
-import type { AppLinking, LinkingModule } from './linking.shared';
+import type { AppLinking, EditionSource, LinkingModule } from './linking.shared';
 
 const byNumber = { colorIndex: Number };
 const jam = { path: 'family/:shadeKey/jam/:colorIndex?/:jamCode?', parse: byNumber };
@@ -92,9 +92,11 @@ let openedAt: LinkedState | undefined;
 let startPassed = false;
 
 /** The browser's history, the addresses and the tab's title follow the screens. */
-export function appLinking(selectedEdition: () => Series, startRoute: StartRoute): AppLinking {
-  const restoreOrHome = (state: LinkedState | undefined) =>
-    restoreLinkedState(state, selectedEdition(), startRoute) ?? { routes: [{ name: startRoute }] };
+export function appLinking(editions: EditionSource, startRoute: StartRoute): AppLinking {
+  const restoreOrHome = (state: LinkedState | undefined, edition: Series) =>
+    (restoreLinkedState(state, edition, startRoute) ?? { routes: [{ name: startRoute }] }) as ReturnType<
+      typeof defaultStateFromPath
+    >;
   const linking: LinkingOptions<RootStackParamList> = {
     prefixes: [],
     config,
@@ -104,8 +106,15 @@ export function appLinking(selectedEdition: () => Series, startRoute: StartRoute
         openedAt = parsed;
         return undefined;
       }
-      // Back and forward to an address of an earlier page (before a reload) open it afresh.
-      return restoreOrHome(parsed) as ReturnType<typeof defaultStateFromPath>;
+      // Back and forward to an address of an earlier page (before a reload) open it afresh, once
+      // the edition it is checked against is in.
+      const edition = editions.current();
+      if (edition) return restoreOrHome(parsed, edition);
+      editions.loaded().then(
+        (loaded) => navigationRef.resetRoot(restoreOrHome(parsed, loaded)),
+        () => undefined,
+      );
+      return undefined;
     },
     // Parameters that are not part of a path (whole records) stay out of the address.
     getPathFromState: (state, options) => defaultPathFromState(state, options).split('?')[0],
@@ -116,25 +125,16 @@ export function appLinking(selectedEdition: () => Series, startRoute: StartRoute
     linking,
     documentTitle: { enabled: false },
     showTitle: (route) => {
-      document.title = screenTitle(route, selectedEdition());
+      document.title = screenTitle(route, editions.current());
     },
   };
 }
 
-/** Whether the page's address asks for a screen of its own, for the launch screen to open. */
-export function linkedStartAsked(): boolean {
-  return openedAt !== undefined;
-}
-
-/**
- * The state the page's address asks for under the chosen layout, restored against the edition;
- * taken once, by the launch screen.
- */
-export function takeLinkedStart(edition: Series, startRoute: string): LinkedState | undefined {
+export function takeLinkedStart(): LinkedState | undefined {
   startPassed = true;
   const asked = openedAt;
   openedAt = undefined;
-  return restoreLinkedState(asked, edition, startRoute);
+  return asked;
 }
 
-({ appLinking, linkedStartAsked, takeLinkedStart }) satisfies LinkingModule;
+({ appLinking, takeLinkedStart }) satisfies LinkingModule;

@@ -39,11 +39,11 @@ interface TitledRoute {
   params?: object;
 }
 
-function ownTitle(route: TitledRoute, edition: Series): string {
+function ownTitle(route: TitledRoute, edition: Series | undefined): string {
   const params = (route.params ?? {}) as Record<string, unknown>;
-  if (chartScreens.has(route.name)) return Strings.get(edition.display_name);
+  if (chartScreens.has(route.name)) return edition ? Strings.get(edition.display_name) : '';
   if (familyScreens.has(route.name)) {
-    const family = edition.shades.find((item) => item.key === params.shadeKey);
+    const family = edition?.shades.find((item) => item.key === params.shadeKey);
     const shade = typeof params.colorIndex === 'number' ? family?.colors[params.colorIndex] : undefined;
     return [family?.name, shade?.code].filter(Boolean).join(' ');
   }
@@ -55,8 +55,11 @@ function ownTitle(route: TitledRoute, edition: Series): string {
   return key ? Strings[key].trim() : '';
 }
 
-/** The browser tab's title: the screen's own title beside the application's name. */
-export function screenTitle(route: TitledRoute | undefined, edition: Series): string {
+/**
+ * The browser tab's title: the screen's own title beside the application's name. The chart's
+ * screens are named from the edition, which is there whenever they are.
+ */
+export function screenTitle(route: TitledRoute | undefined, edition: Series | undefined): string {
   const own = route ? ownTitle(route, edition) : '';
   return own && own !== APP_TITLE ? `${own} - ${APP_TITLE}` : APP_TITLE;
 }

@@ -14,7 +14,8 @@ import { restoreEditionAtLaunch } from './editionAtLaunch';
 import { LaunchPicture } from './LaunchPicture';
 import { leaveLaunchScreen } from './launchSequence';
 import { startRoute } from './startRoute';
-import { linkedStartAsked, takeLinkedStart } from '../navigators/linking';
+import { restoreLinkedState } from '../navigators/linkedState';
+import { takeLinkedStart } from '../navigators/linking';
 import { PrivacyStack } from '../navigators/privacyPiece';
 import { loadScreenStacks } from '../navigators/screenPiece';
 
@@ -51,11 +52,12 @@ export function LanuchView(screen: RootStackScreenProps<'LanuchView'>) {
       showFirstScreen: () => {
         // In the browser the page's address may name a screen beyond the first one. It is checked
         // against the edition, which is restored as the screens' code arrives.
-        if (!linkedStartAsked()) return ResetNavigation(screen, route);
+        const asked = takeLinkedStart();
+        if (!asked) return ResetNavigation(screen, route);
         loadScreenStacks().then(
           (piece) => {
             const edition = piece.restoredEdition(piece.selectSelectedEdition(store.getState()));
-            const linked = takeLinkedStart(edition, route);
+            const linked = restoreLinkedState(asked, edition, route);
             if (linked)
               screen.navigation.dispatch(CommonActions.reset(linked as Parameters<typeof CommonActions.reset>[0]));
             else ResetNavigation(screen, route);
