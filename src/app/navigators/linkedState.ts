@@ -154,6 +154,29 @@ function restoreStack(state: LinkedState, edition: Series): LinkedState | undefi
   return routes.length > 0 ? { index: routes.length - 1, routes } : undefined;
 }
 
+// The screens a start opens by itself, without parameters.
+const startScreens = new Set([
+  'MainTabStack',
+  'MainTab',
+  'ColorTab',
+  'HomeView',
+  'ColorTabletStack',
+  'ColorShadesViewTablet',
+]);
+
+/**
+ * Whether an address names more than the first screen of a start (home, the tablet chart): only
+ * then does the start need the edition to check it against.
+ */
+export function asksBeyondStart(state: LinkedState): boolean {
+  for (let level: LinkedState | undefined = state; level; level = level.routes[0]?.state) {
+    const [route, ...more] = level.routes;
+    if (!route || more.length > 0 || !startScreens.has(route.name)) return true;
+    if (route.params && Object.keys(route.params).length > 0) return true;
+  }
+  return false;
+}
+
 /**
  * The state an address asks for, as far as the selected edition can show it, under the layout the
  * start chose; none when it names another layout or nothing this build can open safely.

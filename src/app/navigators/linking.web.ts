@@ -8,7 +8,7 @@ import {
 import type { Series } from '@/data';
 import { type ColorTabletStackParamList, navigationRef, type RootStackParamList, type StartRoute } from '@/navigation';
 
-import { type LinkedState, restoreLinkedState } from './linkedState';
+import { asksBeyondStart, type LinkedState, restoreLinkedState } from './linkedState';
 import { screenTitle } from './screenTitles';
 
 import type { AppLinking, EditionSource, LinkingModule } from './linking.shared';
@@ -103,7 +103,8 @@ export function appLinking(editions: EditionSource, startRoute: StartRoute): App
     getStateFromPath: (path, options) => {
       const parsed = defaultStateFromPath(path, options) as LinkedState | undefined;
       if (!startPassed) {
-        openedAt = parsed;
+        // Home's own address asks for nothing the start does not open anyway.
+        openedAt = parsed && asksBeyondStart(parsed) ? parsed : undefined;
         return undefined;
       }
       // Back and forward to an address of an earlier page (before a reload) open it afresh, once
