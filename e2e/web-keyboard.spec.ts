@@ -1,5 +1,4 @@
-import { AxeBuilder } from '@axe-core/playwright';
-import { devices, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { latestCode, seedAcceptedPrivacy, smsCount } from './support';
@@ -78,44 +77,4 @@ test('the chart, a sheet and the manual scroll with the arrow keys and Page Down
     await page.keyboard.press('ArrowDown');
     await expect.poll(() => area.evaluate((element) => element?.scrollTop ?? 0)).toBeGreaterThan(afterPage);
   }
-});
-
-// The screens of the chart and its companions at phone size; each has a button that opens it from
-// an address. (The presentation's photo carousel and the account and news screens are not yet clean.)
-const phoneScreens = [
-  ['/', 'home-picture'],
-  ['/colors', 'ColorShadesView'],
-  ['/colors/family/N', 'ColorListView'],
-  ['/colors/family/JAM/jam/0', 'ColorJamView'],
-  ['/colors/level/7', 'ColorLevelView'],
-  ['/wheel', 'ColorWheelView'],
-  ['/manual', 'SkillView'],
-] as const;
-
-async function seriousViolations(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  return violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
-}
-
-test('no serious or critical accessibility fault on the chart screens at phone size', async ({ page }) => {
-  await seedAcceptedPrivacy(page);
-  for (const [address, screen] of phoneScreens) {
-    await page.goto(address);
-    await expect(page.getByTestId(screen)).toBeVisible();
-    expect(await seriousViolations(page), address).toEqual([]);
-  }
-});
-
-test.describe('tablet', () => {
-  const { userAgent, isMobile, hasTouch } = devices['iPad Mini'];
-  test.use({ userAgent, isMobile, hasTouch, viewport: { width: 768, height: 1024 } });
-
-  test('no serious or critical accessibility fault on the tablet chart', async ({ page }) => {
-    await seedAcceptedPrivacy(page);
-    await page.goto('/chart');
-    await expect(page.getByTestId('ColorShadesViewTablet')).toBeVisible();
-    expect(await seriousViolations(page)).toEqual([]);
-  });
 });

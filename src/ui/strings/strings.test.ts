@@ -35,6 +35,10 @@ describe('the table', () => {
     'OfflineChart',
     'OfflineKept',
     'OfflineFree',
+    'Back',
+    'Close',
+    'BackToTop',
+    'Send',
   ];
 
   it("holds the same 209 keys in both languages, and the web app's own", () => {

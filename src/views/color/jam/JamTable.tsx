@@ -122,7 +122,7 @@ function tableTouchArea({ size, onTap, rightEdges }: Omit<BodyProps, 'headers'>)
   return (
     <TouchableOpacity
       testID="jam-table"
-      accessibilityRole={onTap ? 'button' : undefined}
+      accessibilityRole={onTap ? 'button' : 'image'}
       {...webLabel(Strings.JamDescript)}
       activeOpacity={onTap ? 0.8 : 1}
       onPress={onTap}
