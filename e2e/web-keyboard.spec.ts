@@ -1,7 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { latestCode, seedAcceptedPrivacy, smsCount } from './support';
+import { latestCode, outlastGuards, seedAcceptedPrivacy, smsCount } from './support';
 import { text } from './texts';
 
 /** The test id of the element that holds the keyboard's focus. */
@@ -50,9 +50,48 @@ test('the sign-in form is walked by the keyboard alone: its pop-up, its fields, 
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('dialog')).toHaveCount(0);
   await expect(form).toBeVisible();
+  // The focus is back on the button that asked.
+  await expect.poll(() => focused(page)).toBe('login-button');
 });
 
-test('the chart, a sheet and the manual scroll with the arrow keys and Page Down', async ({ page }) => {
+test("the chart's series menu is out of the Tab order while closed; open, it holds the focus and Escape closes it", async ({
+  page,
+}) => {
+  await seedAcceptedPrivacy(page);
+  await page.goto('/colors');
+  const chart = page.getByTestId('ColorShadesView');
+  await expect(chart).toBeVisible();
+  // From the top of the page to the toggle and past it, the Tab key never goes into the hidden menu.
+  const inMenu = () => chart.getByTestId('series-menu').evaluate((menu) => menu.contains(document.activeElement));
+  for (const key of ['Tab', 'Shift+Tab'] as const) {
+    for (let stop = 0; stop < 8; stop += 1) {
+      await page.keyboard.press(key);
+      expect(await inMenu()).toBe(false);
+    }
+  }
+  await tabTo(page, 'series-menu-toggle');
+  const opened = Date.now();
+  await page.keyboard.press('Enter');
+  const menu = page.getByRole('dialog');
+  await expect(menu).toBeVisible();
+  await expect.poll(() => focused(page)).toBe('series-menu-favorites');
+  await tabTo(page, 'series-PirraColorNon');
+  await page.keyboard.press('Escape');
+  await expect.poll(async () => (await chart.getByTestId('series-menu').boundingBox())?.y ?? 0).toBeLessThan(0);
+  await expect.poll(() => focused(page)).toBe('series-menu-toggle');
+
+  // Opened again (the toggle takes a second press once its guard is over), a choice of edition
+  // closes it too, and the focus comes back to the toggle.
+  await outlastGuards(opened);
+  await page.keyboard.press('Enter');
+  await expect.poll(() => focused(page)).toBe('series-menu-favorites');
+  await tabTo(page, 'series-PirraColorNon');
+  await page.keyboard.press('Enter');
+  await expect(chart.locator('[data-testid^="family-"]')).toHaveCount(8);
+  await expect.poll(() => focused(page)).toBe('series-menu-toggle');
+});
+
+test('the chart, a sheet and the manual scroll with the arrow keys, Page Down and Page Up', async ({ page }) => {
   await seedAcceptedPrivacy(page);
   for (const [address, screen] of [
     ['/colors', 'ColorShadesView'],
@@ -76,5 +115,9 @@ test('the chart, a sheet and the manual scroll with the arrow keys and Page Down
     const afterPage = await area.evaluate((element) => element?.scrollTop ?? 0);
     await page.keyboard.press('ArrowDown');
     await expect.poll(() => area.evaluate((element) => element?.scrollTop ?? 0)).toBeGreaterThan(afterPage);
+    await page.keyboard.press('PageUp');
+    await expect.poll(() => area.evaluate((element) => element?.scrollTop ?? 0)).toBeLessThan(afterPage);
+    await page.keyboard.press('ArrowUp');
+    await expect.poll(() => area.evaluate((element) => element?.scrollTop ?? 0)).toBeLessThan(afterPage - 10);
   }
 });

@@ -1,4 +1,4 @@
-import { type RefObject, useEffect } from 'react';
+import { type RefObject, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
 /**
@@ -30,4 +30,40 @@ export function useWebInert(ref: RefObject<unknown>, inert: boolean): void {
     const element = ref.current;
     if (Platform.OS === 'web' && element instanceof HTMLElement) element.inert = inert;
   }, [ref, inert]);
+}
+
+const FOCUSABLE = 'button, input, textarea, select, a[href], [tabindex]';
+
+/**
+ * A panel that opens over the screen without being a modal (a drop-down menu), in the browser:
+ * out of reach while closed; once open, the focus moves into it and Escape closes it; as it
+ * closes, the focus goes back to where it was before it opened.
+ */
+export function useWebPopover(ref: RefObject<unknown>, open: boolean, close: () => void): void {
+  useWebInert(ref, !open);
+  const opener = useRef<Element | null>(null);
+  const closeNow = useRef(close);
+  closeNow.current = close;
+  useEffect(() => {
+    const panel = ref.current;
+    if (Platform.OS !== 'web' || !(panel instanceof HTMLElement)) return;
+    if (!open) {
+      const back = opener.current;
+      opener.current = null;
+      if (
+        back instanceof HTMLElement &&
+        (panel.contains(document.activeElement) || document.activeElement === document.body)
+      )
+        back.focus();
+      return;
+    }
+    opener.current = document.activeElement;
+    const first = [...panel.querySelectorAll<HTMLElement>(FOCUSABLE)].find((element) => element.tabIndex >= 0);
+    first?.focus({ preventScroll: true });
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') closeNow.current();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [ref, open]);
 }

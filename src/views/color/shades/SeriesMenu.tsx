@@ -1,8 +1,9 @@
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { seriesByName, UiImages } from '@/data';
 import { Strings } from '@/ui/strings';
-import { webLabel } from '@/ui/vell/helpers/webAccessibility';
+import { useWebPopover, webLabel } from '@/ui/vell/helpers/webAccessibility';
 import { VellAnimateView } from '@/ui/vell/VellAnimateView';
 import { VellBackgroundButton, VellButton } from '@/ui/vell/VellButton';
 import { VellNativeImage } from '@/ui/vell/VellImage';
@@ -16,8 +17,8 @@ const PANEL_COLOR = 'rgba(73,73,73,0.82)';
 
 export interface SeriesMenuProps {
   control: Pick<
-    SeriesMenuControl,
-    'seriesMenuTopValue' | 'onSeriesMenuLayout' | 'handlePanResponder' | 'closeSeriesMenu'
+    SeriesMenuControl & { seriesMenuIsOpen: boolean },
+    'seriesMenuTopValue' | 'onSeriesMenuLayout' | 'handlePanResponder' | 'closeSeriesMenu' | 'seriesMenuIsOpen'
   >;
   /** Name of the edition shown now: its button is outlined. */
   currentName: string;
@@ -67,46 +68,50 @@ export function SeriesMenu({
   children,
 }: SeriesMenuProps) {
   const { panelWidth } = layout;
+  const content = useRef<View>(null);
+  useWebPopover(content, control.seriesMenuIsOpen, control.closeSeriesMenu);
   return (
     <VellAnimateView
       testID="series-menu"
       style={[styles.panel, { width: panelWidth, top: control.seriesMenuTopValue }]}
       onLayout={control.onSeriesMenuLayout}
     >
-      {/* Fills the gap under the bar when the spring overshoots or the panel is pulled down. */}
-      <View style={styles.strip} />
-      <VellBackgroundButton
-        testID="series-menu-background"
-        onPress={control.closeSeriesMenu}
-        {...webLabel(Strings.Cancel)}
-      />
-      <View
-        pointerEvents="box-none"
-        style={[
-          styles.block,
-          { marginHorizontal: layout.blockMarginHorizontal, marginBottom: layout.blockMarginBottom },
-        ]}
-      >
-        <VellButton testID="series-menu-favorites" style={styles.favorites} onPress={onFavoritesPress}>
-          <VellText style={styles.favoritesText}>{`★  ${Strings.Favorites}`}</VellText>
-        </VellButton>
-        {layout.rows.map((row) => (
-          <View key={row[0].name} pointerEvents="box-none" style={[styles.row, { marginTop: layout.rowMarginTop }]}>
-            {row.map((entry) => (
-              <SeriesButton
-                key={entry.name}
-                entry={entry}
-                current={entry.name === currentName}
-                size={layout.buttonSize}
-                onPress={() => onSeriesPress(entry.name)}
-              />
-            ))}
-          </View>
-        ))}
-      </View>
-      {children}
-      <View testID="series-menu-handle" style={styles.handle} {...control.handlePanResponder.panHandlers}>
-        <View style={[styles.handleBar, { width: 0.22 * panelWidth }]} />
+      <View ref={content} role="dialog" aria-label={Strings.Series}>
+        {/* Fills the gap under the bar when the spring overshoots or the panel is pulled down. */}
+        <View style={styles.strip} />
+        <VellBackgroundButton
+          testID="series-menu-background"
+          onPress={control.closeSeriesMenu}
+          {...webLabel(Strings.Cancel)}
+        />
+        <View
+          pointerEvents="box-none"
+          style={[
+            styles.block,
+            { marginHorizontal: layout.blockMarginHorizontal, marginBottom: layout.blockMarginBottom },
+          ]}
+        >
+          <VellButton testID="series-menu-favorites" style={styles.favorites} onPress={onFavoritesPress}>
+            <VellText style={styles.favoritesText}>{`★  ${Strings.Favorites}`}</VellText>
+          </VellButton>
+          {layout.rows.map((row) => (
+            <View key={row[0].name} pointerEvents="box-none" style={[styles.row, { marginTop: layout.rowMarginTop }]}>
+              {row.map((entry) => (
+                <SeriesButton
+                  key={entry.name}
+                  entry={entry}
+                  current={entry.name === currentName}
+                  size={layout.buttonSize}
+                  onPress={() => onSeriesPress(entry.name)}
+                />
+              ))}
+            </View>
+          ))}
+        </View>
+        {children}
+        <View testID="series-menu-handle" style={styles.handle} {...control.handlePanResponder.panHandlers}>
+          <View style={[styles.handleBar, { width: 0.22 * panelWidth }]} />
+        </View>
       </View>
     </VellAnimateView>
   );
