@@ -37,13 +37,12 @@ const FOCUSABLE = 'button, input, textarea, select, a[href], [tabindex]';
 /**
  * A panel that opens over the screen without being a modal (a drop-down menu), in the browser:
  * out of reach while closed; once open, the focus moves into it and Escape closes it; as it
- * closes, the focus goes back to where it was before it opened.
+ * closes, the focus goes back to where it was before it opened. `close` should stay the same
+ * function while the panel is drawn.
  */
 export function useWebPopover(ref: RefObject<unknown>, open: boolean, close: () => void): void {
   useWebInert(ref, !open);
   const opener = useRef<Element | null>(null);
-  const closeNow = useRef(close);
-  closeNow.current = close;
   useEffect(() => {
     const panel = ref.current;
     if (Platform.OS !== 'web' || !(panel instanceof HTMLElement)) return;
@@ -61,9 +60,9 @@ export function useWebPopover(ref: RefObject<unknown>, open: boolean, close: () 
     const first = [...panel.querySelectorAll<HTMLElement>(FOCUSABLE)].find((element) => element.tabIndex >= 0);
     first?.focus({ preventScroll: true });
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') closeNow.current();
+      if (event.key === 'Escape') close();
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
-  }, [ref, open]);
+  }, [ref, open, close]);
 }
