@@ -101,7 +101,8 @@ async function buildIfChanged() {
 copyPublicFiles();
 await buildIfChanged();
 if (!process.argv.includes('--build-only')) {
-  const server = spawn('npx', ['tsx', 'server/index.ts'], { cwd: root, stdio: 'inherit' });
+  // Node itself, not npx: a signal then reaches the server process and not only a wrapper of it.
+  const server = spawn(process.execPath, ['--import', 'tsx', 'server/index.ts'], { cwd: root, stdio: 'inherit' });
   const stop = () => server.kill('SIGTERM');
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

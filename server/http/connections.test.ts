@@ -3,8 +3,10 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import { envelopeClient } from '../../test/support/envelope';
 import { startServer, type TestServer } from '../../test/support/server';
 import { openDatabase } from '../db';
+import { DEMO_ACCOUNT } from '../seed/content';
 
 // Real servers on a shared machine: allow for slow moments.
 jest.setTimeout(30_000);
@@ -99,6 +101,37 @@ it('keeps answering when silent connections fill the cap: the oldest idle ones m
     expect(silent.filter((s) => !s.destroyed).length).toBeLessThanOrEqual(10);
     for (const s of silent) s.destroy();
   } finally {
+    await capped.stop();
+  }
+});
+
+it('never pushes out, at the cap over all, a connection whose request is being answered', async () => {
+  // After one wrong password the next sign-in of the account is held for a while before it is
+  // answered: long enough for silent connections to fill the cap meanwhile.
+  const capped = await startServer({
+    TINTARA_MAX_CONNECTIONS: '4',
+    TINTARA_LOGIN_FREE_FAILURES: '0',
+    TINTARA_LOGIN_DELAY_MS: '1500',
+  });
+  const silent: net.Socket[] = [];
+  try {
+    const api = envelopeClient(capped.url);
+    const wrongSignIn = () =>
+      api.call({
+        HEADER: 'READ',
+        ACT: 'LOGIN',
+        LOGIN: DEMO_ACCOUNT.email,
+        PASSWORD: 'f'.repeat(32),
+        LOGIN_TYPE: 'USERNAME',
+      });
+    expect((await wrongSignIn()).FAIL_CODE).toBe('F_LOGIN_FAIL');
+    const held = wrongSignIn();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    for (let i = 0; i < 10; i++) silent.push(net.connect(capped.port, '127.0.0.1').on('error', () => undefined));
+    expect((await held).FAIL_CODE).toBe('F_LOGIN_FAIL');
+    expect(silent.filter((s) => !s.destroyed).length).toBeLessThanOrEqual(4);
+  } finally {
+    for (const s of silent) s.destroy();
     await capped.stop();
   }
 });

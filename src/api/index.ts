@@ -1,7 +1,7 @@
 export * from './operations/account';
 export * from './operations/content';
 export type { RequestEnvelope, RequestMembers, ResponseEnvelope } from './transport/envelope';
-export { type FailureValue, isFailure, SERVER_ERROR, TOO_MANY_REQUESTS } from './transport/failure';
+export { type FailureValue, isFailure, refusalWaitSeconds, SERVER_ERROR, TOO_MANY_REQUESTS } from './transport/failure';
 export { fetchData, type FetchOptions } from './transport/fetchData';
 export {
   currentLoginInfo,

@@ -1,3 +1,4 @@
+import { decodeNewsList } from '@/api';
 import { editionOfSlice } from '@/store/selectedEdition';
 
 import { homePictureLayout } from './homeLayout';
@@ -52,10 +53,10 @@ describe('tab bar', () => {
   it.each([
     [[], 0],
     [[{ id: 1 }, { id: 2, read_inapp: true }, { id: 3, read_inapp: false }], 2],
-    [[null, 'x', { read_inapp: 'true' }], 3],
+    [[null, 'x', { read_inapp: 'true' }], 1],
     [{ not: 'a list' }, 0],
-  ])('counts unread news in %j as %d', (news, count) => {
-    expect(unreadNewsCount(news)).toBe(count);
+  ])('counts unread news in %j, as the stored list decodes, as %d', (news, count) => {
+    expect(unreadNewsCount(decodeNewsList(news))).toBe(count);
   });
 });
 

@@ -312,10 +312,7 @@ describe('seriesByName', () => {
     expect(seriesByName(name)).toBe(series);
   });
 
-  it.each([[undefined], [null], [''], ['AllColor'], ['velkacolor'], [42], [{ name: 'Zentia' }]])(
-    'falls back to VelkaColor for %p',
-    (name) => {
-      expect(seriesByName(name)).toBe(VelkaColor);
-    },
-  );
+  it.each([[undefined], [''], ['AllColor'], ['velkacolor']])('falls back to VelkaColor for %p', (name) => {
+    expect(seriesByName(name)).toBe(VelkaColor);
+  });
 });

@@ -75,6 +75,6 @@ export const seriesEditions: readonly Series[] = editionRows.map((row) => editio
  * The edition with this name, for restoring the stored choice; anything else (an unknown,
  * missing or mistyped name, or the master's own) gives the default edition.
  */
-export function seriesByName(name: unknown): Series {
+export function seriesByName(name: string | undefined): Series {
   return seriesEditions.find((s) => s.name === name) ?? VelkaColor;
 }

@@ -7,7 +7,7 @@
  * `vellNavigate`, the resets and the tab presses accept only the names below, with their parameters,
  * so `tsc` fails on a route that is not here or a parameter of the wrong kind.
  */
-import type { NewsItem } from '@/api';
+import type { NewsItem, TemplatePhoto } from '@/api';
 import type { SkillMenuEntry } from '@/data';
 
 import type { NavigatorScreenParams } from '@react-navigation/native';
@@ -52,7 +52,7 @@ export interface ColorLevelParams {
 export interface ColorDetailParams extends ShadeInFocusParams {
   currentTemplateIndex?: number;
   /** The pressed model photo, as the server sent it; none for an empty slot. */
-  photo?: Record<string, unknown>;
+  photo?: TemplatePhoto;
 }
 
 /** Where the stylist goes once a newer privacy policy is accepted: the layout chosen at start. */
@@ -111,7 +111,7 @@ export type SettingStackParamList = {
   SettingRegisterView: { country_code: string; mobile: string };
   SettingForgotPasswordView: undefined;
   /** The account's identifier, as the server gave it to the forgot-password view. */
-  SettingResetPasswordView: { user_id: unknown };
+  SettingResetPasswordView: { user_id: string | number };
   SettingMobileVerifyView: undefined;
   SettingTermsView: undefined;
   SettingPrivacyView: undefined;

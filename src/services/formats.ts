@@ -6,7 +6,7 @@ const EMPTY = '---';
 
 type DateInput = Date | string | number | null | undefined;
 
-const isEmpty = (value: unknown): value is null | undefined | '' =>
+const isEmpty = (value: DateInput): value is null | undefined | '' =>
   value === null || value === undefined || value === '';
 
 /** A date from a Date, a compact date or date-time text, or any other text the platform reads. */
@@ -39,8 +39,8 @@ export function appTimeFormat(value: DateInput): string {
   return `${leftPad(date.getHours(), 2)}:${leftPad(date.getMinutes(), 2)}`;
 }
 
-/** A date as date and time; any other value as text; "---" for an empty value. */
-export function appDateTimeFormat(value: unknown, windowWidth: number = dw): string {
+/** A date as date and time; a text or a number as it is written; "---" for an empty value. */
+export function appDateTimeFormat(value: DateInput, windowWidth: number = dw): string {
   if (isEmpty(value)) return EMPTY;
   if (value instanceof Date) return `${appDateFormat(value, windowWidth)} ${appTimeFormat(value)}`;
   return String(value);

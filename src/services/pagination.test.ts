@@ -10,8 +10,12 @@ describe('apiPagination', () => {
       { START_ID: '30', LAST_ID: '90' },
     ],
     ['more of an empty list', { data: [], more: true }, { START_ID: 0, LAST_ID: 0 }],
-    ['more of a list that is not a list', { data: { id: 1 }, more: true }, { START_ID: 0, LAST_ID: 0 }],
-    ['more of a list with an item without id', { data: [{ id: 1 }, null], more: true }, { START_ID: 0, LAST_ID: 0 }],
+    ['more of a list with an item without id', { data: [{ id: 1 }, {}], more: true }, { START_ID: 0, LAST_ID: 0 }],
+    [
+      'more of a list whose first id is null',
+      { data: [{ ID: null }, { id: 2 }], more: true },
+      { START_ID: 0, LAST_ID: 0 },
+    ],
     ['a limit', { data: [{ id: 1 }], more: true, limit: 10 }, { START_ID: 1, LAST_ID: 1, LIMIT: 10 }],
   ])('for %s', (_case, input, expected) => {
     expect(apiPagination(input)).toEqual(expected);

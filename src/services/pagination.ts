@@ -12,18 +12,26 @@ export interface PagingMembers {
   LIMIT?: number;
 }
 
-const idOf = (item: Identified | null | undefined) => (item?.id !== undefined ? item.id : item?.ID);
+const idOf = (item: Identified) => (item.id !== undefined ? item.id : item.ID);
 
 /**
  * The paging members of a list request: a refresh starts from 0, a request for more sends the ids
  * of the list's first and last items. Without a limit no LIMIT is sent.
  */
-export function apiPagination({ data, more, limit }: { data: unknown; more: boolean; limit?: number }): PagingMembers {
+export function apiPagination({
+  data,
+  more,
+  limit,
+}: {
+  data: readonly Identified[];
+  more: boolean;
+  limit?: number;
+}): PagingMembers {
   const members: PagingMembers = { START_ID: 0, LAST_ID: 0 };
   if (limit !== undefined) members.LIMIT = limit;
-  if (!more || !Array.isArray(data) || data.length === 0) return members;
-  const first: unknown = idOf(data[0] as Identified);
-  const last: unknown = idOf(data[data.length - 1] as Identified);
+  if (!more || data.length === 0) return members;
+  const first = idOf(data[0]);
+  const last = idOf(data[data.length - 1]);
   // A list whose ends carry no id cannot be continued: ask from the start.
   if (first === undefined || first === null || last === undefined || last === null) return members;
   return { ...members, START_ID: first, LAST_ID: last };

@@ -56,9 +56,6 @@ export async function askNotificationPermissionOnce(platform: PrivacyCheckPlatfo
   }
 }
 
-// The privacy view reads only texts from its route.
-const textOrNone = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
 /**
  * At start: when the server's privacy policy is newer than the one accepted on this device (or
  * none was accepted yet), replaces the whole root stack by the privacy view, which continues to
@@ -94,8 +91,8 @@ export async function appCheckUpdatedPrivacy(
     screen: 'PrivacyView',
     params: {
       nextNavigation,
-      url: textOrNone(policy.url),
-      latest_version: textOrNone(policy.latest_version),
+      url: policy.url,
+      latest_version: policy.latest_version,
       mode: 'update',
     },
   });

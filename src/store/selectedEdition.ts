@@ -1,7 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import { type Series, seriesByName } from '@/data';
-import { isObj } from '@/helpers';
+import { type Series, seriesByName, type SkillMenuEntry, type SkillPage } from '@/data';
+import { isArray, isObj } from '@/helpers';
 
 import { uiRecordOf } from './core/reducers';
 import { useAppSelector } from './hooks';
@@ -21,6 +21,26 @@ function looksLikeSeries(value: Record<string, unknown>): boolean {
   );
 }
 
+function isMenuEntry(value: unknown): value is SkillMenuEntry {
+  if (!isObj(value) || typeof value.title !== 'string') return false;
+  if (value.nav === true) return value.menu === 'practical_menu' && value.skill === 'practical';
+  return typeof value.goto === 'string';
+}
+
+function isPage(value: unknown): value is SkillPage {
+  return (
+    isObj(value) &&
+    typeof value.name === 'string' &&
+    isObj(value.pic) &&
+    value.pic.pic !== undefined &&
+    value.pic.pic !== null
+  );
+}
+
+// The manual's contents and pages as stored: only their usable entries, and none from what is no list.
+const menuEntries = (value: unknown): SkillMenuEntry[] => (isArray(value) ? value.filter(isMenuEntry) : []);
+const manualPages = (value: unknown): SkillPage[] => (isArray(value) ? value.filter(isPage) : []);
+
 /**
  * The selected edition from the slice `colorChart`, without the action's fields. A slice that
  * does not hold an edition (a damaged store, or one never filled) gives the edition of its name,
@@ -28,10 +48,16 @@ function looksLikeSeries(value: Record<string, unknown>): boolean {
  */
 export function editionOfSlice(colorChart: unknown): Series {
   if (!isObj(colorChart) || !looksLikeSeries(colorChart))
-    return seriesByName(isObj(colorChart) ? colorChart.name : undefined);
+    return seriesByName(isObj(colorChart) && typeof colorChart.name === 'string' ? colorChart.name : undefined);
   const edition = uiRecordOf(colorChart);
-  // Checked field by field above; the catalogue's own records have this shape.
-  return edition as unknown as Series;
+  // Checked field by field above and here; the catalogue's own records have this shape.
+  return {
+    ...(edition as unknown as Series),
+    skill_menu: menuEntries(edition.skill_menu),
+    skill: manualPages(edition.skill),
+    practical_menu: menuEntries(edition.practical_menu),
+    practical: manualPages(edition.practical),
+  };
 }
 
 /** The one reader of the selected edition: the same record for as long as the slice is unchanged. */

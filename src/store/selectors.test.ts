@@ -50,4 +50,30 @@ describe('the account', () => {
   ])('reads the sign-in record %j', (data, account) => {
     expect(accountOf(decodeLoginData(data))).toEqual(account);
   });
+
+  it.each([
+    [{ login_success: true, user_id: 42 }, '42'],
+    [{ login_success: true, user_id: '0042' }, '0042'],
+    [{ login_success: true, user_id: ' 7 ' }, '7'],
+    [{ login_success: false, user_id: 42 }, undefined],
+    [{ login_success: true }, undefined],
+    [{ login_success: true, user_id: '' }, undefined],
+    [{ login_success: true, user_id: Number.NaN }, undefined],
+    [{ login_success: true, USER_ID: 42 }, '42'],
+    [{ login_success: true, user_id: 7, USER_ID: 42 }, '7'],
+    [{}, undefined],
+    [[], undefined],
+    [undefined, undefined],
+  ])('the user of %j is %s', (data, id) => {
+    expect(accountOf(decodeLoginData(data)).userId).toBe(id);
+  });
+});
+
+describe('the stored news', () => {
+  it('keeps each copy of the right kind and drops the others', () => {
+    const [item] = decodeNewsList([
+      { ID: 1, uri: 'a.jpg', w: '750', h: 'tall', tag: 5, detail_uri: ' ', read_inapp: 1 },
+    ]);
+    expect(item).toEqual({ ID: 1, uri: 'a.jpg', w: 750, tag: '5' });
+  });
 });

@@ -32,16 +32,24 @@ export function shopAddressOf(record: ShopRecord | Record<string, never> | never
   return { url: record.url, name: record.name };
 }
 
-/** Who is signed in, as the account row shows it. */
+/** Who is signed in, as the account row and the links that name the user read it. */
 export interface Account {
   signedIn: boolean;
   name: string;
+  /** The signed-in user's id as text; none while nobody is signed in. */
+  userId?: string;
+}
+
+function userIdText(id: string | number | undefined): string | undefined {
+  if (typeof id === 'number') return String(id);
+  return id !== undefined && id.trim() !== '' ? id.trim() : undefined;
 }
 
 export function accountOf(data: LoginInfo | never[]): Account {
   // Before the first sign-in the record is an empty list.
   if (Array.isArray(data)) return { signedIn: false, name: '' };
-  return { signedIn: data.login_success === true, name: data.name ?? '' };
+  const signedIn = data.login_success === true;
+  return { signedIn, name: data.name ?? '', userId: signedIn ? userIdText(data.user_id) : undefined };
 }
 
 export const selectAccount = createSelector([(state: RootState) => state.loginInfo.data], accountOf);

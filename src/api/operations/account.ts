@@ -1,7 +1,7 @@
 import { installationId } from '@/helpers/installationId';
 import { isObj } from '@/helpers/values';
 
-import { adoptLoginInfo, currentLoginData, currentLoginInfo, type LoginInfo, UserProfile } from './loginInfo';
+import { adoptLoginInfo, currentLoginData, currentLoginInfo, type LoginInfo, UserProfile, userIdOf } from './loginInfo';
 import { type MobileNumber, type ProfileForm, profileMembers } from './members';
 import { recordReply, type ReplyRecord } from '../transport/decode';
 import { type FailureValue, isFailure } from '../transport/failure';
@@ -43,17 +43,26 @@ export function requestPasswordVerifyCode({ email }: { email?: string } = {}): R
   return ask({ HEADER: 'WRITE', ACT: 'PASSWORD_VERIFY_CODE', LOGIN: email });
 }
 
+/**
+ * The account an e-mail code went to: the answer's `ID`, or, when the server refused because a
+ * code went out a moment ago, the `ID` of that refusal's `DATA`. None when no account has the address.
+ */
+export function passwordCodeAccount(answer: ReplyRecord | FailureValue): string | number | undefined {
+  if (!isFailure(answer)) return userIdOf(answer.ID);
+  return answer.code === 'F_TOO_SOON' && isObj(answer.DATA) ? userIdOf(answer.DATA.ID) : undefined;
+}
+
 export function checkPasswordVerifyCode({
   user_id,
   verify_code,
-}: { user_id?: unknown; verify_code?: string } = {}): RecordAnswer {
+}: { user_id?: string | number; verify_code?: string } = {}): RecordAnswer {
   return ask({ HEADER: 'READ', ACT: 'PASSWORD_VERIFY_CODE', VERIFY_CODE: verify_code, USER_ID: user_id });
 }
 
 export async function resetPassword({
   user_id,
   password,
-}: { user_id?: unknown; password?: string } = {}): RecordAnswer {
+}: { user_id?: string | number; password?: string } = {}): RecordAnswer {
   return ask({
     HEADER: 'WRITE',
     ACT: 'RESET_PASSWORD',

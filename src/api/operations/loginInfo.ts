@@ -57,6 +57,10 @@ const REGION_FIELDS: readonly (readonly [RegionField, string])[] = [
   ['country', 'COUNTRY'],
 ];
 
+/** A user id as the server writes it: a text or a finite number; anything else is none. */
+export const userIdOf = (value: unknown): string | number | undefined =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined;
+
 /**
  * Maps a server profile record to the application's fields. Members the reply does not carry are
  * left out, so laying the result over a record never blanks what the reply did not mention; a
@@ -65,8 +69,8 @@ const REGION_FIELDS: readonly (readonly [RegionField, string])[] = [
 export function UserProfile(record: unknown): UserProfileFields {
   const profile: UserProfileFields = {};
   if (!isObj(record)) return profile;
-  const userId = record.USER_ID;
-  if (typeof userId === 'string' || (typeof userId === 'number' && Number.isFinite(userId))) profile.user_id = userId;
+  const userId = userIdOf(record.USER_ID);
+  if (userId !== undefined) profile.user_id = userId;
   for (const [field, member] of TEXT_FIELDS) {
     if (record[member] !== undefined) profile[field] = textOf(record[member]);
   }
@@ -98,9 +102,10 @@ export function currentLoginInfo(): LoginInfo {
 export function decodeLoginData(value: unknown): LoginInfo | never[] {
   if (!isObj(value)) return [];
   const record: LoginInfo = { ...value };
-  const userId = value.user_id;
-  if (userId !== undefined && typeof userId !== 'string' && !(typeof userId === 'number' && Number.isFinite(userId)))
-    delete record.user_id;
+  // A record kept with the server's members alone names the user by its `USER_ID`.
+  const userId = userIdOf(value.user_id) ?? userIdOf(value.USER_ID);
+  if (userId === undefined) delete record.user_id;
+  else record.user_id = userId;
   for (const [field] of TEXT_FIELDS) {
     if (value[field] !== undefined && typeof value[field] !== 'string') delete record[field];
   }

@@ -64,23 +64,32 @@ const COPIES: readonly (readonly [keyof NewsItem & string, string, CopyKind])[] 
   ['bottom_detail_2_url', 'BOTTOM_DETAIL_PHOTO_2_URL', 'address'],
 ];
 
-/** A server item with its copies; a member of the wrong kind gives no copy. */
-function decodeNewsItem(reply: Record<string, unknown>): NewsItem {
-  const item: NewsItem = { ...reply };
+const decoders: Record<CopyKind, (value: unknown) => string | number | undefined> = {
+  address: addressOf,
+  text: textOf,
+  number: numberOf,
+};
+
+/** The item with each copy read by `valueOf`; a value of the wrong kind gives no copy. */
+function withCopies(item: NewsItem, valueOf: (field: string, member: string) => unknown): NewsItem {
   for (const [field, member, kind] of COPIES) {
-    const value =
-      kind === 'address' ? addressOf(reply[member]) : kind === 'text' ? textOf(reply[member]) : numberOf(reply[member]);
+    const value = decoders[kind](valueOf(field, member));
     if (value === undefined) delete item[field];
     else item[field] = value;
   }
   return item;
 }
 
-/** The news list as it was kept: its records, each with a read flag that is a flag. */
+/** A server item with its copies. */
+function decodeNewsItem(reply: Record<string, unknown>): NewsItem {
+  return withCopies({ ...reply }, (_field, member) => reply[member]);
+}
+
+/** The news list as it was kept: its records, each copy and the read flag of the right kind. */
 export function decodeNewsList(value: unknown): NewsItem[] {
   if (!Array.isArray(value)) return [];
   return value.filter(isObj).map((item) => {
-    const known: NewsItem = { ...item };
+    const known = withCopies({ ...item }, (field) => item[field]);
     if (typeof item.read_inapp !== 'boolean') delete known.read_inapp;
     return known;
   });

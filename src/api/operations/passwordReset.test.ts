@@ -22,7 +22,7 @@ describe('resetting the password of an e-mail account', () => {
 
   it('sets the new password with the e-mailed code, and the server then signs in with it only', async () => {
     const sent = await client.api.requestPasswordVerifyCode({ email: DEMO.email });
-    const userId = (sent as { ID?: unknown }).ID;
+    const userId = client.api.passwordCodeAccount(sent);
     expect(userId).toBeDefined();
     const code = server.latestCode(DEMO.email);
     expect(code).toMatch(/^\d{4}$/);

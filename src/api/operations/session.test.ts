@@ -145,9 +145,9 @@ describe('failure codes', () => {
       'a wrong e-mailed code',
       'VERIFY_CODE_FAIL',
       async () => {
-        const sent = (await client.api.requestPasswordVerifyCode({ email: DEMO.email })) as { ID: unknown };
+        const sent = await client.api.requestPasswordVerifyCode({ email: DEMO.email });
         const code = wrongCode(server.latestCode(DEMO.email));
-        return client.api.checkPasswordVerifyCode({ user_id: sent.ID, verify_code: code });
+        return client.api.checkPasswordVerifyCode({ user_id: client.api.passwordCodeAccount(sent), verify_code: code });
       },
     ],
   ])('reports %s as %s', async (_case, code, run) => {

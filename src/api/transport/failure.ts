@@ -1,3 +1,5 @@
+import { isObj } from '@/helpers/values';
+
 /** The code of a failure where no readable reply arrived. */
 export const SERVER_ERROR = 'SERVER_ERROR';
 /** The server's answer to too many requests from one client: the same request may succeed later. */
@@ -22,3 +24,13 @@ export function isFailure(value: unknown): value is FailureValue {
 
 /** The failure after the transport's connection dialog was shown for it. */
 export const toldFailure = (failed: FailureValue): FailureValue => ({ ...failed, told: true });
+
+/** The seconds a refusal says to wait before asking again (a code sent too soon), or undefined. */
+export function refusalWaitSeconds(failed: FailureValue): number | undefined {
+  const data = failed.DATA;
+  const seconds = isObj(data) ? data.WAIT_SECONDS : undefined;
+  // A value out of any sensible range is no wait the screen could show.
+  return typeof seconds === 'number' && Number.isInteger(seconds) && seconds > 0 && seconds <= 3600
+    ? seconds
+    : undefined;
+}

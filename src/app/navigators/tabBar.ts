@@ -1,3 +1,4 @@
+import type { NewsItem } from '@/api';
 import { dw, hasNotchIOS } from '@/helpers';
 import type { TabName } from '@/navigation';
 import { appStyle, darkGrey } from '@/ui/theme';
@@ -43,9 +44,6 @@ export function badgePlacement(
 export const deviceBadgeMeasures = { dw, tabBarHeight, tabBarExtraHeightIOS };
 
 /** The number of news items not yet read in the app. */
-export function unreadNewsCount(news: unknown): number {
-  if (!Array.isArray(news)) return 0;
-  return news.filter(
-    (item) => !(item && typeof item === 'object' && (item as { read_inapp?: unknown }).read_inapp === true),
-  ).length;
+export function unreadNewsCount(news: readonly NewsItem[]): number {
+  return news.filter((item) => item.read_inapp !== true).length;
 }

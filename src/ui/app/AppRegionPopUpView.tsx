@@ -33,8 +33,7 @@ export function AppRegionPopUpView<T extends RegionItem>({
   onItemPress,
   label,
 }: AppRegionPopUpViewProps<T>) {
-  // The lists come from the server: anything but a list shows as an empty one.
-  const rows: readonly T[] = Array.isArray(data) ? data : [];
+  const rows: readonly T[] = data ?? [];
 
   const list = (close: () => void) => {
     const onRowPress = (item: T, index: number) => {

@@ -28,8 +28,7 @@ export function initialRegionRow(
   panelHeight: number,
   rowCount: number,
 ): number | undefined {
-  const index =
-    typeof selectedIndex === 'number' && Number.isInteger(selectedIndex) && selectedIndex > 0 ? selectedIndex : 0;
+  const index = selectedIndex !== undefined && Number.isInteger(selectedIndex) && selectedIndex > 0 ? selectedIndex : 0;
   // A stale selection past the end of a new list must not scroll into nothing.
   if (index >= rowCount) return undefined;
   return (index + 1) * REGION_ROW_PITCH >= panelHeight - REGION_HEADER_HEIGHT ? index : undefined;
@@ -39,14 +38,14 @@ export function regionRowLayout(index: number): { length: number; offset: number
   return { length: REGION_ROW_PITCH, offset: REGION_ROW_PITCH * index, index };
 }
 
+/** A row of the list: a region record, or any choice with a code and a name. */
 export interface RegionItem {
-  code?: unknown;
-  name?: unknown;
-  [field: string]: unknown;
+  code?: string;
+  name?: string;
 }
 
 export interface RegionSelection {
-  code?: unknown;
+  code?: string;
   index?: number;
 }
 

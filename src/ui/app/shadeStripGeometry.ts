@@ -15,8 +15,8 @@ export interface TagSize {
 }
 
 /** A valid slot index, or undefined for anything the strip cannot show. */
-export function validSlot(index: unknown, count: number): number | undefined {
-  return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < count ? index : undefined;
+export function validSlot(index: number | undefined, count: number): number | undefined {
+  return index !== undefined && Number.isInteger(index) && index >= 0 && index < count ? index : undefined;
 }
 
 export function tagCornerRadius(tag: TagSize): number {

@@ -1,10 +1,15 @@
 import { Image, View } from 'react-native';
 
 import type { VellImageSpec } from './helpers/imageSpec';
-import type { IndicatorSlice } from './VellLoadingView';
+
+/** A slice of rows as the no-result picture reads it: whether it is fetching, and its rows. */
+export interface RowsSlice {
+  isFetching: boolean;
+  data?: readonly unknown[] | null;
+}
 
 export interface VellNoResultProps {
-  reducer?: IndicatorSlice;
+  reducer?: RowsSlice;
   image?: VellImageSpec;
   /** Shown width of the picture. */
   imageSize?: number;
@@ -13,14 +18,9 @@ export interface VellNoResultProps {
   accessibilityLabel?: string;
 }
 
-function isEmpty(data: unknown): boolean {
-  if (Array.isArray(data)) return data.length === 0;
-  return data === undefined || data === null;
-}
-
 /** The "nothing found" picture, once a fetch has ended without rows. */
 export function VellNoResult({ reducer, image, imageSize, top = 10, testID, accessibilityLabel }: VellNoResultProps) {
-  if (!reducer || reducer.isFetching || !isEmpty(reducer.data)) return null;
+  if (!reducer || reducer.isFetching || (reducer.data ?? []).length > 0) return null;
   return (
     <View
       testID={testID}

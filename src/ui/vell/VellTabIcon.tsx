@@ -8,23 +8,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useAppSelector } from '@/store';
-
 import { iconSizeStyle } from './helpers/iconPress';
 import { VellText } from './VellText';
 
-/** The badge count of a tab; 0 when the badge map or the tab's entry is missing or not a count. */
-export function tabBadgeCount(state: unknown, name: string | undefined): number {
-  if (name === undefined || typeof state !== 'object' || state === null) return 0;
-  const badges: unknown = (state as { vellTabBadge?: unknown }).vellTabBadge;
-  if (typeof badges !== 'object' || badges === null) return 0;
-  const count: unknown = (badges as Record<string, unknown>)[name];
-  return typeof count === 'number' && Number.isInteger(count) && count > 0 ? count : 0;
-}
-
 export interface VellTabIconProps {
-  /** The tab's name: its key in the badge map. */
+  /** The tab's name, which labels its badge. */
   name?: string;
+  /** The count the badge shows; no badge unless it is a whole number above 0. */
+  count?: number;
   /** The tab's width; the badge is a third of it. */
   width?: number;
   iconName?: ImageSourcePropType;
@@ -40,6 +31,7 @@ export interface VellTabIconProps {
 /** A tab-bar picture with a count badge at its top right. */
 export function VellTabIcon({
   name,
+  count = 0,
   width = 0,
   iconName,
   iconWidth,
@@ -50,7 +42,7 @@ export function VellTabIcon({
   style,
   testID,
 }: VellTabIconProps) {
-  const count = useAppSelector((state) => tabBadgeCount(state, name));
+  const badged = Number.isInteger(count) && count > 0;
   const diameter = width / 3;
   return (
     <View testID={testID} style={[{ width, alignItems: 'center', justifyContent: 'center' }, style]}>
@@ -59,7 +51,7 @@ export function VellTabIcon({
           <Image source={iconName} resizeMode="contain" style={iconSizeStyle(iconWidth, iconHeight, iconAspectRatio)} />
         )}
       </View>
-      {count > 0 && (
+      {badged && (
         <View
           accessibilityLabel={`${name} badge`}
           style={{

@@ -1,4 +1,3 @@
-import { configureStore as configureReduxStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StatusBar } from 'react-native';
 import { Provider } from 'react-redux';
@@ -78,28 +77,18 @@ describe('VellSearchBox', () => {
 });
 
 describe('VellTabIcon', () => {
-  // The application's store has no badge map yet; a store holding only that map stands in.
-  function renderWithBadges(badges: unknown) {
-    const store = configureReduxStore({ reducer: () => ({ vellTabBadge: badges }) });
-    render(
-      <Provider store={store}>
-        <VellTabIcon name="news" width={90} />
-      </Provider>,
-    );
-  }
-
   it.each([
-    ['no badge map', undefined],
-    ['no entry for the tab', { shop: 2 }],
-    ['a count of 0', { news: 0 }],
-    ['a count that is not a whole number', { news: '3' }],
-  ])('shows no badge with %s', (_label, badges) => {
-    renderWithBadges(badges);
+    ['no count', undefined],
+    ['a count of 0', 0],
+    ['a count that is not a whole number', 2.5],
+    ['a count below 0', -1],
+  ])('shows no badge with %s', (_label, count) => {
+    render(<VellTabIcon name="news" count={count} width={90} />);
     expect(screen.queryByLabelText('news badge')).toBeNull();
   });
 
   it('shows the count in a badge a third of the tab wide', () => {
-    renderWithBadges({ news: 3 });
+    render(<VellTabIcon name="news" count={3} width={90} />);
     const badge = screen.getByLabelText('news badge');
     expect(badge).toHaveStyle({ width: 30, height: 30, top: 3, right: 3 });
     expect(within(badge).getByText('3')).toBeTruthy();

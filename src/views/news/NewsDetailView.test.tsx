@@ -90,7 +90,7 @@ describe('NewsDetailView', () => {
     await press('news-detail-top-button');
     expect(screen.getByTestId('opened-url')).toHaveTextContent('https://s.test/p?locale=zh_cn');
 
-    signIn({ login_success: true, USER_ID: 42 });
+    signIn({ login_success: true, USER_ID: 42, user_id: 42 });
     renderDetail({ ...picture('bottom_detail_1', 'https://s.test/p?id=3') });
     await press('news-detail-bottom1-button');
     expect(screen.getByTestId('opened-url')).toHaveTextContent('https://s.test/p?id=3&locale=zh_cn&userId=42');

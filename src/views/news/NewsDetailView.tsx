@@ -7,7 +7,7 @@ import { dw } from '@/helpers';
 import { type NewsStackScreenProps, vellNavigate } from '@/navigation';
 import { UmengAnalyticsEvent, UmengAnalyticsPageEnd, UmengAnalyticsPageStart } from '@/services/analytics';
 import { jumpToMiniProgram } from '@/services/wechat';
-import { useAppSelector } from '@/store';
+import { selectAccount, useAppSelector } from '@/store';
 import { AppBackgroundView } from '@/ui/app/AppBackgroundView';
 import { AppTopBarForSetting } from '@/ui/app/AppTopBarForSetting';
 import { AppZoomScrollView } from '@/ui/app/AppZoomScrollView';
@@ -17,7 +17,7 @@ import { webLabel } from '@/ui/vell/helpers/webAccessibility';
 import { VellMultitouchButton } from '@/ui/vell/VellMultitouchButton';
 import { useReplyChange } from '@/views/web/useReplyChange';
 
-import { linkLanguage, newsLinkTarget, signedInUserId } from './newsLinks';
+import { linkLanguage, newsLinkTarget } from './newsLinks';
 import { NewsPicture } from './NewsPicture';
 import { type DetailPicture, detailPictures, filledText } from './newsRules';
 
@@ -25,7 +25,7 @@ import { type DetailPicture, detailPictures, filledText } from './newsRules';
 export function NewsDetailView({ navigation, route }: NewsStackScreenProps<'NewsDetailView'>) {
   const [item] = useState<NewsItem>(() => ({ ...route.params }));
   const [pictures] = useState(() => detailPictures(item, dw));
-  const loginData = useAppSelector((state) => state.loginInfo.data);
+  const { userId } = useAppSelector(selectAccount);
   const news = useAppSelector((state) => state.news);
   const zoom = useRef<AppZoomScrollHandle>(null);
   const screen = { navigation, route };
@@ -48,7 +48,7 @@ export function NewsDetailView({ navigation, route }: NewsStackScreenProps<'News
     const target = newsLinkTarget(link, {
       miniProgramPrefix: AppConfig.mini_program_link_prefix,
       language: linkLanguage(Lang),
-      userId: signedInUserId(loginData),
+      userId,
     });
     if (target.kind === 'miniProgram') {
       void jumpToMiniProgram({ mpName: AppConfig.mini_program_account_id, mpPath: target.mpPath });

@@ -1,4 +1,4 @@
-import { linkLanguage, newsLinkTarget, signedInUserId, withLinkQuery } from './newsLinks';
+import { linkLanguage, newsLinkTarget, withLinkQuery } from './newsLinks';
 
 const PREFIX = 'https://mp.example.test/tintara/wechat?mpPath=';
 
@@ -106,18 +106,5 @@ describe('news detail links', () => {
     ],
   ])('%s, the user id written as a query value', (_case, link, expected) => {
     expect(withLinkQuery(link, 'zh_hk', 'a&b')).toBe(expected);
-  });
-
-  it.each([
-    [{ login_success: true, USER_ID: 42 }, '42'],
-    [{ login_success: true, USER_ID: '0042' }, '0042'],
-    [{ login_success: false, USER_ID: 42 }, undefined],
-    [{ login_success: true }, undefined],
-    [{ login_success: true, USER_ID: '' }, undefined],
-    [{}, undefined],
-    [[], undefined],
-    [undefined, undefined],
-  ])('the user of %j is %s', (data, id) => {
-    expect(signedInUserId(data)).toBe(id);
   });
 });

@@ -42,12 +42,3 @@ export function newsLinkTarget(link: string, { miniProgramPrefix, language, user
   }
   return { kind: 'webPage', url: withLinkQuery(link, language, userId) };
 }
-
-/** The id of the signed-in user from the sign-in record; none while nobody is signed in. */
-export function signedInUserId(loginData: unknown): string | undefined {
-  if (!loginData || typeof loginData !== 'object' || Array.isArray(loginData)) return undefined;
-  if (!('login_success' in loginData) || loginData.login_success !== true) return undefined;
-  const id: unknown = 'USER_ID' in loginData ? loginData.USER_ID : undefined;
-  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
-  return typeof id === 'string' && id.trim() !== '' ? id.trim() : undefined;
-}

@@ -1,3 +1,5 @@
+import { numberOf } from '@/api';
+
 import { detailPictures, newsPress, pictureHeight, PLACEHOLDER_RATIO, rowActiveOpacity } from './newsRules';
 
 describe('news rows', () => {
@@ -25,8 +27,8 @@ describe('news rows', () => {
     [-750, 450, 375 * PLACEHOLDER_RATIO],
     [750, Number.NaN, 375 * PLACEHOLDER_RATIO],
     ['wide', 450, 375 * PLACEHOLDER_RATIO],
-  ])('a picture of %p x %p is drawn %p high at 375 wide', (w, h, height) => {
-    expect(pictureHeight(375, w, h)).toBeCloseTo(height);
+  ])('a picture of %p x %p, as replies decode it, is drawn %p high at 375 wide', (w, h, height) => {
+    expect(pictureHeight(375, numberOf(w), numberOf(h))).toBeCloseTo(height);
   });
 });
 

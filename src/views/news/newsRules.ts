@@ -1,4 +1,4 @@
-/** What the news screens read of a news item, each field checked, and the rules of the list's rows. */
+/** What the news screens read of a news item, and the rules of the list's rows. */
 import type { NewsItem } from '@/api';
 
 export const DETAIL_PICTURE_FIELDS = [
@@ -11,20 +11,13 @@ export const DETAIL_PICTURE_FIELDS = [
 /** Rows whose size is unknown get this height ratio, so the list keeps its layout. */
 export const PLACEHOLDER_RATIO = 0.5;
 
-/** A text that is not blank, trimmed; anything else is none. */
-export const filledText = (value: unknown): string | undefined =>
-  typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined;
-
-const positive = (value: unknown): number | undefined => {
-  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof n === 'number' && Number.isFinite(n) && n > 0 ? n : undefined;
-};
+/** A text that is not blank, trimmed; a blank one is none. */
+export const filledText = (value: string | undefined): string | undefined =>
+  value !== undefined && value.trim() !== '' ? value.trim() : undefined;
 
 /** The height of a picture drawn `width` wide at its own ratio; the placeholder height without a usable size. */
-export function pictureHeight(width: number, w: unknown, h: unknown): number {
-  const pw = positive(w);
-  const ph = positive(h);
-  return pw !== undefined && ph !== undefined ? (width * ph) / pw : width * PLACEHOLDER_RATIO;
+export function pictureHeight(width: number, w: number | undefined, h: number | undefined): number {
+  return w !== undefined && w > 0 && h !== undefined && h > 0 ? (width * h) / w : width * PLACEHOLDER_RATIO;
 }
 
 export function hasDetail(item: NewsItem): boolean {
@@ -60,7 +53,10 @@ export interface DetailPicture {
   pressable: boolean;
 }
 
-const SLOTS: readonly { slot: DetailSlot; prefix: string; link?: string; pressable: boolean }[] = [
+type Prefix = 'top_detail' | 'detail' | 'bottom_detail_1' | 'bottom_detail_2';
+type LinkField = 'detail_url' | 'bottom_detail_1_url' | 'bottom_detail_2_url';
+
+const SLOTS: readonly { slot: DetailSlot; prefix: Prefix; link?: LinkField; pressable: boolean }[] = [
   { slot: 'top', prefix: 'top_detail', link: 'detail_url', pressable: true },
   { slot: 'main', prefix: 'detail', pressable: false },
   { slot: 'bottom1', prefix: 'bottom_detail_1', link: 'bottom_detail_1_url', pressable: true },

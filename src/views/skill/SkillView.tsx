@@ -6,7 +6,6 @@ import { UmengAnalyticsPageEnd, UmengAnalyticsPageStart } from '@/services/analy
 import { useSelectedEdition } from '@/store/selectedEdition';
 import { Strings } from '@/ui/strings';
 
-import { manualPages, menuEntries } from './skillLayout';
 import { SkillManual } from './SkillManual';
 
 /** The coloring manual of the selected edition: its contents, then its pages. */
@@ -31,8 +30,8 @@ export function SkillView({ navigation, route }: SkillStackScreenProps<'SkillVie
       testID="SkillView"
       navigation={navigation}
       title={Strings.Skill}
-      menu={menuEntries(series.skill_menu)}
-      pages={manualPages(series.skill)}
+      menu={series.skill_menu}
+      pages={series.skill}
       onEntryPress={onEntryPress}
     />
   );

@@ -1,15 +1,6 @@
 import { VelkaColor } from '@/data';
 
-import {
-  chapterOf,
-  chapterParams,
-  manualPages,
-  menuEntries,
-  menuTarget,
-  pagesNear,
-  skillCardLayout,
-  skillPageSize,
-} from './skillLayout';
+import { chapterOf, menuTarget, pagesNear, skillCardLayout, skillPageSize } from './skillLayout';
 
 const phone = { dw: 375, dh: 812, designHeight: 810 };
 
@@ -73,29 +64,9 @@ describe('pages held as pictures', () => {
   });
 });
 
-describe('contents and pages as stored', () => {
-  it('keeps only usable entries and pages, and nothing from what is no list', () => {
-    const stored = [
-      { title: 'Skill01', goto: '1' },
-      { title: 'Skill07', nav: true, menu: 'practical_menu', skill: 'practical' },
-      { title: 'Skill02' },
-      { goto: '2' },
-      null,
-      'Skill03',
-    ];
-    expect(menuEntries(stored).map((entry) => entry.title)).toEqual(['Skill01', 'Skill07']);
-    expect(menuEntries(undefined)).toEqual([]);
-    expect(
-      manualPages([{ name: '1', pic: { pic: 1, w: 1, h: 1 } }, { name: '2' }, { name: 3, pic: { pic: 1 } }]),
-    ).toHaveLength(1);
-    expect(manualPages({ name: '1' })).toEqual([]);
-  });
-
-  it('reads a chapter by the field names its entry gives, and nothing for names of no such list', () => {
-    const practical = chapterOf(
-      VelkaColor,
-      chapterParams({ title: 'Skill07', nav: true, menu: 'practical_menu', skill: 'practical' }),
-    );
+describe('a chapter', () => {
+  it('reads its contents and pages by the field names its entry gives', () => {
+    const practical = chapterOf(VelkaColor, { menu: 'practical_menu', skill: 'practical' });
     expect(practical.menu.map((entry) => entry.title)).toEqual([
       'Practical01',
       'Practical02',
@@ -104,11 +75,5 @@ describe('contents and pages as stored', () => {
       'Practical05',
     ]);
     expect(practical.pages).toHaveLength(11);
-    expect(chapterOf(VelkaColor, chapterParams({ menu: 'shades', skill: 'toString' }))).toEqual({
-      menu: [],
-      pages: [],
-    });
-    expect(chapterOf(VelkaColor, chapterParams(undefined))).toEqual({ menu: [], pages: [] });
-    expect(chapterParams('Skill07')).toEqual({ title: '', menu: '', skill: '' });
   });
 });

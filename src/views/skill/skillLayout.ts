@@ -1,6 +1,6 @@
-import type { SkillMenuEntry, SkillPage } from '@/data';
+import type { Series, SkillMenuEntry, SkillPage } from '@/data';
 import { heightAtWidth } from '@/helpers/pictureSize';
-import { isArray, isObj } from '@/helpers/values';
+import type { SkillChapterParams } from '@/navigation';
 
 const CARD_WIDTH_OF_WINDOW = 0.835;
 const CARD_RATIO = 5.796296296296297;
@@ -49,51 +49,10 @@ export function pagesNear(spans: Readonly<Record<string, PageSpan>>, from: numbe
   );
 }
 
-function isMenuEntry(value: unknown): value is SkillMenuEntry {
-  if (!isObj(value) || typeof value.title !== 'string') return false;
-  if (value.nav === true) return typeof value.menu === 'string' && typeof value.skill === 'string';
-  return typeof value.goto === 'string';
-}
-
-function isPage(value: unknown): value is SkillPage {
-  return (
-    isObj(value) &&
-    typeof value.name === 'string' &&
-    isObj(value.pic) &&
-    value.pic.pic !== undefined &&
-    value.pic.pic !== null
-  );
-}
-
-/** A contents list as stored: only its usable entries; nothing when it is missing. */
-export function menuEntries(value: unknown): SkillMenuEntry[] {
-  return isArray(value) ? value.filter(isMenuEntry) : [];
-}
-
-/** A page list as stored: only the pages that have a picture. */
-export function manualPages(value: unknown): SkillPage[] {
-  return isArray(value) ? value.filter(isPage) : [];
-}
-
-export interface ChapterParams {
-  title: string;
-  menu: string;
-  skill: string;
-}
-
-/** The entry that opened a chapter, as its route hands it over; nothing usable gives an empty chapter. */
-export function chapterParams(params: unknown): ChapterParams {
-  const entry = isObj(params) ? params : {};
-  const text = (value: unknown) => (typeof value === 'string' ? value : '');
-  return { title: text(entry.title), menu: text(entry.menu), skill: text(entry.skill) };
-}
-
-/** The chapter's two lists, read by name from the edition; a name that holds no such list gives none. */
+/** The chapter's two lists, read from the edition by the names its entry gives. */
 export function chapterOf(
-  series: object,
-  { menu, skill }: ChapterParams,
+  series: Series,
+  { menu, skill }: Pick<SkillChapterParams, 'menu' | 'skill'>,
 ): { menu: SkillMenuEntry[]; pages: SkillPage[] } {
-  const field = (name: string): unknown =>
-    Object.prototype.hasOwnProperty.call(series, name) ? Reflect.get(series, name) : undefined;
-  return { menu: menuEntries(field(menu)), pages: manualPages(field(skill)) };
+  return { menu: series[menu], pages: series[skill] };
 }

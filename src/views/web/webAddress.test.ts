@@ -9,7 +9,7 @@ describe('app web view addresses', () => {
     ['HTTP://a.test', 'HTTP://a.test'],
     ['javascript:alert(1)', 'https://javascript:alert(1)'],
     ['', 'https://'],
-    [undefined, 'https://'],
+    ['   ', 'https://'],
   ])('%p is prepared as %p', (url, prepared) => {
     expect(prepareAddress(url)).toBe(prepared);
   });

@@ -40,8 +40,8 @@ const VIDEO_MEDIA_TYPES: Record<(typeof VIDEO_EXTENSIONS)[number], string> = {
  * Takes the address as given, without surrounding whitespace; with "https://" in front when it
  * names no scheme (a scheme in capitals, "HTTPS://", is one).
  */
-export function prepareAddress(url: unknown): string {
-  const address = typeof url === 'string' ? url.trim() : '';
+export function prepareAddress(url: string): string {
+  const address = url.trim();
   return /^[a-z0-9]+:\/\//i.test(address) ? address : `https://${address}`;
 }
 

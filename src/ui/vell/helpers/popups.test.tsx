@@ -22,23 +22,24 @@ function pages() {
 
 describe('pop-up map rules', () => {
   // A UI slice also carries the fields of the action last merged into it.
-  const slice = {
-    type: 'SHOW_POPUP_UI_SUCCESS',
-    cons: { SUCCESS: 'x' },
-    reset: true,
-    pageA: { qr: true, menu: false },
-    pageB: { country: true },
+  const sliceOf = () => {
+    store.dispatch(setShowPopUpUi({ pageA: { qr: true, menu: false }, pageB: { country: true }, reset: true }));
+    const slice = store.getState().showPopupUi;
+    expect(slice).toMatchObject({ type: expect.any(String), cons: expect.any(Object), reset: true });
+    return slice;
   };
 
   it('reads only page entries and only open pop-ups', () => {
+    const slice = sliceOf();
     expect(popUpPages(slice)).toEqual({ pageA: { qr: true }, pageB: { country: true } });
     expect(isPopUpVisible(slice, 'pageA', 'qr')).toBe(true);
     expect(isPopUpVisible(slice, 'pageA', 'menu')).toBe(false);
     expect(isPopUpVisible(slice, 'cons', 'SUCCESS')).toBe(false);
-    expect(popUpPages(undefined)).toEqual({});
+    expect(popUpPages({})).toEqual({});
   });
 
   it('showing one pop-up replaces its page entry only; hiding drops the page', () => {
+    const slice = sliceOf();
     expect(withPopUpShown(slice, 'pageA', 'menu')).toEqual({ pageA: { menu: true }, pageB: { country: true } });
     expect(withPageHidden(slice, 'pageA')).toEqual({ pageB: { country: true } });
   });

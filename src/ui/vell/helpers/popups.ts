@@ -1,33 +1,44 @@
 import { useMemo } from 'react';
 
 import { isObj } from '@/helpers/values';
-import { type AppStore, type PageOpenPopUps, setShowPopUpUi, uiRecordOf, useAppStore } from '@/store';
+import {
+  type AppStore,
+  type PageOpenPopUps,
+  setShowPopUpUi,
+  type UiSliceState,
+  uiRecordOf,
+  useAppStore,
+} from '@/store';
 
 /** Open pop-ups by page key (the route key of the screen that owns them). */
 export type PopUpMap = Record<string, PageOpenPopUps>;
 
+/** The `showPopupUi` slice as the store holds it. */
+export type PopUpSlice = UiSliceState<'showPopupUi'>;
+
 /** The page entries of the `showPopupUi` slice, without the action's own fields. */
-export function popUpPages(slice: unknown): PopUpMap {
-  if (!isObj(slice)) return {};
+export function popUpPages(slice: PopUpSlice): PopUpMap {
   const pages: PopUpMap = {};
   for (const [pageKey, entry] of Object.entries(uiRecordOf(slice))) {
     if (!isObj(entry)) continue;
-    pages[pageKey] = Object.fromEntries(Object.entries(entry).filter(([, open]) => open === true)) as PageOpenPopUps;
+    const open: PageOpenPopUps = {};
+    for (const [name, shown] of Object.entries(entry)) if (shown === true) open[name] = true;
+    pages[pageKey] = open;
   }
   return pages;
 }
 
-export function isPopUpVisible(slice: unknown, pageKey: string, name: string): boolean {
+export function isPopUpVisible(slice: PopUpSlice, pageKey: string, name: string): boolean {
   return popUpPages(slice)[pageKey]?.[name] === true;
 }
 
 /** The page's entry holds only `name`, so any other pop-up of that page closes; other pages stay. */
-export function withPopUpShown(slice: unknown, pageKey: string, name: string): PopUpMap {
+export function withPopUpShown(slice: PopUpSlice, pageKey: string, name: string): PopUpMap {
   return { ...popUpPages(slice), [pageKey]: { [name]: true } };
 }
 
 /** The map without the page's entry: every pop-up of the page is closed. */
-export function withPageHidden(slice: unknown, pageKey: string): PopUpMap {
+export function withPageHidden(slice: PopUpSlice, pageKey: string): PopUpMap {
   const { [pageKey]: _removed, ...others } = popUpPages(slice);
   return others;
 }

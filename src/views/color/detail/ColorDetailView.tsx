@@ -15,7 +15,6 @@ import { VellFadeImage } from '@/ui/vell/VellFadeImage';
 import { DETAIL_TOPBAR_H, useTopbarSlider } from './colorDetailTopbar';
 import { detailPageName, validColorIndex } from '../presentation/colorPresentationRules';
 import { calculateSize } from '../presentation/colorPresentationSizes';
-import { pictureAddress } from '../presentation/colorPresentationTemplates';
 import { PresentationFrame, ShadeTagBox } from '../presentation/PresentationFrame';
 import { FavoriteStar } from '../shared/FavoriteStar';
 import { useRouteFamily } from '../shared/routeRecords';
@@ -63,7 +62,7 @@ export function ColorDetailView({ navigation, route }: ColorStackScreenProps<'Co
     </VellAnimateView>
   );
 
-  const picture = pictureAddress(photo?.PHOTO);
+  const picture = photo?.PHOTO;
   const boxHeight = topbar_size.h + photo_box_size.h;
   return (
     <PresentationFrame testID="ColorDetailView">

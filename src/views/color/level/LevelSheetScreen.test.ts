@@ -8,9 +8,7 @@ describe('the level a route names', () => {
   const blank = PirraColorNon.color_levels[0][0];
 
   it.each([
-    ['no parameters', undefined, VelkaColor, undefined],
-    ['no level', {}, VelkaColor, undefined],
-    ['a name that is not text', { levelName: 6 }, VelkaColor, undefined],
+    ['an empty name', { levelName: '' }, VelkaColor, undefined],
     ['a name the block does not hold', { levelName: '13' }, VelkaColor, undefined],
     ['a blank place', { levelName: blank.name }, PirraColorNon, undefined],
     ['a level with its sheet', { levelName: oneToThree.name }, VelkaColor, oneToThree],

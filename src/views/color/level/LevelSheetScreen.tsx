@@ -2,7 +2,8 @@ import { type ComponentType, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import type { ColorLevel, Series } from '@/data';
-import { dw, isObj } from '@/helpers';
+import { dw } from '@/helpers';
+import type { ColorLevelParams } from '@/navigation';
 import { UmengAnalyticsPageClick } from '@/services/analytics';
 import { useSelectedEdition } from '@/store/selectedEdition';
 import type { AppBackgroundScrollViewProps } from '@/ui/app/AppBackgroundView';
@@ -16,15 +17,17 @@ import { levelOpensSheet, levelSheetSize } from '../shared/sheetGeometry';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 /** The level the route names in a level block, when it is one that has a sheet to show. */
-export function routeColorLevel(params: unknown, levels: readonly (readonly ColorLevel[])[]): ColorLevel | undefined {
-  if (!isObj(params) || typeof params.levelName !== 'string') return undefined;
+export function routeColorLevel(
+  params: ColorLevelParams,
+  levels: readonly (readonly ColorLevel[])[],
+): ColorLevel | undefined {
   const level = levelNamed(levels, params.levelName);
   return level && levelOpensSheet(level) ? level : undefined;
 }
 
 export interface LevelSheetScreenProps {
   navigation: NavigationProp<ParamListBase>;
-  route: { params?: unknown };
+  route: { params: ColorLevelParams };
   /** The phone's or the tablet's frame. */
   Frame: ComponentType<AppBackgroundScrollViewProps>;
   /** The level block the phone's or the tablet's family list shows, read the same way here. */

@@ -6,12 +6,7 @@ import { webLabel } from '@/ui/vell/helpers/webAccessibility';
 import { VellButton } from '@/ui/vell/VellButton';
 import { VellFadeImage } from '@/ui/vell/VellFadeImage';
 
-import {
-  type PhotoTemplate,
-  pictureAddress,
-  type TemplatePhoto,
-  type TemplateType,
-} from './colorPresentationTemplates';
+import { type PhotoTemplate, type TemplatePhoto, type TemplateType } from './colorPresentationTemplates';
 
 import type { PhotoSlotSize, PresentationSizes } from './colorPresentationSizes';
 import type { ReactElement } from 'react';
@@ -70,7 +65,7 @@ function slotOf({ template, index, onTemplatePhotoPress }: CollageProps): Slot {
         key={slot}
         testID={`collage-photo-${index}-${slot}`}
         size={size}
-        thumbnail={pictureAddress(photo?.THUMBNAIL)}
+        thumbnail={photo?.THUMBNAIL}
         onPress={() => onTemplatePhotoPress(photo)}
       />
     );

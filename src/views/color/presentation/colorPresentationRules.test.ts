@@ -1,3 +1,4 @@
+import { decodePhotoReply } from '@/api';
 import { AllColor, type ShadeFamily } from '@/data';
 
 import { detailPageName, detailParams, firstColorIndex, presentationPageName } from './colorPresentationRules';
@@ -20,7 +21,11 @@ describe('page names', () => {
     ['a photo', { PHOTO: 'https://photos.example/7.jpg' }, 'Model-N-https://photos.example/7.jpg'],
     ['an empty slot', undefined, 'Model-N-unkown'],
     ['a photo record without its picture', { THUMBNAIL: 'https://photos.example/7/thumb.jpg' }, 'Model-N-unkown'],
-    ['a picture that is not an address', { PHOTO: '  ' }, 'Model-N-unkown'],
+    [
+      'a picture that is not an address, as replies decode it',
+      decodePhotoReply({ TEMPLATES: [{ type: 'S', photos: [{ PHOTO: '  ' }] }] })?.TEMPLATES[0].photos[0],
+      'Model-N-unkown',
+    ],
   ])('the detail of %s', (_case, photo, expected) => {
     expect(detailPageName('N', photo)).toBe(expected);
   });
@@ -33,7 +38,6 @@ describe('firstColorIndex', () => {
     [natural.colors.length, 0],
     [-1, 0],
     [1.5, 0],
-    ['2', 0],
     [undefined, 0],
   ])('route index %p shows shade %p first', (given, expected) => {
     expect(firstColorIndex(natural, given)).toBe(expected);
@@ -50,7 +54,7 @@ describe('detailParams', () => {
     expect(detailParams(state, photo, 5)).toEqual({ ...sizes, shadeKey: 'N', photo, colorIndex: 5 });
   });
 
-  it.each([undefined, 99, 'x'])('keeps the first shade when the strip reports %p', (current) => {
+  it.each([undefined, 99, -1])('keeps the first shade when the strip reports %p', (current) => {
     expect(detailParams(state, undefined, current)).toEqual({
       ...sizes,
       shadeKey: 'N',

@@ -1,8 +1,7 @@
 import type { ShadeFamily } from '@/data/types';
 
-import { pictureAddress, type TemplatePhoto } from './colorPresentationTemplates';
-
 import type { PresentationSizes } from './colorPresentationSizes';
+import type { TemplatePhoto } from './colorPresentationTemplates';
 
 /** What the presentation knows about itself, handed on whole to the detail view. */
 export interface PresentationState extends PresentationSizes {
@@ -18,13 +17,13 @@ export interface DetailParams extends Omit<PresentationState, 'shade'> {
 }
 
 /** The index when it names one of the family's shades. */
-export function validColorIndex(shade: ShadeFamily, index: unknown): number | undefined {
+export function validColorIndex(shade: ShadeFamily, index: number | undefined): number | undefined {
   const count = shade.colors.length;
-  return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < count ? index : undefined;
+  return index !== undefined && Number.isInteger(index) && index >= 0 && index < count ? index : undefined;
 }
 
 /** The shade first in focus: the route's index when it names one of the family's shades, else the first. */
-export function firstColorIndex(shade: ShadeFamily, colorIndex: unknown): number {
+export function firstColorIndex(shade: ShadeFamily, colorIndex: number | undefined): number {
   return validColorIndex(shade, colorIndex) ?? 0;
 }
 
@@ -36,7 +35,7 @@ export function presentationPageName(shade: ShadeFamily, colorIndex: number): st
 
 /** The detail view's visit tag: "Model-", the family and the photo's full picture ("unkown", as the reports have always read, without one). */
 export function detailPageName(familyKey: string, photo: TemplatePhoto | undefined): string {
-  return `Model-${familyKey}-${pictureAddress(photo?.PHOTO) ?? 'unkown'}`;
+  return `Model-${familyKey}-${photo?.PHOTO ?? 'unkown'}`;
 }
 
 /**
@@ -46,7 +45,7 @@ export function detailPageName(familyKey: string, photo: TemplatePhoto | undefin
 export function detailParams(
   state: PresentationState,
   photo: TemplatePhoto | undefined,
-  current: unknown,
+  current: number | undefined,
 ): DetailParams {
   const { shade, ...sizes } = state;
   return { ...sizes, shadeKey: shade.key, photo, colorIndex: validColorIndex(shade, current) ?? state.colorIndex };

@@ -1,6 +1,6 @@
-import { decodePhotoMap } from '@/api';
+import { decodePhotoMap, decodePhotoReply } from '@/api';
 
-import { pictureAddress, smartTemplate as laidOut } from './colorPresentationTemplates';
+import { smartTemplate as laidOut } from './colorPresentationTemplates';
 
 // The slice holds photo maps as they were decoded on arrival (from the server or from storage).
 const smartTemplate = (data: unknown, familyKey: string) => laidOut(decodePhotoMap(data), familyKey);
@@ -61,7 +61,8 @@ describe('smartTemplate', () => {
   });
 });
 
-describe('pictureAddress', () => {
+describe('a photo address as replies decode it', () => {
+  const decodedPhoto = (value: unknown) => decodePhotoReply({ TEMPLATES: [{ type: 'S', photos: [{ PHOTO: value }] }] });
   it.each([
     ['https://photos.example/1.jpg', 'https://photos.example/1.jpg'],
     ['', undefined],
@@ -70,6 +71,6 @@ describe('pictureAddress', () => {
     [null, undefined],
     [undefined, undefined],
   ])('%p gives %p', (value, expected) => {
-    expect(pictureAddress(value)).toBe(expected);
+    expect(decodedPhoto(value)?.TEMPLATES[0].photos[0]?.PHOTO).toBe(expected);
   });
 });

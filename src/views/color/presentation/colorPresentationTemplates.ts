@@ -31,8 +31,3 @@ export function smartTemplate(photosData: PhotoMap | never[], familyKey: string)
     return [{ type, photos: Array.from({ length: TEMPLATE_SLOT_COUNTS[type] }, (_, slot) => collage.photos[slot]) }];
   });
 }
-
-/** A picture address the image view can load, or none. */
-export function pictureAddress(value: unknown): string | undefined {
-  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
-}

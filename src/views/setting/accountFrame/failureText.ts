@@ -18,14 +18,3 @@ export function failureText(
   if (code === SERVER_ERROR) return Strings.CannotConnectToServer;
   return Strings[fallback];
 }
-
-/** The seconds a refused code request says to wait ("F_TOO_SOON"), or undefined. */
-export function waitSecondsOf(answer: FailureValue): number | undefined {
-  const data = answer.DATA;
-  const seconds =
-    typeof data === 'object' && data !== null ? (data as { WAIT_SECONDS?: unknown }).WAIT_SECONDS : undefined;
-  // A value out of any sensible range is no wait the screen could show.
-  return typeof seconds === 'number' && Number.isInteger(seconds) && seconds > 0 && seconds <= 3600
-    ? seconds
-    : undefined;
-}

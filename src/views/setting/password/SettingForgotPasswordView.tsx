@@ -1,14 +1,20 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { checkPasswordVerifyCode, isFailure, requestPasswordVerifyCode } from '@/api';
+import {
+  checkPasswordVerifyCode,
+  isFailure,
+  passwordCodeAccount,
+  refusalWaitSeconds,
+  requestPasswordVerifyCode,
+} from '@/api';
 import { type SettingStackScreenProps, vellNavigate } from '@/navigation';
 import { AppButton1, AppTextInput1 } from '@/ui/app';
 import { formatText, Strings } from '@/ui/strings';
 
 import { emailProblem, verifyCodeProblem } from './passwordRules';
 import { AccountFormFrame, AccountLabel, AccountTitle } from '../accountFrame/AccountFormFrame';
-import { failureText, waitSecondsOf } from '../accountFrame/failureText';
+import { failureText } from '../accountFrame/failureText';
 import { showTitleMessage } from '../accountFrame/messages';
 import { useSubmission } from '../accountFrame/useSubmission';
 
@@ -21,7 +27,7 @@ export function SettingForgotPasswordView({ navigation, route }: SettingStackScr
   const [email, setEmail] = useState('');
   const [verifyCode, setVerifyCode] = useState('');
   // Once a code is sent the address is fixed: the code belongs to it.
-  const [userId, setUserId] = useState<unknown>(undefined);
+  const [userId, setUserId] = useState<string | number | undefined>(undefined);
   const codeSent = userId !== undefined;
   const { isFetching, submit } = useSubmission();
 
@@ -33,21 +39,20 @@ export function SettingForgotPasswordView({ navigation, route }: SettingStackScr
     }
     submit(async () => {
       const answer = await requestPasswordVerifyCode({ email });
+      const account = passwordCodeAccount(answer);
       if (!isFailure(answer)) {
-        if (answer.ID === undefined || answer.ID === null) {
+        if (account === undefined) {
           showTitleMessage(Strings.UserNotFound);
           return;
         }
         showTitleMessage(Strings.SendVerifyCodeToYourEmail);
-        setUserId(answer.ID);
+        setUserId(account);
         return;
       }
-      const data = answer.DATA;
-      const sentId = typeof data === 'object' && data !== null ? (data as { ID?: unknown }).ID : undefined;
-      if (answer.code === 'F_TOO_SOON' && sentId !== undefined && sentId !== null) {
+      if (account !== undefined) {
         // The code sent a moment ago is still good: it may be typed, or a new one asked for later.
-        setUserId(sentId);
-        showTitleMessage(formatText(Strings.VerifyCodeSentWait, waitSecondsOf(answer) ?? CODE_RESEND_SECONDS));
+        setUserId(account);
+        showTitleMessage(formatText(Strings.VerifyCodeSentWait, refusalWaitSeconds(answer) ?? CODE_RESEND_SECONDS));
         return;
       }
       const message = failureText(answer, { F_ACC_NOT_EXIST: 'UserNotFound' }, 'FetchVerifyCodeFail');
@@ -61,6 +66,8 @@ export function SettingForgotPasswordView({ navigation, route }: SettingStackScr
       showTitleMessage(Strings[problem]);
       return;
     }
+    // A code was sent (the check above), so the account is known.
+    if (userId === undefined) return;
     submit(async () => {
       const answer = await checkPasswordVerifyCode({ user_id: userId, verify_code: verifyCode });
       if (isFailure(answer)) {

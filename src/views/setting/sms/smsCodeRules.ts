@@ -1,8 +1,8 @@
-import { type FailureValue, isFailure } from '@/api';
+import { type FailureValue, isFailure, refusalWaitSeconds, type ReplyRecord } from '@/api';
 import { countryMobileLength } from '@/services/country';
 import { formatText, type StringKey, Strings } from '@/ui/strings';
 
-import { failureText, waitSecondsOf } from '../accountFrame/failureText';
+import { failureText } from '../accountFrame/failureText';
 
 /** The number being typed, as the code request and the check send it. */
 export interface MobileForm {
@@ -38,12 +38,12 @@ export function getCodeLabel(countDown: number): string {
 }
 
 /** What the answer of a code request shows: the countdown to run (none when no code is open) and a message. */
-export function codeRequestOutcome(answer: unknown): { countDown?: number; message?: string } {
+export function codeRequestOutcome(answer: ReplyRecord | FailureValue): { countDown?: number; message?: string } {
   if (!isFailure(answer)) return { countDown: COUNT_DOWN_SECONDS };
-  const failed: FailureValue = answer;
+  const failed = answer;
   if (failed.code === 'F_TOO_SOON') {
     // The code sent a moment ago is still good: the countdown shows the server's wait.
-    const wait = waitSecondsOf(failed) ?? COUNT_DOWN_SECONDS;
+    const wait = refusalWaitSeconds(failed) ?? COUNT_DOWN_SECONDS;
     return { countDown: wait, message: formatText(Strings.SmsCodeSentWait, wait) };
   }
   return { message: failureText(failed, { F_BAD_MOBILE: 'PleaseInputCorrectMobile' }, 'SmsCodeRequestFail') };
