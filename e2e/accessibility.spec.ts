@@ -131,14 +131,15 @@ test('no serious or critical fault on the privacy policy a first start shows', a
 test('no serious or critical fault while a dialog or a pop-up is open', async ({ page }) => {
   await seedAcceptedPrivacy(page);
   await page.goto('/settings/sign-in');
-  await pressUntil(page.getByTestId('login-button'), page.getByTestId('dialog'));
+  // Each one checked once it is a dialog: its fade-in has begun.
+  await pressUntil(page.getByTestId('login-button'), page.getByRole('dialog'));
   await expectClean(page, 'a message');
   await page.getByTestId('dialog-button-0').click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await pressUntil(page.getByTestId('country-code-box'), page.getByRole('dialog'));
   await expectClean(page, 'the dialling codes');
 
   await page.goto('/settings');
-  // A dialog once its fade-in has begun.
   await pressUntil(page.getByTestId('wechat-button'), page.getByRole('dialog'));
   await expect(page.getByTestId('qr-code')).toBeVisible();
   await expectClean(page, 'the official account');
