@@ -110,14 +110,33 @@ test('the chart, a sheet and the manual scroll with the arrow keys, Page Down an
       return scrollable ?? null;
     });
     expect(await area.evaluate((element) => element !== null)).toBe(true);
+    const top = () => area.evaluate((element) => element?.scrollTop ?? 0);
+    // The browser scrolls smoothly: each key is judged from where the one before came to rest.
+    const resting = async () => {
+      let last = -1;
+      await expect
+        .poll(
+          async () => {
+            const now = await top();
+            const still = now === last;
+            last = now;
+            return still;
+          },
+          { intervals: [100] },
+        )
+        .toBe(true);
+      return last;
+    };
     await page.keyboard.press('PageDown');
-    await expect.poll(() => area.evaluate((element) => element?.scrollTop ?? 0)).toBeGreaterThan(100);
-    const afterPage = await area.evaluate((element) => element?.scrollTop ?? 0);
+    await expect.poll(top).toBeGreaterThan(100);
+    const afterPageDown = await resting();
     await page.keyboard.press('ArrowDown');
-    await expect.poll(() => area.evaluate((element) => element?.scrollTop ?? 0)).toBeGreaterThan(afterPage);
+    await expect.poll(top).toBeGreaterThan(afterPageDown);
+    const afterArrowDown = await resting();
     await page.keyboard.press('PageUp');
-    await expect.poll(() => area.evaluate((element) => element?.scrollTop ?? 0)).toBeLessThan(afterPage);
+    await expect.poll(top).toBeLessThan(afterArrowDown - 100);
+    const afterPageUp = await resting();
     await page.keyboard.press('ArrowUp');
-    await expect.poll(() => area.evaluate((element) => element?.scrollTop ?? 0)).toBeLessThan(afterPage - 10);
+    await expect.poll(top).toBeLessThan(afterPageUp);
   }
 });
