@@ -51,6 +51,29 @@ test('the privacy policy must be read and accepted, once per published version',
   await accept(page);
 });
 
+test("the policy's pages are laid out at their height from the start: none moves when one is drawn", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const heights: string[] = [];
+    Object.assign(window, { laidOutPageHeights: heights });
+    new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of Array.from(record.addedNodes)) {
+          if (!(node instanceof Element)) continue;
+          for (const canvas of [node, ...Array.from(node.querySelectorAll('canvas'))])
+            if (canvas instanceof HTMLCanvasElement) heights.push(canvas.style.height);
+        }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('PrivacyView')).toBeVisible();
+  await scrollPolicyToEnd(page);
+  const heights = await page.evaluate(() => (window as unknown as { laidOutPageHeights: string[] }).laidOutPageHeights);
+  expect(heights.length).toBeGreaterThan(1);
+  expect(heights.filter((height) => !/^\d+(\.\d+)?px$/.test(height))).toEqual([]);
+});
+
 test('a newer policy goes from the launch picture to the privacy view, never through home', async ({ page }) => {
   await openApp(page);
   publishNewerPrivacyPolicy();

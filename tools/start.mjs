@@ -55,12 +55,12 @@ const buildVariables = new Set([
   'TINTARA_LOCAL_ORIGIN',
   ...settingNames.map((name) => `TINTARA_${name.toUpperCase()}`),
 ]);
-// So are the files the app config is made from: the bundler embeds that config, and its cache
-// does not notice when it changes.
+// So are the files the app config and the bundler's own configuration are made from: the bundler
+// embeds that config, and its cache does not notice when either changes.
 function configDigest() {
   const hash = createHash('sha256');
   const configDir = path.join(root, 'config');
-  const files = [path.join(root, 'app.config.ts'), path.join(root, 'package.json')];
+  const files = [path.join(root, 'app.config.ts'), path.join(root, 'metro.config.js'), path.join(root, 'package.json')];
   for (const name of fs.readdirSync(configDir).sort()) files.push(path.join(configDir, name));
   for (const file of files) if (fs.statSync(file).isFile()) hash.update(file).update(fs.readFileSync(file));
   return hash.digest('hex');

@@ -15,7 +15,8 @@ export const webExportEnv = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
-const compressible = /\.(?:m?js|html|json|svg|css|webmanifest|txt|ttf|otf)$/i;
+// Text, and the icon: its bitmaps are stored uncompressed, and every first visit asks for it.
+const compressible = /\.(?:m?js|html|json|svg|css|webmanifest|txt|ttf|otf|ico)$/i;
 const encodings = [
   ['.br', (data) => brotliCompress(data, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 } })],
   ['.gz', (data) => gzip(data, { level: 9 })],

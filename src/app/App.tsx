@@ -9,6 +9,7 @@ import { configureStore, VellStoreProvider } from '@/store';
 import { AppStatusBar } from '@/ui/app/AppStatusBar';
 import { AppUpdateOffer } from '@/ui/app/AppUpdateOffer';
 
+import { DesktopColumn } from './DesktopColumn';
 import { RootNavApp } from './navigators/RootNavApp';
 import { appLifecycleDeps } from './start/appLifecycleDeps';
 import { LaunchPicture } from './start/LaunchPicture';
@@ -42,10 +43,12 @@ export default function App() {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
-        <VellStoreProvider store={store} persistence={persistence} loadingView={LoadingPicture}>
-          <AppStatusBar />
-          <RootNavApp />
-        </VellStoreProvider>
+        <DesktopColumn>
+          <VellStoreProvider store={store} persistence={persistence} loadingView={LoadingPicture}>
+            <AppStatusBar />
+            <RootNavApp />
+          </VellStoreProvider>
+        </DesktopColumn>
         <DialogHost />
         <AppUpdateOffer />
       </SafeAreaProvider>

@@ -11,6 +11,11 @@ jest.mock('@/images', () => {
   const { pictureTable: table } = jest.requireActual('./pictureTable');
   return { imageModules: Object.fromEntries(table.map((p: { path: string }) => [p.path, p.path])) };
 });
+jest.mock('@/images/ui', () => {
+  const { uiPictureSizes: sizes } = jest.requireActual('./uiPictures');
+  const files = Object.values(sizes as Record<string, { file: string }>).map(({ file }) => file);
+  return { uiImageModules: Object.fromEntries(files.map((file) => [file, file])) };
+});
 
 const imagesDir = path.join(__dirname, '../images');
 const sizeOf = (rel: string) => {
@@ -50,9 +55,12 @@ describe('picture files', () => {
     expect(wrong.map((p) => p.path)).toEqual([]);
   });
 
-  it("requires exactly the table's pictures in the generated asset table", () => {
+  it("requires exactly the table's pictures in the generated asset table, the screens' own apart", () => {
     const { imageModules } = jest.requireActual('@/images') as { imageModules: Record<string, unknown> };
     expect(Object.keys(imageModules).sort()).toEqual(pictureTable.map((p) => p.path).sort());
+    const { uiImageModules } = jest.requireActual('@/images/ui') as { uiImageModules: Record<string, unknown> };
+    const uiFiles = Object.values(uiPictureSizes).map(({ file }) => file);
+    expect(Object.keys(uiImageModules).sort()).toEqual(uiFiles.sort());
   });
 
   it('gives every picture its own Android resource name', () => {

@@ -1,4 +1,4 @@
-import { imageModules } from '@/images';
+import { uiImageModules } from '@/images/ui';
 
 import { uiPictureSizes, type UiPictureName } from './uiPictures';
 
@@ -6,7 +6,7 @@ import type { SizedImageRef } from './types';
 
 function uiImage(name: UiPictureName): SizedImageRef {
   const { file, size } = uiPictureSizes[name];
-  const uri = imageModules[file];
+  const uri = uiImageModules[file];
   if (uri === undefined) throw new Error(`picture ${file} is not in the asset table`);
   return { uri, w: size[0], h: size[1] };
 }

@@ -111,4 +111,36 @@ describe('measureDevice', () => {
       dhp: 8,
     });
   });
+
+  // A browser window wider than a large phone draws the phone layout in a column that wide;
+  // tablets' browsers and the phones themselves keep their whole window.
+  it.each<[string, Partial<DeviceFacts>, { isDesktopColumn: boolean; dw: number }]>([
+    [
+      'desktop window',
+      { os: 'web', osName: 'Windows', window: { width: 1280, height: 800 } },
+      { isDesktopColumn: true, dw: 430 },
+    ],
+    [
+      'browser just as wide as a large phone',
+      { os: 'web', window: { width: 430, height: 932 } },
+      { isDesktopColumn: false, dw: 430 },
+    ],
+    ['phone browser', { os: 'web', window: { width: 375, height: 812 } }, { isDesktopColumn: false, dw: 375 }],
+    [
+      'tablet browser',
+      { os: 'web', isTablet: true, osName: 'iOS', window: { width: 1024, height: 768 } },
+      { isDesktopColumn: false, dw: 1024 },
+    ],
+    ['iPad', { isTablet: true, window: { width: 1024, height: 768 } }, { isDesktopColumn: false, dw: 1024 }],
+    [
+      'Android phone on its side',
+      { os: 'android', window: { width: 915, height: 412 } },
+      { isDesktopColumn: false, dw: 915 },
+    ],
+  ])('layout width of a %s', (_name, facts, expected) => {
+    const measures = measureDevice({ ...phone, ...facts });
+    expect(measures).toMatchObject({ ...expected, dwp: expected.dw / 100 });
+    expect(measures.deviceSize.width).toBe(expected.dw);
+    expect(measures.dh).toBe(facts.window?.height);
+  });
 });

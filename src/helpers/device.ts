@@ -23,6 +23,8 @@ export interface DeviceMeasures {
   isAndroidTablet: boolean;
   /** A tablet that keeps the bar and opens the tablet chart from it: an iPad, or any other tablet's browser. */
   isIPad: boolean;
+  /** A browser window wider than a large phone: the phone layout is drawn in a centred column `dw` wide. */
+  isDesktopColumn: boolean;
   hasNotch: boolean;
   hasNotchIOS: boolean;
   hasNotchAndroid: boolean;
@@ -34,6 +36,7 @@ export interface DeviceMeasures {
   statusBarHeight: number;
   bottomNotchHeightIOS: number;
   androidStatusBarDelta: number;
+  /** The window the layout is drawn in: the column of a desktop window, else the whole window. */
   deviceSize: { width: number; height: number };
   dw: number;
   dh: number;
@@ -46,6 +49,12 @@ const PLAIN_IOS_TOP_INSET = 20;
 const LARGEST_NOTCH_TOP_INSET = 50;
 // Android reports 24 dp for a plain status bar; a display cutout makes it taller.
 const PLAIN_ANDROID_STATUS_BAR = 24;
+/**
+ * The widest phone the layout is drawn for (a large iPhone). A wider browser window that is not a
+ * tablet's draws the phone layout this wide: stretched further, its pictures blur and a sheet's
+ * first row fills the window.
+ */
+export const LARGE_PHONE_WIDTH = 430;
 
 export function measureDevice(facts: DeviceFacts): DeviceMeasures {
   const isAndroid = facts.os === 'android';
@@ -70,7 +79,9 @@ export function measureDevice(facts: DeviceFacts): DeviceMeasures {
   const isAndroidTablet = facts.isTablet && androidSystem;
   const isIPad = facts.isTablet && !androidSystem && (isIOS || isWeb);
 
-  const { width, height } = facts.window;
+  const isDesktopColumn = isWeb && !facts.isTablet && facts.window.width > LARGE_PHONE_WIDTH;
+  const width = isDesktopColumn ? LARGE_PHONE_WIDTH : facts.window.width;
+  const { height } = facts.window;
   return {
     isAndroid,
     isIOS,
@@ -78,6 +89,7 @@ export function measureDevice(facts: DeviceFacts): DeviceMeasures {
     isTablet: facts.isTablet,
     isAndroidTablet,
     isIPad,
+    isDesktopColumn,
     hasNotch,
     hasNotchIOS,
     hasNotchAndroid,
@@ -114,6 +126,7 @@ export const isWeb = measures.isWeb;
 export const isTablet = measures.isTablet;
 export const isAndroidTablet = measures.isAndroidTablet;
 export const isIPad = measures.isIPad;
+export const isDesktopColumn = measures.isDesktopColumn;
 export const hasNotch = measures.hasNotch;
 export const hasNotchIOS = measures.hasNotchIOS;
 export const hasNotchAndroid = measures.hasNotchAndroid;

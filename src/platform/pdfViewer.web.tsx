@@ -55,14 +55,15 @@ export function PdfViewer({ uri, onPageChanged, onError, hideIndicator, testID }
       })
       .then(async (pdf) => {
         document = pdf;
-        if (cancelled) return;
-        setPageCount(pdf.numPages);
         const container = scrollRef.current;
-        if (!container) return;
+        if (cancelled || !container) return;
         const width = container.clientWidth || 375;
         const ratio = window.devicePixelRatio || 1;
         const first = (await pdf.getPage(1)).getViewport({ scale: 1 });
         if (cancelled) return;
+        // The pages come with their height: laid out at another one first, they would move under
+        // the reader's eyes when it came.
+        setPageCount(pdf.numPages);
         setPageHeight((width * first.height) / first.width);
         const canvases = Array.from(container.querySelectorAll('canvas'));
         for (let number = 1; number <= pdf.numPages && !cancelled; number += 1) {

@@ -3,7 +3,9 @@
  * under `src/images` and `assets`, removes pictures the table no longer names, and writes the
  * `require()` tables: `src/images/index.ts` for the phones, `src/images/index.web.ts` for the web
  * build, which takes a WebP copy of each photo-like (JPEG) picture, drawn from the same render:
- * about half the bytes at the same pixel size. Run with `npm run images`.
+ * about half the bytes at the same pixel size. The screens' own pictures have tables of their own
+ * (`src/images/ui.ts`, `ui.web.ts`), which the whole table takes in: the start of the application
+ * carries those, not the catalogue's hundreds. Run with `npm run images`.
  */
 import fs from 'node:fs/promises';
 import os from 'node:os';
@@ -14,6 +16,7 @@ import sharp from 'sharp';
 import { appIcon, splash } from './draw/ui';
 import { svgOf } from './render';
 import { pictureTable } from '../../src/data/pictureTable';
+import { uiPictureSizes } from '../../src/data/uiPictures';
 
 const root = path.resolve(__dirname, '../..');
 const imagesDir = path.join(root, 'src/images');
@@ -70,20 +73,52 @@ async function listPictures(dir: string): Promise<string[]> {
 
 const hasWebCopy = (file: string) => /\.jpe?g$/i.test(file);
 
-function requireTable(web: boolean): string {
-  const lines = pictureTable.map(
-    (p) => `  '${p.path}': require('./${web && hasWebCopy(p.path) ? webCopyOf(p.path) : p.path}'),`,
-  );
+const uiFiles = new Set<string>(Object.values(uiPictureSizes).map((p) => p.file));
+
+function requireLines(web: boolean, pictures: readonly { path: string }[]): string[] {
+  return pictures.map((p) => `  '${p.path}': require('./${web && hasWebCopy(p.path) ? webCopyOf(p.path) : p.path}'),`);
+}
+
+const generatedNote = '// Written by tools/images/generate.ts from the picture table; run `npm run images` to renew.';
+const webNote = (what: string) => `/** ${what}: the WebP copy where there is one. */`;
+
+/** The screens' own pictures, apart: the start of the application needs these and no others. */
+function uiRequireTable(web: boolean): string {
+  const what = 'The interface pictures of the screens by their paths under `src/images`';
   return [
-    '// Written by tools/images/generate.ts from the picture table; run `npm run images` to renew.',
+    generatedNote,
+    "import type { UiPictureTable } from './ui.shared';",
+    "import type { ImageSourcePropType } from 'react-native';",
+    '',
+    web ? webNote(what) : `/** ${what}. */`,
+    'export const uiImageModules: Record<string, ImageSourcePropType> = {',
+    ...requireLines(
+      web,
+      pictureTable.filter((p) => uiFiles.has(p.path)),
+    ),
+    '};',
+    '',
+    '({ uiImageModules }) satisfies UiPictureTable;',
+    '',
+  ].join('\n');
+}
+
+function requireTable(web: boolean): string {
+  const what = 'Every picture of the application by its path under `src/images`';
+  return [
+    generatedNote,
+    "import { uiImageModules } from './ui';",
+    '',
     "import type { PictureTable } from './index.shared';",
     "import type { ImageSourcePropType } from 'react-native';",
     '',
-    web
-      ? '/** Every picture of the application by its path under `src/images`: the WebP copy where there is one. */'
-      : '/** Every picture of the application by its path under `src/images`. */',
+    web ? webNote(what) : `/** ${what}. */`,
     'export const imageModules: Record<string, ImageSourcePropType> = {',
-    ...lines,
+    '  ...uiImageModules,',
+    ...requireLines(
+      web,
+      pictureTable.filter((p) => !uiFiles.has(p.path)),
+    ),
     '};',
     '',
     '({ imageModules }) satisfies PictureTable;',
@@ -128,6 +163,8 @@ async function main(): Promise<void> {
   await Promise.all(stale.map((file) => fs.unlink(file)));
   await fs.writeFile(path.join(imagesDir, 'index.ts'), requireTable(false));
   await fs.writeFile(path.join(imagesDir, 'index.web.ts'), requireTable(true));
+  await fs.writeFile(path.join(imagesDir, 'ui.ts'), uiRequireTable(false));
+  await fs.writeFile(path.join(imagesDir, 'ui.web.ts'), uiRequireTable(true));
   console.log(
     `${jobs.length} pictures in ${((Date.now() - started) / 1000).toFixed(1)} s${stale.length ? `, ${stale.length} stale removed` : ''}`,
   );

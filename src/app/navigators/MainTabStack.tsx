@@ -6,6 +6,8 @@ import { ColorStack, ColorTabletStack } from './colorStacks';
 import { lazyScreen } from './lazyScreen';
 import { MainTab } from './MainTab';
 import { loadScreenStacks } from './screenPiece';
+import { useDrawnAfterLaunch } from '../start/launchHandOff';
+import { LaunchPicture } from '../start/LaunchPicture';
 
 const NewsStack = lazyScreen(() => loadScreenStacks().then((m) => m.NewsStack));
 const SkillStack = lazyScreen(() => loadScreenStacks().then((m) => m.SkillStack));
@@ -17,6 +19,8 @@ const Stack = createStackNavigator<MainStackParamList>();
 
 /** The bar with the home view, and the stacks its buttons open on top of it. */
 export function MainTabStack() {
+  const drawn = useDrawnAfterLaunch();
+  if (!drawn) return <LaunchPicture />;
   return (
     <Stack.Navigator screenOptions={{ headerShown: false, cardStyle: { flex: 1 } }}>
       <Stack.Screen name="MainTab" component={MainTab} />

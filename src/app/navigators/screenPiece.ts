@@ -13,11 +13,17 @@ let storeToRestore: AppStore | undefined;
  */
 export function loadScreenStacks(): Promise<ScreenStacks> {
   if (arriving) return arriving;
-  const loading = import('./screenStacks').then((piece) => {
-    if (storeToRestore) piece.restoreEdition(storeToRestore);
-    arrived = piece;
-    return piece;
-  });
+  const loading = import('./screenStacks').then(
+    (piece) =>
+      // The restore builds the catalogue: a task of its own after the one that ran the code.
+      new Promise<ScreenStacks>((resolve) =>
+        setTimeout(() => {
+          if (storeToRestore) piece.restoreEdition(storeToRestore);
+          arrived = piece;
+          resolve(piece);
+        }, 0),
+      ),
+  );
   arriving = loading;
   loading.catch(() => {
     arriving = undefined;

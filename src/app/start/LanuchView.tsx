@@ -11,6 +11,7 @@ import { appCheckUpdatedPrivacy } from '@/services/privacy';
 import { setVellStatusBarOption, useAppStore } from '@/store';
 
 import { restoreEditionAtLaunch } from './editionAtLaunch';
+import { handOverFromLaunch } from './launchHandOff';
 import { LaunchPicture } from './LaunchPicture';
 import { leaveLaunchScreen } from './launchSequence';
 import { startRoute } from './startRoute';
@@ -50,20 +51,21 @@ export function LanuchView(screen: RootStackScreenProps<'LanuchView'>) {
       privacyShown: appCheckUpdatedPrivacy(screen, route),
       firstScreenReady: route === 'MainTabStack' ? homePicture.ready : Promise.resolve(),
       showFirstScreen: () => {
+        const showStart = () => {
+          if (route === 'MainTabStack') handOverFromLaunch();
+          ResetNavigation(screen, route);
+        };
         // In the browser the page's address may name a screen beyond the first one. It is checked
         // against the edition, which is restored as the screens' code arrives.
         const asked = takeLinkedStart();
-        if (!asked) return ResetNavigation(screen, route);
-        loadScreenStacks().then(
-          (piece) => {
-            const edition = piece.restoredEdition(piece.selectSelectedEdition(store.getState()));
-            const linked = restoreLinkedState(asked, edition, route);
-            if (linked)
-              screen.navigation.dispatch(CommonActions.reset(linked as Parameters<typeof CommonActions.reset>[0]));
-            else ResetNavigation(screen, route);
-          },
-          () => ResetNavigation(screen, route),
-        );
+        if (!asked) return showStart();
+        loadScreenStacks().then((piece) => {
+          const edition = piece.restoredEdition(piece.selectSelectedEdition(store.getState()));
+          const linked = restoreLinkedState(asked, edition, route);
+          if (linked)
+            screen.navigation.dispatch(CommonActions.reset(linked as Parameters<typeof CommonActions.reset>[0]));
+          else showStart();
+        }, showStart);
       },
     });
     return () => {

@@ -15,6 +15,7 @@ import {
 import { UiImages } from '@/data/uiImages';
 import { isWeb } from '@/helpers/device';
 
+import { useFieldFocus } from './helpers/fieldFocus';
 import { withoutWhitespace } from './helpers/searchText';
 
 export interface VellSearchBoxProps extends TextInputProps {
@@ -52,9 +53,12 @@ export function VellSearchBox({
   onSearchSubmit,
   inputRef,
   style,
+  onFocus,
+  onBlur,
   ...rest
 }: VellSearchBoxProps) {
   const [text, setText] = useState('');
+  const { focusHandlers, focusStyle } = useFieldFocus({ onFocus, onBlur });
   return (
     <View style={{ flexDirection: 'row', flex }}>
       <KeyboardAvoidingView behavior="padding" style={{ flex: innerFlex }}>
@@ -66,6 +70,7 @@ export function VellSearchBox({
           clearButtonMode="while-editing"
           secureTextEntry={!isWeb && text.length === 0}
           {...rest}
+          {...focusHandlers}
           ref={inputRef}
           value={text}
           onChangeText={(changed) => {
@@ -87,6 +92,7 @@ export function VellSearchBox({
             },
             style,
             textStyle,
+            focusStyle,
           ]}
         />
         <View style={{ pointerEvents: 'none', position: 'absolute', left: 8, top: 11 }}>

@@ -1,6 +1,7 @@
 import { type Ref, useState } from 'react';
 import { type ColorValue, type DimensionValue, TextInput, type TextInputProps } from 'react-native';
 
+import { useFieldFocus } from './helpers/fieldFocus';
 import { VellView } from './VellView';
 
 export interface VellTextInputProps extends TextInputProps {
@@ -21,15 +22,19 @@ export function VellTextInput({
   height = 38,
   backgroundColor = 'white',
   style,
+  onFocus,
+  onBlur,
   ...rest
 }: VellTextInputProps) {
   const [text, setText] = useState(value ?? '');
+  const { focusHandlers, focusStyle } = useFieldFocus({ onFocus, onBlur });
   return (
     <VellView flex={flex}>
       <TextInput
         placeholderTextColor="gray"
         secureTextEntry={false}
         {...rest}
+        {...focusHandlers}
         ref={inputRef}
         underlineColorAndroid="transparent"
         value={value ?? text}
@@ -37,7 +42,7 @@ export function VellTextInput({
           setText(changed);
           onTextChanged?.(changed);
         }}
-        style={[{ height, backgroundColor, paddingLeft: 14, borderRadius: 0 }, style]}
+        style={[{ height, backgroundColor, paddingLeft: 14, borderRadius: 0 }, style, focusStyle]}
       />
     </VellView>
   );

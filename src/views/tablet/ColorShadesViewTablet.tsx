@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,6 +11,7 @@ import { AppBackgroundScrollViewTablet } from '@/ui/app/AppBackgroundView';
 import type { TopBarContentArgs } from '@/ui/app/topBarGeometry';
 import { Strings } from '@/ui/strings';
 import { appStyle } from '@/ui/theme';
+import { useRowsInSlices } from '@/ui/vell/helpers/useRowsInSlices';
 import { VellButton } from '@/ui/vell/VellButton';
 import { VellLoadingView } from '@/ui/vell/VellLoadingView';
 import { VellText } from '@/ui/vell/VellText';
@@ -38,6 +40,9 @@ export function ColorShadesViewTablet({ navigation, route }: ColorTabletStackScr
   const openShade = useOpenShade({ navigation, route }, tabletChartRoutes.list);
   const [isFetching, setIsFetching] = useState(false);
   const itemValues = tabletShadesItemValues(dw);
+  // Mounted ahead by home on an iPad, unseen, the chart draws its families a few at a time.
+  const shown = useIsFocused();
+  const drawnFamilies = useRowsInSlices(colorChart.shades.length, !shown);
   const menuLayout = tabletSeriesMenuLayout(dw);
 
   const topbar = ({ mtopFix }: TopBarContentArgs) => (
@@ -88,7 +93,7 @@ export function ColorShadesViewTablet({ navigation, route }: ColorTabletStackScr
         <ShadeSearch search={search} onOpen={openShade} marginHorizontal={itemValues.overviewMarginLeft} />
         {/* Kept drawn while results show, so that the families come back as they were. */}
         <View style={search.active && styles.hidden}>
-          {colorChart.shades.map((family, index) => (
+          {colorChart.shades.slice(0, drawnFamilies).map((family, index) => (
             <ShadesItem
               key={family.key}
               family={family}
@@ -98,7 +103,9 @@ export function ColorShadesViewTablet({ navigation, route }: ColorTabletStackScr
               onPress={presses.onShadesPress}
             />
           ))}
-          {levels && <ColorLevelMenu colorLevels={levels} dw={dw} dh={dh} onPress={presses.onColorLevelsPress} />}
+          {levels && drawnFamilies === colorChart.shades.length && (
+            <ColorLevelMenu colorLevels={levels} dw={dw} dh={dh} onPress={presses.onColorLevelsPress} />
+          )}
         </View>
       </AppBackgroundScrollViewTablet>
       <VellLoadingView testID="check-update-loading" reducer={{ isFetching }} />

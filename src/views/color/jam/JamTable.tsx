@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type RefCallback, useEffect, useState } from 'react';
 import {
   Animated,
   type NativeScrollEvent,
@@ -10,6 +10,7 @@ import {
   View,
 } from 'react-native';
 
+import { useMouseDragScroll } from '@/platform/mouseDragScroll';
 import { Strings } from '@/ui/strings';
 import { outlineGrey } from '@/ui/theme';
 import { webLabel } from '@/ui/vell/helpers/webAccessibility';
@@ -68,6 +69,8 @@ interface BodyProps {
   onTap?: () => void;
   /** The tablet marks the right edges of the column strip and the body, which may end short of the window. */
   rightEdges: boolean;
+  /** The body's scroll view: a mouse drag over it scrolls the table instead of tapping it. */
+  dragRef: RefCallback<ScrollView>;
 }
 
 /** A strip never scrolls by touch and never bounces: its offset only ever comes from the body. */
@@ -87,7 +90,7 @@ const bodySettings = {
   showsVerticalScrollIndicator: false,
 } as const;
 
-function colScrollView({ size, headers, rightEdges }: Omit<BodyProps, 'onTap'>) {
+function colScrollView({ size, headers, rightEdges }: Omit<BodyProps, 'onTap' | 'dragRef'>) {
   return (
     <ScrollView
       testID="jam-col-strip"
@@ -118,7 +121,7 @@ function rowScrollView({ size, headers }: Pick<BodyProps, 'size' | 'headers'>) {
   );
 }
 
-function tableTouchArea({ size, onTap, rightEdges }: Omit<BodyProps, 'headers'>) {
+function tableTouchArea({ size, onTap, rightEdges }: Pick<BodyProps, 'size' | 'onTap' | 'rightEdges'>) {
   return (
     <TouchableOpacity
       testID="jam-table"
@@ -138,11 +141,12 @@ function tableTouchArea({ size, onTap, rightEdges }: Omit<BodyProps, 'headers'>)
 }
 
 /** A vertical scroll view holding a horizontal one, each reporting its own direction. */
-function nestedBody({ headers, ...props }: BodyProps, reportMs: number) {
+function nestedBody({ headers, dragRef, ...props }: BodyProps, reportMs: number) {
   const { size } = props;
   return (
     <ScrollView
       testID="jam-body"
+      ref={dragRef}
       {...bodySettings}
       nestedScrollEnabled
       scrollEventThrottle={reportMs}
@@ -174,11 +178,12 @@ function bidirectionalScrollViewAndroid(props: BodyProps) {
  */
 function bidirectionalScrollViewiOS(props: BodyProps) {
   if (Platform.OS === 'web') return nestedBody(props, IOS_REPORT_MS);
-  const { headers, ...touch } = props;
+  const { headers, dragRef, ...touch } = props;
   const { size } = touch;
   return (
     <ScrollView
       testID="jam-body"
+      ref={dragRef}
       {...bodySettings}
       directionalLockEnabled={false}
       scrollEventThrottle={IOS_REPORT_MS}
@@ -205,6 +210,7 @@ export interface JamTableProps {
 export function JamTable({ size, onTap, rightEdges = false }: JamTableProps) {
   const [headers] = useState(createHeaderCoupling);
   useEffect(() => headers.start(), [headers]);
+  const dragRef = useMouseDragScroll();
   const body = Platform.OS === 'android' ? bidirectionalScrollViewAndroid : bidirectionalScrollViewiOS;
   return (
     <>
@@ -219,7 +225,7 @@ export function JamTable({ size, onTap, rightEdges = false }: JamTableProps) {
       </View>
       <View style={styles.row}>
         {rowScrollView({ size, headers })}
-        {body({ size, headers, onTap, rightEdges })}
+        {body({ size, headers, onTap, rightEdges, dragRef })}
       </View>
     </>
   );

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { dh, dw } from '@/helpers';
@@ -6,6 +7,7 @@ import { UmengAnalyticsPageClick } from '@/services/analytics';
 import { useSelectedEdition } from '@/store/selectedEdition';
 import { AppBackgroundScrollView } from '@/ui/app/AppBackgroundView';
 import type { TopBarContentArgs } from '@/ui/app/topBarGeometry';
+import { useRowsInSlices } from '@/ui/vell/helpers/useRowsInSlices';
 
 import { ColorLevelMenu } from './ColorLevelMenu';
 import { phoneChartRoutes } from './colorShadesLayout';
@@ -26,6 +28,9 @@ export function ColorShadesView({ navigation, route }: ColorStackScreenProps<'Co
   const presses = useShadesPresses({ navigation, route }, closeSeriesMenu, phoneChartRoutes);
   const search = useShadeSearch(colorChart.name, navigation.isFocused, closeSeriesMenu);
   const openShade = useOpenShade({ navigation, route }, phoneChartRoutes.list);
+  // Mounted ahead by home, unseen, the chart draws its families a few at a time in idle slices.
+  const shown = useIsFocused();
+  const drawnFamilies = useRowsInSlices(colorChart.shades.length, !shown);
 
   // Reported when first seen: home may have mounted the chart ahead, unseen.
   useFirstFocus(() => UmengAnalyticsPageClick('Colors'));
@@ -58,7 +63,7 @@ export function ColorShadesView({ navigation, route }: ColorStackScreenProps<'Co
       <ShadeSearch search={search} onOpen={openShade} marginHorizontal={SEARCH_MARGIN} />
       {/* Kept drawn while results show, so that the families come back as they were. */}
       <View style={search.active && styles.hidden}>
-        {colorChart.shades.map((family, index) => (
+        {colorChart.shades.slice(0, drawnFamilies).map((family, index) => (
           <ShadesItem
             key={family.key}
             family={family}
@@ -68,7 +73,7 @@ export function ColorShadesView({ navigation, route }: ColorStackScreenProps<'Co
             onPress={presses.onShadesPress}
           />
         ))}
-        {colorChart.color_levels && (
+        {colorChart.color_levels && drawnFamilies === colorChart.shades.length && (
           <ColorLevelMenu colorLevels={colorChart.color_levels} dw={dw} dh={dh} onPress={presses.onColorLevelsPress} />
         )}
       </View>

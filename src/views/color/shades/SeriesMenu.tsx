@@ -1,7 +1,9 @@
-import { useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { seriesByName, UiImages } from '@/data';
+import { UiImages } from '@/data';
+import { dh, statusBarHeight } from '@/helpers';
+import { TopBarHeight } from '@/ui/app/topBarGeometry';
 import { Strings } from '@/ui/strings';
 import { useWebPopover, webLabel } from '@/ui/vell/helpers/webAccessibility';
 import { VellAnimateView } from '@/ui/vell/VellAnimateView';
@@ -9,7 +11,8 @@ import { VellBackgroundButton, VellButton } from '@/ui/vell/VellButton';
 import { VellNativeImage } from '@/ui/vell/VellImage';
 import { VellText } from '@/ui/vell/VellText';
 
-import type { SeriesMenuEntry, SeriesMenuLayout } from './seriesMenuLayout';
+import { type SeriesMenuEntry, type SeriesMenuLayout, seriesMenuOpenTop } from './seriesMenuLayout';
+
 import type { SeriesMenuControl } from './useSeriesMenu';
 import type { ReactNode } from 'react';
 
@@ -46,7 +49,7 @@ function SeriesButton({
       testID={`series-${entry.name}`}
       accessibilityState={{ selected: current }}
       onPress={onPress}
-      {...webLabel(Strings.get(seriesByName(entry.name).display_name))}
+      {...webLabel(entry.label)}
     >
       <VellNativeImage source={UiImages[entry.icon].uri} resizeMode="contain" style={{ width: size, height: size }} />
       <View
@@ -68,8 +71,44 @@ export function SeriesMenu({
   children,
 }: SeriesMenuProps) {
   const { panelWidth } = layout;
+  // A window too short for the whole panel (a desktop window, a phone on its side) scrolls the
+  // editions within it, by finger or by the mouse wheel, so that the last one can be reached.
+  // Only then: a panel that fits stays drawn exactly as on the phones.
+  const maxHeight = dh - seriesMenuOpenTop(TopBarHeight, statusBarHeight);
+  const [scrolls, setScrolls] = useState(false);
   const content = useRef<View>(null);
   useWebPopover(content, control.seriesMenuIsOpen, control.closeSeriesMenu);
+  const background = (
+    <VellBackgroundButton
+      testID="series-menu-background"
+      onPress={control.closeSeriesMenu}
+      {...webLabel(Strings.Cancel)}
+    />
+  );
+  const block = (
+    <View
+      pointerEvents="box-none"
+      onLayout={(event) => setScrolls(event.nativeEvent.layout.height + layout.blockMarginBottom > maxHeight)}
+      style={[styles.block, { marginHorizontal: layout.blockMarginHorizontal, marginBottom: layout.blockMarginBottom }]}
+    >
+      <VellButton testID="series-menu-favorites" style={styles.favorites} onPress={onFavoritesPress}>
+        <VellText style={styles.favoritesText}>{`★  ${Strings.Favorites}`}</VellText>
+      </VellButton>
+      {layout.rows.map((row) => (
+        <View key={row[0].name} pointerEvents="box-none" style={[styles.row, { marginTop: layout.rowMarginTop }]}>
+          {row.map((entry) => (
+            <SeriesButton
+              key={entry.name}
+              entry={entry}
+              current={entry.name === currentName}
+              size={layout.buttonSize}
+              onPress={() => onSeriesPress(entry.name)}
+            />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
   return (
     <VellAnimateView
       testID="series-menu"
@@ -79,35 +118,22 @@ export function SeriesMenu({
       <View ref={content} role="dialog" aria-label={Strings.Series}>
         {/* Fills the gap under the bar when the spring overshoots or the panel is pulled down. */}
         <View style={styles.strip} />
-        <VellBackgroundButton
-          testID="series-menu-background"
-          onPress={control.closeSeriesMenu}
-          {...webLabel(Strings.Cancel)}
-        />
-        <View
-          pointerEvents="box-none"
-          style={[
-            styles.block,
-            { marginHorizontal: layout.blockMarginHorizontal, marginBottom: layout.blockMarginBottom },
-          ]}
-        >
-          <VellButton testID="series-menu-favorites" style={styles.favorites} onPress={onFavoritesPress}>
-            <VellText style={styles.favoritesText}>{`★  ${Strings.Favorites}`}</VellText>
-          </VellButton>
-          {layout.rows.map((row) => (
-            <View key={row[0].name} pointerEvents="box-none" style={[styles.row, { marginTop: layout.rowMarginTop }]}>
-              {row.map((entry) => (
-                <SeriesButton
-                  key={entry.name}
-                  entry={entry}
-                  current={entry.name === currentName}
-                  size={layout.buttonSize}
-                  onPress={() => onSeriesPress(entry.name)}
-                />
-              ))}
-            </View>
-          ))}
-        </View>
+        {scrolls ? (
+          <ScrollView
+            testID="series-menu-editions"
+            style={{ maxHeight }}
+            bounces={false}
+            showsVerticalScrollIndicator={false}
+          >
+            {background}
+            {block}
+          </ScrollView>
+        ) : (
+          <>
+            {background}
+            {block}
+          </>
+        )}
         {children}
         <View testID="series-menu-handle" style={styles.handle} {...control.handlePanResponder.panHandlers}>
           <View style={[styles.handleBar, { width: 0.22 * panelWidth }]} />

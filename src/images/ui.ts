@@ -1,0 +1,52 @@
+// Written by tools/images/generate.ts from the picture table; run `npm run images` to renew.
+import type { UiPictureTable } from './ui.shared';
+import type { ImageSourcePropType } from 'react-native';
+
+/** The interface pictures of the screens by their paths under `src/images`. */
+export const uiImageModules: Record<string, ImageSourcePropType> = {
+  'lanuch_portrait.jpg': require('./lanuch_portrait.jpg'),
+  'home.jpg': require('./home.jpg'),
+  'tab_color.png': require('./tab_color.png'),
+  'tab_news.png': require('./tab_news.png'),
+  'tab_shop.png': require('./tab_shop.png'),
+  'tab_skill.png': require('./tab_skill.png'),
+  'tab_wheel.png': require('./tab_wheel.png'),
+  'tab_setting.png': require('./tab_setting.png'),
+  'arrow_down1.png': require('./arrow_down1.png'),
+  'color_level.jpg': require('./color_level.jpg'),
+  'property_remark.jpg': require('./property_remark.jpg'),
+  'back_2.png': require('./back_2.png'),
+  'btn_top1.png': require('./btn_top1.png'),
+  'wheel_bkg.jpg': require('./wheel_bkg.jpg'),
+  'wheel.png': require('./wheel.png'),
+  'wheel_center.png': require('./wheel_center.png'),
+  'user_manual.png': require('./user_manual.png'),
+  'refreshIcon_1.png': require('./refreshIcon_1.png'),
+  'refreshIcon.png': require('./refreshIcon.png'),
+  'share_2.png': require('./share_2.png'),
+  'arrow_left1.png': require('./arrow_left1.png'),
+  'arrow_left2.png': require('./arrow_left2.png'),
+  'arrow_right1.png': require('./arrow_right1.png'),
+  'arrow_right2.png': require('./arrow_right2.png'),
+  'arrow1.png': require('./arrow1.png'),
+  'search_icon.png': require('./search_icon.png'),
+  'brand_logo.png': require('./brand_logo.png'),
+  'wechat_qr_code.jpg': require('./wechat_qr_code.jpg'),
+  'setting_share.png': require('./setting_share.png'),
+  'setting_comment.png': require('./setting_comment.png'),
+  'setting_wechat.png': require('./setting_wechat.png'),
+  'send_icon.png': require('./send_icon.png'),
+  'tick.png': require('./tick.png'),
+  'cross.png': require('./cross.png'),
+  'ic_notification.png': require('./ic_notification.png'),
+  'ic_notification_large.png': require('./ic_notification_large.png'),
+  'band_icon_velka.png': require('./band_icon_velka.png'),
+  'band_icon_velka_lite.png': require('./band_icon_velka_lite.png'),
+  'band_icon_velka_premium.png': require('./band_icon_velka_premium.png'),
+  'band_icon_pirra_non.png': require('./band_icon_pirra_non.png'),
+  'band_icon_pirra_lite.png': require('./band_icon_pirra_lite.png'),
+  'band_icon_pirra_premium.png': require('./band_icon_pirra_premium.png'),
+  'band_icon_zentia.png': require('./band_icon_zentia.png'),
+};
+
+({ uiImageModules }) satisfies UiPictureTable;
