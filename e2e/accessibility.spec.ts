@@ -100,7 +100,7 @@ test('no serious or critical fault on the account screens: the profile, the regi
   const register = page.getByTestId('SettingRegisterView');
   await expect(async () => {
     await verify.getByTestId('verify-code-input').fill('');
-    await verify.getByTestId('verify-code-input').fill(latestCode(`86-${number}`) ?? '');
+    await verify.getByTestId('verify-code-input').fill((await latestCode(`86-${number}`)) ?? '');
     await expect(register).toBeVisible({ timeout: 1000 });
   }).toPass();
   await expectClean(page, 'the registration');
@@ -111,7 +111,7 @@ test('no serious or critical fault on the account screens: the profile, the regi
   await forgot.getByTestId('forgot-email').fill(DEMO_ACCOUNT.email);
   await pressUntil(forgot.getByTestId('forgot-fetch-code'), page.getByTestId('dialog'));
   await page.getByTestId('dialog-button-0').click();
-  await forgot.getByTestId('forgot-code').fill(latestCode(DEMO_ACCOUNT.email) ?? '');
+  await forgot.getByTestId('forgot-code').fill((await latestCode(DEMO_ACCOUNT.email)) ?? '');
   await pressUntil(forgot.getByTestId('forgot-submit'), page.getByTestId('SettingResetPasswordView'));
   await expectClean(page, 'a new password');
 

@@ -36,12 +36,12 @@ test('the sign-in form is walked by the keyboard alone: its pop-up, its fields, 
   await page.keyboard.type(number);
   await tabTo(page, 'get-code-button');
   const address = `86-${number}`;
-  const before = smsCount(address);
+  const before = await smsCount(address);
   await page.keyboard.press('Enter');
   await expect.poll(() => smsCount(address)).toBeGreaterThan(before);
 
   await tabTo(page, 'verify-code-input', 'Shift+Tab');
-  await page.keyboard.type(latestCode(address) ?? '');
+  await page.keyboard.type((await latestCode(address)) ?? '');
   await tabTo(page, 'login-button');
   await page.keyboard.press('Enter');
   // The number has no account: the answer is a dialog, closed by the keyboard too.
