@@ -106,7 +106,15 @@ const config: ExpoConfig = {
       'android.permission.WRITE_SETTINGS',
     ],
   },
-  web: { favicon: './assets/favicon.png', name: appName.displayName, shortName: appName.displayName },
+  web: {
+    favicon: './assets/favicon.png',
+    name: appName.displayName,
+    shortName: appName.displayName,
+    // The page's language and the installed app's: the build region's script.
+    lang: APP_REGION === 'hk' ? 'zh-Hant' : 'zh-Hans',
+    themeColor: '#2a2e43',
+    backgroundColor: '#ffffff',
+  },
   plugins: [
     ['expo-splash-screen', { image: './assets/splash.png', resizeMode: 'cover', backgroundColor: '#ffffff' }],
     // Secrets are kept without a biometric prompt: no Face ID use to describe.

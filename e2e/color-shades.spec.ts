@@ -92,9 +92,8 @@ test('the series menu switches to PirraColorNon and the choice survives a reload
   await nextFrame(page);
   await expect(page.getByTestId('ColorLevelView')).toHaveCount(0);
 
+  // A reload opens the chart again, in the edition chosen.
   await page.reload();
-  await expect(page.getByTestId('home-picture')).toBeVisible();
-  await page.getByTestId('tab-ColorTab').click();
   await expect(page.getByTestId('ColorShadesView')).toBeVisible();
   await expect(families(page)).toHaveCount(8);
 

@@ -194,7 +194,8 @@ test.describe('fields in a desktop window', () => {
     await field.click();
     await expect(field).toBeFocused();
     await expect(field).toHaveCSS('outline-style', 'solid');
-    await expect(field).toHaveCSS('outline-color', 'rgb(38, 153, 251)');
+    // The theme's link blue, in its browser cut.
+    await expect(field).toHaveCSS('outline-color', 'rgb(11, 111, 214)');
     await expect(field).toHaveCSS('outline-width', '2px');
     // The design's thin border stays as it is.
     expect(

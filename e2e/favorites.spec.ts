@@ -35,9 +35,12 @@ async function signIn(page: Page) {
   await field.fill((await latestCode(address)) ?? '');
   await expect(settings.getByTestId('account-row')).toContainText('Lin');
   await expect(login).toHaveCount(0);
-  // The sign-in is kept on the device: the app starts again signed in, at home.
+  // The sign-in is kept on the device: the page opens again on the settings, signed in, and home
+  // is a step back.
   await page.reload();
-  await expect(page.getByTestId('home-picture')).toBeVisible();
+  const restored = page.getByTestId('SettingView');
+  await expect(restored.getByTestId('account-row')).toContainText('Lin');
+  await pressUntil(restored.getByTestId('topbar-back'), page.getByTestId('home-picture'));
 }
 
 async function openFavorites(page: Page): Promise<Locator> {
@@ -89,9 +92,9 @@ test('a signed-in stylist finds a shade by its code and stars it; it stays after
   await pressUntil(sheet.getByTestId('topbar-back'), list);
   await expect(list.getByTestId('shade-search-box')).toHaveValue('7a');
 
+  // The page opens again on the chart, where the star is kept.
   await page.reload();
-  await expect(page.getByTestId('home-picture')).toBeVisible();
-  await openTab(page, 'ColorTab', 'ColorShadesView');
+  await expect(page.getByTestId('ColorShadesView')).toBeVisible();
   const favorites = await openFavorites(page);
   await expect(favorites.getByTestId('favorite-7A')).toBeVisible();
 

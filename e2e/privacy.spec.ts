@@ -22,10 +22,13 @@ test('the privacy policy must be read and accepted, once per published version',
   await page.goto('/');
   await expect(page.getByTestId('PrivacyView')).toBeVisible();
 
-  // Before the end is reached neither the check box nor the button does anything.
+  // Before the end is reached neither the check box nor the button does anything: both say they
+  // are inactive, and a press on them is lost.
   const checkbox = page.getByTestId('checkbox-privacy-read');
-  await checkbox.click();
-  await page.getByTestId('privacy-submit').click();
+  await expect(checkbox).toBeDisabled();
+  await expect(page.getByTestId('privacy-submit')).toBeDisabled();
+  await checkbox.click({ force: true });
+  await page.getByTestId('privacy-submit').click({ force: true });
   await expect(page.getByTestId('PrivacyView')).toBeVisible();
   await expect(checkbox).toHaveAttribute('aria-checked', 'false');
 

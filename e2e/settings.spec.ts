@@ -8,6 +8,7 @@ import {
   liveSessionsOf,
   openRouteFrom,
   openSettings,
+  outlastGuards,
   pressUntil,
   pressUntilGone,
   smsCount,
@@ -121,22 +122,28 @@ test('keeps the sign-in across a reload after the session ran out', async ({ pag
   await createMobileAccount(COUNTRY_CODE, number, '黃美華');
   await openSettings(page);
   await openSignIn(page);
+  const opened = Date.now();
   const form = page.getByTestId('SettingLoginView');
   const address = `${COUNTRY_CODE}-${number}`;
   const sentBefore = await smsCount(address);
   await requestCodeAgain(form, number);
   await expect.poll(() => smsCount(address)).toBeGreaterThan(sentBefore);
+  // The signed-in form goes back, which its navigation guard allows once it has stood a moment.
+  await outlastGuards(opened);
   await typeCode(form, (await latestCode(address)) ?? '');
   await expect(page.getByTestId('account-name')).toHaveText('黃美華');
+  // The form has gone back: the page stands on the settings.
+  await expect(form).toHaveCount(0);
+  await expect(page).toHaveURL(/\/settings$/);
   // The page keeps no refresh token where scripts could read it.
   expect(await page.evaluate(() => JSON.stringify(window.localStorage))).not.toMatch(/refresh/i);
 
   // The next day: the session has ended and the page is loaded again.
   await expireSessionsOf(COUNTRY_CODE, number);
   expect(await liveSessionsOf(COUNTRY_CODE, number)).toBe(0);
+  // It opens again on the settings, still signed in.
   await page.reload();
-  await page.getByTestId('tab-SettingTab').click();
-  await expect(page.getByTestId('account-name')).toHaveText('黃美華');
+  await expect(page.getByTestId('SettingView').getByTestId('account-name')).toHaveText('黃美華');
   const profile = page.getByTestId('SettingEditProfileView');
   await pressUntil(page.getByTestId('account-row'), profile);
   await expect.poll(() => liveSessionsOf(COUNTRY_CODE, number)).toBe(1);
@@ -189,8 +196,9 @@ test('keeps feedback that found no server and sends it on the next start', async
   expect(await storedComments()).not.toContain(comment);
 
   await goOffline(context, false);
+  // The next start (a reload reopens the settings) sends what was kept.
   await page.reload();
-  await expect(page.getByTestId('home-picture')).toBeVisible();
+  await expect(page.getByTestId('SettingView')).toBeVisible();
   await expect.poll(async () => (await storedComments()).filter((stored) => stored === comment)).toHaveLength(1);
 });
 

@@ -23,9 +23,8 @@ test.describe('start-up', () => {
     await expect(families).toHaveCount(8);
     await expect(families.last()).toHaveAttribute('data-testid', 'family-B');
 
-    await page.reload();
-    await expect(page.getByTestId('home-picture')).toBeVisible();
-    await page.getByTestId('tab-WheelTab').click();
+    // A reload reopens the chart; the wheel is opened by its address.
+    await page.goto('/wheel');
     // The wheel's remark comes with the edition as this build defines it, not with the stored name.
     await expect(page.getByTestId('ColorWheelView').getByTestId('wheel-remark')).toBeVisible();
   });

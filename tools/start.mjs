@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 import { copyPublicFiles } from './publicFiles.mjs';
 import { webExportEnv, writeCompressedCopies } from './webExport.mjs';
+import { writeWebOffline } from './webOffline.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const distDir = path.join(root, 'dist');
@@ -91,6 +92,8 @@ async function buildIfChanged() {
     env: buildEnv,
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
+  // The worker and the manifest first, so that they are compressed with the rest.
+  await writeWebOffline(buildEnv);
   await writeCompressedCopies(distDir);
   fs.writeFileSync(stampFile, stamp);
 }

@@ -7,6 +7,7 @@ import { GestureRoot } from '@/platform/gestureRoot';
 import { keepSplash } from '@/platform/splash';
 import { configureStore, VellStoreProvider } from '@/store';
 import { AppStatusBar } from '@/ui/app/AppStatusBar';
+import { AppUpdateOffer } from '@/ui/app/AppUpdateOffer';
 
 import { DesktopColumn } from './DesktopColumn';
 import { RootNavApp } from './navigators/RootNavApp';
@@ -49,6 +50,7 @@ export default function App() {
           </VellStoreProvider>
         </DesktopColumn>
         <DialogHost />
+        <AppUpdateOffer />
       </SafeAreaProvider>
     </GestureRoot>
   );

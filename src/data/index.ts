@@ -25,5 +25,6 @@ export {
   seriesByName,
   seriesEditions,
 } from './editions';
+export { editionPictures } from './editionPictures';
 export { UiImages } from './uiImages';
 export type { UiPictureName } from './uiPictures';

@@ -129,7 +129,8 @@ export type PrivacyStackParamList = {
 
 /** The bar's buttons; each page is a stack of one screen. */
 export type MainTabParamList = {
-  ColorTab: undefined;
+  /** The one page the bar shows: home. */
+  ColorTab: NavigatorScreenParams<TabPageParamList> | undefined;
   NewTab: undefined;
   ShopTab: undefined;
   SkillTab: undefined;

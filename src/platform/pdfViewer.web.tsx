@@ -117,6 +117,8 @@ export function PdfViewer({ uri, onPageChanged, onError, hideIndicator, testID }
         ref={scrollRef}
         onScroll={reportVisiblePage}
         data-testid="pdf-pages"
+        // Reached by the Tab key, so that the arrow keys and Page Up and Down scroll the pages.
+        tabIndex={0}
         // Placed over the viewer's box so that the pages never make the screen taller.
         style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', background: 'white' }}
       >
@@ -125,7 +127,8 @@ export function PdfViewer({ uri, onPageChanged, onError, hideIndicator, testID }
         ))}
       </div>
       {!firstPageDrawn && !hideIndicator ? (
-        <View style={styles.indicator} pointerEvents="none">
+        // Only a picture of the wait: the screen's own loading view names it.
+        <View style={styles.indicator} pointerEvents="none" aria-hidden>
           <ActivityIndicator size="large" color="grey" />
         </View>
       ) : null}

@@ -56,6 +56,8 @@ function FrameView({
   const uri = 'uri' in source ? source.uri : undefined;
   const html = 'html' in source ? source.html : undefined;
   const [foreignUrl, setForeignUrl] = useState(() => (uri !== undefined && !sameOrigin(uri) ? uri : undefined));
+  // The frame's name for screen readers: its page's title once that can be read, its address before.
+  const [frameTitle, setFrameTitle] = useState(uri ?? '');
   const owners = useRef({ onLoadStart, onLoadEnd, onNavigationStateChange, onShouldStartLoad });
   // The frame's listeners outlive a drawing: they call whatever the owner handed over last.
   useEffect(() => {
@@ -131,6 +133,7 @@ function FrameView({
       return;
     }
     setForeignUrl(undefined);
+    setFrameTitle(page.title || page.url);
     recordVisit(h, page.url);
     requested.current = page.url;
     watchPage(page.win, page.doc);
@@ -183,6 +186,7 @@ function FrameView({
           srcDoc={html}
           sandbox={OWN_PAGE_SANDBOX}
           style={frameStyle}
+          title={frameTitle}
           onLoad={loaded}
           data-testid={testID && `${testID}-frame`}
         />
@@ -193,6 +197,7 @@ function FrameView({
           sandbox={PAGE_SANDBOX}
           referrerPolicy="no-referrer"
           style={frameStyle}
+          title={frameTitle}
           onLoad={loaded}
           data-testid={testID && `${testID}-frame`}
         />

@@ -79,9 +79,6 @@ const UPDATE_CHANNEL_ID = 'update_push';
 
 // Not in the string table yet: the one message of a failed installer download, in both scripts.
 const DOWNLOAD_FAILED = { 'zh-Hant': '下載更新失敗，請稍後再試。', 'zh-Hans': '下载更新失败，请稍后再试。' } as const;
-// The web build's offer: the page itself is loaded again, no store or installer.
-const NEW_BUILD_TITLE = { 'zh-Hant': '有新版本，重新載入', 'zh-Hans': '有新版本，重新载入' } as const;
-const RELOAD_BUTTON = { 'zh-Hant': '重新載入', 'zh-Hans': '重新载入' } as const;
 
 export interface UpdateDialogTexts {
   title: string;
@@ -197,8 +194,9 @@ export function onUpdatePress(versionText: string, settings: UpdateSettings, pla
 }
 
 function dialogTexts(settings: UpdateSettings, platform: UpdatePlatform): UpdateDialogTexts & { special: boolean } {
+  // The web build's offer: the page itself is loaded again, no store or installer.
   if (platform.os === 'web')
-    return { title: NEW_BUILD_TITLE[Lang], message: '', button: RELOAD_BUTTON[Lang], special: false };
+    return { title: Strings.NewVersionReload, message: '', button: Strings.Reload, special: false };
   if (settings.version === SPECIAL_VERSION)
     return { ...updateMsg_v2_0_12(platform.os, settings.region), special: true };
   return { title: Strings.FoundNewVersion, message: '', button: Strings.Update, special: false };

@@ -216,6 +216,8 @@ async function appRun(
         specs.familyList,
         'The family list, again',
       );
+      // A reload reopens the screen it was on: the warm start is measured from home again.
+      await tapToPaint(page, within('ColorShadesView', 'topbar-back'), specs.homeAgain, 'The home view, again');
     },
   );
   const { familyListPaint, familyListAgainPaint, sheetPaint, sheetAgainPaint } = taps;

@@ -139,6 +139,16 @@ async function main(): Promise<void> {
     { file: path.join(root, 'assets/icon.png'), w: 1024, h: 1024, svg: () => appIcon(1024, 1024) },
     { file: path.join(root, 'assets/favicon.png'), w: 48, h: 48, svg: () => appIcon(48, 48, true) },
     { file: path.join(root, 'assets/splash.png'), w: 1284, h: 2778, svg: () => splash(1284, 2778) },
+    // The installed web app's icons; the maskable one keeps its drawing inside the middle 80 %.
+    { file: path.join(root, 'public/icons/icon-192.png'), w: 192, h: 192, svg: () => appIcon(192, 192) },
+    { file: path.join(root, 'public/icons/icon-512.png'), w: 512, h: 512, svg: () => appIcon(512, 512) },
+    {
+      file: path.join(root, 'public/icons/maskable-512.png'),
+      w: 512,
+      h: 512,
+      svg: () => appIcon(512, 512, false, 0.12),
+    },
+    { file: path.join(root, 'public/icons/apple-touch-icon.png'), w: 180, h: 180, svg: () => appIcon(180, 180) },
   );
   sharp.concurrency(1);
   await runAll(jobs, Math.max(2, os.cpus().length));

@@ -49,7 +49,14 @@ describe('news', () => {
     const refresh = client.network.sent('NEWS').at(-1);
     expect(refresh).toMatchObject({ START_ID: 0, LAST_ID: 0 });
     expect(refresh).not.toHaveProperty('LIMIT');
-    expect(items[0]).toMatchObject({ uri: items[0].PHOTO, w: items[0].WIDTH, h: items[0].HEIGHT, tag: items[0].TAG });
+    expect(items[0]).toMatchObject({
+      uri: items[0].PHOTO,
+      w: items[0].WIDTH,
+      h: items[0].HEIGHT,
+      tag: items[0].TAG,
+      title: items[0].TITLE,
+    });
+    expect(items[0].title).toMatch(/\S/);
     const withDetail = items.find((item) => item.DETAIL_PHOTO !== undefined);
     expect(withDetail).toMatchObject({
       detail_uri: withDetail?.DETAIL_PHOTO,

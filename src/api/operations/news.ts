@@ -14,6 +14,8 @@ export interface NewsItem {
   w?: number;
   h?: number;
   tag?: string;
+  /** What the picture says, for those who cannot see it. */
+  title?: string;
   top_detail_uri?: string;
   top_detail_w?: number;
   top_detail_h?: number;
@@ -43,6 +45,7 @@ const COPIES: readonly (readonly [keyof NewsItem & string, string, CopyKind])[] 
   ['w', 'WIDTH', 'number'],
   ['h', 'HEIGHT', 'number'],
   ['tag', 'TAG', 'text'],
+  ['title', 'TITLE', 'text'],
   ['top_detail_uri', 'TOP_DETAIL_PHOTO', 'address'],
   ['top_detail_w', 'TOP_DETAIL_PHOTO_WIDTH', 'number'],
   ['top_detail_h', 'TOP_DETAIL_PHOTO_HEIGHT', 'number'],

@@ -19,6 +19,7 @@ import {
   type TabPressInfo,
 } from '@/navigation';
 import { useAppDispatch, useAppSelector } from '@/store';
+import { Strings, type StringKey } from '@/ui/strings';
 import { grey49 } from '@/ui/theme';
 import { VellEmptyView } from '@/ui/vell/VellView';
 
@@ -45,6 +46,16 @@ const tabIcons: Record<TabName, { source: ImageSourcePropType; ratio: number }> 
   SkillTab: { source: UiImages.tab_skill.uri, ratio: 33 / 28 },
   WheelTab: { source: UiImages.tab_wheel.uri, ratio: 65 / 67 },
   SettingTab: { source: UiImages.tab_setting.uri, ratio: 1 },
+};
+
+// The bar's buttons are pictures: their names for the screen reader and the keyboard.
+const tabNames: Record<TabName, StringKey> = {
+  ColorTab: 'TabColorChart',
+  NewTab: 'TabNews',
+  ShopTab: 'TabShop',
+  SkillTab: 'Skill',
+  WheelTab: 'ColorWheelTitle1',
+  SettingTab: 'TabSetting',
 };
 
 /** The icon's drawn box: 30 x 31.13 at most, at the picture's own ratio. */
@@ -76,9 +87,13 @@ function tabPage(name: TabName) {
   return TabPage;
 }
 
-function NewsBadge() {
+function useUnreadNews(): number {
   const news = useAppSelector((state) => state.news.data);
-  const count = useMemo(() => unreadNewsCount(news), [news]);
+  return useMemo(() => unreadNewsCount(news), [news]);
+}
+
+function NewsBadge() {
+  const count = useUnreadNews();
   if (count <= 0) return null;
   return (
     <View style={styles.badgeDisc} testID="news-badge">
@@ -100,13 +115,17 @@ interface TabButtonProps extends BottomTabBarButtonProps {
 function TabButton({ name, screen, style, children }: TabButtonProps) {
   const dispatch = useAppDispatch();
   const icon = iconBox(tabIcons[name].ratio);
+  const unread = useUnreadNews();
+  // The badge's count is part of the news button's name.
+  const webName = `${Strings[tabNames[name]]}${name === 'NewTab' && unread > 0 ? ` ${unread}` : ''}`;
   return (
     <Pressable
       style={[style, styles.button]}
       android_ripple={Platform.OS === 'android' ? { color: 'rgba(255,255,255,0.2)' } : undefined}
       onPress={() => OverrideTabPress(screen, name, dispatch)}
-      accessibilityRole="button"
-      accessibilityLabel={name}
+      // In the browser the bar is a tab list, whose entries are tabs.
+      accessibilityRole={Platform.OS === 'web' ? 'tab' : 'button'}
+      accessibilityLabel={Platform.OS === 'web' ? webName : name}
       testID={`tab-${name}`}
     >
       {children}
@@ -147,7 +166,14 @@ export function MainTab(screen: MainStackScreenProps<'MainTab'>) {
 const styles = StyleSheet.create({
   button: { borderColor: grey49, borderWidth: 0.5, alignItems: 'center', justifyContent: 'center' },
   icon: { marginBottom: 0 },
-  badgeArea: { position: 'absolute', opacity: 0.85, zIndex: 2 },
-  badgeDisc: { flex: 1, borderRadius: 27, backgroundColor: 'red', alignItems: 'center', justifyContent: 'center' },
+  // In the browser the count keeps the contrast of readable text: a deeper red, drawn opaque.
+  badgeArea: { position: 'absolute', opacity: Platform.OS === 'web' ? 1 : 0.85, zIndex: 2 },
+  badgeDisc: {
+    flex: 1,
+    borderRadius: 27,
+    backgroundColor: Platform.OS === 'web' ? '#c8001e' : 'red',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badgeText: { color: 'white', fontWeight: 'bold', fontSize: 15 },
 });

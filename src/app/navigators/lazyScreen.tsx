@@ -1,6 +1,8 @@
 import { type ComponentType, type FunctionComponent, lazy, type ReactNode, Suspense, useState } from 'react';
 import { View } from 'react-native';
 
+import { AppReloadOffer } from '@/ui/app/AppUpdateOffer';
+
 export type LazyScreen<P extends object> = FunctionComponent<P> & {
   /** Loads the screen's code now, in the background, so that its first opening need not wait. */
   preload(): void;
@@ -18,13 +20,22 @@ export function lazyScreen<P extends object = object>(
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
   const loadOnce = () => {
-    loading ??= load().then((component) => {
-      loaded = component;
-      return { default: component };
-    });
+    loading ??= load()
+      // A chunk that fails (a network hiccup, a build that moved on) is asked for once more.
+      .catch(() => load())
+      .then((component) => {
+        loaded = component;
+        return { default: component };
+      });
     return loading;
   };
-  const Deferred = lazy(loadOnce);
+  // When even the second try fails the screen offers the reload, never a blank page.
+  const Deferred = lazy(() =>
+    loadOnce().catch(() => {
+      loading = undefined;
+      return { default: AppReloadOffer as ComponentType<P> };
+    }),
+  );
   function Screen(props: P) {
     // Chosen once per opening: a screen whose code is already here is drawn at once, without a
     // fallback frame, and never changes its element type while it is open.

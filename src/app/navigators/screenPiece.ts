@@ -31,6 +31,11 @@ export function loadScreenStacks(): Promise<ScreenStacks> {
   return loading;
 }
 
+/** The screens' code once it is in; none while it is still to come. */
+export function arrivedScreenStacks(): ScreenStacks | undefined {
+  return arrived;
+}
+
 /** The launch leaves the restore of the stored edition to the arrival of the screens' code. */
 export function restoreEditionOnArrival(store: AppStore): void {
   storeToRestore = store;

@@ -6,7 +6,7 @@
  * into the start.
  */
 export { selectSelectedEdition } from '@/store/selectedEdition';
-export { restoreEdition } from '../start/restoreEdition';
+export { restoredEdition, restoreEdition } from '../start/restoreEdition';
 export { AppWebView } from '@/views/web/AppWebView';
 export { holdFirstOverviews } from '@/views/color/shades/holdFirstOverviews';
 export { ColorStack } from './ColorStack';

@@ -1,3 +1,4 @@
+import { CommonActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
@@ -14,7 +15,10 @@ import { handOverFromLaunch } from './launchHandOff';
 import { LaunchPicture } from './LaunchPicture';
 import { leaveLaunchScreen } from './launchSequence';
 import { startRoute } from './startRoute';
+import { restoreLinkedState } from '../navigators/linkedState';
+import { takeLinkedStart } from '../navigators/linking';
 import { PrivacyStack } from '../navigators/privacyPiece';
+import { loadScreenStacks } from '../navigators/screenPiece';
 
 const SPLASH_DELAY_MS = 250;
 
@@ -47,8 +51,21 @@ export function LanuchView(screen: RootStackScreenProps<'LanuchView'>) {
       privacyShown: appCheckUpdatedPrivacy(screen, route),
       firstScreenReady: route === 'MainTabStack' ? homePicture.ready : Promise.resolve(),
       showFirstScreen: () => {
-        if (route === 'MainTabStack') handOverFromLaunch();
-        ResetNavigation(screen, route);
+        const showStart = () => {
+          if (route === 'MainTabStack') handOverFromLaunch();
+          ResetNavigation(screen, route);
+        };
+        // In the browser the page's address may name a screen beyond the first one. It is checked
+        // against the edition, which is restored as the screens' code arrives.
+        const asked = takeLinkedStart();
+        if (!asked) return showStart();
+        loadScreenStacks().then((piece) => {
+          const edition = piece.restoredEdition(piece.selectSelectedEdition(store.getState()));
+          const linked = restoreLinkedState(asked, edition, route);
+          if (linked)
+            screen.navigation.dispatch(CommonActions.reset(linked as Parameters<typeof CommonActions.reset>[0]));
+          else showStart();
+        }, showStart);
       },
     });
     return () => {

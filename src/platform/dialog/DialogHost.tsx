@@ -15,7 +15,13 @@ export function DialogHost() {
     <>
       {alert ? <AlertView alert={alert} /> : null}
       {progress ? (
-        <Modal transparent visible animationType="fade" onRequestClose={() => {}}>
+        <Modal
+          transparent
+          visible
+          animationType="fade"
+          onRequestClose={() => {}}
+          aria-label={progress.title || progress.message}
+        >
           <View style={styles.backdrop} testID="progress-dialog">
             <View style={[styles.card, { width: dialogCardWidth(width) }]}>
               <Text style={styles.title} testID="progress-dialog-title">
@@ -52,7 +58,8 @@ function AlertView({ alert }: { alert: AlertDialog }) {
     alert.options.onDismiss?.();
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+    // Named by its words, so that a screen reader says what the dialog is about as it opens.
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss} aria-label={alert.title || alert.message}>
       <Pressable style={styles.backdrop} onPress={dismiss} testID="dialog-backdrop" accessible={false}>
         <Pressable
           style={[styles.card, { width: dialogCardWidth(width) }]}
@@ -101,6 +108,7 @@ const styles = StyleSheet.create({
   progressRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10, paddingBottom: 18 },
   buttons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ccc' },
   button: { flex: 1, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { fontSize: 16, color: '#007aff' },
+  // The system blue, a shade deeper so that it reads at 4.5:1 on the white card.
+  buttonText: { fontSize: 16, color: '#0062cc' },
   cancelText: { fontWeight: '600' },
 });

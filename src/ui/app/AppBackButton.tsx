@@ -1,6 +1,7 @@
 import { UiImages } from '@/data/uiImages';
 import { vellGoBack } from '@/navigation';
 
+import { Strings } from '../strings';
 import { VellIconButton, type VellIconButtonProps } from '../vell/VellIconButton';
 
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
@@ -24,7 +25,7 @@ export function AppBackButton(props: AppBackButtonProps) {
       iconHeight={25}
       iconAspectRatio={21 / 37}
       testID="topbar-back"
-      accessibilityLabel="topbar-back"
+      accessibilityLabel={Strings.Back}
       onPress={() => vellGoBack(props)}
       {...rest}
       iconStyle={[{ marginLeft: 23.4 }, iconStyle]}

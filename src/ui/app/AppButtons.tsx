@@ -10,16 +10,21 @@ export interface AppButton1Props {
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Drawn faded while it does nothing yet; assistive technology says so. */
+  inactive?: boolean;
 }
 
+const inactiveA11y = (inactive: boolean) => ({ accessibilityState: { disabled: inactive }, 'aria-disabled': inactive });
+
 /** The filled main button of the account forms. */
-export function AppButton1({ text, onPress, style, testID }: AppButton1Props) {
+export function AppButton1({ text, onPress, style, testID, inactive }: AppButton1Props) {
   return (
     <VellButton
       style={[styles.button1, style]}
       onPress={onPress && (() => onPress())}
       testID={testID}
       accessibilityLabel={text}
+      {...(inactive === undefined ? {} : inactiveA11y(inactive))}
     >
       <VellText style={[appStyle.textStyleChi, styles.label1]}>{text}</VellText>
     </VellButton>

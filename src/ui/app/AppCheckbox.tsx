@@ -12,6 +12,10 @@ export interface AppCheckboxProps {
   style?: StyleProp<ViewStyle>;
   /** Names the box for tests and assistive technology: "checkbox-<name>". */
   name?: string;
+  /** What a screen reader calls a box without a text beside it. */
+  label?: string;
+  /** Drawn faded while a press does nothing; assistive technology says so. */
+  inactive?: boolean;
 }
 
 function CheckboxRow({ checked, text }: Pick<AppCheckboxProps, 'checked' | 'text'>) {
@@ -23,13 +27,14 @@ function CheckboxRow({ checked, text }: Pick<AppCheckboxProps, 'checked' | 'text
   );
 }
 
-function checkboxA11y({ checked, name, text }: AppCheckboxProps) {
+function checkboxA11y({ checked, name, text, label, inactive }: AppCheckboxProps) {
   return {
     accessibilityRole: 'checkbox' as const,
-    accessibilityState: { checked: Boolean(checked) },
-    // The browser build reads the state from the ARIA attribute.
+    accessibilityState: { checked: Boolean(checked), disabled: Boolean(inactive) },
+    // The browser build reads the state from the ARIA attributes.
     'aria-checked': Boolean(checked),
-    accessibilityLabel: text,
+    'aria-disabled': Boolean(inactive),
+    accessibilityLabel: text ?? label,
     testID: `checkbox-${name ?? text ?? ''}`,
   };
 }

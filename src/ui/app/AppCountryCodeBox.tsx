@@ -1,7 +1,8 @@
-import { StyleSheet, type TextInput, View } from 'react-native';
+import { Platform, StyleSheet, type TextInput, View } from 'react-native';
 
 import { Strings } from '../strings';
 import { AppTextInput1 } from './AppTextInput1';
+import { webShownOnly } from '../vell/helpers/webAccessibility';
 import { VellFastButton } from '../vell/VellButton';
 
 import type { Ref } from 'react';
@@ -21,6 +22,10 @@ export interface AppCountryCodeBoxProps {
  * The dialling-code box of a mobile number. While a listed code is chosen, the field lets touches
  * through to the box, which opens the choices; for another region the code is typed in the field.
  */
+// In the browser the box is one control at a time: the button while a listed code is chosen (its
+// field only shows the code), the field while a code is typed.
+const onWeb = Platform.OS === 'web';
+
 export function AppCountryCodeBox({
   countryCode,
   otherCountry,
@@ -37,7 +42,8 @@ export function AppCountryCodeBox({
         if (!otherCountry) onPress();
       }}
       testID={testID}
-      accessibilityLabel={testID}
+      accessibilityLabel={`${Strings.InputCountryCode} ${countryCode}`}
+      {...(onWeb && otherCountry ? { accessibilityRole: 'none', focusable: false } : {})}
     >
       <View pointerEvents={otherCountry ? 'auto' : 'none'}>
         <AppTextInput1
@@ -49,6 +55,7 @@ export function AppCountryCodeBox({
           keyboardType="number-pad"
           onTextChanged={onCountryCodeChanged}
           testID={`${testID}-input`}
+          {...(otherCountry ? {} : webShownOnly)}
         />
       </View>
     </VellFastButton>

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Strings } from '../strings';
 import { appStyle, buttonBlue, darkBlue } from '../theme';
 import { AppPopUpPanel, AppPopUpTick, popUpRowStyles } from './AppPopUpPanel';
 import { VellButton } from '../vell/VellButton';
@@ -33,7 +34,7 @@ export function AppCountryCodePopUpView({
   onClosed,
 }: AppCountryCodePopUpViewProps) {
   return (
-    <AppPopUpPanel pageKey={pageKey} name={name} onClosed={onClosed}>
+    <AppPopUpPanel pageKey={pageKey} name={name} onClosed={onClosed} label={Strings.InputCountryCode}>
       {(close) => (
         <View>
           {choices.map((choice, index) => {

@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { UiImages } from '@/data/uiImages';
 import { dw, hasNotchIOS } from '@/helpers/device';
 
+import { Strings } from '../strings';
 import { appStyle } from '../theme';
 import {
   REGION_HEADER_HEIGHT,
@@ -29,17 +30,26 @@ export interface AppPopUpPanelProps {
   children: (close: () => void) => ReactNode;
   /** Called once the pop-up has closed (on the web, after the focus went back to its opener). */
   onClosed?: () => void;
+  /** What the pop-up offers, as a screen reader names it. */
+  label: string;
 }
 
 /**
  * The white panel that slides in at the bottom of the screen, with its header and close button;
  * a tap outside it closes the pop-up. The choice pop-ups of the account forms are built on it.
  */
-export function AppPopUpPanel({ pageKey, name, children, onClosed }: AppPopUpPanelProps) {
+export function AppPopUpPanel({ pageKey, name, children, onClosed, label }: AppPopUpPanelProps) {
   const { hiddenPopUp } = usePopUps();
   const close = () => hiddenPopUp(pageKey);
   return (
-    <VellPopUpView pageKey={pageKey} name={name} justifyContent="flex-end" alignItems="center" onDismiss={onClosed}>
+    <VellPopUpView
+      pageKey={pageKey}
+      name={name}
+      justifyContent="flex-end"
+      alignItems="center"
+      onDismiss={onClosed}
+      aria-label={label}
+    >
       <VellAnimateView
         animation="slideInUp"
         duration={250}
@@ -52,7 +62,7 @@ export function AppPopUpPanel({ pageKey, name, children, onClosed }: AppPopUpPan
             style={styles.close}
             onPress={close}
             testID={`popup-close-${name}`}
-            accessibilityLabel={`popup-close-${name}`}
+            accessibilityLabel={Strings.Close}
           >
             <VellNativeImage source={UiImages.cross.uri} resizeMode="contain" style={styles.cross} />
           </VellButton>

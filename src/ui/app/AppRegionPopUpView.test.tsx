@@ -24,6 +24,7 @@ function open(selected: { code?: string; index?: number }, onItemPress = jest.fn
       <AppRegionPopUpView
         pageKey="reg"
         name="district"
+        label="地區"
         data={districts}
         selected={selected}
         onItemPress={onItemPress}
@@ -116,6 +117,7 @@ describe('AppRegionPopUpView', () => {
         <AppRegionPopUpView
           pageKey="reg"
           name="district"
+          label="地區"
           data={null as unknown as []}
           selected={{ code: 'D2', index: 2 }}
         />

@@ -20,6 +20,8 @@ export interface AppRegionPopUpViewProps<T extends RegionItem> {
   data?: readonly T[];
   selected?: RegionSelection;
   onItemPress?: (item: T & { index: number }, index: number) => void;
+  /** The field the list fills, as a screen reader names the pop-up. */
+  label: string;
 }
 
 /** A list pop-up from which one choice is picked; the owner opens it with `showPopUp(pageKey, name)`. */
@@ -29,6 +31,7 @@ export function AppRegionPopUpView<T extends RegionItem>({
   data,
   selected,
   onItemPress,
+  label,
 }: AppRegionPopUpViewProps<T>) {
   const rows: readonly T[] = data ?? [];
 
@@ -75,7 +78,7 @@ export function AppRegionPopUpView<T extends RegionItem>({
   };
 
   return (
-    <AppPopUpPanel pageKey={pageKey} name={name}>
+    <AppPopUpPanel pageKey={pageKey} name={name} label={label}>
       {list}
     </AppPopUpPanel>
   );

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { UiImages } from '@/data/uiImages';
 
 import { AppTopBarGradientBkg } from './AppTopBarGradientBkg';
+import { Strings } from '../strings';
 import { VellNativeImage } from '../vell/VellImage';
 
 export interface AppTopBarForSettingProps {
@@ -18,7 +19,7 @@ export function AppTopBarForSetting({ mtopFix = 0 }: AppTopBarForSettingProps) {
           source={UiImages.brand_logo.uri}
           resizeMode="contain"
           style={styles.logo}
-          accessibilityLabel="topbar-logo"
+          accessibilityLabel={Strings.appName}
           testID="topbar-logo"
         />
       </View>

@@ -1,8 +1,9 @@
+import { Platform, type TextInput } from 'react-native';
+
 import { AppTextInput1 } from './AppTextInput1';
 import { verifyCodeChange } from './verifyCodeRule';
 
 import type { Ref } from 'react';
-import type { TextInput } from 'react-native';
 
 export interface AppVerifyCodeInputProps {
   value: string;
@@ -35,7 +36,8 @@ export function AppVerifyCodeInput({
       placeholder={placeholder}
       keyboardType="number-pad"
       textContentType="oneTimeCode"
-      autoComplete="sms-otp"
+      // The browser's name for the same hint.
+      autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
       testID={testID}
       onTextChanged={(text) => {
         const change = verifyCodeChange(value, text);

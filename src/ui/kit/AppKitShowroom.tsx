@@ -173,6 +173,7 @@ export function AppKitShowroomPart() {
         <AppRegionPopUpView
           pageKey={APP_KIT_PAGE_KEY}
           name="district"
+          label="District"
           data={districts}
           selected={district}
           onItemPress={(item, index) => setDistrict({ code: item.code, name: item.name, index })}

@@ -22,9 +22,29 @@ const hk = stringsFor('hk');
 const cn = stringsFor('cn');
 
 describe('the table', () => {
-  it('holds the same 209 keys in both languages', () => {
+  // The texts the browser build adds: its update and offline offers and the names of its pictures' buttons.
+  const webAppKeys = [
+    'NewVersionReload',
+    'Reload',
+    'TabColorChart',
+    'TabNews',
+    'TabShop',
+    'TabSetting',
+    'Loading',
+    'ModelPhoto',
+    'OfflineChart',
+    'OfflineKept',
+    'OfflineFree',
+    'Back',
+    'Close',
+    'BackToTop',
+    'Send',
+  ];
+
+  it("holds the same 209 keys in both languages, and the web app's own", () => {
     const keys = Object.keys(traditional).sort();
-    expect(keys).toHaveLength(209);
+    expect(keys.filter((key) => !webAppKeys.includes(key))).toHaveLength(209);
+    expect(webAppKeys.every((key) => key in traditional)).toBe(true);
     expect(Object.keys(simplifiedGenerated).sort()).toEqual(keys);
     expect(Object.keys(simplifiedDifferences).every((key) => key in traditional)).toBe(true);
   });

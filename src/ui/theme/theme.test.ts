@@ -49,3 +49,31 @@ describe.each([
     });
   });
 });
+
+/** WCAG's contrast ratio of two sRGB colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((at) => {
+      const channel = parseInt(hex.slice(at, at + 2), 16) / 255;
+      return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+describe('text colours on white', () => {
+  it.each([
+    ['ios', false],
+    ['web', true],
+  ])('on %s the link blue meets 4.5:1: %s', (os, meets) => {
+    jest.isolateModules(() => {
+      const { Platform } = jest.requireActual<typeof import('react-native')>('react-native');
+      Platform.OS = os as typeof Platform.OS;
+      const colors = jest.requireActual<typeof import('./colors')>('./colors');
+      expect(contrast(colors.buttonBlue.toLowerCase(), '#ffffff') >= 4.5).toBe(meets);
+      if (!meets) expect(colors.buttonBlue).toBe('#2699FB');
+    });
+  });
+});

@@ -77,13 +77,17 @@ export interface VellBackgroundButtonProps {
   accessibilityLabel?: string;
 }
 
-/** An invisible button covering its parent: a tap anywhere on the parent outside its content. */
+/**
+ * An invisible button covering its parent: a tap anywhere on the parent outside its content. The
+ * Tab key passes it by: a keyboard has its own ways to what a tap beside the content does.
+ */
 export function VellBackgroundButton({ onPress, testID, accessibilityLabel }: VellBackgroundButtonProps) {
   return (
     <VellButton
       activeOpacity={1}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
+      focusable={false}
       style={StyleSheet.absoluteFill}
       onPress={onPress && (() => onPress())}
     />

@@ -1,10 +1,11 @@
-import { type ReactElement, type Ref, useRef } from 'react';
-import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type ReactElement, type ReactNode, type Ref, useRef, useState } from 'react';
+import { type StyleProp, StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 import { Extrapolation, interpolate, type SharedValue } from 'react-native-reanimated';
 import { Carousel, type CarouselLayout, type CarouselProps, type CarouselRef } from 'react-native-reanimated-carousel';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { assignRef } from './helpers/refs';
+import { useWebInert } from './helpers/webAccessibility';
 
 /** Handed to each slide so that a `VellParallaxImage` in it can follow the scrolling. */
 export interface VellParallaxProps {
@@ -86,6 +87,18 @@ export function oneSlideOn(from: number, landed: number): number | undefined {
   return landed > from ? from + 1 : from - 1;
 }
 
+/** One slide; the ones beside the current one cannot be reached by the keyboard. */
+function Slide({ current, children, ...measured }: ViewProps & { current: boolean; children: ReactNode }) {
+  const ref = useRef<View>(null);
+  useWebInert(ref, !current);
+  // The carousel hands its measuring props to the slide's root element.
+  return (
+    <View {...measured} ref={ref} style={styles.slide}>
+      {children}
+    </View>
+  );
+}
+
 /** A carousel that snaps to its slides; asked to, it moves at most one slide per swipe. */
 export function VellCarousel<T>({
   data,
@@ -106,6 +119,7 @@ export function VellCarousel<T>({
   ...rest
 }: VellCarouselProps<T>) {
   const own = useRef<CarouselRef | null>(null);
+  const [current, setCurrent] = useState(firstItem ?? 0);
   // The slide a finger's swipe started on; a jump asked for in code is never held back.
   const swipeFrom = useRef<number | undefined>(undefined);
   const onSwipeStart = () => {
@@ -116,6 +130,7 @@ export function VellCarousel<T>({
     swipeFrom.current = undefined;
     const allowed = from === undefined || !oneSlidePerSwipe ? undefined : oneSlideOn(from, index);
     if (allowed !== undefined) own.current?.scrollTo({ index: allowed, animated: true });
+    setCurrent(allowed ?? index);
     onSnapToItem?.(allowed ?? index);
   };
   const look = layout
@@ -151,9 +166,9 @@ export function VellCarousel<T>({
       style={[{ width: sliderWidth, height: sliderHeight, overflow: 'visible' }, style]}
       renderItem={({ item: slide, index, relativeProgress }) => (
         // The carousel measures the slide's root element, so the slide always gets a plain one.
-        <View style={styles.slide}>
+        <Slide current={index === current}>
           {item({ item: slide, index, parallaxProps: { relativeProgress, itemWidth, sliderWidth } })}
-        </View>
+        </Slide>
       )}
     />
   );

@@ -1,5 +1,6 @@
 import {
   type ColorValue,
+  Platform,
   type StyleProp,
   StyleSheet,
   TouchableOpacity,
@@ -53,13 +54,19 @@ export function VellCarouselPagination({
   };
   const count = Number.isFinite(dotsLength) && dotsLength > 0 ? Math.floor(dotsLength) : 0;
   return (
-    <View {...rest} style={[styles.container, containerStyle, style]}>
+    // In the browser the dots are a list of tabs, one per page, the current one selected.
+    <View
+      {...rest}
+      role={Platform.OS === 'web' ? 'tablist' : undefined}
+      style={[styles.container, containerStyle, style]}
+    >
       {Array.from({ length: count }, (_, index) => {
         const active = index === activeDotIndex;
         return (
           <TouchableOpacity
             key={index}
             testID={`${dotTestIDPrefix}-${index}`}
+            role={Platform.OS === 'web' ? 'tab' : undefined}
             accessibilityLabel={`${index + 1} / ${count}`}
             accessibilityState={{ selected: active }}
             aria-selected={active}

@@ -4,6 +4,7 @@ import { FlatList, type FlatListProps, type NativeScrollEvent, type NativeSynthe
 import { dh, isIOS, isWeb } from '@/helpers/device';
 
 import { LOAD_MORE_BUSY_MS, shouldLoadMore } from './helpers/loadMore';
+import { webScrollFocus } from './helpers/webAccessibility';
 
 export interface VellFlatListProps<T> extends Omit<FlatListProps<T>, 'onEndReached'> {
   flatListRef?: Ref<FlatList<T>>;
@@ -51,6 +52,7 @@ export function VellFlatList<T>({ flatListRef, onEndReached, onScroll, data, ...
       updateCellsBatchingPeriod={50}
       scrollEventThrottle={16}
       windowSize={dh * 2}
+      {...webScrollFocus}
       {...rest}
       data={data}
       ref={flatListRef}

@@ -1,9 +1,15 @@
 import { Image as CachingImage, type ImageProps as CachingImageProps } from 'expo-image';
-import { Image, ImageBackground, type ImageBackgroundProps, type ImageProps, StyleSheet } from 'react-native';
+import { Image, ImageBackground, type ImageBackgroundProps, type ImageProps, Platform, StyleSheet } from 'react-native';
+
+// In the browser a picture without a text alternative is read as its file name: one that says
+// nothing of its own is marked as decoration, and a named one carries its name as its text.
+// (The browser's image view writes its label as the picture's alt text.)
+const webAlt = (props: CachingImageProps) =>
+  Platform.OS === 'web' && props.accessibilityLabel === undefined ? { accessibilityLabel: props.alt ?? '' } : undefined;
 
 /** The caching image view: pictures from the server are kept on the device. */
 export function VellImage(props: CachingImageProps) {
-  return <CachingImage {...props} />;
+  return <CachingImage {...props} {...webAlt(props)} />;
 }
 
 /** The platform's plain image view, for pictures bundled with the app. */

@@ -2,6 +2,9 @@ import { ActivityIndicator, type ColorValue, StyleSheet, View } from 'react-nati
 
 import type { RequestSlice } from '@/store';
 
+import { Strings } from '../strings';
+import { webLabel } from './helpers/webAccessibility';
+
 /** What the indicators read of a request slice; a screen's own `{ isFetching }` will do as well. */
 export type IndicatorSlice = Pick<RequestSlice, 'isFetching'> & Partial<Pick<RequestSlice, 'data'>>;
 
@@ -19,7 +22,7 @@ export function VellLoadingView({ reducer, color = 'grey', testID }: VellLoading
       testID={testID}
       style={[StyleSheet.absoluteFill, { zIndex: 100, alignItems: 'center', justifyContent: 'center' }]}
     >
-      <ActivityIndicator size="large" color={color} />
+      <ActivityIndicator size="large" color={color} {...webLabel(Strings.Loading)} />
     </View>
   );
 }
@@ -44,7 +47,13 @@ export function VellFirstTimeLoadingView({
         { zIndex: 100, pointerEvents: 'none', alignItems: 'center', justifyContent: 'center' },
       ]}
     >
-      <ActivityIndicator size="large" color={color} animating={reducer?.isFetching === true} hidesWhenStopped />
+      <ActivityIndicator
+        size="large"
+        color={color}
+        animating={reducer?.isFetching === true}
+        hidesWhenStopped
+        {...webLabel(Strings.Loading)}
+      />
     </View>
   );
 }

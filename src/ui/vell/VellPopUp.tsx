@@ -41,7 +41,7 @@ export function VellPopUp({ pageKey, name, image, imageSize, onClose, popUpRef, 
       // The back button closes without telling the owner, as a tap would.
       onRequestClose={() => hiddenPopUp(pageKey)}
     >
-      <TouchableWithoutFeedback testID={`popup-dim-${name}`} accessibilityLabel={`popup-dim-${name}`} onPress={onPress}>
+      <TouchableWithoutFeedback testID={`popup-dim-${name}`} onPress={onPress}>
         <View style={styles.layer}>
           <VellImage source={image.source} style={{ width: imageSize, height }} contentFit="contain" />
         </View>

@@ -3,6 +3,7 @@ import {
   type FlexAlignType,
   Modal,
   type ModalProps,
+  Platform,
   StyleSheet,
   TouchableWithoutFeedback,
   View,
@@ -85,11 +86,7 @@ export function VellPopUpView({
       <View style={[styles.layer, { justifyContent, alignItems }]}>
         {/* Android draws the modal under the status bar, so the dim must cover that band too. */}
         <View style={isAndroid ? styles.backgroundAndroid : styles.background} />
-        <TouchableWithoutFeedback
-          testID={`popup-dim-${name}`}
-          accessibilityLabel={`popup-dim-${name}`}
-          onPress={() => hiddenPopUp(pageKey)}
-        >
+        <TouchableWithoutFeedback testID={`popup-dim-${name}`} onPress={() => hiddenPopUp(pageKey)}>
           <View style={StyleSheet.absoluteFill} />
         </TouchableWithoutFeedback>
         {children}
@@ -100,7 +97,11 @@ export function VellPopUpView({
 
 const styles = StyleSheet.create({
   layer: { flex: 1 },
-  background: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  // A shade darker in the browser, where the white captions on it must read at 4.5:1 over a white page.
+  background: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: Platform.OS === 'web' ? 'rgba(0,0,0,0.6)' : 'rgba(0,0,0,0.5)',
+  },
   backgroundAndroid: {
     position: 'absolute',
     left: 0,

@@ -1,5 +1,7 @@
 import { Platform, ScrollView, type ScrollViewProps } from 'react-native';
 
+import { webScrollFocus } from './helpers/webAccessibility';
+
 import type { Ref } from 'react';
 
 export interface VellScrollViewProps extends Omit<ScrollViewProps, 'scrollViewRef'> {
@@ -14,6 +16,7 @@ const KEYBOARD_DISMISS_MODE = Platform.OS === 'web' ? 'none' : 'on-drag';
 export function VellScrollView({ scrollViewRef, style, ...rest }: VellScrollViewProps) {
   return (
     <ScrollView
+      {...webScrollFocus}
       {...rest}
       ref={scrollViewRef}
       keyboardDismissMode={KEYBOARD_DISMISS_MODE}

@@ -12,7 +12,8 @@ import { AppBackgroundView } from '@/ui/app/AppBackgroundView';
 import { AppTopBarForSetting } from '@/ui/app/AppTopBarForSetting';
 import { AppZoomScrollView } from '@/ui/app/AppZoomScrollView';
 import type { AppZoomScrollHandle } from '@/ui/app/zoomTypes';
-import { Lang } from '@/ui/strings';
+import { Lang, Strings } from '@/ui/strings';
+import { webLabel } from '@/ui/vell/helpers/webAccessibility';
 import { VellMultitouchButton } from '@/ui/vell/VellMultitouchButton';
 import { useReplyChange } from '@/views/web/useReplyChange';
 
@@ -65,6 +66,7 @@ export function NewsDetailView({ navigation, route }: NewsStackScreenProps<'News
         testID={`news-detail-${slot}-button`}
         activeOpacity={link === undefined ? 1 : 0.9}
         onPress={() => onPicturePress(link)}
+        {...webLabel(item.title ?? Strings.TabNews)}
       >
         {image}
       </VellMultitouchButton>

@@ -9,6 +9,8 @@ import { UmengAnalyticsEvent, UmengAnalyticsPageClick } from '@/services/analyti
 import { getNews, useAppSelector, useAppDispatch, selectNewsRows } from '@/store';
 import { AppBackgroundView } from '@/ui/app/AppBackgroundView';
 import { AppTopBarForSetting } from '@/ui/app/AppTopBarForSetting';
+import { Strings } from '@/ui/strings';
+import { webLabel } from '@/ui/vell/helpers/webAccessibility';
 import { VellButton } from '@/ui/vell/VellButton';
 import { VellFlatList } from '@/ui/vell/VellFlatList';
 import { VellIconButton } from '@/ui/vell/VellIconButton';
@@ -28,7 +30,13 @@ import { PullToRefresh } from './PullToRefresh';
 function NewsRow({ item, onPress }: { item: NewsItem; onPress: (item: NewsItem) => void }) {
   const id = item.ID === undefined || item.ID === null ? undefined : String(item.ID);
   return (
-    <VellButton activeOpacity={rowActiveOpacity(item)} onPress={() => onPress(item)} testID={id && `news-item-${id}`}>
+    <VellButton
+      activeOpacity={rowActiveOpacity(item)}
+      onPress={() => onPress(item)}
+      testID={id && `news-item-${id}`}
+      // The picture carries the item's words: its title names it.
+      {...webLabel(item.title ?? Strings.TabNews)}
+    >
       <NewsPicture
         uri={filledText(item.uri)}
         width={dw}
@@ -86,7 +94,7 @@ export function NewsView({ navigation, route }: NewsStackScreenProps<'NewsView'>
       </PullToRefresh>
       <VellIconButton
         testID="news-scroll-top"
-        accessibilityLabel="news-scroll-top"
+        accessibilityLabel={Strings.BackToTop}
         buttonWidth={36}
         buttonHeight={36}
         icon={UiImages.btn_top1.uri}

@@ -111,6 +111,7 @@ export function LegalDocumentView({ kind, navigation, route }: LegalDocumentScre
             <AppCheckbox1
               name="privacy-read"
               style={[styles.checkbox, { opacity: readCompleted ? 1 : 0.2 }]}
+              inactive={!readCompleted}
               checked={agree}
               text={Strings.TermsAndPrivacyAlreadyRead}
               onChecked={() => {
@@ -120,6 +121,7 @@ export function LegalDocumentView({ kind, navigation, route }: LegalDocumentScre
             <AppButton1
               testID="privacy-submit"
               style={{ opacity: agree ? 1 : 0.5 }}
+              inactive={!agree}
               text={Strings.TermsAndPrivacySubmit}
               onPress={onSubmit}
             />

@@ -50,6 +50,7 @@ export function SettingSendCommentView({ navigation, route }: SettingStackScreen
         onTextChanged={setComment}
         maxLength={COMMENT_MAX_LENGTH}
         style={[styles.field, { height: Math.min(300, dh * 0.35) }]}
+        accessibilityLabel={Strings.CommentSend}
         testID="comment-input"
       />
       {(comment ?? '').length >= COMMENT_MAX_LENGTH ? (
@@ -61,7 +62,7 @@ export function SettingSendCommentView({ navigation, route }: SettingStackScreen
         style={[styles.send, { width: dw * 0.6 }]}
         onPress={onSendPress}
         testID="send-comment-button"
-        accessibilityLabel="send-comment"
+        accessibilityLabel={Strings.Send}
       >
         <VellNativeImage source={UiImages.send_icon.uri} resizeMode="contain" style={styles.sendIcon} />
       </VellButton>

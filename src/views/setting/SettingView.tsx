@@ -10,7 +10,7 @@ import { shareToSocialMedia } from '@/services/share';
 import { getUserProfile, selectAccount, useAppDispatch, useAppSelector } from '@/store';
 import { AppBackgroundView, AppIconButtonWithText1, AppTopBarForSetting } from '@/ui/app';
 import { formatText, Strings } from '@/ui/strings';
-import { appStyle, buttonBlue, grey49, lightGray } from '@/ui/theme';
+import { appStyle, buttonBlue, grey49, lightGray, readableOnWeb } from '@/ui/theme';
 import { isPopUpVisible, usePopUps } from '@/ui/vell/helpers/popups';
 import { VellButton } from '@/ui/vell/VellButton';
 import { VellNativeImage } from '@/ui/vell/VellImage';
@@ -20,6 +20,7 @@ import { VellScrollView } from '@/ui/vell/VellScrollView';
 import { VellSpLine } from '@/ui/vell/VellSpLine';
 import { VellText } from '@/ui/vell/VellText';
 
+import { OfflineChartRow } from './OfflineChartRow';
 import { raiseBrightnessForQrCode, restoreBrightnessAfterQrCode } from './qrBrightness';
 
 const QR_CODE_POPUP = 'wechat_bizprofile_qr_code';
@@ -101,7 +102,7 @@ export function SettingView({ navigation, route }: SettingStackScreenProps<'Sett
   );
 
   const menuRow = (text: string, onPress: () => void, testID: string, right?: string) => (
-    <VellButton onPress={onPress} testID={testID} accessibilityLabel={text}>
+    <VellButton onPress={onPress} testID={testID}>
       <View style={styles.rowContent}>
         <VellText style={[appStyle.textStyleChi, styles.rowText]}>{text}</VellText>
         {right !== undefined && <VellText style={[appStyle.textStyleChi, styles.version]}>{right}</VellText>}
@@ -118,7 +119,7 @@ export function SettingView({ navigation, route }: SettingStackScreenProps<'Sett
       topbar={(args) => <AppTopBarForSetting {...args} />}
     >
       <VellScrollView style={styles.scroll} contentContainerStyle={styles.content} bounces={false}>
-        <VellButton onPress={onAccountPress} testID="account-row" accessibilityLabel="account-row">
+        <VellButton onPress={onAccountPress} testID="account-row">
           {accountRow}
         </VellButton>
         <Separator />
@@ -135,6 +136,7 @@ export function SettingView({ navigation, route }: SettingStackScreenProps<'Sett
           AppConfig.version_display,
         )}
         <Separator />
+        <OfflineChartRow />
         <View style={styles.icons}>
           {iconButtons.map(({ icon, size, ratio, text, onPress, testID }) => (
             <AppIconButtonWithText1
@@ -153,11 +155,17 @@ export function SettingView({ navigation, route }: SettingStackScreenProps<'Sett
         </View>
       </VellScrollView>
       <VellLoadingView reducer={{ isFetching }} testID="loading" />
-      <VellPopUpView pageKey={pageKey} name={QR_CODE_POPUP} justifyContent="center" alignItems="center">
+      <VellPopUpView
+        pageKey={pageKey}
+        name={QR_CODE_POPUP}
+        justifyContent="center"
+        alignItems="center"
+        aria-label={Strings.MirelWeChatBizProfile}
+      >
         <TouchableWithoutFeedback
           onPress={() => hiddenPopUp(pageKey)}
           testID="qr-code-close"
-          accessibilityLabel="qr-code-close"
+          accessibilityLabel={Strings.Close}
         >
           <View style={styles.qrArea}>
             <View style={[styles.qrBox, { width: dw * 0.728, height: dw * 0.728 }]}>
@@ -184,7 +192,7 @@ const styles = StyleSheet.create({
   editProfile: { color: buttonBlue, fontSize: 16, textDecorationLine: 'underline' },
   loginUser: { color: buttonBlue, fontSize: 20, textDecorationLine: 'underline' },
   rowText: { color: grey49, fontSize: 20, flex: 1 },
-  version: { color: '#b5bac1', fontSize: 16 },
+  version: { color: readableOnWeb('#b5bac1', '#6e737a'), fontSize: 16 },
   gap: { height: 54 },
   icons: { flexDirection: 'row', marginTop: 40, marginBottom: 55 },
   qrArea: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

@@ -139,7 +139,7 @@ export function SkillManual({ testID, navigation, title, menu, pages, onEntryPre
       </AppZoomScrollView>
       <VellIconButton
         testID="skill-top"
-        accessibilityLabel="skill-top"
+        accessibilityLabel={Strings.BackToTop}
         buttonWidth={36}
         buttonHeight={36}
         buttonStyle={[styles.top, { bottom: 10 + bottomNotchHeightIOS }]}

@@ -6,12 +6,14 @@ import { bottomNotchHeightIOS, dw } from '@/helpers/device';
 import { type ColorTabletStackScreenProps, vellNavigate } from '@/navigation';
 import { UmengAnalyticsPageClick } from '@/services/analytics';
 import { AppBackgroundScrollViewTablet } from '@/ui/app/AppBackgroundView';
+import { webLabel } from '@/ui/vell/helpers/webAccessibility';
 import { VellButton } from '@/ui/vell/VellButton';
 import { VellImage, VellNativeImage } from '@/ui/vell/VellImage';
 import { listPageName, pressPosition, tabletListPressAction } from '@/views/color/list/colorListBands';
 import { tabletSheetSizes } from '@/views/color/list/colorListSizes';
 import { familyTopbar } from '@/views/color/list/familyTopbar';
 import { MarkedBand, useMarkedBandScroll } from '@/views/color/list/MarkedBand';
+import { familyPictureLabel } from '@/views/color/shared/pictureLabels';
 import { useRouteFamily } from '@/views/color/shared/routeRecords';
 
 /** One family on a tablet: its property sheet alone, whose bands open the tables of "JAM". */
@@ -44,7 +46,12 @@ export function ColorListViewTablet({ navigation, route }: ColorTabletStackScree
       topbar={familyTopbar(shade)}
       scrollViewRef={scroll}
     >
-      <VellButton testID="sheet-front" activeOpacity={leadsSomewhere ? 0.8 : 1} onPress={(event) => onPress(event, H)}>
+      <VellButton
+        testID="sheet-front"
+        activeOpacity={leadsSomewhere ? 0.8 : 1}
+        onPress={(event) => onPress(event, H)}
+        {...webLabel(familyPictureLabel(shade))}
+      >
         {/* The pictures take no touches, so a tap's position is always measured within the button. */}
         <View pointerEvents="none" style={styles.sheet}>
           <VellImage source={property.uri} contentFit="contain" style={{ width: dw, height: H }} />

@@ -49,7 +49,7 @@ function WheelTopBar({ mtopFix, onBack }: { mtopFix: number; onBack: () => void 
         iconAspectRatio={0.5675675675675675}
         iconStyle={styles.backIcon}
         testID="topbar-back"
-        accessibilityLabel="topbar-back"
+        accessibilityLabel={Strings.Back}
         onPress={onBack}
       />
       <View style={styles.titleBox} pointerEvents="none">
@@ -107,7 +107,7 @@ export function ColorWheelView({ navigation, route }: ColorWheelStackScreenProps
           {wheelHasManualButton(AppConfig.region) && (
             <VellIconButton
               testID="wheel-manual"
-              accessibilityLabel="wheel-manual"
+              accessibilityLabel={Strings.Skill}
               buttonWidth={157}
               buttonHeight={36}
               buttonStyle={{ marginTop: m / 2 }}

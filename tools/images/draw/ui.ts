@@ -306,7 +306,11 @@ export function uiPicture(name: UiPictureName, w: number, h: number): string {
 }
 
 /** The application icon: the brand letter over a fan of swatches, on navy. */
-export function appIcon(w: number, h: number, round = false): string {
+/**
+ * The app icon; `inset` shrinks the drawing towards the middle over the full background, so that a
+ * launcher's mask (a circle, a squircle) never cuts into it.
+ */
+export function appIcon(w: number, h: number, round = false, inset = 0): string {
   const swatches = [10, 8, 6, 4, 2].map(
     (level, i) =>
       `<rect x="${w * (0.2 + i * 0.125)}" y="${h * 0.6}" width="${w * 0.11}" height="${h * 0.2}" rx="${w * 0.02}" fill="${toHex(toned(level, i % 2 ? 'N' : 'G'))}"/>`,
@@ -314,12 +318,14 @@ export function appIcon(w: number, h: number, round = false): string {
   const bg = round
     ? `<circle cx="${w / 2}" cy="${h / 2}" r="${w / 2}" fill="${NAVY}"/>`
     : `<rect width="${w}" height="${h}" fill="${NAVY}"/>`;
+  const drawing =
+    text(w / 2, h * 0.52, 'M', { size: h * 0.46, weight: 'bold', anchor: 'middle', fill: '#f2c46d', family: SERIF }) +
+    swatches.join('');
+  const scale = 1 - 2 * inset;
   return doc(
     w,
     h,
-    bg +
-      text(w / 2, h * 0.52, 'M', { size: h * 0.46, weight: 'bold', anchor: 'middle', fill: '#f2c46d', family: SERIF }) +
-      swatches.join(''),
+    bg + (inset ? `<g transform="translate(${w * inset} ${h * inset}) scale(${scale})">${drawing}</g>` : drawing),
   );
 }
 

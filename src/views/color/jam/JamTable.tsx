@@ -11,7 +11,9 @@ import {
 } from 'react-native';
 
 import { useMouseDragScroll } from '@/platform/mouseDragScroll';
+import { Strings } from '@/ui/strings';
 import { outlineGrey } from '@/ui/theme';
+import { webLabel } from '@/ui/vell/helpers/webAccessibility';
 import { VellNativeImage } from '@/ui/vell/VellImage';
 
 import type { JamSizes } from './colorJamSizes';
@@ -123,7 +125,8 @@ function tableTouchArea({ size, onTap, rightEdges }: Pick<BodyProps, 'size' | 'o
   return (
     <TouchableOpacity
       testID="jam-table"
-      accessibilityRole={onTap ? 'button' : undefined}
+      accessibilityRole={onTap ? 'button' : 'image'}
+      {...webLabel(Strings.JamDescript)}
       activeOpacity={onTap ? 0.8 : 1}
       onPress={onTap}
       style={rightEdges && styles.rightEdge}

@@ -14,6 +14,7 @@ import { bottomNotchHeightIOS, dh, dw, statusBarHeight } from '@/helpers/device'
 import { type ColorStackScreenProps, vellNavigate } from '@/navigation';
 import { UmengAnalyticsPageClick } from '@/services/analytics';
 import { AppBackgroundScrollView } from '@/ui/app/AppBackgroundView';
+import { webLabel } from '@/ui/vell/helpers/webAccessibility';
 import { VellButton } from '@/ui/vell/VellButton';
 import { VellImage, VellNativeImage } from '@/ui/vell/VellImage';
 import { VellScrollView } from '@/ui/vell/VellScrollView';
@@ -24,6 +25,7 @@ import { cardHeight, frameHeight, listSheetSizes, SAMPLE_BOTTOM_MARGIN } from '.
 import { familyTopbar } from './familyTopbar';
 import { FlipCard, type FlipCardHandle } from './FlipCard';
 import { MarkedBand, useMarkedBandScroll } from './MarkedBand';
+import { familyPictureLabel } from '../shared/pictureLabels';
 import { useRouteFamily } from '../shared/routeRecords';
 
 const SCROLL_REPORT_MS = 100;
@@ -129,7 +131,7 @@ export function ColorListView({ navigation, route }: ColorStackScreenProps<'Colo
 
   // The pictures take no touches, so a tap's position is always measured within the button.
   const propertySheet = (testID: string) => (
-    <VellButton testID={testID} onPress={(event) => onPress(event, H)}>
+    <VellButton testID={testID} onPress={(event) => onPress(event, H)} {...webLabel(familyPictureLabel(shade))}>
       <View pointerEvents="none">
         <VellImage source={shade.property.uri} contentFit="contain" style={{ width: dw, height: H }} />
         <MarkedBand

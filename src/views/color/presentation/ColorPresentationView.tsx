@@ -7,6 +7,7 @@ import { type ColorStackScreenProps, vellGoBack, vellNavigate } from '@/navigati
 import { UmengAnalyticsPageClick } from '@/services/analytics';
 import { getPhotos, openRecentShade, setShadeColorListIndex, useAppDispatch, useAppSelector } from '@/store';
 import { useSelectedEdition } from '@/store/selectedEdition';
+import { Strings } from '@/ui/strings';
 import { grey49 } from '@/ui/theme';
 import { VellCarousel } from '@/ui/vell/VellCarousel';
 import { VellCarouselPagination } from '@/ui/vell/VellCarouselPagination';
@@ -77,7 +78,7 @@ export function ColorPresentationView({ navigation, route }: ColorStackScreenPro
     return (
       <VellIconButton
         testID="presentation-back"
-        accessibilityLabel="topbar-back"
+        accessibilityLabel={Strings.Back}
         buttonWidth={m + ARROW_W + ARROW_TAIL}
         buttonHeight={topbar_size.h}
         buttonInnerStyle={styles.centreVertically}

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Strings } from '@/ui/strings';
 import { useTapOnly } from '@/ui/vell/helpers/tapRule';
+import { webLabel } from '@/ui/vell/helpers/webAccessibility';
 import { VellButton } from '@/ui/vell/VellButton';
 import { VellFadeImage } from '@/ui/vell/VellFadeImage';
 
@@ -35,7 +37,12 @@ interface PhotoSlotProps {
 export function PhotoSlotButton({ testID, size, thumbnail, onPress }: PhotoSlotProps) {
   const tapOnly = useTapOnly(onPress);
   return (
-    <VellButton testID={testID} iconSize={{ width: size.w, height: size.h }} {...tapOnly}>
+    <VellButton
+      testID={testID}
+      iconSize={{ width: size.w, height: size.h }}
+      {...tapOnly}
+      {...webLabel(Strings.ModelPhoto)}
+    >
       {thumbnail !== undefined && (
         <VellFadeImage
           testID={`${testID}-image`}

@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { UiImages } from '@/data';
 import { dh, statusBarHeight } from '@/helpers';
 import { TopBarHeight } from '@/ui/app/topBarGeometry';
 import { Strings } from '@/ui/strings';
+import { useWebPopover, webLabel } from '@/ui/vell/helpers/webAccessibility';
 import { VellAnimateView } from '@/ui/vell/VellAnimateView';
 import { VellBackgroundButton, VellButton } from '@/ui/vell/VellButton';
 import { VellNativeImage } from '@/ui/vell/VellImage';
@@ -19,8 +20,8 @@ const PANEL_COLOR = 'rgba(73,73,73,0.82)';
 
 export interface SeriesMenuProps {
   control: Pick<
-    SeriesMenuControl,
-    'seriesMenuTopValue' | 'onSeriesMenuLayout' | 'handlePanResponder' | 'closeSeriesMenu'
+    SeriesMenuControl & { seriesMenuIsOpen: boolean },
+    'seriesMenuTopValue' | 'onSeriesMenuLayout' | 'handlePanResponder' | 'closeSeriesMenu' | 'seriesMenuIsOpen'
   >;
   /** Name of the edition shown now: its button is outlined. */
   currentName: string;
@@ -44,7 +45,12 @@ function SeriesButton({
   onPress(): void;
 }) {
   return (
-    <VellButton testID={`series-${entry.name}`} accessibilityState={{ selected: current }} onPress={onPress}>
+    <VellButton
+      testID={`series-${entry.name}`}
+      accessibilityState={{ selected: current }}
+      onPress={onPress}
+      {...webLabel(entry.label)}
+    >
       <VellNativeImage source={UiImages[entry.icon].uri} resizeMode="contain" style={{ width: size, height: size }} />
       <View
         testID={`series-${entry.name}-outline`}
@@ -70,7 +76,15 @@ export function SeriesMenu({
   // Only then: a panel that fits stays drawn exactly as on the phones.
   const maxHeight = dh - seriesMenuOpenTop(TopBarHeight, statusBarHeight);
   const [scrolls, setScrolls] = useState(false);
-  const background = <VellBackgroundButton testID="series-menu-background" onPress={control.closeSeriesMenu} />;
+  const content = useRef<View>(null);
+  useWebPopover(content, control.seriesMenuIsOpen, control.closeSeriesMenu);
+  const background = (
+    <VellBackgroundButton
+      testID="series-menu-background"
+      onPress={control.closeSeriesMenu}
+      {...webLabel(Strings.Cancel)}
+    />
+  );
   const block = (
     <View
       pointerEvents="box-none"
@@ -101,27 +115,29 @@ export function SeriesMenu({
       style={[styles.panel, { width: panelWidth, top: control.seriesMenuTopValue }]}
       onLayout={control.onSeriesMenuLayout}
     >
-      {/* Fills the gap under the bar when the spring overshoots or the panel is pulled down. */}
-      <View style={styles.strip} />
-      {scrolls ? (
-        <ScrollView
-          testID="series-menu-editions"
-          style={{ maxHeight }}
-          bounces={false}
-          showsVerticalScrollIndicator={false}
-        >
-          {background}
-          {block}
-        </ScrollView>
-      ) : (
-        <>
-          {background}
-          {block}
-        </>
-      )}
-      {children}
-      <View testID="series-menu-handle" style={styles.handle} {...control.handlePanResponder.panHandlers}>
-        <View style={[styles.handleBar, { width: 0.22 * panelWidth }]} />
+      <View ref={content} role="dialog" aria-label={Strings.Series}>
+        {/* Fills the gap under the bar when the spring overshoots or the panel is pulled down. */}
+        <View style={styles.strip} />
+        {scrolls ? (
+          <ScrollView
+            testID="series-menu-editions"
+            style={{ maxHeight }}
+            bounces={false}
+            showsVerticalScrollIndicator={false}
+          >
+            {background}
+            {block}
+          </ScrollView>
+        ) : (
+          <>
+            {background}
+            {block}
+          </>
+        )}
+        {children}
+        <View testID="series-menu-handle" style={styles.handle} {...control.handlePanResponder.panHandlers}>
+          <View style={[styles.handleBar, { width: 0.22 * panelWidth }]} />
+        </View>
       </View>
     </VellAnimateView>
   );

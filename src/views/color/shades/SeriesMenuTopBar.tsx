@@ -2,6 +2,8 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { type Series, UiImages } from '@/data';
 import { TopBarHeight } from '@/ui/app/topBarGeometry';
+import { Strings } from '@/ui/strings';
+import { webLabel } from '@/ui/vell/helpers/webAccessibility';
 import { VellButton } from '@/ui/vell/VellButton';
 import { VellNativeImage } from '@/ui/vell/VellImage';
 
@@ -13,7 +15,7 @@ import type { SeriesMenuControl } from './useSeriesMenu';
 const ARROW_RATIO = 1.5833333333333333;
 
 export interface SeriesMenuTopBarProps {
-  series: Pick<Series, 'icon' | 'topbar'>;
+  series: Pick<Series, 'icon' | 'topbar' | 'display_name'>;
   menu: Pick<SeriesMenuControl, 'arrowRotate' | 'toggleSeriesMenu'> & { seriesMenuIsOpen: boolean };
   mtopFix: number;
 }
@@ -25,6 +27,7 @@ export function SeriesMenuTopBar({ series, menu, mtopFix }: SeriesMenuTopBarProp
       testID="series-menu-toggle"
       activeOpacity={1}
       accessibilityState={{ expanded: menu.seriesMenuIsOpen }}
+      {...webLabel(Strings.get(series.display_name))}
       style={styles.fill}
       onPress={menu.toggleSeriesMenu}
     >

@@ -2,10 +2,12 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import type { ImageAsset, ShadeFamily } from '@/data';
 import { usePictureAhead } from '@/platform/usePictureAhead';
+import { webLabel } from '@/ui/vell/helpers/webAccessibility';
 import { VellButton } from '@/ui/vell/VellButton';
 import { VellImage, VellNativeImage } from '@/ui/vell/VellImage';
 
 import { type ShadesItemValues, shadesItemGeometry } from './colorShadesLayout';
+import { familyPictureLabel } from '../shared/pictureLabels';
 
 const GUIDE_COLOR = '#7fc4fd';
 
@@ -25,7 +27,12 @@ export function ShadesItem({ family, index, dw, values, sheet, onPress }: Shades
   const { track, onPressIn } = usePictureAhead(sheet);
   const g = shadesItemGeometry(family, dw, values);
   const overviewStyle = { marginLeft: g.overview.marginLeft, width: g.overview.width, height: g.overview.height };
-  const overviewProps = { testID: `overview-${family.key}`, source: g.overview.picture.uri, style: overviewStyle };
+  const overviewProps = {
+    testID: `overview-${family.key}`,
+    source: g.overview.picture.uri,
+    style: overviewStyle,
+    ...webLabel(familyPictureLabel(family)),
+  };
   return (
     <VellButton
       testID={`family-${family.key}`}

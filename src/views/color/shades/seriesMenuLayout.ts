@@ -49,19 +49,23 @@ export function seriesMenuReleaseAction({ vy, topValueRaw, openTop, menuHeight }
 export interface SeriesMenuEntry {
   name: string;
   icon: UiPictureName;
+  /** The words of its picture, for those who cannot see it. */
+  label: string;
 }
 
 const velkaRow: readonly SeriesMenuEntry[] = [
-  { name: 'VelkaColor', icon: 'band_icon_velka' },
-  { name: 'VelkaColorLite', icon: 'band_icon_velka_lite' },
-  { name: 'VelkaColorPremium', icon: 'band_icon_velka_premium' },
+  { name: 'VelkaColor', icon: 'band_icon_velka', label: 'Velka Color Classic' },
+  { name: 'VelkaColorLite', icon: 'band_icon_velka_lite', label: 'Velka Color Lite' },
+  { name: 'VelkaColorPremium', icon: 'band_icon_velka_premium', label: 'Velka Color Premium' },
 ];
 const pirraRow: readonly SeriesMenuEntry[] = [
-  { name: 'PirraColorNon', icon: 'band_icon_pirra_non' },
-  { name: 'PirraColorLite', icon: 'band_icon_pirra_lite' },
-  { name: 'PirraColorPremium', icon: 'band_icon_pirra_premium' },
+  { name: 'PirraColorNon', icon: 'band_icon_pirra_non', label: 'Pirra Color Non' },
+  { name: 'PirraColorLite', icon: 'band_icon_pirra_lite', label: 'Pirra Color Lite' },
+  { name: 'PirraColorPremium', icon: 'band_icon_pirra_premium', label: 'Pirra Color Premium' },
 ];
-const zentiaRow: readonly SeriesMenuEntry[] = [{ name: 'Zentia', icon: 'band_icon_zentia' }];
+const zentiaRow: readonly SeriesMenuEntry[] = [
+  { name: 'Zentia', icon: 'band_icon_zentia', label: 'Zentia Color & Nail' },
+];
 
 /** The measures in which the phone and the tablet menu differ. */
 export interface SeriesMenuLayout {

@@ -5,6 +5,7 @@ import { AppRegionPopUpView, AppTextInput1 } from '@/ui/app';
 import { Strings } from '@/ui/strings';
 import { appStyle, darkGrey } from '@/ui/theme';
 import { usePopUps, VellButton, VellText } from '@/ui/vell';
+import { webShownOnly } from '@/ui/vell/helpers/webAccessibility';
 
 import {
   chooseRegion,
@@ -93,6 +94,10 @@ export function ProfileFormView({
   );
 
   const regionFields = regionFieldsOf(kind);
+  const popUpLabel = (name: string) => {
+    const field = regionFields.find((candidate) => `${candidate.field}_pop_up` === name);
+    return Strings[field?.label ?? texts.country.label];
+  };
 
   return (
     <>
@@ -111,7 +116,7 @@ export function ProfileFormView({
             <VellButton
               key={field}
               testID={`region-field-${field}`}
-              accessibilityLabel={Strings[label]}
+              accessibilityLabel={`${Strings[label]} ${shownRegion(field)}`.trim()}
               style={{ flex, marginRight: index < regionFields.length - 1 ? 8 : 0 }}
               onPress={() => onRegionFieldPress(field)}
             >
@@ -120,6 +125,7 @@ export function ProfileFormView({
                 <AppTextInput1
                   testID={`region-value-${field}`}
                   editable={false}
+                  {...webShownOnly}
                   value={shownRegion(field)}
                   placeholder={Strings[label]}
                   selection={{ start: 0 }}
@@ -159,13 +165,14 @@ export function ProfileFormView({
           <AccountLabel text={Strings[texts.country.label]} />
           <VellButton
             testID="region-field-country"
-            accessibilityLabel={Strings[texts.country.label]}
+            accessibilityLabel={`${Strings[texts.country.label]} ${values.country.name ?? ''}`.trim()}
             onPress={() => openPopUp('country_pop_up')}
           >
             <View pointerEvents="none">
               <AppTextInput1
                 testID="region-value-country"
                 editable={false}
+                {...webShownOnly}
                 value={values.country.name ?? ''}
                 placeholder={Strings[texts.country.placeholder]}
                 selection={{ start: 0 }}
@@ -183,6 +190,7 @@ export function ProfileFormView({
           key={name}
           pageKey={pageKey}
           name={name}
+          label={popUpLabel(name)}
           data={popUpList(name, kind, values, regions)}
           selected={popUpSelection(name, values)}
           onItemPress={(record) => onChange(chooseRegion(name, kind, record, regions))}

@@ -24,10 +24,16 @@ export function AgreementRow({ agreed, onToggle, onTermsPress, onPrivacyPress }:
         style={StyleSheet.absoluteFill}
         onPress={onToggle}
         testID="agreement-row"
-        accessibilityLabel="agreement-row"
+        accessibilityLabel={Strings.Agree}
       />
       <View style={styles.line} pointerEvents="box-none">
-        <AppCheckbox name="agreement" checked={agreed} onChecked={onToggle} style={styles.checkbox} />
+        <AppCheckbox
+          name="agreement"
+          label={Strings.Agree}
+          checked={agreed}
+          onChecked={onToggle}
+          style={styles.checkbox}
+        />
         <VellText style={[appStyle.textStyleChi, styles.text]} pointerEvents="none">
           {Strings.Agree}
         </VellText>
