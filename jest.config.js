@@ -1,6 +1,8 @@
 /**
  * The app under the Expo preset (as iOS builds it), the phone platform files once more as Android
- * builds them, and the reference server in plain node.
+ * builds them, and the reference server in plain node, once per database engine: SQLite always,
+ * PostgreSQL when TINTARA_TEST_POSTGRES_URL names a server (.ci/run starts one; without it the
+ * global setup says that those tests are skipped).
  */
 const androidPreset = require('jest-expo/android/jest-preset');
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
@@ -29,6 +31,32 @@ const appProject = {
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
 };
 
+const server = {
+  testEnvironment: 'node',
+  roots: ['<rootDir>/server'],
+  transform: { '\\.[jt]sx?$': ['babel-jest', { presets: [babelPresetExpo] }] },
+  testPathIgnorePatterns: ['/node_modules/'],
+};
+const engines = [
+  // Several processes on one database: PostgreSQL only.
+  { displayName: 'server', ...server, testPathIgnorePatterns: ['/node_modules/', '/server/data/processes\\.test'] },
+  ...(process.env.TINTARA_TEST_POSTGRES_URL
+    ? [
+        {
+          displayName: 'server on PostgreSQL',
+          ...server,
+          setupFiles: ['<rootDir>/jest.postgres.js'],
+          // Tests of SQLite's own file and of the HTTP layer alone do not depend on the engine.
+          testPathIgnorePatterns: [
+            '/node_modules/',
+            '/server/core/',
+            '/server/http/(connections|clientAddress|securityHeaders|webApp|byteRanges)\\.test',
+          ],
+        },
+      ]
+    : []),
+];
+
 module.exports = {
   globalSetup: '<rootDir>/jest.globalSetup.js',
   projects: [
@@ -50,12 +78,6 @@ module.exports = {
         '<rootDir>/src/navigation/**/*.test.{ts,tsx}',
       ],
     },
-    {
-      displayName: 'server',
-      testEnvironment: 'node',
-      roots: ['<rootDir>/server'],
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: [babelPresetExpo] }] },
-      testPathIgnorePatterns: ['/node_modules/'],
-    },
+    ...engines,
   ],
 };

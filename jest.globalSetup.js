@@ -9,4 +9,8 @@ module.exports = async () => {
   const file = path.join(os.tmpdir(), `tintara-jest-app-config-${process.pid}.json`);
   fs.writeFileSync(file, JSON.stringify(exp));
   process.env.TINTARA_JEST_APP_CONFIG = file;
+  if (!process.env.TINTARA_TEST_POSTGRES_URL)
+    console.log(
+      '\nServer tests on PostgreSQL skipped: TINTARA_TEST_POSTGRES_URL names no server (.ci/run starts one).',
+    );
 };

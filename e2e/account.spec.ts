@@ -57,12 +57,12 @@ async function enterSmsCode(page: Page, view: Locator, countryCode: string, numb
   await chooseCountryCode(view, page, countryCode);
   await view.getByTestId('mobile-input').fill(number);
   const address = `${countryCode}-${number}`;
-  const before = smsCount(address);
+  const before = await smsCount(address);
   await view.getByTestId('get-code-button').click();
   await expect.poll(() => smsCount(address)).toBeGreaterThan(before);
   // The countdown starts with the server's answer, which empties the code field: typed after it.
   await expect(view.getByTestId('get-code-button')).toHaveText(/\(\d+\)/);
-  await view.getByTestId('verify-code-input').fill(latestCode(address) ?? '');
+  await view.getByTestId('verify-code-input').fill((await latestCode(address)) ?? '');
 }
 
 /** From the settings screen, the new-number verification of `number`, which opens the registration. */
@@ -280,7 +280,7 @@ test('a newcomer tries to sign in, registers at once, and an expired check keeps
   await chooseRegion(page, form, 'district', '沙田区');
   await form.getByTestId('profile-address').fill('沙田正街 8 號');
   await form.getByTestId('checkbox-agreement').click();
-  expireRegistrationGrant(`852-${number}`);
+  await expireRegistrationGrant(`852-${number}`);
   await press(form.getByTestId('register-complete'));
   await dismissMessage(page, text('RegisterVerifyExpired'));
   await expect(verify).toBeVisible();
@@ -288,15 +288,15 @@ test('a newcomer tries to sign in, registers at once, and an expired check keeps
   const backAt = Date.now();
   // The number is kept: a new code is asked for straight away.
   await expect(verify.getByTestId('mobile-input')).toHaveValue(number);
-  const sent = smsCount(`852-${number}`);
+  const sent = await smsCount(`852-${number}`);
   const getCode = verify.getByTestId('get-code-button');
   await pressUntilDone(
     () => getCode.click(),
-    async () => smsCount(`852-${number}`) > sent,
+    async () => (await smsCount(`852-${number}`)) > sent,
   );
   await expect(getCode).toHaveText(/\(\d+\)/);
   await outlastGuards(backAt);
-  await verify.getByTestId('verify-code-input').fill(latestCode(`852-${number}`) ?? '');
+  await verify.getByTestId('verify-code-input').fill((await latestCode(`852-${number}`)) ?? '');
   await expect(form).toBeVisible();
   await expect(form.getByTestId('profile-name')).toHaveValue('林美儀');
   await expect(regionValue(form, 'district')).toHaveValue('沙田区');
@@ -354,7 +354,12 @@ test.afterAll(async () => {
   const api = serverApi();
   const sent = await api.call({ HEADER: 'WRITE', ACT: 'PASSWORD_VERIFY_CODE', LOGIN: DEMO_ACCOUNT.email });
   const USER_ID = (sent.DATA as { ID?: unknown } | undefined)?.ID;
-  await api.call({ HEADER: 'READ', ACT: 'PASSWORD_VERIFY_CODE', USER_ID, VERIFY_CODE: latestCode(DEMO_ACCOUNT.email) });
+  await api.call({
+    HEADER: 'READ',
+    ACT: 'PASSWORD_VERIFY_CODE',
+    USER_ID,
+    VERIFY_CODE: await latestCode(DEMO_ACCOUNT.email),
+  });
   await api.call({ HEADER: 'WRITE', ACT: 'RESET_PASSWORD', USER_ID, PASSWORD: passwordDigest(DEMO_ACCOUNT.password) });
   expect((await demoSignIn(DEMO_ACCOUNT.password)).RESULT).toBe('SUCCESS');
 });
@@ -392,7 +397,7 @@ test('the development e-mail account sets a new password with an e-mailed code',
   await expect(code).toHaveAttribute('placeholder', text('InputVerifyCode'));
   await press(forgot.getByTestId('forgot-submit'));
   await dismissMessage(page, text('PleaseInputVerifyCode'), { asTitle: true });
-  const sent = latestCode(DEMO_ACCOUNT.email) ?? '';
+  const sent = (await latestCode(DEMO_ACCOUNT.email)) ?? '';
   await code.fill(String((Number(sent) + 1) % 10000).padStart(4, '0'));
   await press(forgot.getByTestId('forgot-submit'));
   await dismissMessage(page, text('VerifyCodeFail'), { asTitle: true });

@@ -48,7 +48,7 @@ test('the Colors button shows the families of VelkaColor on their guide line and
 test('home holds the chart ready unseen: shown by the Colors button, reported once seen, let go when News opens', async ({
   page,
 }) => {
-  const reports = collectedPageReports('Colors');
+  const reports = await collectedPageReports('Colors');
   await openApp(page);
   const chart = page.getByTestId('ColorShadesView');
   await expect(chart).toHaveCount(1);
@@ -66,7 +66,7 @@ test('home holds the chart ready unseen: shown by the Colors button, reported on
   await expect(chart).toBeHidden();
   await pressUntil(page.getByTestId('tab-NewTab'), page.getByTestId('NewsView'));
   await expect(chart).toHaveCount(0);
-  expect(collectedPageReports('Colors')).toBe(reports + 1);
+  expect(await collectedPageReports('Colors')).toBe(reports + 1);
 });
 
 test('the series menu switches to PirraColorNon and the choice survives a reload', async ({ page }) => {

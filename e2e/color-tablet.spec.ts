@@ -155,7 +155,7 @@ test.describe('on an Android tablet', () => {
     await page.getByTestId('dialog-button-0').click();
     await expect(page.getByTestId('dialog')).toHaveCount(0);
 
-    publishAppVersion('2.2.0');
+    await publishAppVersion('2.2.0');
     await pressUntil(page.getByTestId('check-update'), page.getByTestId('dialog'));
     // The web's offer is a reload of the page.
     await expect(page.getByTestId('dialog-button-0')).toHaveText(/重新[載载]入/);
@@ -166,14 +166,14 @@ test.describe('on an Android tablet', () => {
   });
 
   test('a family opens its single sheet, where taps lead nowhere', async ({ page }) => {
-    const listReports = collectedPageReports('Colors');
-    const sheetReports = collectedPageReports('Color-N');
+    const listReports = await collectedPageReports('Colors');
+    const sheetReports = await collectedPageReports('Color-N');
     await openApp(page, 'ColorShadesViewTablet');
     await openTabletFamily(page, 'N');
     const shownAt = Date.now();
     // The sheet reports its visit; the tablet family list reports none.
     await expect.poll(() => collectedPageReports('Color-N')).toBe(sheetReports + 1);
-    expect(collectedPageReports('Colors')).toBe(listReports);
+    expect(await collectedPageReports('Colors')).toBe(listReports);
     await expect(page.getByTestId('sheet-card')).toHaveCount(0);
     const sheet = await boxOf(page, 'sheet-front');
     expect(sheet.width).toBeCloseTo(768, 0);

@@ -32,7 +32,7 @@ async function signIn(page: Page) {
   // The fourth digit signs in and the view goes back, which its navigation guard allows only
   // once the view has stood for a moment, as it always has when a stylist types a code.
   await outlastGuards(opened);
-  await field.fill(latestCode(address) ?? '');
+  await field.fill((await latestCode(address)) ?? '');
   await expect(settings.getByTestId('account-row')).toContainText('Lin');
   await expect(login).toHaveCount(0);
   // The sign-in is kept on the device: the app starts again signed in, at home.

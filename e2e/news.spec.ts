@@ -92,7 +92,7 @@ test('the feed: the first page, one more page past 78 %, a pull at the top reloa
   expect(await page.locator('[data-testid^="news-item-"]').count()).toBeLessThan(40);
 
   // A newer item appears with a pull at the top, by touch.
-  const touched = publishNewerNews();
+  const touched = await publishNewerNews();
   await page.getByTestId('news-scroll-top').click();
   await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBe(0);
   const box = await list.boundingBox();
@@ -113,7 +113,7 @@ test('the feed: the first page, one more page past 78 %, a pull at the top reloa
   await expect(page.getByTestId(`news-item-${newest - 49}`)).not.toBeAttached();
 
   // And by mouse drag.
-  const dragged = publishNewerNews();
+  const dragged = await publishNewerNews();
   await page.mouse.move(x, box.y + 80);
   await page.mouse.down();
   await page.mouse.move(x, box.y + 180, { steps: 8 });

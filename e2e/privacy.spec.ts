@@ -43,7 +43,7 @@ test('the privacy policy must be read and accepted, once per published version',
   await nextFrame(page);
   await expect(page.getByTestId('PrivacyView')).toHaveCount(0);
 
-  publishNewerPrivacyPolicy();
+  await publishNewerPrivacyPolicy();
   await page.reload();
   await accept(page);
 });
@@ -73,7 +73,7 @@ test("the policy's pages are laid out at their height from the start: none moves
 
 test('a newer policy goes from the launch picture to the privacy view, never through home', async ({ page }) => {
   await openApp(page);
-  publishNewerPrivacyPolicy();
+  await publishNewerPrivacyPolicy();
   // Notes whether the home picture is ever drawn during the next start.
   await page.addInitScript(() => {
     new MutationObserver(() => {
@@ -88,7 +88,7 @@ test('a newer policy goes from the launch picture to the privacy view, never thr
 });
 
 test('the first page report of a start reaches the collector', async ({ page }) => {
-  const before = collectedPageReports('Home');
+  const before = await collectedPageReports('Home');
   await openApp(page);
   await expect.poll(() => collectedPageReports('Home')).toBe(before + 1);
 });

@@ -74,7 +74,7 @@ test('signs a stylist in with an SMS code', async ({ page }) => {
   // A number of the wrong length is refused before anything is sent.
   await requestCode(form, number.slice(0, -1));
   await dismissMessage(page, text('PleaseInputCorrectMobile'));
-  expect(smsCount(`${COUNTRY_CODE}-${number.slice(0, -1)}`)).toBe(0);
+  expect(await smsCount(`${COUNTRY_CODE}-${number.slice(0, -1)}`)).toBe(0);
 
   await requestCodeAgain(form, number);
   const getCode = form.getByTestId('get-code-button');
@@ -86,7 +86,7 @@ test('signs a stylist in with an SMS code', async ({ page }) => {
   await expect(getCode).toBeDisabled();
   await expect.poll(secondsLeft, { timeout: 5000 }).toBeLessThan(first);
   await expect.poll(() => latestCode(`${COUNTRY_CODE}-${number}`)).toMatch(/^\d{4}$/);
-  const code = latestCode(`${COUNTRY_CODE}-${number}`) ?? '';
+  const code = (await latestCode(`${COUNTRY_CODE}-${number}`)) ?? '';
 
   await typeCode(form, wrongCode(code));
   await dismissMessage(page, text('SmsVerifyFail'));
@@ -123,17 +123,17 @@ test('keeps the sign-in across a reload after the session ran out', async ({ pag
   await openSignIn(page);
   const form = page.getByTestId('SettingLoginView');
   const address = `${COUNTRY_CODE}-${number}`;
-  const sentBefore = smsCount(address);
+  const sentBefore = await smsCount(address);
   await requestCodeAgain(form, number);
   await expect.poll(() => smsCount(address)).toBeGreaterThan(sentBefore);
-  await typeCode(form, latestCode(address) ?? '');
+  await typeCode(form, (await latestCode(address)) ?? '');
   await expect(page.getByTestId('account-name')).toHaveText('黃美華');
   // The page keeps no refresh token where scripts could read it.
   expect(await page.evaluate(() => JSON.stringify(window.localStorage))).not.toMatch(/refresh/i);
 
   // The next day: the session has ended and the page is loaded again.
-  expireSessionsOf(COUNTRY_CODE, number);
-  expect(liveSessionsOf(COUNTRY_CODE, number)).toBe(0);
+  await expireSessionsOf(COUNTRY_CODE, number);
+  expect(await liveSessionsOf(COUNTRY_CODE, number)).toBe(0);
   await page.reload();
   await page.getByTestId('tab-SettingTab').click();
   await expect(page.getByTestId('account-name')).toHaveText('黃美華');
@@ -153,10 +153,10 @@ test('verifies a new number for the registration, and refuses one that has an ac
   await pressUntil(page.getByTestId('new-register-button'), form);
 
   // The account was made with a code of its own: the new one is the next message.
-  const sentBefore = smsCount(`${COUNTRY_CODE}-${used}`);
+  const sentBefore = await smsCount(`${COUNTRY_CODE}-${used}`);
   await requestCode(form, used);
   await expect.poll(() => smsCount(`${COUNTRY_CODE}-${used}`)).toBeGreaterThan(sentBefore);
-  await typeCode(form, latestCode(`${COUNTRY_CODE}-${used}`) ?? '');
+  await typeCode(form, (await latestCode(`${COUNTRY_CODE}-${used}`)) ?? '');
   await dismissMessage(page, text('UserExist'));
   // The countdown ended, so a new code may be asked for at once.
   await expect(form.getByTestId('get-code-button')).toBeEnabled();
@@ -164,7 +164,7 @@ test('verifies a new number for the registration, and refuses one that has an ac
 
   await requestCodeAgain(form, unused);
   await expect.poll(() => latestCode(`${COUNTRY_CODE}-${unused}`)).toMatch(/^\d{4}$/);
-  await typeCodeUntilTaken(form, latestCode(`${COUNTRY_CODE}-${unused}`) ?? '');
+  await typeCodeUntilTaken(form, (await latestCode(`${COUNTRY_CODE}-${unused}`)) ?? '');
   await expect(page.getByTestId('SettingRegisterView')).toBeVisible();
   await expect(page.getByTestId('profile-mobile')).toHaveText(`${COUNTRY_CODE} - ${unused}`);
 });
@@ -186,12 +186,12 @@ test('keeps feedback that found no server and sends it on the next start', async
   await pressUntil(page.getByTestId('send-comment-button'), page.getByTestId('dialog'));
   await dismissMessage(page, text('ThankYouYourComment'));
   await expect(page.getByTestId('SettingView')).toBeVisible();
-  expect(storedComments()).not.toContain(comment);
+  expect(await storedComments()).not.toContain(comment);
 
   await goOffline(context, false);
   await page.reload();
   await expect(page.getByTestId('home-picture')).toBeVisible();
-  await expect.poll(() => storedComments().filter((stored) => stored === comment)).toHaveLength(1);
+  await expect.poll(async () => (await storedComments()).filter((stored) => stored === comment)).toHaveLength(1);
 });
 
 test('shows the official account QR code and closes it', async ({ page }) => {

@@ -61,7 +61,7 @@ test('a new shop address on the server replaces the page and the name', async ({
   await pressUntilGone(page.getByTestId('topbar-back'), page.getByTestId('ShopWebView'));
   await expect(page.getByTestId('home-picture')).toBeVisible();
 
-  publishShopAddress('Mirel 新店', '/shop/homepage?edition=2');
+  await publishShopAddress('Mirel 新店', '/shop/homepage?edition=2');
   await pressUntil(page.getByTestId('tab-ShopTab'), page.getByTestId('ShopWebView'));
   await expect(page.getByTestId('shop-name')).toHaveText('Mirel 新店');
   await expect(page.getByTestId('shop-web-view-frame')).toHaveAttribute(
@@ -77,7 +77,7 @@ test('a renamed shop at the same address keeps its page, with no spinner over it
   await pressUntilGone(page.getByTestId('topbar-back'), page.getByTestId('ShopWebView'));
   await expect(page.getByTestId('home-picture')).toBeVisible();
 
-  publishShopAddress('Mirel 精品店', '/shop/homepage?edition=2');
+  await publishShopAddress('Mirel 精品店', '/shop/homepage?edition=2');
   await pressUntil(page.getByTestId('tab-ShopTab'), page.getByTestId('ShopWebView'));
   await expect(page.getByTestId('shop-name')).toHaveText('Mirel 精品店');
   await expect(shopFrame(page).locator('h1')).toBeVisible();

@@ -2,8 +2,7 @@ import { createHash } from 'node:crypto';
 
 import { type BrowserContext, type Locator, type Page } from '@playwright/test';
 
-import { type DB } from '../server/db';
-import { latestPolicyVersion } from '../server/ops/content';
+import { type DB } from '../server/data/db';
 import {
   latestOutboxCode,
   publishNewsCopy,
@@ -11,14 +10,15 @@ import {
   publishShop,
   readOutbox,
   setPublishedVersion,
-} from '../server/publish';
+} from '../server/data/publish';
+import { latestPolicyVersion } from '../server/ops/content';
 import { DEMO_ACCOUNT } from '../server/seed/content';
 import { envelopeClient, type Envelope } from '../test/support/envelope';
 import { GUARD_MS } from '../test/support/guards';
 import { expect, e2eServer } from './fixtures';
 import { text } from './texts';
 
-function withServerDb<T>(query: (db: DB) => T): T {
+function withServerDb<T>(query: (db: DB) => Promise<T>): Promise<T> {
   return query(e2eServer().db());
 }
 
@@ -28,25 +28,28 @@ export function serverApi() {
 }
 
 /** The privacy policy version the server publishes now. */
-export function currentPrivacyVersion(): string {
-  return String(withServerDb((db) => latestPolicyVersion(db, 'privacy') ?? 1));
+export async function currentPrivacyVersion(): Promise<string> {
+  return String((await withServerDb((db) => latestPolicyVersion(db, 'privacy'))) ?? 1);
 }
 
 /** How many reports of the named page the server's analytics collector holds. */
-export function collectedPageReports(name: string): number {
-  return withServerDb(
-    (db) =>
-      (
-        db.prepare("SELECT COUNT(*) AS n FROM analytics_reports WHERE kind = 'page_start' AND name = ?").get(name) as {
-          n: number;
-        }
-      ).n,
+export async function collectedPageReports(name: string): Promise<number> {
+  const row = await withServerDb((db) =>
+    db
+      .selectFrom('analytics_reports')
+      .select((eb) => eb.fn.countAll<number | string>().as('n'))
+      .where('kind', '=', 'page_start')
+      .where('name', '=', name)
+      .executeTakeFirstOrThrow(),
   );
+  return Number(row.n);
 }
 
 /** Publishes a privacy policy newer than every earlier one, as the brand's staff would. */
-export function publishNewerPrivacyPolicy(): void {
-  withServerDb((db) => publishPolicy(db, 'privacy', (latestPolicyVersion(db, 'privacy') ?? 0) + 1));
+export function publishNewerPrivacyPolicy(): Promise<void> {
+  return withServerDb(async (db) =>
+    publishPolicy(db, 'privacy', ((await latestPolicyVersion(db, 'privacy')) ?? 0) + 1),
+  );
 }
 
 /**
@@ -62,14 +65,17 @@ export async function openApp(page: Page, firstScreen = 'home-picture'): Promise
 
 /** Before the next load: this browser has accepted the current privacy policy, unless it already stored its own answer. */
 export async function seedAcceptedPrivacy(page: Page): Promise<void> {
-  await page.addInitScript((version) => {
-    if (localStorage.getItem('app:vellpreference') === null) {
-      localStorage.setItem(
-        'app:vellpreference',
-        JSON.stringify({ appPrivacyVersion: { url: `${location.origin}/legal/privacy/${version}.pdf`, version } }),
-      );
-    }
-  }, currentPrivacyVersion());
+  await page.addInitScript(
+    (version) => {
+      if (localStorage.getItem('app:vellpreference') === null) {
+        localStorage.setItem(
+          'app:vellpreference',
+          JSON.stringify({ appPrivacyVersion: { url: `${location.origin}/legal/privacy/${version}.pdf`, version } }),
+        );
+      }
+    },
+    await currentPrivacyVersion(),
+  );
 }
 
 /** Presses the tab bar's button of `tab` and waits for the screen it opens. */
@@ -194,8 +200,8 @@ export async function standsStill(target: Locator): Promise<void> {
 }
 
 /** The version the update server offers, as the brand's staff would publish it. */
-export function publishAppVersion(version: string): void {
-  withServerDb((db) => setPublishedVersion(db, version));
+export function publishAppVersion(version: string): Promise<void> {
+  return withServerDb((db) => setPublishedVersion(db, version));
 }
 
 type NewsItem = Record<string, unknown> & { ID: number };
@@ -215,27 +221,24 @@ export async function newestNews(test: (item: NewsItem) => boolean = () => true)
 }
 
 /** Publishes a news item newer than every other one, a copy of the newest. */
-export function publishNewerNews(): number {
+export function publishNewerNews(): Promise<number> {
   return withServerDb((db) => publishNewsCopy(db));
 }
 
 /** Publishes a new name and home page of the shop, as the brand's staff would. */
-export function publishShopAddress(name: string, homePath: string): void {
-  withServerDb((db) => publishShop(db, { name, homePath }));
+export function publishShopAddress(name: string, homePath: string): Promise<void> {
+  return withServerDb((db) => publishShop(db, { name, homePath }));
 }
 
 /** The newest code the server sent to an SMS address (`<country code>-<number>`) or an e-mail address. */
-export function latestCode(address: string): string | undefined {
+export function latestCode(address: string): Promise<string | undefined> {
   return withServerDb((db) => latestOutboxCode(db, address));
 }
 
 /** How many SMS messages went to `<country code>-<number>`. */
-export function smsCount(address: string): number {
-  return withServerDb(
-    (db) =>
-      readOutbox(db, address, Number.MAX_SAFE_INTEGER).filter((sent) => sent.channel === 'sms' && sent.to === address)
-        .length,
-  );
+export async function smsCount(address: string): Promise<number> {
+  const sent = await withServerDb((db) => readOutbox(db, address, Number.MAX_SAFE_INTEGER));
+  return sent.filter((message) => message.channel === 'sms' && message.to === address).length;
 }
 
 /** A stylist with a mobile account, registered as the app registers one (kept when it exists). */
@@ -254,7 +257,7 @@ export async function createMobileAccount(countryCode: string, mobile: string, n
     ACT: 'CHECK_VERIFY_CODE_AND_USER_EXIST',
     COUNTRY_CODE: countryCode,
     MOBILE: mobile,
-    VERIFY_CODE: latestCode(address),
+    VERIFY_CODE: await latestCode(address),
   });
   if (check.FAIL_CODE === 'F_ACC_EXIST') return;
   if (check.RESULT !== 'SUCCESS') throw new Error(`${address} was not verified: ${JSON.stringify(check)}`);
@@ -303,10 +306,9 @@ export async function signInDemoStylist(context: BrowserContext): Promise<string
 }
 
 /** The comments the server has stored, oldest first. */
-export function storedComments(): string[] {
-  return withServerDb((db) =>
-    (db.prepare('SELECT comment FROM comments ORDER BY id').all() as { comment: string }[]).map((row) => row.comment),
-  );
+export async function storedComments(): Promise<string[]> {
+  const rows = await withServerDb((db) => db.selectFrom('comments').select('comment').orderBy('id').execute());
+  return rows.map((row) => row.comment);
 }
 
 /**
@@ -330,33 +332,41 @@ export async function openRouteFrom(page: Page, screenId: string, routeName: str
  * Lets the registration grant of an SMS address (`<country code>-<number>`) run out, as a long
  * pause over the form would.
  */
-export function expireRegistrationGrant(address: string): void {
-  withServerDb((db) =>
-    db.prepare("UPDATE grants SET created_at = 0 WHERE purpose = 'registration' AND subject = ?").run(address),
+export async function expireRegistrationGrant(address: string): Promise<void> {
+  await withServerDb((db) =>
+    db
+      .updateTable('grants')
+      .set({ created_at: 0 })
+      .where('purpose', '=', 'registration')
+      .where('subject', '=', address)
+      .execute(),
   );
 }
 
-const mobileUserId = (db: DB, countryCode: string, mobile: string) =>
-  (
-    db.prepare('SELECT id FROM users WHERE country_code = ? AND mobile = ?').get(countryCode, mobile) as
-      { id: number } | undefined
-  )?.id;
+const mobileUser = (db: DB, countryCode: string, mobile: string) =>
+  db.selectFrom('users').select('id').where('country_code', '=', countryCode).where('mobile', '=', mobile);
 
 /** Ends the sessions of a mobile account as their lifetime would (the next day). */
-export function expireSessionsOf(countryCode: string, mobile: string): void {
-  withServerDb((db) =>
-    db.prepare('UPDATE sessions SET expires_at = 0 WHERE user_id = ?').run(mobileUserId(db, countryCode, mobile)),
+export async function expireSessionsOf(countryCode: string, mobile: string): Promise<void> {
+  await withServerDb((db) =>
+    db
+      .updateTable('sessions')
+      .set({ expires_at: 0 })
+      .where('user_id', 'in', mobileUser(db, countryCode, mobile))
+      .execute(),
   );
 }
 
 /** How many sessions of a mobile account are live. */
-export function liveSessionsOf(countryCode: string, mobile: string): number {
-  return withServerDb(
-    (db) =>
-      (
-        db
-          .prepare('SELECT COUNT(*) AS n FROM sessions WHERE user_id = ? AND expires_at > ? AND ended_at IS NULL')
-          .get(mobileUserId(db, countryCode, mobile), Date.now()) as { n: number }
-      ).n,
+export async function liveSessionsOf(countryCode: string, mobile: string): Promise<number> {
+  const row = await withServerDb((db) =>
+    db
+      .selectFrom('sessions')
+      .select((eb) => eb.fn.countAll<number | string>().as('n'))
+      .where('user_id', 'in', mobileUser(db, countryCode, mobile))
+      .where('expires_at', '>', Date.now())
+      .where('ended_at', 'is', null)
+      .executeTakeFirstOrThrow(),
   );
+  return Number(row.n);
 }

@@ -8,7 +8,7 @@ const hant = process.env.APP_REGION === 'hk';
 const RELOAD = hant ? '重新載入' : '重新载入';
 
 test('a newer published version is offered at start, and the offer can be put off', async ({ page }) => {
-  publishAppVersion('2.2.0');
+  await publishAppVersion('2.2.0');
   await openApp(page);
   const dialog = page.getByTestId('dialog');
   await expect(dialog).toBeVisible();
@@ -25,7 +25,7 @@ test('a newer published version is offered at start, and the offer can be put of
 });
 
 test('the web asks and counts as the web, reloads for a newer build, and does not offer it again', async ({ page }) => {
-  publishAppVersion('2.2.0');
+  await publishAppVersion('2.2.0');
   const check = page.waitForRequest((request) => request.url().includes('tintara_version.php'));
   await openApp(page);
   expect(new URL((await check).url()).searchParams.get('os')).toBe('web');
@@ -50,7 +50,7 @@ test('the web asks and counts as the web, reloads for a newer build, and does no
   }
 
   // A later version is offered again.
-  publishAppVersion('2.3.0');
+  await publishAppVersion('2.3.0');
   await page.reload();
   await expect(page.getByTestId('dialog-button-0')).toHaveText(RELOAD);
 });

@@ -1,15 +1,24 @@
 /** The Tintara reference server: run with `npx tsx server/index.ts`. */
-import { buildServer } from './app';
-import { openDatabase } from './db';
+import { loadSettings } from './core/settings';
+import { describeUrl, openDatabase } from './data/db';
+import { migrate } from './data/migrations';
+import { buildServer } from './http/app';
 import { seedDatabase } from './seed';
-import { loadSettings } from './settings';
 
 const log = (line: string) => console.log(`${new Date().toISOString()} ${line}`);
 
 async function main(): Promise<void> {
   const settings = loadSettings();
-  const db = openDatabase(settings.dataDir, settings.sqliteSynchronous);
-  await seedDatabase(db, settings);
+  const { url, pool } = settings.database;
+  const db = openDatabase({ dataDir: settings.dataDir, url, pool, synchronous: settings.sqliteSynchronous });
+  try {
+    await migrate(db);
+    await seedDatabase(db, settings);
+  } catch (err) {
+    await db.destroy().catch(() => undefined);
+    const where = url ? `the database at ${describeUrl(url)}` : 'the database';
+    throw new Error(`${where}: ${err instanceof Error ? err.message : String(err)}`);
+  }
   const app = await buildServer(settings, db, log);
   await app.listen({ port: settings.port, host: settings.host });
   const address = app.server.address();
@@ -22,7 +31,7 @@ async function main(): Promise<void> {
     stopping = true;
     app
       .close()
-      .then(() => db.close())
+      .then(() => db.destroy())
       .finally(() => process.exit(0));
   };
   process.on('SIGINT', stop);

@@ -19,7 +19,7 @@ export async function smsCode(server: TestServer, api: Api, countryCode: string,
     MOBILE: mobile,
   });
   if (reply.RESULT !== 'SUCCESS') throw new Error(`no code was sent: ${JSON.stringify(reply)}`);
-  const code = server.latestCode(`${countryCode}-${mobile}`);
+  const code = await server.latestCode(`${countryCode}-${mobile}`);
   if (!code) throw new Error('no code in the outbox');
   return code;
 }

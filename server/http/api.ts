@@ -1,9 +1,9 @@
 /** `POST /`: the encrypted envelope API. */
 import { timingSafeEqual } from 'node:crypto';
 
-import { error, openEnvelope, sealReply, type EnvelopeKeys, type RequestMembers } from '../envelope';
+import { error, openEnvelope, sealReply, type EnvelopeKeys, type RequestMembers } from '../core/envelope';
+import { hashSlots } from '../core/passwords';
 import { runOperation, type RequestScope } from '../ops';
-import { hashSlots } from '../passwords';
 import { moveTokenToCookie, withCookieToken } from './refreshCookie';
 
 import type { ServerScope } from './scope';

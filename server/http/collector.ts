@@ -1,5 +1,5 @@
 /** `POST /collect`: the analytics collector the app's analytics adapter reports to. */
-import { nowSeconds } from '../db';
+import { nowSeconds } from '../data/db';
 import { takeAnonymousWrite, textBytes } from '../ops/anonymousData';
 
 import type { ServerScope } from './scope';
@@ -68,13 +68,6 @@ export function readReports(body: unknown): { appKey: string; reports: Report[] 
 }
 
 export function registerCollector(app: FastifyInstance, scope: ServerScope): void {
-  const insert = scope.db.prepare(
-    'INSERT INTO analytics_reports (app_key, kind, name, attributes_json, at, received_at) VALUES (?, ?, ?, ?, ?, ?)',
-  );
-  const store = scope.db.transaction((appKey: string, reports: Report[]) => {
-    const now = nowSeconds();
-    for (const r of reports) insert.run(appKey, r.kind, r.name, r.attributes, r.at, now);
-  });
   app.post('/collect', { bodyLimit: 256 * 1024 }, async (request, reply) => {
     const read = readReports(request.body);
     if (typeof read === 'string') return reply.code(400).send({ ok: false, error: read });
@@ -92,9 +85,30 @@ export function registerCollector(app: FastifyInstance, scope: ServerScope): voi
       rows: read.reports.length,
       bytes: read.reports.reduce((sum, r) => sum + textBytes(r.name, r.attributes, read.appKey), 0),
     };
-    if (!takeAnonymousWrite(scope.db, settings, scope.clientOf(request), write, scope.log))
-      return reply.code(429).send({ ok: false, error: 'too many reports' });
-    store(read.appKey, read.reports);
+    const now = nowSeconds();
+    const stored = await takeAnonymousWrite(
+      scope.db,
+      settings,
+      scope.clientOf(request),
+      write,
+      scope.log,
+      async (trx) => {
+        await trx
+          .insertInto('analytics_reports')
+          .values(
+            read.reports.map((r) => ({
+              app_key: read.appKey,
+              kind: r.kind,
+              name: r.name,
+              attributes_json: r.attributes,
+              at: r.at,
+              received_at: now,
+            })),
+          )
+          .execute();
+      },
+    );
+    if (!stored) return reply.code(429).send({ ok: false, error: 'too many reports' });
     return { ok: true };
   });
 }

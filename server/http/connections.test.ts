@@ -3,9 +3,11 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import { sql } from 'kysely';
+
 import { envelopeClient } from '../../test/support/envelope';
 import { startServer, type TestServer } from '../../test/support/server';
-import { openDatabase } from '../db';
+import { openDatabase } from '../data/db';
 import { DEMO_ACCOUNT } from '../seed/content';
 
 // Real servers on a shared machine: allow for slow moments.
@@ -136,14 +138,16 @@ it('never pushes out, at the cap over all, a connection whose request is being a
   }
 });
 
-it('opens the database with a full sync of the write-ahead log', () => {
+it('opens the SQLite database with a full sync of the write-ahead log', async () => {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tintara-db-'));
-  const db = openDatabase(dir);
+  const db = openDatabase({ dataDir: dir });
   try {
-    expect(db.pragma('journal_mode', { simple: true })).toBe('wal');
-    expect(db.pragma('synchronous', { simple: true })).toBe(2);
+    const pragma = async (name: string) =>
+      Object.values((await sql.raw(`PRAGMA ${name}`).execute(db)).rows[0] as Record<string, unknown>)[0];
+    expect(await pragma('journal_mode')).toBe('wal');
+    expect(await pragma('synchronous')).toBe(2);
   } finally {
-    db.close();
+    await db.destroy();
     fs.rmSync(dir, { recursive: true, force: true });
   }
 });

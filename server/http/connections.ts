@@ -5,7 +5,7 @@
  */
 import { addressKey } from './clientAddress';
 
-import type { Settings } from '../settings';
+import type { Settings } from '../core/settings';
 import type { FastifyInstance } from 'fastify';
 import type { ServerOptions } from 'node:http';
 import type { Socket } from 'node:net';

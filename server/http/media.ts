@@ -1,17 +1,18 @@
 /**
  * Pictures and documents named in replies: news pictures, model photos and policy PDFs. Each is
- * generated on its first request from its database record and kept in the data folder.
+ * generated on its first request from its database record alone and kept in the data folder, so
+ * every server process on the same database makes and serves the same bytes for the same link.
  */
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { familyTone } from '../families';
-import { toMainland } from '../mainlandText';
+import { sendWithRanges } from './byteRanges';
+import { toMainland } from '../core/mainlandText';
+import { familyTone } from '../media/families';
+import { policyPdf } from '../media/pdf';
+import { modelPhoto, newsPicture } from '../media/pictures';
 import { newsRow, newsSlotHeight, NEWS_PICTURE_WIDTH, type NewsSlot } from '../ops/news';
 import { FULL_PHOTO } from '../ops/photos';
-import { policyPdf } from '../pdf';
-import { modelPhoto, newsPicture } from '../pictures';
-import { sendWithRanges } from './byteRanges';
 
 import type { ServerScope } from './scope';
 import type { FastifyInstance, FastifyReply } from 'fastify';
@@ -24,8 +25,6 @@ const THUMB_SIZES: Record<string, { w: number; h: number }> = {
   F: { w: 520, h: 598 },
 };
 const NEWS_SLOTS = new Set<string>(['main', 'top', 'detail', 'bottom1', 'bottom2']);
-
-type PhotoRow = { id: number; slot: string; style: number; shade: string };
 
 export function registerMedia(app: FastifyInstance, scope: ServerScope): void {
   const folder = path.join(scope.settings.dataDir, 'media');
@@ -70,7 +69,7 @@ export function registerMedia(app: FastifyInstance, scope: ServerScope): void {
     async (request, reply) => {
       const match = /^([a-z0-9]+)\.jpg$/.exec(request.params.file);
       const id = /^\d{1,9}$/.test(request.params.id) ? Number(request.params.id) : undefined;
-      const row = id === undefined ? undefined : newsRow(scope.db, id);
+      const row = id === undefined ? undefined : await newsRow(scope.db, id);
       if (!row || !match || !NEWS_SLOTS.has(match[1])) return notFound(reply);
       const slot = match[1] as NewsSlot;
       const height = newsSlotHeight(row, slot);
@@ -91,11 +90,12 @@ export function registerMedia(app: FastifyInstance, scope: ServerScope): void {
     const row =
       id === undefined
         ? undefined
-        : (scope.db
-            .prepare(
-              'SELECT photos.id, photos.slot, photos.style, photo_templates.shade FROM photos JOIN photo_templates ON photo_templates.id = photos.template_id WHERE photos.id = ?',
-            )
-            .get(id) as PhotoRow | undefined);
+        : await scope.db
+            .selectFrom('photos')
+            .innerJoin('photo_templates', 'photo_templates.id', 'photos.template_id')
+            .select(['photos.id', 'photos.slot', 'photos.style', 'photo_templates.shade'])
+            .where('photos.id', '=', id)
+            .executeTakeFirst();
     if (!row || !variant) return notFound(reply);
     const size = variant === 'full' ? FULL_PHOTO : (THUMB_SIZES[row.slot] ?? THUMB_SIZES.S);
     const data = await cached(`photo-${row.id}-${variant}.jpg`, () =>
@@ -112,16 +112,19 @@ export function registerMedia(app: FastifyInstance, scope: ServerScope): void {
       const match = /^(\d{1,6})\.pdf$/.exec(request.params.file);
       const row =
         kind && match
-          ? (scope.db
-              .prepare('SELECT version, pages FROM policies WHERE kind = ? AND version = ?')
-              .get(kind, Number(match[1])) as { version: number; pages: number } | undefined)
+          ? await scope.db
+              .selectFrom('policies')
+              .select(['version', 'pages', 'created_at'])
+              .where('kind', '=', kind)
+              .where('version', '=', Number(match[1]))
+              .executeTakeFirst()
           : undefined;
       if (!kind || !row) return notFound(reply);
       // The app's documents name their script; a news link carries the app's language instead.
       const { query } = request;
       const script = query.script === 'hans' || query.locale === 'zh_cn' ? 'hans' : 'hant';
       const data = await cached(`${kind}-${row.version}-${script}.pdf`, () =>
-        policyPdf(kind, row.version, row.pages, script),
+        policyPdf(kind, row.version, row.pages, new Date(row.created_at * 1000), script),
       );
       // The viewer draws the first page from the first ranges it gets.
       return sendWithRanges(

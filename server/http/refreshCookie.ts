@@ -3,7 +3,7 @@
  * survives a reload without the token ever being kept where the page could leak it. The apps on
  * phones keep theirs in the device's protected store and get it in the reply as before.
  */
-import type { Reply, RequestMembers } from '../envelope';
+import type { Reply, RequestMembers } from '../core/envelope';
 
 export const REFRESH_COOKIE = 'tintara_refresh';
 const TOKEN = /^[A-Za-z0-9_-]{16,128}$/;

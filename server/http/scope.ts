@@ -1,7 +1,7 @@
 /** What the HTTP routes share: settings, database, log and the origin for absolute links. */
 import type { ClientKeys } from './clientAddress';
-import type { DB } from '../db';
-import type { Settings } from '../settings';
+import type { Settings } from '../core/settings';
+import type { DB } from '../data/db';
 import type { FastifyRequest } from 'fastify';
 
 export type ServerScope = {

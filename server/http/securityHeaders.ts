@@ -4,7 +4,7 @@
  * and the frames of its web view. Only what that web view opens on this server (the shop pages,
  * the news media and the policy documents) may be framed, and only by the app itself.
  */
-import type { Settings } from '../settings';
+import type { Settings } from '../core/settings';
 import type { FastifyInstance } from 'fastify';
 
 /** In development the app may run from the bundler's port and call this server on another one. */

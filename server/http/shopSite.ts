@@ -3,18 +3,14 @@
  * speaks the app's language ("locale=zh_cn": Simplified script and renminbi prices; otherwise
  * Traditional and Hong Kong dollars), and its links keep it.
  */
-import { toMainland } from '../mainlandText';
+import { toMainland } from '../core/mainlandText';
 
 import type { ServerScope } from './scope';
+import type { Tables } from '../data/schema';
 import type { FastifyInstance } from 'fastify';
+import type { Selectable } from 'kysely';
 
-type ProductRow = {
-  id: number;
-  title: string;
-  price_cents: number;
-  price_cny_cents: number | null;
-  description: string;
-};
+type ProductRow = Selectable<Tables['shop_products']>;
 
 interface ShopLocale {
   mainland: boolean;
@@ -52,8 +48,8 @@ const hkd = (cents: number) => `HK$${(cents / 100).toFixed(2)}`;
 
 export function registerShopSite(app: FastifyInstance, scope: ServerScope): void {
   app.get<{ Querystring: { locale?: string } }>('/shop/homepage', async (request, reply) => {
-    const shop = scope.db.prepare('SELECT name FROM shop WHERE id = 1').get() as { name: string } | undefined;
-    const products = scope.db.prepare('SELECT * FROM shop_products ORDER BY id').all() as ProductRow[];
+    const shop = await scope.db.selectFrom('shop').select('name').where('id', '=', 1).executeTakeFirst();
+    const products = await scope.db.selectFrom('shop_products').selectAll().orderBy('id').execute();
     const locale = shopLocale(request.query.locale);
     const items = products
       .map(
@@ -70,7 +66,7 @@ export function registerShopSite(app: FastifyInstance, scope: ServerScope): void
   app.get<{ Params: { id: string }; Querystring: { locale?: string } }>('/shop/product/:id', async (request, reply) => {
     const locale = shopLocale(request.query.locale);
     const id = /^\d{1,9}$/.test(request.params.id) ? Number(request.params.id) : -1;
-    const product = scope.db.prepare('SELECT * FROM shop_products WHERE id = ?').get(id) as ProductRow | undefined;
+    const product = await scope.db.selectFrom('shop_products').selectAll().where('id', '=', id).executeTakeFirst();
     const back = `<a href="/shop/homepage${locale.query}">${locale.text('返回商店')}</a>`;
     if (!product) {
       const missing = locale.text('找不到商品');

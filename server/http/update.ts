@@ -2,10 +2,10 @@
  * The update server of both environments: the published version text per platform, the
  * installer files, the install manifests and the download counter.
  */
-import { nowSeconds } from '../db';
 import { hasAccessToken } from './api';
 import { placeholderApk } from './apk';
 import { escapeHtml } from './shopSite';
+import { nowSeconds } from '../data/db';
 import { takeAnonymousWrite, textBytes } from '../ops/anonymousData';
 
 import type { ServerScope } from './scope';
@@ -24,14 +24,15 @@ const MANIFEST_PATHS: Record<string, 'hk' | 'cn'> = {
 };
 const COUNTER_PATHS = ['/mirel_app/update_count.php', '/apps/appstore/update_count.php'];
 
-export function publishedVersion(scope: ServerScope, os: string): string {
-  const published = (target: string) =>
-    (
-      scope.db.prepare('SELECT version FROM published_versions WHERE os = ?').get(target) as
-        { version: string } | undefined
-    )?.version;
+export async function publishedVersion(scope: ServerScope, os: string): Promise<string> {
   // The web build is released with the iOS one unless a version of its own is published.
-  const version = os === 'web' ? (published('web') ?? published('ios')) : published(os === 'ios' ? 'ios' : 'android');
+  const targets = os === 'web' ? ['web', 'ios'] : [os === 'ios' ? 'ios' : 'android'];
+  const rows = await scope.db
+    .selectFrom('published_versions')
+    .select(['os', 'version'])
+    .where('os', 'in', targets)
+    .execute();
+  const version = targets.map((target) => rows.find((row) => row.os === target)?.version).find((v) => v !== undefined);
   return version ?? scope.settings.publishedVersion;
 }
 
@@ -87,14 +88,14 @@ export function registerUpdateServer(app: FastifyInstance, scope: ServerScope): 
       return reply
         .type('text/plain; charset=utf-8')
         .header('cache-control', 'no-store')
-        .send(`${publishedVersion(scope, os)}\r\n`);
+        .send(`${await publishedVersion(scope, os)}\r\n`);
     });
   }
 
   for (const [path, region] of Object.entries(INSTALLER_PATHS)) {
     app.get(path, async (request, reply) => {
       if (refuseWithoutToken(scope, request, reply)) return reply;
-      const file = placeholderApk(region, publishedVersion(scope, 'android'));
+      const file = placeholderApk(region, await publishedVersion(scope, 'android'));
       return reply
         .type('application/vnd.android.package-archive')
         .header('content-disposition', `attachment; filename="Tintara_appstore_${region}.apk"`)
@@ -109,16 +110,12 @@ export function registerUpdateServer(app: FastifyInstance, scope: ServerScope): 
       const body = manifest(
         `${origin}/mirel_app/tintara/app_appstore_${region}.ipa`,
         scope.settings.iosBundleIds[region],
-        publishedVersion(scope, 'ios'),
+        await publishedVersion(scope, 'ios'),
       );
       return reply.type('application/xml; charset=utf-8').send(body);
     });
   }
 
-  const count = scope.db.prepare(
-    `INSERT INTO update_counts (path, app, app_region, app_device, os, version, query_json, received_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
   for (const path of COUNTER_PATHS) {
     app.get<{ Querystring: Query }>(path, async (request, reply) => {
       const { settings } = scope;
@@ -136,18 +133,29 @@ export function registerUpdateServer(app: FastifyInstance, scope: ServerScope): 
         rows: 1,
         bytes: textBytes(queryJson, path),
       };
-      if (!takeAnonymousWrite(scope.db, settings, scope.clientOf(request), write, scope.log))
-        return reply.code(429).type('text/plain; charset=utf-8').send('Too many requests\r\n');
-      count.run(
-        path,
-        queryText(q, 'app'),
-        queryText(q, 'app_region'),
-        queryText(q, 'app_device'),
-        queryText(q, 'os'),
-        queryText(q, 'version'),
-        queryJson,
-        nowSeconds(),
+      const counted = await takeAnonymousWrite(
+        scope.db,
+        settings,
+        scope.clientOf(request),
+        write,
+        scope.log,
+        async (trx) => {
+          await trx
+            .insertInto('update_counts')
+            .values({
+              path,
+              app: queryText(q, 'app'),
+              app_region: queryText(q, 'app_region'),
+              app_device: queryText(q, 'app_device'),
+              os: queryText(q, 'os'),
+              version: queryText(q, 'version'),
+              query_json: queryJson,
+              received_at: nowSeconds(),
+            })
+            .execute();
+        },
       );
+      if (!counted) return reply.code(429).type('text/plain; charset=utf-8').send('Too many requests\r\n');
       return reply.type('text/plain; charset=utf-8').send('OK\r\n');
     });
   }

@@ -2,33 +2,34 @@
  * Signing in and out. These operations never depend on the session they carry: a sign-in makes a
  * new one, a refresh is decided by its token alone, and signing out always succeeds.
  */
-import { prepared } from '../db';
-import { fail, success } from '../envelope';
-import { isPasswordDigest, verifyPassword } from '../passwords';
 import { text, type OpContext, type Operation, type UserRow } from './context';
 import { throttledLogin } from './loginThrottle';
 import { profileData } from './profile';
 import { createSession, endSession, refreshSession } from './sessions';
 import { checkRequestCode, mobileAddress } from './verification';
+import { fail, success } from '../core/envelope';
+import { isPasswordDigest, verifyPassword } from '../core/passwords';
 
-function signedInReply(ctx: OpContext, user: UserRow) {
-  const session = createSession(ctx.db, ctx.settings, user.id);
+async function signedInReply(ctx: OpContext, user: UserRow) {
+  const session = await createSession(ctx.db, ctx.settings, user.id);
   return success(
-    { ...profileData(ctx.db, user, ctx.lang), LOGIN_SUCCESS: true },
+    { ...(await profileData(ctx.db, user, ctx.lang)), LOGIN_SUCCESS: true },
     { SID: session.sid, REFRESH_SID_TOKEN: session.refreshToken },
   );
 }
 
-function loginByMobile(ctx: OpContext) {
+async function loginByMobile(ctx: OpContext) {
   const number = mobileAddress(ctx);
   if (!number) return fail('F_VERIFY_FAIL');
-  const checked = checkRequestCode(ctx, 'sms', number.address);
+  const checked = await checkRequestCode(ctx, 'sms', number.address);
   if (checked === 'limited') return fail('F_TOO_MANY_REQUESTS');
   if (checked !== 'ok') return fail('F_VERIFY_FAIL');
-  const user = prepared(ctx.db, 'SELECT * FROM users WHERE country_code = ? AND mobile = ?').get(
-    number.countryCode,
-    number.mobile,
-  ) as UserRow | undefined;
+  const user = await ctx.db
+    .selectFrom('users')
+    .selectAll()
+    .where('country_code', '=', number.countryCode)
+    .where('mobile', '=', number.mobile)
+    .executeTakeFirst();
   if (!user) return fail('F_NO_USER_FOUND');
   return signedInReply(ctx, user);
 }
@@ -37,7 +38,7 @@ async function loginByEmail(ctx: OpContext) {
   const email = text(ctx.members, 'LOGIN', 254)?.toLowerCase() ?? '';
   const digest = text(ctx.members, 'PASSWORD', 64);
   const user = email
-    ? (prepared(ctx.db, 'SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined)
+    ? await ctx.db.selectFrom('users').selectAll().where('email', '=', email).executeTakeFirst()
     : undefined;
   // Unknown addresses are guarded and counted like accounts, so the guard tells nothing of them.
   const result = await throttledLogin(ctx.db, ctx.settings.login, email, ctx.clientAddress, (failures) =>
@@ -63,9 +64,9 @@ function login(ctx: OpContext) {
   return byEmail ? loginByEmail(ctx) : loginByMobile(ctx);
 }
 
-function refresh(ctx: OpContext) {
+async function refresh(ctx: OpContext) {
   const token = text(ctx.members, 'REFRESH_SID_TOKEN', 64);
-  const renewed = token ? refreshSession(ctx.db, ctx.settings, token, ctx.sid) : undefined;
+  const renewed = token ? await refreshSession(ctx.db, ctx.settings, token, ctx.sid) : undefined;
   // Not "F_SID": a refused refresh must end the app's recovery, not start another one.
   if (!renewed) return fail('F_REFRESH_FAIL');
   return success(
@@ -74,8 +75,8 @@ function refresh(ctx: OpContext) {
   );
 }
 
-function logout(ctx: OpContext) {
-  if (ctx.sid !== ctx.settings.publicSid) endSession(ctx.db, ctx.sid);
+async function logout(ctx: OpContext) {
+  if (ctx.sid !== ctx.settings.publicSid) await endSession(ctx.db, ctx.sid);
   return success({});
 }
 

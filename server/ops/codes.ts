@@ -5,80 +5,93 @@
  */
 import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
-import { nowMs, prepared, type DB } from '../db';
-import { clientBudgets, countAttempts, recordAttempt, takeAttempts } from './attempts';
+import { sql } from 'kysely';
 
-import type { ClientKeys } from '../http/clientAddress';
-import type { Settings } from '../settings';
+import { clientBudgets, countAttempts, recordAttempt, takeAttempts } from './attempts';
+import { lockSubject, nowMs, transaction, type DB } from '../data/db';
+
 import type { Client } from './context';
+import type { Settings } from '../core/settings';
+import type { ClientKeys } from '../http/clientAddress';
 
 export type Channel = 'sms' | 'email';
-export type IssueResult = 'sent' | 'too_soon' | 'limited';
+/** "too_soon": a code went to the address moments ago; a new one may be asked for in `waitSeconds`. */
+export type IssueResult = { result: 'sent' } | { result: 'limited' } | { result: 'too_soon'; waitSeconds: number };
 /** "limited": the number (or account) used up its wrong tries; no code is checked until the window passes. */
 export type CheckResult = 'ok' | 'wrong' | 'limited';
 
 export const smsAddress = (countryCode: string, mobile: string): string => `${countryCode}-${mobile}`;
 
-function codeSecret(db: DB): Buffer {
-  const row = prepared(db, `SELECT value FROM meta WHERE key = 'code_secret'`).get() as { value: string } | undefined;
+/** The key of the code digests: made once per database, by whichever process comes first. */
+async function codeSecret(db: DB): Promise<Buffer> {
+  const row = await db.selectFrom('meta').select('value').where('key', '=', 'code_secret').executeTakeFirst();
   if (row) return Buffer.from(row.value, 'hex');
-  const secret = randomBytes(32);
-  prepared(db, `INSERT OR IGNORE INTO meta (key, value) VALUES ('code_secret', ?)`).run(secret.toString('hex'));
+  await db
+    .insertInto('meta')
+    .values({ key: 'code_secret', value: randomBytes(32).toString('hex') })
+    .onConflict((oc) => oc.doNothing())
+    .execute();
   return codeSecret(db);
 }
 
-const codeDigest = (db: DB, channel: Channel, address: string, code: string): string =>
-  createHmac('sha256', codeSecret(db)).update(`${channel}\n${address}\n${code}`).digest('hex');
+const codeDigest = (secret: Buffer, channel: Channel, address: string, code: string): string =>
+  createHmac('sha256', secret).update(`${channel}\n${address}\n${code}`).digest('hex');
 
-export function issueCode(
+/** Checks and changes of one number's (or account's) codes run one at a time, in any process. */
+const lockCodes = (trx: DB, channel: Channel, address: string) => lockSubject(trx, `codes\n${channel}\n${address}`);
+
+export async function issueCode(
   db: DB,
   settings: Settings,
   channel: Channel,
   address: string,
   client: ClientKeys,
   log: (line: string) => void,
-): IssueResult {
-  const now = nowMs();
+): Promise<IssueResult> {
   const policy = settings.code;
-  // A client out of tries for this number gets no new code either: it could not use it.
-  if (triesUsedUp(db, settings, channel, address, client.address)) return 'limited';
-  if (resendWaitSeconds(db, settings, channel, address) > 0) return 'too_soon';
-  const budgets = clientBudgets(settings, client, policy.perAddressPerHour, settings.ceilings.codesPerHour);
-  if (!takeAttempts(db, 'code_request', budgets, 3600 * 1000)) return 'limited';
-
+  const secret = await codeSecret(db);
   const code = String(randomInt(0, 10000)).padStart(4, '0');
-  db.transaction(() => {
+  const outcome = await transaction(db, async (trx): Promise<IssueResult> => {
+    await lockCodes(trx, channel, address);
+    const now = nowMs();
+    // A client out of tries for this number gets no new code either: it could not use it.
+    if (await triesUsedUp(trx, settings, channel, address, client.address)) return { result: 'limited' };
+    const waitSeconds = await resendWaitSeconds(trx, settings, channel, address, now);
+    if (waitSeconds > 0) return { result: 'too_soon', waitSeconds };
+    const budgets = clientBudgets(settings, client, policy.perAddressPerHour, settings.ceilings.codesPerHour);
+    if (!(await takeAttempts(trx, 'code_request', budgets, 3600 * 1000))) return { result: 'limited' };
+
     // A new code replaces any earlier one, so only one code per address is ever alive.
-    prepared(db, 'UPDATE verify_codes SET closed_at = ? WHERE channel = ? AND address = ? AND closed_at IS NULL').run(
-      now,
-      channel,
-      address,
-    );
-    prepared(
-      db,
-      `INSERT INTO verify_codes (channel, address, code_hash, client_address, created_at, expires_at)
-       VALUES (?, ?, ?, ?, ?, ?)`,
-    ).run(
-      channel,
-      address,
-      codeDigest(db, channel, address, code),
-      client.address,
-      now,
-      now + policy.lifetimeSeconds * 1000,
-    );
+    await trx
+      .updateTable('verify_codes')
+      .set({ closed_at: now })
+      .where('channel', '=', channel)
+      .where('address', '=', address)
+      .where('closed_at', 'is', null)
+      .execute();
+    await trx
+      .insertInto('verify_codes')
+      .values({
+        channel,
+        address,
+        code_hash: codeDigest(secret, channel, address, code),
+        client_address: client.address,
+        created_at: now,
+        expires_at: now + policy.lifetimeSeconds * 1000,
+      })
+      .execute();
     const body =
       channel === 'sms'
         ? `【Mirel】您的驗證碼是 ${code}，${Math.round(policy.lifetimeSeconds / 60)} 分鐘內有效。`
         : `Tintara password reset code: ${code} (valid for ${Math.round(policy.lifetimeSeconds / 60)} minutes)`;
-    prepared(db, 'INSERT INTO outbox (channel, to_address, body, created_at) VALUES (?, ?, ?, ?)').run(
-      channel,
-      address,
-      body,
-      Math.floor(now / 1000),
-    );
-  })();
-  if (!settings.production) log(`[outbox] ${channel} to ${address}: code ${code}`);
-  return 'sent';
+    await trx
+      .insertInto('outbox')
+      .values({ channel, to_address: address, body, created_at: Math.floor(now / 1000) })
+      .execute();
+    return { result: 'sent' };
+  });
+  if (outcome.result === 'sent' && !settings.production) log(`[outbox] ${channel} to ${address}: code ${code}`);
+  return outcome;
 }
 
 /**
@@ -86,16 +99,25 @@ export function issueCode(
  * holds no wait: its owner proved to hold the number, and the next step (a registration after a
  * sign-in that found no account, a new check after an expired grant) needs a new code at once.
  */
-export function resendWaitSeconds(db: DB, settings: Settings, channel: Channel, address: string): number {
+async function resendWaitSeconds(
+  db: DB,
+  settings: Settings,
+  channel: Channel,
+  address: string,
+  now: number,
+): Promise<number> {
   const { resendSeconds } = settings.code;
   if (resendSeconds <= 0) return 0;
-  const now = nowMs();
-  const row = prepared(
-    db,
-    `SELECT MAX(created_at) AS last FROM verify_codes
-       WHERE channel = ? AND address = ? AND created_at > ? AND used_at IS NULL`,
-  ).get(channel, address, now - resendSeconds * 1000) as { last: number | null };
-  return row.last === null ? 0 : Math.max(1, Math.ceil((row.last + resendSeconds * 1000 - now) / 1000));
+  const row = await db
+    .selectFrom('verify_codes')
+    .select((eb) => eb.fn.max('created_at').as('last'))
+    .where('channel', '=', channel)
+    .where('address', '=', address)
+    .where('created_at', '>', now - resendSeconds * 1000)
+    .where('used_at', 'is', null)
+    .executeTakeFirst();
+  const last = row?.last ?? null;
+  return last === null ? 0 : Math.max(1, Math.ceil((Number(last) + resendSeconds * 1000 - now) / 1000));
 }
 
 /** Wrong tries of a number from one client address, and from all addresses together. */
@@ -107,12 +129,21 @@ const numberSubject = (channel: Channel, address: string) => `${channel}:${addre
  * Whether this client made its budget of wrong tries of the number (or e-mail account) within
  * the window, across all its codes. Another client's tries never use it up.
  */
-function triesUsedUp(db: DB, settings: Settings, channel: Channel, address: string, clientAddress: string): boolean {
+async function triesUsedUp(
+  db: DB,
+  settings: Settings,
+  channel: Channel,
+  address: string,
+  clientAddress: string,
+): Promise<boolean> {
   const { wrongTriesPerWindow, wrongTriesWindowSeconds } = settings.code;
-  return (
-    countAttempts(db, 'code_wrong', clientSubject(channel, address, clientAddress), wrongTriesWindowSeconds * 1000)
-      .count >= wrongTriesPerWindow
+  const { count } = await countAttempts(
+    db,
+    'code_wrong',
+    clientSubject(channel, address, clientAddress),
+    wrongTriesWindowSeconds * 1000,
   );
+  return count >= wrongTriesPerWindow;
 }
 
 /**
@@ -120,9 +151,9 @@ function triesUsedUp(db: DB, settings: Settings, channel: Channel, address: stri
  * each further check waits a pause after the last wrong one that doubles with every wrong try.
  * This bounds the guesses many addresses together spend on one number.
  */
-function numberWaits(db: DB, settings: Settings, channel: Channel, address: string): boolean {
+async function numberWaits(db: DB, settings: Settings, channel: Channel, address: string): Promise<boolean> {
   const { wrongTriesBeforeWait, waitSeconds, maxWaitSeconds, wrongTriesWindowSeconds } = settings.code;
-  const { count, lastAt } = countAttempts(
+  const { count, lastAt } = await countAttempts(
     db,
     'code_wrong',
     numberSubject(channel, address),
@@ -133,45 +164,55 @@ function numberWaits(db: DB, settings: Settings, channel: Channel, address: stri
   return nowMs() < lastAt + wait;
 }
 
-export function checkCode(
+/**
+ * Checks a code in one transaction under the number's lock: a code sent twice at once signs in
+ * once, and racing wrong tries never pass the budget.
+ */
+export async function checkCode(
   db: DB,
   settings: Settings,
   channel: Channel,
   address: string,
   code: string | undefined,
   clientAddress: string,
-): CheckResult {
-  if (triesUsedUp(db, settings, channel, address, clientAddress)) return 'limited';
-  const now = nowMs();
-  const row = prepared(
-    db,
-    `SELECT id, code_hash, tries, client_address FROM verify_codes
-       WHERE channel = ? AND address = ? AND closed_at IS NULL AND expires_at > ?
-       ORDER BY id DESC LIMIT 1`,
-  ).get(channel, address, now) as { id: number; code_hash: string; tries: number; client_address: string } | undefined;
-  // The owner asks for a code and enters it: the first try of a code by the client that asked for
-  // it never waits for strangers' wrong tries. Everyone else waits once the number is under attack.
-  const requester = row?.client_address === clientAddress;
-  if (!(requester && row?.tries === 0) && numberWaits(db, settings, channel, address)) return 'limited';
-  if (!row) return 'wrong';
-  const given = Buffer.from(codeDigest(db, channel, address, code ?? ''), 'hex');
-  if (code !== undefined && /^\d{4}$/.test(code) && timingSafeEqual(given, Buffer.from(row.code_hash, 'hex'))) {
-    prepared(db, 'UPDATE verify_codes SET closed_at = ?, used_at = ? WHERE id = ?').run(now, now, row.id);
-    return 'ok';
-  }
-  db.transaction(() => {
-    recordAttempt(db, 'code_wrong', clientSubject(channel, address, clientAddress));
-    recordAttempt(db, 'code_wrong', numberSubject(channel, address));
+): Promise<CheckResult> {
+  const secret = await codeSecret(db);
+  return transaction(db, async (trx) => {
+    await lockCodes(trx, channel, address);
+    if (await triesUsedUp(trx, settings, channel, address, clientAddress)) return 'limited';
+    const now = nowMs();
+    const row = await trx
+      .selectFrom('verify_codes')
+      .select(['id', 'code_hash', 'tries', 'client_address'])
+      .where('channel', '=', channel)
+      .where('address', '=', address)
+      .where('closed_at', 'is', null)
+      .where('expires_at', '>', now)
+      .orderBy('id', 'desc')
+      .limit(1)
+      .executeTakeFirst();
+    // The owner asks for a code and enters it: the first try of a code by the client that asked for
+    // it never waits for strangers' wrong tries. Everyone else waits once the number is under attack.
+    const requester = row?.client_address === clientAddress;
+    if (!(requester && row?.tries === 0) && (await numberWaits(trx, settings, channel, address))) return 'limited';
+    if (!row) return 'wrong';
+    const given = Buffer.from(codeDigest(secret, channel, address, code ?? ''), 'hex');
+    if (code !== undefined && /^\d{4}$/.test(code) && timingSafeEqual(given, Buffer.from(row.code_hash, 'hex'))) {
+      await trx.updateTable('verify_codes').set({ closed_at: now, used_at: now }).where('id', '=', row.id).execute();
+      return 'ok';
+    }
+    await recordAttempt(trx, 'code_wrong', clientSubject(channel, address, clientAddress));
+    await recordAttempt(trx, 'code_wrong', numberSubject(channel, address));
     // A stranger's wrong tries do not spend the owner's code: they make the number wait instead.
-    if (!requester) return;
+    if (!requester) return 'wrong';
     const tries = row.tries + 1;
-    prepared(db, 'UPDATE verify_codes SET tries = ?, closed_at = ? WHERE id = ?').run(
-      tries,
-      tries >= settings.code.maxTries ? now : null,
-      row.id,
-    );
-  })();
-  return 'wrong';
+    await trx
+      .updateTable('verify_codes')
+      .set({ tries, closed_at: tries >= settings.code.maxTries ? now : null })
+      .where('id', '=', row.id)
+      .execute();
+    return 'wrong';
+  });
 }
 
 export type GrantPurpose = 'registration' | 'reset';
@@ -181,45 +222,49 @@ export const grantLifetimeMs = (settings: Settings, purpose: GrantPurpose): numb
   (purpose === 'registration' ? settings.code.registrationGrantSeconds : settings.code.grantSeconds) * 1000;
 
 /** Records that a check succeeded, so that the one step it allows may follow from the same client. */
-export function grant(db: DB, purpose: GrantPurpose, subject: string, client: Client): void {
-  prepared(db, 'INSERT INTO grants (purpose, subject, created_at, client_address, device) VALUES (?, ?, ?, ?, ?)').run(
-    purpose,
-    subject,
-    nowMs(),
-    client.address,
-    client.device,
-  );
+export async function grant(db: DB, purpose: GrantPurpose, subject: string, client: Client): Promise<void> {
+  await db
+    .insertInto('grants')
+    .values({ purpose, subject, created_at: nowMs(), client_address: client.address, device: client.device })
+    .execute();
 }
 
 /** The live grant of the subject earned by this client, if any. */
-function liveGrant(
+async function liveGrant(
   db: DB,
   settings: Settings,
   purpose: GrantPurpose,
   subject: string,
   client: Client,
-): number | undefined {
-  const row = prepared(
-    db,
-    `SELECT id FROM grants WHERE purpose = ? AND subject = ? AND used_at IS NULL AND created_at > ? AND client_address = ? AND device = ?
-       ORDER BY id DESC LIMIT 1`,
-  ).get(purpose, subject, nowMs() - grantLifetimeMs(settings, purpose), client.address, client.device) as
-    { id: number } | undefined;
+): Promise<number | undefined> {
+  const row = await db
+    .selectFrom('grants')
+    .select('id')
+    .where('purpose', '=', purpose)
+    .where('subject', '=', subject)
+    .where('used_at', 'is', null)
+    .where('created_at', '>', nowMs() - grantLifetimeMs(settings, purpose))
+    .where('client_address', '=', client.address)
+    .where('device', '=', client.device)
+    .orderBy('id', 'desc')
+    .limit(1)
+    .executeTakeFirst();
   return row?.id;
 }
 
 /** Whether this client holds a live grant, without using it (to skip costly work for strangers). */
-export const holdsGrant = (
+export const holdsGrant = async (
   db: DB,
   settings: Settings,
   purpose: GrantPurpose,
   subject: string,
   client: Client,
-): boolean => liveGrant(db, settings, purpose, subject, client) !== undefined;
+): Promise<boolean> => (await liveGrant(db, settings, purpose, subject, client)) !== undefined;
 
 /**
  * Uses up the live grant this client earned; false when there is none. A grant earned by another
- * client is left alone, so a stranger can neither use it nor spoil it.
+ * client is left alone, so a stranger can neither use it nor spoil it. Under the subject's lock,
+ * so a grant sent twice at once is used once.
  */
 export function consumeGrant(
   db: DB,
@@ -227,19 +272,30 @@ export function consumeGrant(
   purpose: GrantPurpose,
   subject: string,
   client: Client,
-): boolean {
-  return db.transaction(() => {
-    const id = liveGrant(db, settings, purpose, subject, client);
+): Promise<boolean> {
+  return transaction(db, async (trx) => {
+    await lockSubject(trx, `grants\n${purpose}\n${subject}`);
+    const id = await liveGrant(trx, settings, purpose, subject, client);
     if (id === undefined) return false;
-    prepared(db, 'UPDATE grants SET used_at = ? WHERE id = ?').run(nowMs(), id);
+    await trx.updateTable('grants').set({ used_at: nowMs() }).where('id', '=', id).execute();
     return true;
-  })();
+  });
 }
 
-export function latestOutboxCode(db: DB, to: string): string | undefined {
-  const row = prepared(
-    db,
-    `SELECT body FROM outbox WHERE to_address = ? OR to_address LIKE ? ESCAPE '\\' ORDER BY id DESC LIMIT 1`,
-  ).get(to, `%-${to.replace(/[\\%_]/g, (c) => `\\${c}`)}`) as { body: string } | undefined;
+/** `%` and `_` are taken literally in a LIKE pattern. */
+export const likeLiteral = (value: string): string => value.replace(/[\\%_]/g, (c) => `\\${c}`);
+
+/** Outbox rows for an address as given: exact, or a bare number matching any dialling code. */
+export const outboxAddressMatches = (to: string) =>
+  sql<boolean>`(to_address = ${to} OR to_address LIKE ${`%-${likeLiteral(to)}`} ESCAPE '\\')`;
+
+export async function latestOutboxCode(db: DB, to: string): Promise<string | undefined> {
+  const row = await db
+    .selectFrom('outbox')
+    .select('body')
+    .where(outboxAddressMatches(to))
+    .orderBy('id', 'desc')
+    .limit(1)
+    .executeTakeFirst();
   return row?.body.match(/\b(\d{4})\b/)?.[1];
 }

@@ -1,33 +1,34 @@
 /** The legal documents, the shop address and the users' comments. */
-import { nowSeconds, prepared, type DB } from '../db';
-import { fail, success } from '../envelope';
-import { toMainland } from '../mainlandText';
 import { takeAnonymousWrite, textBytes } from './anonymousData';
 import { callerKeys, type OpContext, type Operation } from './context';
+import { fail, success } from '../core/envelope';
+import { toMainland } from '../core/mainlandText';
+import { nowSeconds, type DB } from '../data/db';
 
 export type PolicyKind = 'privacy' | 'terms';
 
 /** Pages of the generated documents. */
 export const POLICY_PAGES: Record<PolicyKind, number> = { privacy: 6, terms: 5 };
 
-export function latestPolicyVersion(db: DB, kind: PolicyKind): number | undefined {
-  const row = prepared(db, 'SELECT MAX(version) AS version FROM policies WHERE kind = ?').get(kind) as {
-    version: number | null;
-  };
-  return row.version ?? undefined;
+export async function latestPolicyVersion(db: DB, kind: PolicyKind): Promise<number | undefined> {
+  const row = await db
+    .selectFrom('policies')
+    .select((eb) => eb.fn.max('version').as('version'))
+    .where('kind', '=', kind)
+    .executeTakeFirst();
+  return row?.version ?? undefined;
 }
 
-function policy(ctx: OpContext, kind: PolicyKind) {
-  const version = latestPolicyVersion(ctx.db, kind);
+async function policy(ctx: OpContext, kind: PolicyKind) {
+  const version = await latestPolicyVersion(ctx.db, kind);
   if (version === undefined) return fail('F_NO_DOCUMENT');
   // The mainland edition reads the documents in Simplified script.
   const script = ctx.lang === 'zh-Hans' ? '?script=hans' : '';
   return success({ URL: `${ctx.origin}/legal/${kind}/${version}.pdf${script}`, VERSION: String(version), KIND: kind });
 }
 
-function shopAddress(ctx: OpContext) {
-  const row = prepared(ctx.db, 'SELECT name, home_path FROM shop WHERE id = 1').get() as
-    { name: string; home_path: string } | undefined;
+async function shopAddress(ctx: OpContext) {
+  const row = await ctx.db.selectFrom('shop').select(['name', 'home_path']).where('id', '=', 1).executeTakeFirst();
   if (!row) return fail('F_NO_SHOP');
   if (ctx.lang !== 'zh-Hans') return success({ NAME: row.name, URL: `${ctx.origin}${row.home_path}` });
   // The mainland edition's shop speaks Simplified and shows renminbi prices.
@@ -37,7 +38,7 @@ function shopAddress(ctx: OpContext) {
 
 export const COMMENT_MAX_LENGTH = 5000;
 
-function comment(ctx: OpContext) {
+async function comment(ctx: OpContext) {
   // Stored exactly as typed, white space included.
   const value = ctx.members.COMMENT;
   if (typeof value !== 'string' || value.trim() === '') return fail('F_EMPTY_COMMENT');
@@ -50,12 +51,13 @@ function comment(ctx: OpContext) {
     rows: 1,
     bytes: textBytes(value),
   };
-  if (!takeAnonymousWrite(ctx.db, ctx.settings, callerKeys(ctx), write, ctx.log)) return fail('F_TOO_MANY_REQUESTS');
-  prepared(ctx.db, 'INSERT INTO comments (user_id, comment, created_at) VALUES (?, ?, ?)').run(
-    ctx.user?.id ?? null,
-    value,
-    nowSeconds(),
-  );
+  const stored = await takeAnonymousWrite(ctx.db, ctx.settings, callerKeys(ctx), write, ctx.log, async (trx) => {
+    await trx
+      .insertInto('comments')
+      .values({ user_id: ctx.user?.id ?? null, comment: value, created_at: nowSeconds() })
+      .execute();
+  });
+  if (!stored) return fail('F_TOO_MANY_REQUESTS');
   return success({});
 }
 

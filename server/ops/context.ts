@@ -1,32 +1,16 @@
 /** What every operation handler receives, and small readers for the members of a request. */
-import type { DB } from '../db';
-import type { Reply, RequestMembers } from '../envelope';
+import type { Reply, RequestMembers } from '../core/envelope';
+import type { HashSlots } from '../core/passwords';
+import type { Settings } from '../core/settings';
+import type { DB } from '../data/db';
+import type { UsersTable } from '../data/schema';
 import type { ClientKeys } from '../http/clientAddress';
-import type { HashSlots } from '../passwords';
-import type { Settings } from '../settings';
+import type { Selectable } from 'kysely';
 
 export type Lang = 'zh-Hant' | 'zh-Hans';
 
-export type UserRow = {
-  id: number;
-  login_type: string;
-  name: string;
-  country_code: string | null;
-  mobile: string | null;
-  email: string | null;
-  password_hash: string | null;
-  ac_cha: string;
-  ac_cha_name: string;
-  province: string;
-  city: string;
-  district: string;
-  address: string;
-  country: string;
-  postal_code: string;
-  agree_privacy: string;
-  agree_terms: string;
-  created_at: number;
-};
+/** A user's row as stored. */
+export type UserRow = Selectable<UsersTable>;
 
 export type OpContext = {
   db: DB;

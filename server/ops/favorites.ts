@@ -4,8 +4,8 @@
  * the add is the later of the two, so a removal on one device wins over an older add on another,
  * and devices converge whatever order their changes arrive in.
  */
-import { prepared, type DB } from '../db';
-import { fail, success } from '../envelope';
+import { fail, success } from '../core/envelope';
+import { lockSubject, transaction, type DB } from '../data/db';
 
 import type { OpContext, Operation } from './context';
 
@@ -28,6 +28,9 @@ const MAX_TIME = 8.64e15;
 const isTime = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 && value <= MAX_TIME;
 
+const keyOf = (row: Pick<FavoriteRow, 'edition' | 'family' | 'code'>) =>
+  JSON.stringify([row.edition, row.family, row.code]);
+
 const isFavorite = (row: Pick<FavoriteRow, 'added_at' | 'removed_at'>) => row.added_at > row.removed_at;
 
 /** One change as sent, or undefined when any of its members is not what a device sends. */
@@ -41,11 +44,18 @@ function changeOf(value: unknown): FavoriteRow | undefined {
   return { edition: EDITION, family: FAMILY, code, added_at: ADDED_AT, removed_at: REMOVED_AT };
 }
 
-function rowsOf(db: DB, userId: number): FavoriteRow[] {
-  return prepared(
-    db,
-    'SELECT edition, family, code, added_at, removed_at FROM favorites WHERE user_id = ? ORDER BY added_at, edition, family, code',
-  ).all(userId) as FavoriteRow[];
+const COLUMNS = ['edition', 'family', 'code', 'added_at', 'removed_at'] as const;
+
+function rowsOf(db: DB, userId: number): Promise<FavoriteRow[]> {
+  return db
+    .selectFrom('favorites')
+    .select(COLUMNS)
+    .where('user_id', '=', userId)
+    .orderBy('added_at')
+    .orderBy('edition')
+    .orderBy('family')
+    .orderBy('code')
+    .execute();
 }
 
 const member = (row: FavoriteRow) => ({
@@ -57,8 +67,8 @@ const member = (row: FavoriteRow) => ({
 });
 
 /** The favourites in the order they were added, and the shades removed, each with both times. */
-function listReply(db: DB, userId: number, refused: FavoriteRow[] = []) {
-  const rows = rowsOf(db, userId);
+async function listReply(db: DB, userId: number, refused: FavoriteRow[] = []) {
+  const rows = await rowsOf(db, userId);
   return success({
     FAVORITES: rows.filter(isFavorite).map(member),
     REMOVED: rows.filter((row) => !isFavorite(row)).map(member),
@@ -81,7 +91,7 @@ function readFavorites(ctx: OpContext) {
  * would make the account hold more than the limit is refused and named in the reply, the rest
  * of the request still applies.
  */
-function writeFavorites(ctx: OpContext) {
+async function writeFavorites(ctx: OpContext) {
   const userId = signedInUser(ctx);
   const sent = ctx.members.CHANGES;
   if (!Array.isArray(sent) || sent.length > FAVORITE_CHANGES_LIMIT) return fail('F_BAD_VALUE');
@@ -89,52 +99,58 @@ function writeFavorites(ctx: OpContext) {
   if (changes.some((change) => change === undefined)) return fail('F_BAD_VALUE');
   const valid = changes as FavoriteRow[];
 
-  const select = prepared(
-    ctx.db,
-    'SELECT edition, family, code, added_at, removed_at FROM favorites WHERE user_id = ? AND edition = ? AND family = ? AND code = ?',
-  );
-  const upsert = prepared(
-    ctx.db,
-    `INSERT INTO favorites (user_id, edition, family, code, added_at, removed_at) VALUES (?, ?, ?, ?, ?, ?)
-       ON CONFLICT (user_id, edition, family, code) DO UPDATE SET added_at = excluded.added_at, removed_at = excluded.removed_at`,
-  );
-  const counts = prepared(
-    ctx.db,
-    'SELECT COUNT(*) AS rows_held, COALESCE(SUM(added_at > removed_at), 0) AS favorites FROM favorites WHERE user_id = ?',
-  );
-
-  const merge = ctx.db.transaction(() => {
-    const refused: FavoriteRow[] = [];
-    let { rows_held: rowsHeld, favorites } = counts.get(userId) as { rows_held: number; favorites: number };
-    // Removals first, so that a device that removed some and added others within the limit gets all of them.
-    const ordered = [...valid].sort((a, b) => Number(isFavorite(a)) - Number(isFavorite(b)));
-    for (const change of ordered) {
-      const held = select.get(userId, change.edition, change.family, change.code) as FavoriteRow | undefined;
-      const merged = {
-        ...change,
-        added_at: Math.max(held?.added_at ?? 0, change.added_at),
-        removed_at: Math.max(held?.removed_at ?? 0, change.removed_at),
-      };
-      const wasFavorite = held !== undefined && isFavorite(held);
-      if (isFavorite(merged) && !wasFavorite && favorites >= FAVORITES_LIMIT) {
-        refused.push(change);
-        merged.added_at = held?.added_at ?? 0;
-        if (!held && merged.removed_at === 0) continue;
-      }
-      if (!held && rowsHeld >= FAVORITE_ROWS_LIMIT) throw new RowsLimitReached();
-      upsert.run(userId, merged.edition, merged.family, merged.code, merged.added_at, merged.removed_at);
-      if (!held) rowsHeld += 1;
-      favorites += Number(isFavorite(merged)) - Number(wasFavorite);
-    }
-    return refused;
-  });
   try {
-    return listReply(ctx.db, userId, merge());
+    const refused = await transaction(ctx.db, (trx) => merge(trx, userId, valid));
+    return await listReply(ctx.db, userId, refused);
   } catch (error) {
     // Thrown inside the transaction, so that none of the request's changes is kept.
     if (error instanceof RowsLimitReached) return fail('F_TOO_MANY_FAVORITES');
     throw error;
   }
+}
+
+/** Merges the changes into the account's rows, one request of the account at a time; answers the refused adds. */
+async function merge(trx: DB, userId: number, changes: FavoriteRow[]): Promise<FavoriteRow[]> {
+  await lockSubject(trx, `favorites:${userId}`);
+  const refused: FavoriteRow[] = [];
+  const held = new Map(
+    (await trx.selectFrom('favorites').select(COLUMNS).where('user_id', '=', userId).execute()).map((row) => [
+      keyOf(row),
+      row,
+    ]),
+  );
+  let rowsHeld = held.size;
+  let favorites = [...held.values()].filter(isFavorite).length;
+  // Removals first, so that a device that removed some and added others within the limit gets all of them.
+  const ordered = [...changes].sort((a, b) => Number(isFavorite(a)) - Number(isFavorite(b)));
+  for (const change of ordered) {
+    const before = held.get(keyOf(change));
+    const merged = {
+      ...change,
+      added_at: Math.max(before?.added_at ?? 0, change.added_at),
+      removed_at: Math.max(before?.removed_at ?? 0, change.removed_at),
+    };
+    const wasFavorite = before !== undefined && isFavorite(before);
+    if (isFavorite(merged) && !wasFavorite && favorites >= FAVORITES_LIMIT) {
+      refused.push(change);
+      merged.added_at = before?.added_at ?? 0;
+      if (!before && merged.removed_at === 0) continue;
+    }
+    if (!before && rowsHeld >= FAVORITE_ROWS_LIMIT) throw new RowsLimitReached();
+    await trx
+      .insertInto('favorites')
+      .values({ user_id: userId, ...merged })
+      .onConflict((oc) =>
+        oc
+          .columns(['user_id', 'edition', 'family', 'code'])
+          .doUpdateSet({ added_at: merged.added_at, removed_at: merged.removed_at }),
+      )
+      .execute();
+    held.set(keyOf(merged), merged);
+    if (!before) rowsHeld += 1;
+    favorites += Number(isFavorite(merged)) - Number(wasFavorite);
+  }
+  return refused;
 }
 
 export const favoriteOperations: Operation[] = [

@@ -1,5 +1,4 @@
 /** The table of operations by `HEADER` and `ACT`, and the session check in front of them. */
-import { error, fail, type Reply, type RequestMembers } from '../envelope';
 import { authOperations } from './auth';
 import { contentOperations } from './content';
 import { langOf, text, type OpContext, type Operation } from './context';
@@ -10,6 +9,7 @@ import { profileOperations } from './profile';
 import { regionOperations } from './regions';
 import { sessionUser } from './sessions';
 import { verificationOperations } from './verification';
+import { error, fail, type Reply, type RequestMembers } from '../core/envelope';
 
 const operations = new Map<string, Operation>();
 for (const op of [
@@ -39,7 +39,7 @@ export async function runOperation(scope: RequestScope, members: RequestMembers)
   if (!op) return error('UNKNOWN_OPERATION');
   const sid = text(members, 'SID', 100) ?? '';
   const isPublic = sid === scope.settings.publicSid;
-  const user = isPublic || sid === '' ? undefined : sessionUser(scope.db, sid);
+  const user = isPublic || sid === '' ? undefined : await sessionUser(scope.db, sid);
   if (op.access !== 'any' && !isPublic && !user) return sessionRefused(op);
   if (op.access === 'user' && !user) return fail('F_LOGIN_REQUIRED');
   return op.handle({ ...scope, members, user, sid, lang: langOf(members) });

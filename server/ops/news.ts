@@ -1,28 +1,16 @@
 /** The news feed, newest first, 25 items a page; a further page starts below the `LAST_ID` it names. */
-import { prepared, type DB } from '../db';
-import { success } from '../envelope';
-import { toMainland } from '../mainlandText';
 import { wholeNumber, type Lang, type OpContext, type Operation } from './context';
+import { success } from '../core/envelope';
+import { toMainland } from '../core/mainlandText';
+import { type DB } from '../data/db';
+
+import type { Tables } from '../data/schema';
+import type { Selectable } from 'kysely';
 
 export const NEWS_PAGE_SIZE = 25;
 export const NEWS_PICTURE_WIDTH = 750;
 
-export type NewsRow = {
-  id: number;
-  title: string;
-  tag: string | null;
-  tone: string;
-  photo_h: number;
-  top_detail_h: number | null;
-  detail_h: number | null;
-  detail_tag: string | null;
-  detail_url: string | null;
-  bottom_1_h: number | null;
-  bottom_1_url: string | null;
-  bottom_2_h: number | null;
-  bottom_2_url: string | null;
-  published_at: number;
-};
+export type NewsRow = Selectable<Tables['news']>;
 
 export type NewsSlot = 'main' | 'top' | 'detail' | 'bottom1' | 'bottom2';
 
@@ -41,8 +29,8 @@ export function newsSlotHeight(row: NewsRow, slot: NewsSlot): number | null {
   }
 }
 
-export const newsRow = (db: DB, id: number): NewsRow | undefined =>
-  prepared(db, 'SELECT * FROM news WHERE id = ?').get(id) as NewsRow | undefined;
+export const newsRow = (db: DB, id: number): Promise<NewsRow | undefined> =>
+  db.selectFrom('news').selectAll().where('id', '=', id).executeTakeFirst();
 
 function newsItem(origin: string, row: NewsRow, lang: Lang): Record<string, unknown> {
   // The mainland edition's pictures carry their titles in Simplified script.
@@ -82,14 +70,16 @@ function newsItem(origin: string, row: NewsRow, lang: Lang): Record<string, unkn
   return item;
 }
 
-function newsPage(ctx: OpContext) {
+async function newsPage(ctx: OpContext) {
   const lastId = wholeNumber(ctx.members, 'LAST_ID') ?? 0;
   const limit = Math.min(Math.max(wholeNumber(ctx.members, 'LIMIT') ?? NEWS_PAGE_SIZE, 1), 100);
-  const rows = (
-    lastId > 0
-      ? prepared(ctx.db, 'SELECT * FROM news WHERE id < ? ORDER BY id DESC LIMIT ?').all(lastId, limit)
-      : prepared(ctx.db, 'SELECT * FROM news ORDER BY id DESC LIMIT ?').all(limit)
-  ) as NewsRow[];
+  const rows = await ctx.db
+    .selectFrom('news')
+    .selectAll()
+    .$if(lastId > 0, (query) => query.where('id', '<', lastId))
+    .orderBy('id', 'desc')
+    .limit(limit)
+    .execute();
   return success(rows.map((row) => newsItem(ctx.origin, row, ctx.lang)));
 }
 

@@ -1,7 +1,6 @@
 /** Model photos of a shade family, grouped in collages of the five template types. */
-import { prepared } from '../db';
-import { success } from '../envelope';
 import { text, type OpContext, type Operation } from './context';
+import { success } from '../core/envelope';
 
 export const TEMPLATE_TYPES = ['VSS', 'HSS', 'SSH', 'SSSS', 'S'] as const;
 /** Photos each template type holds. */
@@ -14,16 +13,16 @@ export const TEMPLATE_SIZES: Record<(typeof TEMPLATE_TYPES)[number], number> = {
 };
 export const FULL_PHOTO = { w: 600, h: 800 };
 
-type PhotoRow = { id: number; template_id: number; type: string; slot: string };
-
-function familyPhotos(ctx: OpContext) {
+async function familyPhotos(ctx: OpContext) {
   const shade = text(ctx.members, 'SHADE', 20) ?? '';
-  const rows = prepared(
-    ctx.db,
-    `SELECT photos.id, photos.template_id, photo_templates.type, photos.slot
-       FROM photo_templates JOIN photos ON photos.template_id = photo_templates.id
-       WHERE photo_templates.shade = ? ORDER BY photo_templates.sort, photos.sort`,
-  ).all(shade) as PhotoRow[];
+  const rows = await ctx.db
+    .selectFrom('photo_templates')
+    .innerJoin('photos', 'photos.template_id', 'photo_templates.id')
+    .select(['photos.id', 'photos.template_id', 'photo_templates.type', 'photos.slot'])
+    .where('photo_templates.shade', '=', shade)
+    .orderBy('photo_templates.sort')
+    .orderBy('photos.sort')
+    .execute();
   const templates: { type: string; photos: Record<string, unknown>[] }[] = [];
   let currentId = -1;
   for (const row of rows) {

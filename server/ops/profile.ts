@@ -1,14 +1,14 @@
 /** The user's account: registration, the profile, and deleting the account. */
-import { nowSeconds, prepared, type DB } from '../db';
-import { fail, success } from '../envelope';
 import { consumeGrant, smsAddress } from './codes';
 import { registrationClientOf, text, type Lang, type OpContext, type Operation, type UserRow } from './context';
 import { profileRegions, regionCodesValid } from './regions';
 import { createSession, endUserSessions } from './sessions';
 import { mayUseGrant, mobileAddress } from './verification';
+import { fail, success } from '../core/envelope';
+import { nowSeconds, transaction, type DB } from '../data/db';
 
 /** The profile members of a user, regions as records in the request's language. */
-export function profileData(db: DB, user: UserRow, lang: Lang): Record<string, unknown> {
+export async function profileData(db: DB, user: UserRow, lang: Lang): Promise<Record<string, unknown>> {
   return {
     USER_ID: user.id,
     LOGIN_TYPE: user.login_type,
@@ -18,7 +18,7 @@ export function profileData(db: DB, user: UserRow, lang: Lang): Record<string, u
     EMAIL: user.email ?? '',
     AC_CHA: user.ac_cha,
     AC_CHA_NAME: user.ac_cha_name,
-    ...profileRegions(db, user.country_code, user, lang),
+    ...(await profileRegions(db, user.country_code, user, lang)),
     ADDRESS: user.address,
     POSTAL_CODE: user.postal_code,
   };
@@ -64,7 +64,7 @@ function fieldValue(ctx: OpContext, member: string, maxLength: number): string |
 }
 
 /** The editable fields of a registration or profile change, or why they are refused. */
-function readProfileFields(ctx: OpContext, countryCode: string): ProfileFields | Refusal {
+async function readProfileFields(ctx: OpContext, countryCode: string): Promise<ProfileFields | Refusal> {
   const fields = {} as ProfileFields;
   for (const [column, { member, maxLength }] of Object.entries(PROFILE_FIELD_LIMITS) as [
     keyof ProfileFields,
@@ -75,7 +75,7 @@ function readProfileFields(ctx: OpContext, countryCode: string): ProfileFields |
     fields[column] = value;
   }
   if (!fields.name) return { code: 'F_NAME_REQUIRED' };
-  if (!regionCodesValid(ctx.db, countryCode, fields)) return { code: 'F_BAD_REGION' };
+  if (!(await regionCodesValid(ctx.db, countryCode, fields))) return { code: 'F_BAD_REGION' };
   return fields;
 }
 
@@ -85,84 +85,88 @@ const refused = (refusal: Refusal) =>
 
 const isRefusal = (fields: ProfileFields | Refusal): fields is Refusal => 'code' in fields;
 
-function register(ctx: OpContext) {
+async function register(ctx: OpContext) {
   const m = ctx.members;
-  if (!mayUseGrant(ctx)) return fail('F_TOO_MANY_REQUESTS');
+  if (!(await mayUseGrant(ctx))) return fail('F_TOO_MANY_REQUESTS');
   const number = mobileAddress(ctx);
   if (!number) return fail('F_BAD_MOBILE');
   const { countryCode, mobile, address: subject } = number;
-  const fields = readProfileFields(ctx, countryCode);
+  const fields = await readProfileFields(ctx, countryCode);
   if (isRefusal(fields)) return refused(fields);
-  return ctx.db.transaction(() => {
-    // Only a number whose code was just checked may be registered, and only once per check.
-    if (!consumeGrant(ctx.db, ctx.settings, 'registration', subject, registrationClientOf(ctx)))
+  return transaction(ctx.db, async (trx) => {
+    // Only a number whose code was just checked may be registered, and only once per check. The
+    // grant's lock is held to the end, so two registrations of one number run one after the other.
+    if (!(await consumeGrant(trx, ctx.settings, 'registration', subject, registrationClientOf(ctx))))
       return fail('F_NOT_VERIFIED');
-    const existing = prepared(ctx.db, 'SELECT 1 FROM users WHERE country_code = ? AND mobile = ?').get(
-      countryCode,
-      mobile,
-    );
+    const existing = await trx
+      .selectFrom('users')
+      .select('id')
+      .where('country_code', '=', countryCode)
+      .where('mobile', '=', mobile)
+      .executeTakeFirst();
     if (existing) return fail('F_ACC_EXIST');
     const yesNo = (name: string) => (text(m, name, 1) === 'Y' ? 'Y' : 'N');
-    const { lastInsertRowid } = prepared(
-      ctx.db,
-      `INSERT INTO users (login_type, name, country_code, mobile, ac_cha, ac_cha_name, province, city, district,
-           address, country, postal_code, agree_privacy, agree_terms, created_at)
-         VALUES ('MOBILE', @name, @countryCode, @mobile, @ac_cha, @ac_cha_name, @province, @city, @district,
-           @address, @country, @postal_code, @agreePrivacy, @agreeTerms, @now)`,
-    ).run({
-      ...fields,
-      countryCode,
-      mobile,
-      agreePrivacy: yesNo('AGREE_PRIVACY'),
-      agreeTerms: yesNo('AGREE_TERMS'),
-      now: nowSeconds(),
-    });
-    const user = prepared(ctx.db, 'SELECT * FROM users WHERE id = ?').get(lastInsertRowid) as UserRow;
-    const session = createSession(ctx.db, ctx.settings, user.id);
+    const user = await trx
+      .insertInto('users')
+      .values({
+        ...fields,
+        login_type: 'MOBILE',
+        country_code: countryCode,
+        mobile,
+        agree_privacy: yesNo('AGREE_PRIVACY'),
+        agree_terms: yesNo('AGREE_TERMS'),
+        created_at: nowSeconds(),
+      })
+      .returningAll()
+      .executeTakeFirstOrThrow();
+    const session = await createSession(trx, ctx.settings, user.id);
     ctx.log(`registered user ${user.id}`);
     return success(
       {
-        ...profileData(ctx.db, user, ctx.lang),
+        ...(await profileData(trx, user, ctx.lang)),
         LOGIN_SUCCESS: true,
         SID: session.sid,
         REFRESH_SID_TOKEN: session.refreshToken,
       },
       { SID: session.sid, REFRESH_SID_TOKEN: session.refreshToken },
     );
-  })();
+  });
 }
 
-function editProfile(ctx: OpContext, user: UserRow) {
+async function editProfile(ctx: OpContext, user: UserRow) {
   // The number was verified at registration; it is not changed here.
-  const fields = readProfileFields(ctx, user.country_code ?? '');
+  const fields = await readProfileFields(ctx, user.country_code ?? '');
   if (isRefusal(fields)) return refused(fields);
-  prepared(
-    ctx.db,
-    `UPDATE users SET name = @name, ac_cha = @ac_cha, ac_cha_name = @ac_cha_name, province = @province, city = @city,
-         district = @district, address = @address, country = @country, postal_code = @postal_code WHERE id = @id`,
-  ).run({ ...fields, id: user.id });
-  const updated = prepared(ctx.db, 'SELECT * FROM users WHERE id = ?').get(user.id) as UserRow;
-  return success(profileData(ctx.db, updated, ctx.lang));
+  // One statement that writes and answers the row, so parallel changes each answer their own.
+  const updated = await ctx.db
+    .updateTable('users')
+    .set(fields)
+    .where('id', '=', user.id)
+    .returningAll()
+    .executeTakeFirst();
+  // The account was deleted meanwhile (by a parallel UN_REGISTRATION).
+  if (!updated) return fail('F_SID');
+  return success(await profileData(ctx.db, updated, ctx.lang));
 }
 
-function unregister(ctx: OpContext, user: UserRow) {
-  ctx.db.transaction(() => {
-    endUserSessions(ctx.db, user.id);
-    prepared(ctx.db, 'DELETE FROM comments WHERE user_id = ?').run(user.id);
-    prepared(ctx.db, 'DELETE FROM favorites WHERE user_id = ?').run(user.id);
+async function unregister(ctx: OpContext, user: UserRow) {
+  await transaction(ctx.db, async (trx) => {
+    await endUserSessions(trx, user.id);
+    await trx.deleteFrom('comments').where('user_id', '=', user.id).execute();
+    await trx.deleteFrom('favorites').where('user_id', '=', user.id).execute();
     if (user.country_code && user.mobile) {
       const subject = smsAddress(user.country_code, user.mobile);
-      prepared(ctx.db, `DELETE FROM grants WHERE subject = ?`).run(subject);
-      prepared(ctx.db, `DELETE FROM outbox WHERE channel = 'sms' AND to_address = ?`).run(subject);
-      prepared(ctx.db, `DELETE FROM verify_codes WHERE channel = 'sms' AND address = ?`).run(subject);
+      await trx.deleteFrom('grants').where('subject', '=', subject).execute();
+      await trx.deleteFrom('outbox').where('channel', '=', 'sms').where('to_address', '=', subject).execute();
+      await trx.deleteFrom('verify_codes').where('channel', '=', 'sms').where('address', '=', subject).execute();
     }
     if (user.email) {
-      prepared(ctx.db, `DELETE FROM outbox WHERE channel = 'email' AND to_address = ?`).run(user.email);
-      prepared(ctx.db, `DELETE FROM verify_codes WHERE channel = 'email' AND address = ?`).run(user.email);
+      await trx.deleteFrom('outbox').where('channel', '=', 'email').where('to_address', '=', user.email).execute();
+      await trx.deleteFrom('verify_codes').where('channel', '=', 'email').where('address', '=', user.email).execute();
     }
-    prepared(ctx.db, `DELETE FROM grants WHERE purpose = 'reset' AND subject = ?`).run(String(user.id));
-    prepared(ctx.db, 'DELETE FROM users WHERE id = ?').run(user.id);
-  })();
+    await trx.deleteFrom('grants').where('purpose', '=', 'reset').where('subject', '=', String(user.id)).execute();
+    await trx.deleteFrom('users').where('id', '=', user.id).execute();
+  });
   ctx.log(`deleted user ${user.id}`);
   return success({});
 }
@@ -178,7 +182,7 @@ export const profileOperations: Operation[] = [
     header: 'READ',
     act: 'USER_PROFILE',
     access: 'user',
-    handle: (ctx) => success(profileData(ctx.db, signedIn(ctx), ctx.lang)),
+    handle: async (ctx) => success(await profileData(ctx.db, signedIn(ctx), ctx.lang)),
   },
   { header: 'WRITE', act: 'USER_PROFILE', access: 'user', handle: (ctx) => editProfile(ctx, signedIn(ctx)) },
   { header: 'WRITE', act: 'UN_REGISTRATION', access: 'user', handle: (ctx) => unregister(ctx, signedIn(ctx)) },

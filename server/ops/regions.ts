@@ -1,7 +1,7 @@
 /** Regions of the registration form: provinces, cities and districts per dialling code, or countries. */
-import { prepared, type DB } from '../db';
-import { success } from '../envelope';
 import { langOf, text, type Lang, type Operation } from './context';
+import { success } from '../core/envelope';
+import { type DB } from '../data/db';
 
 export type RegionRecord = { code: string; name: string; city?: RegionRecord[]; district?: RegionRecord[] };
 
@@ -18,7 +18,11 @@ type RegionRow = {
 export const regionTable = (countryCode: string | undefined): string =>
   countryCode === '86' || countryCode === '852' || countryCode === '853' ? countryCode : '*';
 
-const cache = new WeakMap<DB, Map<string, RegionRecord[]>>();
+/**
+ * The trees, read once per process: regions are seed data that nothing changes afterwards, the
+ * same in every database made by this server.
+ */
+const cache = new Map<string, RegionRecord[]>();
 
 function nameOf(row: RegionRow, table: string, lang: Lang): string {
   if (table === '*') return row.name_en;
@@ -26,18 +30,19 @@ function nameOf(row: RegionRow, table: string, lang: Lang): string {
 }
 
 /** The region tree of a dialling code; the list under level 1 is `city`, under level 2 `district`. */
-export function regionTree(db: DB, countryCode: string | undefined, lang: Lang): RegionRecord[] {
+export async function regionTree(db: DB, countryCode: string | undefined, lang: Lang): Promise<RegionRecord[]> {
   const table = regionTable(countryCode);
   const key = `${table}|${lang}`;
-  let perDb = cache.get(db);
-  if (!perDb) cache.set(db, (perDb = new Map()));
-  const cached = perDb.get(key);
+  const cached = cache.get(key);
   if (cached) return cached;
 
-  const rows = prepared(
-    db,
-    'SELECT code, parent_code, level, name_hans, name_hant, name_en FROM regions WHERE country_code = ? ORDER BY level, sort',
-  ).all(table) as RegionRow[];
+  const rows: RegionRow[] = await db
+    .selectFrom('regions')
+    .select(['code', 'parent_code', 'level', 'name_hans', 'name_hant', 'name_en'])
+    .where('country_code', '=', table)
+    .orderBy('level')
+    .orderBy('sort')
+    .execute();
   const byCode = new Map<string, RegionRecord>();
   const top: RegionRecord[] = [];
   for (const row of rows) {
@@ -52,7 +57,7 @@ export function regionTree(db: DB, countryCode: string | undefined, lang: Lang):
     const listName = row.level === 2 && table === '86' ? 'city' : 'district';
     (parent[listName] ??= []).push(record);
   }
-  perDb.set(key, top);
+  if (top.length > 0) cache.set(key, top);
   return top;
 }
 
@@ -64,13 +69,13 @@ export type ProfileRegions = {
 };
 
 /** The stored region codes of a profile as region records, each with the lists below it. */
-export function profileRegions(
+export async function profileRegions(
   db: DB,
   countryCode: string | null,
   codes: { province: string; city: string; district: string; country: string },
   lang: Lang,
-): ProfileRegions {
-  const tree = regionTree(db, countryCode ?? undefined, lang);
+): Promise<ProfileRegions> {
+  const tree = await regionTree(db, countryCode ?? undefined, lang);
   const find = (list: RegionRecord[] | undefined, code: string) =>
     code ? list?.find((r) => r.code === code) : undefined;
   const table = regionTable(countryCode ?? undefined);
@@ -87,12 +92,12 @@ export function profileRegions(
 }
 
 /** Whether the given codes name existing regions that belong to each other. */
-export function regionCodesValid(
+export async function regionCodesValid(
   db: DB,
   countryCode: string,
   codes: { province?: string; city?: string; district?: string; country?: string },
-): boolean {
-  const tree = regionTree(db, countryCode, 'zh-Hant');
+): Promise<boolean> {
+  const tree = await regionTree(db, countryCode, 'zh-Hant');
   const table = regionTable(countryCode);
   const find = (list: RegionRecord[] | undefined, code: string | undefined) =>
     code ? list?.find((r) => r.code === code) : undefined;
@@ -113,6 +118,6 @@ export const regionOperations: Operation[] = [
     header: 'READ',
     act: 'REGIONS',
     access: 'public',
-    handle: (ctx) => success(regionTree(ctx.db, text(ctx.members, 'COUNTRY_CODE', 8), langOf(ctx.members))),
+    handle: async (ctx) => success(await regionTree(ctx.db, text(ctx.members, 'COUNTRY_CODE', 8), langOf(ctx.members))),
   },
 ];

@@ -4,71 +4,87 @@
  */
 import { createHash, randomBytes } from 'node:crypto';
 
-import { nowMs, prepared, type DB } from '../db';
+import { lockSubject, nowMs, transaction, type DB } from '../data/db';
 
-import type { Settings } from '../settings';
 import type { UserRow } from './context';
+import type { Settings } from '../core/settings';
 
 export type NewSession = { sid: string; refreshToken: string };
 
 const digest = (value: string): string => createHash('sha256').update(value, 'utf8').digest('hex');
 const token = (): string => randomBytes(16).toString('hex');
 
-export function createSession(db: DB, settings: Settings, userId: number): NewSession {
+export async function createSession(db: DB, settings: Settings, userId: number): Promise<NewSession> {
   const now = nowMs();
   const session = { sid: token(), refreshToken: token() };
-  prepared(
-    db,
-    `INSERT INTO sessions (sid_hash, refresh_hash, user_id, created_at, expires_at, refresh_expires_at)
-     VALUES (?, ?, ?, ?, ?, ?)`,
-  ).run(
-    digest(session.sid),
-    digest(session.refreshToken),
-    userId,
-    now,
-    now + settings.sessionTtlSeconds * 1000,
-    now + settings.refreshTtlSeconds * 1000,
-  );
+  await db
+    .insertInto('sessions')
+    .values({
+      sid_hash: digest(session.sid),
+      refresh_hash: digest(session.refreshToken),
+      user_id: userId,
+      created_at: now,
+      expires_at: now + settings.sessionTtlSeconds * 1000,
+      refresh_expires_at: now + settings.refreshTtlSeconds * 1000,
+    })
+    .execute();
   return session;
 }
 
 /** The user of a live session, or undefined for an unknown, expired or ended one. */
-export function sessionUser(db: DB, sid: string): UserRow | undefined {
-  return prepared(
-    db,
-    `SELECT users.* FROM sessions JOIN users ON users.id = sessions.user_id
-       WHERE sessions.sid_hash = ? AND sessions.ended_at IS NULL AND sessions.expires_at > ?`,
-  ).get(digest(sid), nowMs()) as UserRow | undefined;
+export async function sessionUser(db: DB, sid: string): Promise<UserRow | undefined> {
+  return db
+    .selectFrom('sessions')
+    .innerJoin('users', 'users.id', 'sessions.user_id')
+    .selectAll('users')
+    .where('sessions.sid_hash', '=', digest(sid))
+    .where('sessions.ended_at', 'is', null)
+    .where('sessions.expires_at', '>', nowMs())
+    .executeTakeFirst();
 }
 
 /**
  * Trades a refresh token for a new session; the old session and its token end with it. Answers
- * undefined when the token is unknown, used up or expired.
+ * undefined when the token is unknown, used up or expired; a token sent twice at once is traded once.
  */
 export function refreshSession(
   db: DB,
   settings: Settings,
   refreshToken: string,
   carriedSid: string,
-): (NewSession & { exSid: string | undefined }) | undefined {
+): Promise<(NewSession & { exSid: string | undefined }) | undefined> {
   const now = nowMs();
-  return db.transaction(() => {
-    const row = prepared(
-      db,
-      `SELECT sid_hash, user_id FROM sessions WHERE refresh_hash = ? AND ended_at IS NULL AND refresh_expires_at > ?`,
-    ).get(digest(refreshToken), now) as { sid_hash: string; user_id: number } | undefined;
+  return transaction(db, async (trx) => {
+    await lockSubject(trx, `refresh\n${digest(refreshToken)}`);
+    const row = await trx
+      .selectFrom('sessions')
+      .select(['sid_hash', 'user_id'])
+      .where('refresh_hash', '=', digest(refreshToken))
+      .where('ended_at', 'is', null)
+      .where('refresh_expires_at', '>', now)
+      .executeTakeFirst();
     if (!row) return undefined;
-    prepared(db, 'UPDATE sessions SET ended_at = ? WHERE sid_hash = ?').run(now, row.sid_hash);
-    const session = createSession(db, settings, row.user_id);
+    await trx.updateTable('sessions').set({ ended_at: now }).where('sid_hash', '=', row.sid_hash).execute();
+    const session = await createSession(trx, settings, row.user_id);
     // Only the digest of the old id is kept; it is named back when the request carried it.
     return { ...session, exSid: digest(carriedSid) === row.sid_hash ? carriedSid : undefined };
-  })();
+  });
 }
 
-export function endSession(db: DB, sid: string): void {
-  prepared(db, 'UPDATE sessions SET ended_at = ? WHERE sid_hash = ? AND ended_at IS NULL').run(nowMs(), digest(sid));
+export async function endSession(db: DB, sid: string): Promise<void> {
+  await db
+    .updateTable('sessions')
+    .set({ ended_at: nowMs() })
+    .where('sid_hash', '=', digest(sid))
+    .where('ended_at', 'is', null)
+    .execute();
 }
 
-export function endUserSessions(db: DB, userId: number): void {
-  prepared(db, 'UPDATE sessions SET ended_at = ? WHERE user_id = ? AND ended_at IS NULL').run(nowMs(), userId);
+export async function endUserSessions(db: DB, userId: number): Promise<void> {
+  await db
+    .updateTable('sessions')
+    .set({ ended_at: nowMs() })
+    .where('user_id', '=', userId)
+    .where('ended_at', 'is', null)
+    .execute();
 }

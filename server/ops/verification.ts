@@ -1,7 +1,4 @@
 /** One-time codes: SMS codes for sign-in and registration, e-mailed codes for a password reset. */
-import { prepared } from '../db';
-import { fail, success } from '../envelope';
-import { hashPassword, isPasswordDigest } from '../passwords';
 import { clientBudgets, takeAttempts } from './attempts';
 import {
   checkCode,
@@ -9,7 +6,6 @@ import {
   grant,
   holdsGrant,
   issueCode,
-  resendWaitSeconds,
   smsAddress,
   type Channel,
   type CheckResult,
@@ -29,6 +25,9 @@ import {
 } from './context';
 import { forgiveAccount } from './loginThrottle';
 import { endUserSessions } from './sessions';
+import { fail, success } from '../core/envelope';
+import { hashPassword, isPasswordDigest } from '../core/passwords';
+import { transaction } from '../data/db';
 
 /** The number of a request as an outbox address, or undefined when it is not a phone number. */
 export function mobileAddress(ctx: OpContext): { countryCode: string; mobile: string; address: string } | undefined {
@@ -39,55 +38,50 @@ export function mobileAddress(ctx: OpContext): { countryCode: string; mobile: st
 }
 
 /** Checks the request's `VERIFY_CODE` for the number (or e-mail account), as this caller's try. */
-export const checkRequestCode = (ctx: OpContext, channel: Channel, address: string): CheckResult =>
+export const checkRequestCode = (ctx: OpContext, channel: Channel, address: string): Promise<CheckResult> =>
   checkCode(ctx.db, ctx.settings, channel, address, text(ctx.members, 'VERIFY_CODE', 10), ctx.clientAddress);
 
 /**
  * A refused code request; "too soon" tells the seconds until a new code may be asked for, and the
  * members of the sent reply (`extra`), so the code sent a moment ago can still be typed.
  */
-function issueFailure(
-  ctx: OpContext,
-  result: Exclude<IssueResult, 'sent'>,
-  channel: Channel,
-  address: string,
-  extra: Record<string, unknown> = {},
-) {
-  if (result !== 'too_soon') return fail('F_TOO_MANY_REQUESTS');
-  const wait = resendWaitSeconds(ctx.db, ctx.settings, channel, address);
-  return { ...fail('F_TOO_SOON'), DATA: { ...extra, WAIT_SECONDS: wait } };
+function issueFailure(refused: Exclude<IssueResult, { result: 'sent' }>, extra: Record<string, unknown> = {}) {
+  if (refused.result !== 'too_soon') return fail('F_TOO_MANY_REQUESTS');
+  return { ...fail('F_TOO_SOON'), DATA: { ...extra, WAIT_SECONDS: refused.waitSeconds } };
 }
 
-function requestSmsCode(ctx: OpContext) {
+async function requestSmsCode(ctx: OpContext) {
   const number = mobileAddress(ctx);
   if (!number) return fail('F_BAD_MOBILE');
-  const result = issueCode(ctx.db, ctx.settings, 'sms', number.address, callerKeys(ctx), ctx.log);
-  return result === 'sent' ? success({}) : issueFailure(ctx, result, 'sms', number.address);
+  const issued = await issueCode(ctx.db, ctx.settings, 'sms', number.address, callerKeys(ctx), ctx.log);
+  return issued.result === 'sent' ? success({}) : issueFailure(issued);
 }
 
-function checkSmsCodeForRegistration(ctx: OpContext) {
+async function checkSmsCodeForRegistration(ctx: OpContext) {
   const number = mobileAddress(ctx);
   if (!number) return fail('F_VERIFY_CODE');
   // The code is checked before the account, so that nobody learns of accounts without a code.
-  const checked = checkRequestCode(ctx, 'sms', number.address);
+  const checked = await checkRequestCode(ctx, 'sms', number.address);
   if (checked === 'limited') return fail('F_TOO_MANY_REQUESTS');
   if (checked !== 'ok') return fail('F_VERIFY_CODE');
-  const existing = prepared(ctx.db, 'SELECT 1 FROM users WHERE country_code = ? AND mobile = ?').get(
-    number.countryCode,
-    number.mobile,
-  );
+  const existing = await ctx.db
+    .selectFrom('users')
+    .select('id')
+    .where('country_code', '=', number.countryCode)
+    .where('mobile', '=', number.mobile)
+    .executeTakeFirst();
   if (existing) return fail('F_ACC_EXIST');
-  grant(ctx.db, 'registration', number.address, registrationClientOf(ctx));
+  await grant(ctx.db, 'registration', number.address, registrationClientOf(ctx));
   return success({});
 }
 
-function emailUser(ctx: OpContext, email: string | undefined): UserRow | undefined {
+async function emailUser(ctx: OpContext, email: string | undefined): Promise<UserRow | undefined> {
   if (!email) return undefined;
-  return prepared(ctx.db, 'SELECT * FROM users WHERE email = ?').get(email.toLowerCase()) as UserRow | undefined;
+  return ctx.db.selectFrom('users').selectAll().where('email', '=', email.toLowerCase()).executeTakeFirst();
 }
 
 /** Registrations and resets one address may attempt per hour: each is a guess at a grant. */
-export const mayUseGrant = (ctx: OpContext): boolean =>
+export const mayUseGrant = (ctx: OpContext): Promise<boolean> =>
   takeAttempts(
     ctx.db,
     'grant_use',
@@ -95,58 +89,57 @@ export const mayUseGrant = (ctx: OpContext): boolean =>
     3600 * 1000,
   );
 
-function sendPasswordCode(ctx: OpContext) {
+async function sendPasswordCode(ctx: OpContext) {
   // The answer tells whether an account exists: one address may ask only a few times an hour.
   if (
-    !takeAttempts(
+    !(await takeAttempts(
       ctx.db,
       'email_lookup',
       clientBudgets(ctx.settings, callerKeys(ctx), ctx.settings.code.emailLookupsPerAddressPerHour),
       3600 * 1000,
-    )
+    ))
   ) {
     return fail('F_TOO_MANY_REQUESTS');
   }
-  const user = emailUser(ctx, text(ctx.members, 'LOGIN', 254));
+  const user = await emailUser(ctx, text(ctx.members, 'LOGIN', 254));
   if (!user?.email) return fail('F_ACC_NOT_EXIST');
-  const result = issueCode(ctx.db, ctx.settings, 'email', user.email, callerKeys(ctx), ctx.log);
-  return result === 'sent' ? success({ ID: user.id }) : issueFailure(ctx, result, 'email', user.email, { ID: user.id });
+  const issued = await issueCode(ctx.db, ctx.settings, 'email', user.email, callerKeys(ctx), ctx.log);
+  return issued.result === 'sent' ? success({ ID: user.id }) : issueFailure(issued, { ID: user.id });
 }
 
-function checkPasswordCode(ctx: OpContext) {
+async function checkPasswordCode(ctx: OpContext) {
   const userId = wholeNumber(ctx.members, 'USER_ID');
   const user =
     userId === undefined
       ? undefined
-      : (prepared(ctx.db, 'SELECT * FROM users WHERE id = ?').get(userId) as UserRow | undefined);
+      : await ctx.db.selectFrom('users').selectAll().where('id', '=', userId).executeTakeFirst();
   if (!user?.email) return fail('VERIFY_CODE_FAIL');
-  const checked = checkRequestCode(ctx, 'email', user.email);
+  const checked = await checkRequestCode(ctx, 'email', user.email);
   if (checked === 'limited') return fail('F_TOO_MANY_REQUESTS');
   if (checked !== 'ok') return fail('VERIFY_CODE_FAIL');
-  grant(ctx.db, 'reset', String(user.id), clientOf(ctx));
+  await grant(ctx.db, 'reset', String(user.id), clientOf(ctx));
   return success({ ID: user.id });
 }
 
 async function resetPassword(ctx: OpContext) {
-  if (!mayUseGrant(ctx)) return fail('F_TOO_MANY_REQUESTS');
+  if (!(await mayUseGrant(ctx))) return fail('F_TOO_MANY_REQUESTS');
   const userId = wholeNumber(ctx.members, 'USER_ID');
   const digest = text(ctx.members, 'PASSWORD', 64);
   if (userId === undefined || !isPasswordDigest(digest)) return fail('F_BAD_PASSWORD');
   // Only after a successful code check for this user by this client, and once per check. The
   // grant is looked at before the costly hash, so strangers cause no hashing at all.
   const client = clientOf(ctx);
-  if (!holdsGrant(ctx.db, ctx.settings, 'reset', String(userId), client)) return fail('F_NOT_VERIFIED');
+  if (!(await holdsGrant(ctx.db, ctx.settings, 'reset', String(userId), client))) return fail('F_NOT_VERIFIED');
   const hash = await ctx.hashing(() => hashPassword(digest), ctx.clientAddress);
   if (hash === undefined) return fail('F_TOO_MANY_REQUESTS');
-  const changed = ctx.db.transaction(() => {
-    if (!consumeGrant(ctx.db, ctx.settings, 'reset', String(userId), client)) return false;
-    prepared(ctx.db, 'UPDATE users SET password_hash = ? WHERE id = ?').run(hash, userId);
-    endUserSessions(ctx.db, userId);
-    const account = prepared(ctx.db, 'SELECT email FROM users WHERE id = ?').get(userId) as
-      { email: string | null } | undefined;
-    if (account?.email) forgiveAccount(ctx.db, account.email);
+  const changed = await transaction(ctx.db, async (trx) => {
+    if (!(await consumeGrant(trx, ctx.settings, 'reset', String(userId), client))) return false;
+    await trx.updateTable('users').set({ password_hash: hash }).where('id', '=', userId).execute();
+    await endUserSessions(trx, userId);
+    const account = await trx.selectFrom('users').select('email').where('id', '=', userId).executeTakeFirst();
+    if (account?.email) await forgiveAccount(trx, account.email);
     return true;
-  })();
+  });
   if (!changed) return fail('F_NOT_VERIFIED');
   ctx.log(`password reset for user ${userId}`);
   return success({});

@@ -1,12 +1,14 @@
 /** First-start content: news, model photo collages, legal documents, the shop and a demo e-mail account. */
 import { createHash } from 'node:crypto';
 
-import { nowSeconds, type DB } from '../db';
-import { FAMILIES } from '../families';
-import { TEMPLATE_SIZES, TEMPLATE_TYPES } from '../ops/photos';
-import { hashPassword } from '../passwords';
+import { hashPassword } from '../core/passwords';
+import { nowSeconds, type DB } from '../data/db';
+import { FAMILIES } from '../media/families';
+import { TEMPLATE_TYPES } from '../ops/photos';
 
-import type { Settings } from '../settings';
+import type { Settings } from '../core/settings';
+import type { Tables } from '../data/schema';
+import type { Insertable } from 'kysely';
 
 export const NEWS_COUNT = 64;
 
@@ -85,13 +87,8 @@ export function detailLink(kind: DetailLinkKind, id: number, miniProgramLinkPref
  * their top picture, so the first page of the feed holds each kind twice; an item of the kind
  * "none" has its main picture only. Bottom pictures lead to shop pages.
  */
-export function seedNews(db: DB, settings: Settings): void {
-  const insert = db.prepare(
-    `INSERT INTO news (id, title, tag, tone, photo_h, top_detail_h, detail_h, detail_tag, detail_url,
-       bottom_1_h, bottom_1_url, bottom_2_h, bottom_2_url, published_at)
-     VALUES (@id, @title, @tag, @tone, @photo_h, @top_detail_h, @detail_h, @detail_tag, @detail_url,
-       @bottom_1_h, @bottom_1_url, @bottom_2_h, @bottom_2_url, @published_at)`,
-  );
+export async function seedNews(db: DB, settings: Settings): Promise<void> {
+  const rows: Insertable<Tables['news']>[] = [];
   const now = nowSeconds();
   let detailCount = 0;
   for (let id = NEWS_COUNT; id >= 1; id -= 1) {
@@ -99,7 +96,7 @@ export function seedNews(db: DB, settings: Settings): void {
     const kind = hasDetail ? DETAIL_LINK_KINDS[detailCount++ % DETAIL_LINK_KINDS.length] : 'none';
     const framed = hasDetail && kind !== 'none';
     const product = (id % SHOP_PRODUCTS.length) + 1;
-    insert.run({
+    rows.push({
       id,
       title: `${NEWS_TITLES[id % NEWS_TITLES.length]} #${id}`,
       tag: id % 5 === 0 ? null : `news-${id}`,
@@ -116,6 +113,7 @@ export function seedNews(db: DB, settings: Settings): void {
       published_at: now - (NEWS_COUNT - id) * 86400,
     });
   }
+  await db.insertInto('news').values(rows).execute();
 }
 
 /** Slot letter of each photo of a template: V tall, S small, H wide, F the whole collage. */
@@ -127,33 +125,43 @@ const SLOTS: Record<(typeof TEMPLATE_TYPES)[number], string[]> = {
   S: ['F'],
 };
 
-export function seedPhotos(db: DB): void {
-  const template = db.prepare('INSERT INTO photo_templates (shade, sort, type) VALUES (?, ?, ?)');
-  const photo = db.prepare('INSERT INTO photos (template_id, sort, slot, style) VALUES (?, ?, ?, ?)');
-  FAMILIES.forEach((family, familyIndex) => {
-    TEMPLATE_TYPES.forEach((type, sort) => {
-      const { lastInsertRowid } = template.run(family.key, sort, type);
-      for (let i = 0; i < TEMPLATE_SIZES[type]; i += 1)
-        photo.run(lastInsertRowid, i, SLOTS[type][i], (familyIndex + sort * 3 + i) % 4);
-    });
-  });
+export async function seedPhotos(db: DB): Promise<void> {
+  for (const [familyIndex, family] of FAMILIES.entries()) {
+    for (const [sort, type] of TEMPLATE_TYPES.entries()) {
+      const template = await db
+        .insertInto('photo_templates')
+        .values({ shade: family.key, sort, type })
+        .returning('id')
+        .executeTakeFirstOrThrow();
+      await db
+        .insertInto('photos')
+        .values(
+          SLOTS[type].map((slot, i) => ({
+            template_id: template.id,
+            sort: i,
+            slot,
+            style: (familyIndex + sort * 3 + i) % 4,
+          })),
+        )
+        .execute();
+    }
+  }
 }
 
-export function ensurePolicy(db: DB, kind: 'privacy' | 'terms', version: number, pages: number): void {
-  db.prepare('INSERT OR IGNORE INTO policies (kind, version, pages, created_at) VALUES (?, ?, ?, ?)').run(
-    kind,
-    version,
-    pages,
-    nowSeconds(),
-  );
-}
-
-export function seedShop(db: DB): void {
-  db.prepare('INSERT INTO shop (id, name) VALUES (1, ?)').run('Mirel 網上商店');
-  const insert = db.prepare(
-    'INSERT INTO shop_products (id, title, price_cents, price_cny_cents, description) VALUES (?, ?, ?, ?, ?)',
-  );
-  SHOP_PRODUCTS.forEach((p, i) => insert.run(i + 1, p.title, p.priceCents, p.priceCnyCents, p.description));
+export async function seedShop(db: DB): Promise<void> {
+  await db.insertInto('shop').values({ id: 1, name: 'Mirel 網上商店' }).execute();
+  await db
+    .insertInto('shop_products')
+    .values(
+      SHOP_PRODUCTS.map((p, i) => ({
+        id: i + 1,
+        title: p.title,
+        price_cents: p.priceCents,
+        price_cny_cents: p.priceCnyCents,
+        description: p.description,
+      })),
+    )
+    .execute();
 }
 
 export async function demoAccountHash(settings: Settings): Promise<string> {
@@ -163,9 +171,21 @@ export async function demoAccountHash(settings: Settings): Promise<string> {
   return hashPassword(digest);
 }
 
-export function seedDemoAccount(db: DB, passwordHash: string): void {
-  db.prepare(
-    `INSERT INTO users (login_type, name, country_code, email, password_hash, ac_cha, ac_cha_name, city, district, address, created_at)
-     VALUES ('USERNAME', ?, '852', ?, ?, 'C0001', ?, '852-1', '852-1-01', ?, ?)`,
-  ).run('示範髮型師', DEMO_ACCOUNT.email, passwordHash, 'Mirel 示範沙龍', '中環皇后大道中 1 號', nowSeconds());
+export async function seedDemoAccount(db: DB, passwordHash: string): Promise<void> {
+  await db
+    .insertInto('users')
+    .values({
+      login_type: 'USERNAME',
+      name: '示範髮型師',
+      country_code: '852',
+      email: DEMO_ACCOUNT.email,
+      password_hash: passwordHash,
+      ac_cha: 'C0001',
+      ac_cha_name: 'Mirel 示範沙龍',
+      city: '852-1',
+      district: '852-1-01',
+      address: '中環皇后大道中 1 號',
+      created_at: nowSeconds(),
+    })
+    .execute();
 }

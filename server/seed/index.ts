@@ -1,32 +1,43 @@
-/** Creates the first-start data once; later starts only apply the published settings. */
-import { demoAccountHash, ensurePolicy, seedDemoAccount, seedNews, seedPhotos, seedShop } from './content';
+/**
+ * Creates the first-start data once per database, however many processes start on it together;
+ * later starts only apply the published settings.
+ */
+import { demoAccountHash, seedDemoAccount, seedNews, seedPhotos, seedShop } from './content';
 import { seedRegions } from './regions';
+import { lockSubject, transaction, type DB } from '../data/db';
+import { publishPolicy } from '../data/publish';
 import { POLICY_PAGES } from '../ops/content';
 
-import type { DB } from '../db';
-import type { Settings } from '../settings';
+import type { Settings } from '../core/settings';
+
+const isSeeded = async (db: DB) =>
+  (await db.selectFrom('meta').select('key').where('key', '=', 'seeded').executeTakeFirst()) !== undefined;
 
 export async function seedDatabase(db: DB, settings: Settings, env: NodeJS.ProcessEnv = process.env): Promise<void> {
-  const seeded = db.prepare(`SELECT 1 FROM meta WHERE key = 'seeded'`).get();
-  if (!seeded) {
+  if (!(await isSeeded(db))) {
+    // The hash is slow: made before the transaction, which then holds the lock only for the writes.
     const passwordHash = await demoAccountHash(settings);
-    db.transaction(() => {
-      seedRegions(db);
-      seedNews(db, settings);
-      seedPhotos(db);
-      seedShop(db);
-      seedDemoAccount(db, passwordHash);
-      db.prepare(`INSERT INTO meta (key, value) VALUES ('seeded', ?)`).run(new Date().toISOString());
-    })();
+    await transaction(db, async (trx) => {
+      await lockSubject(trx, 'seed');
+      if (await isSeeded(trx)) return;
+      await seedRegions(trx);
+      await seedNews(trx, settings);
+      await seedPhotos(trx);
+      await seedShop(trx);
+      await seedDemoAccount(trx, passwordHash);
+      await trx.insertInto('meta').values({ key: 'seeded', value: new Date().toISOString() }).execute();
+    });
   }
   // Versions named in the environment are published at every start; otherwise the database keeps
   // what was published last (for example with the admin command).
-  const setVersion = db.prepare(
-    'INSERT INTO published_versions (os, version) VALUES (?, ?) ON CONFLICT (os) DO UPDATE SET version = excluded.version',
-  );
-  const keepVersion = db.prepare('INSERT OR IGNORE INTO published_versions (os, version) VALUES (?, ?)');
-  for (const os of ['ios', 'android'])
-    (env.TINTARA_PUBLISHED_VERSION ? setVersion : keepVersion).run(os, settings.publishedVersion);
-  ensurePolicy(db, 'privacy', settings.privacyVersion, POLICY_PAGES.privacy);
-  ensurePolicy(db, 'terms', settings.termsVersion, POLICY_PAGES.terms);
+  const version = settings.publishedVersion;
+  await db
+    .insertInto('published_versions')
+    .values(['ios', 'android'].map((os) => ({ os, version })))
+    .onConflict((oc) =>
+      env.TINTARA_PUBLISHED_VERSION ? oc.column('os').doUpdateSet({ version }) : oc.column('os').doNothing(),
+    )
+    .execute();
+  await publishPolicy(db, 'privacy', settings.privacyVersion, POLICY_PAGES.privacy);
+  await publishPolicy(db, 'terms', settings.termsVersion, POLICY_PAGES.terms);
 }

@@ -2,7 +2,7 @@
 import countries from 'i18n-iso-countries';
 import * as OpenCC from 'opencc-js';
 
-import type { DB } from '../db';
+import type { DB } from '../data/db';
 
 type Division = { code: string; name: string; children?: Division[] };
 
@@ -19,7 +19,7 @@ type Row = {
   en?: string;
 };
 
-export function seedRegions(db: DB): void {
+export async function seedRegions(db: DB): Promise<void> {
   const toTraditional = OpenCC.Converter({ from: 'cn', to: 'hk' });
   const rows: Row[] = [];
 
@@ -70,18 +70,20 @@ export function seedRegions(db: DB): void {
       rows.push({ country: '*', code, parent: null, level: 1, sort, hans: chinese[code] ?? name, en: name }),
     );
 
-  const insert = db.prepare(
-    'INSERT INTO regions (country_code, code, parent_code, level, sort, name_hans, name_hant, name_en) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
-  );
-  for (const row of rows)
-    insert.run(
-      row.country,
-      row.code,
-      row.parent,
-      row.level,
-      row.sort,
-      row.hans,
-      toTraditional(row.hans),
-      row.en ?? row.hans,
-    );
+  const values = rows.map((row) => ({
+    country_code: row.country,
+    code: row.code,
+    parent_code: row.parent,
+    level: row.level,
+    sort: row.sort,
+    name_hans: row.hans,
+    name_hant: toTraditional(row.hans),
+    name_en: row.en ?? row.hans,
+  }));
+  // In batches: an engine takes only so many parameters in one statement.
+  for (let start = 0; start < values.length; start += 500)
+    await db
+      .insertInto('regions')
+      .values(values.slice(start, start + 500))
+      .execute();
 }

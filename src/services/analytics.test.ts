@@ -27,8 +27,10 @@ afterAll(() => server.stop());
 function collected() {
   return server
     .db()
-    .prepare('SELECT app_key, kind, name, attributes_json FROM analytics_reports ORDER BY id')
-    .all() as { app_key: string; kind: string; name: string; attributes_json: string | null }[];
+    .selectFrom('analytics_reports')
+    .select(['app_key', 'kind', 'name', 'attributes_json'])
+    .orderBy('id')
+    .execute();
 }
 
 describe('event attributes', () => {
@@ -72,7 +74,7 @@ describe('the analytics service', () => {
     await flushAnalytics();
 
     const region = AppConfig.region;
-    expect(collected()).toEqual([
+    expect(await collected()).toEqual([
       { app_key: AppConfig.analytics_app_key, kind: 'start', name: 'app', attributes_json: null },
       { app_key: AppConfig.analytics_app_key, kind: 'page_start', name: 'Skill', attributes_json: null },
       {

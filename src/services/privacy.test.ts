@@ -109,7 +109,7 @@ describe('appCheckUpdatedPrivacy', () => {
   it('sends the user to the privacy view again when the server publishes a newer version', async () => {
     const accepted = await acceptCurrentPolicy();
     const newer = Number(accepted.latest_version) + 1;
-    publishPolicy(server.dataDir, 'privacy', newer);
+    await publishPolicy(server, 'privacy', newer);
     const answers = startApp(android13());
     await app.waitFor(() => expect(answers).toEqual([true]));
     expect(ref().getCurrentRoute()?.params).toMatchObject({ latest_version: String(newer) });

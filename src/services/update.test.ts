@@ -151,21 +151,18 @@ function press(text: string) {
   button.onPress();
 }
 
-async function until(condition: () => boolean) {
-  for (let i = 0; i < 300 && !condition(); i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
-  expect(condition()).toBe(true);
+async function until(condition: () => boolean | Promise<boolean>) {
+  for (let i = 0; i < 300 && !(await condition()); i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
+  expect(await condition()).toBe(true);
 }
 
-function counts(): { os: string; version: string }[] {
-  return server.db().prepare('SELECT os, version FROM update_counts ORDER BY id').all() as {
-    os: string;
-    version: string;
-  }[];
+function counts(): Promise<{ os: string | null; version: string | null }[]> {
+  return server.db().selectFrom('update_counts').select(['os', 'version']).orderBy('id').execute();
 }
 
 describe('appCheckVersion against the update server', () => {
   it('shows nothing for the installed version and still empties the package folder', async () => {
-    publishVersion(server.dataDir, '2.1.0');
+    await publishVersion(server, '2.1.0');
     fs.mkdirSync(path.join(device, 'apk'));
     fs.writeFileSync(path.join(device, 'apk', 'Tintara_2.0.9.apk'), 'old');
     const answer = await appCheckVersion(
@@ -179,7 +176,7 @@ describe('appCheckVersion against the update server', () => {
   });
 
   it('offers a newer version, downloads it with progress, installs it and counts the installed label', async () => {
-    publishVersion(server.dataDir, '2.2.0');
+    await publishVersion(server, '2.2.0');
     const trace = newTrace();
     const answer = await appCheckVersion(
       { cancelable: true },
@@ -195,7 +192,7 @@ describe('appCheckVersion against the update server', () => {
     });
     expect(alerts[0].buttons.map((b) => b.text)).toEqual(['更新', '取消']);
 
-    const before = counts().length;
+    const before = (await counts()).length;
     press('更新');
     expect(dialogSnapshot().progress?.title).toBe('更新到 2.2.0');
     await until(() => trace.installed.length === 1);
@@ -206,12 +203,12 @@ describe('appCheckVersion against the update server', () => {
     expect(fs.readFileSync(file).subarray(0, 2).toString('latin1')).toBe('PK');
     expect(trace.progress.at(-1)).toBe(`${hant ? '下載更新中...' : '下载更新中...'} 100%`);
     expect(dialogSnapshot().progress).toBeUndefined();
-    await until(() => counts().length === before + 1);
-    expect(counts().at(-1)).toEqual({ os: 'android', version: 'v2.1.0.hk.內測' });
+    await until(async () => (await counts()).length === before + 1);
+    expect((await counts()).at(-1)).toEqual({ os: 'android', version: 'v2.1.0.hk.內測' });
   });
 
   it('removes the progress dialog and says so when the download fails', async () => {
-    publishVersion(server.dataDir, '2.2.0');
+    await publishVersion(server, '2.2.0');
     const trace = newTrace();
     await appCheckVersion(
       { cancelable: true },
@@ -226,21 +223,21 @@ describe('appCheckVersion against the update server', () => {
   });
 
   it('opens the store page on iOS and counts the installed label', async () => {
-    publishVersion(server.dataDir, '2.2.0');
+    await publishVersion(server, '2.2.0');
     const trace = newTrace();
     const settings = settingsFor(server.url, '2.1.0');
     await appCheckVersion({ cancelable: false }, settings, testDevice('ios', trace));
     expect(alerts[0].buttons.map((b) => b.text)).toEqual(['更新']);
     expect(alerts[0].cancelable).toBe(false);
-    const before = counts().length;
+    const before = (await counts()).length;
     press('更新');
-    await until(() => counts().length === before + 1);
+    await until(async () => (await counts()).length === before + 1);
     expect(trace.opened).toEqual([settings.links.ios]);
-    expect(counts().at(-1)).toEqual({ os: 'ios', version: 'v2.1.0.hk.內測' });
+    expect((await counts()).at(-1)).toEqual({ os: 'ios', version: 'v2.1.0.hk.內測' });
   });
 
   it('offers the web a reload, counts it as the web, and does not offer the same version after it', async () => {
-    publishVersion(server.dataDir, '2.2.0');
+    await publishVersion(server, '2.2.0');
     const trace = newTrace();
     const settings = {
       ...settingsFor(server.url, '2.1.0'),
@@ -252,25 +249,25 @@ describe('appCheckVersion against the update server', () => {
     expect(await appCheckVersion({ cancelable: true }, settings, testDevice('web', trace))).toBe(true);
     expect(alerts[0]).toMatchObject({ title: hant ? '有新版本，重新載入' : '有新版本，重新载入', cancelable: true });
     expect(alerts[0].buttons.map((b) => b.text)).toEqual([hant ? '重新載入' : '重新载入', '取消']);
-    const before = counts().length;
+    const before = (await counts()).length;
     press(hant ? '重新載入' : '重新载入');
     expect(trace.reloads).toBe(1);
     expect(trace.opened).toEqual([]);
-    await until(() => counts().length === before + 1);
-    expect(counts().at(-1)).toEqual({ os: 'web', version: 'v2.1.0.hk.內測' });
+    await until(async () => (await counts()).length === before + 1);
+    expect((await counts()).at(-1)).toEqual({ os: 'web', version: 'v2.1.0.hk.內測' });
 
     // The reload brought the newest build the host has, still 2.1.0: the same version is not offered again.
     expect(await checkVersion({ cancelable: true }, settings, testDevice('web', trace))).toBe('latest');
     expect(alerts).toHaveLength(1);
     // A later version is.
-    publishVersion(server.dataDir, '2.3.0');
+    await publishVersion(server, '2.3.0');
     expect(await checkVersion({ cancelable: true }, settings, testDevice('web', trace))).toBe('offered');
   });
 
   it.each(['android', 'ios'])(
     'forces the special dialog on 2.0.12 (%s), without a cancel button',
     async (platformOS) => {
-      publishVersion(server.dataDir, '2.0.13');
+      await publishVersion(server, '2.0.13');
       await appCheckVersion(
         { cancelable: true },
         settingsFor(server.url, '2.0.12'),
@@ -292,7 +289,7 @@ describe('appCheckVersion against the update server', () => {
     ['a refused token', (s: UpdateSettings) => ({ ...s, access_token: 'wrong' })],
     ['an unreachable server', (s: UpdateSettings) => settingsFor('http://127.0.0.1:1', s.version)],
   ])('answers false and shows nothing for %s', async (_case, change) => {
-    publishVersion(server.dataDir, '9.0.0');
+    await publishVersion(server, '9.0.0');
     const answer = await appCheckVersion(
       { cancelable: true },
       change(settingsFor(server.url, '2.1.0')),
@@ -321,7 +318,7 @@ describe('appCheckVersion against the update server', () => {
     ['a newer version', '2.2.0', 'http', 'offered'],
     ['no answer from the server', '2.2.0', 'unreachable', 'unreachable'],
   ])("tells the user's own check apart: %s", async (_case, published, host, answer) => {
-    publishVersion(server.dataDir, published);
+    await publishVersion(server, published);
     const origin = host === 'unreachable' ? 'http://127.0.0.1:1' : server.url;
     expect(await checkVersion({ cancelable: true }, settingsFor(origin, '2.1.0'), testDevice('ios', newTrace()))).toBe(
       answer,

@@ -25,7 +25,7 @@ export async function registerUser(client: TestClient, server: TestServer) {
   const { api } = client;
   const mobile = freshMobile();
   await api.requestSmsVerifyCode({ mobile });
-  const code = server.latestCode(`852-${mobile.number}`);
+  const code = await server.latestCode(`852-${mobile.number}`);
   expect(await api.requestCheckSmsVerifyCode({ mobile, verify_code: code })).toEqual({});
   const areas = (await api.getRegions({ country_code: '852' })) as RegionRecord[];
   const city = areas[0];

@@ -1,7 +1,7 @@
 /** A small envelope client of its own (node:crypto) for tests, written from the protocol, not from the server's code. */
 import { createCipheriv, createDecipheriv } from 'node:crypto';
 
-import { loadSettings } from '../../server/settings';
+import { loadSettings } from '../../server/core/settings';
 
 export type Envelope = Record<string, unknown> & {
   RESULT?: string;

@@ -149,7 +149,7 @@ async function main(): Promise<void> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tintara-bench-field-data-'));
   const server = await startReferenceServer(dataDir, PORT);
   try {
-    const privacyVersion = currentPrivacyVersion(dataDir);
+    const privacyVersion = await currentPrivacyVersion(dataDir);
     const results: Record<Visit, Sample[]> = { first: [], repeat: [] };
     for (let run = 0; run < RUNS; run += 1) {
       for (const visit of ['first', 'repeat'] as const) {

@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import net from 'node:net';
 import path from 'node:path';
 
-import { openDatabase } from '../../server/db';
+import { openDatabase } from '../../server/data/db';
 import { latestPolicyVersion } from '../../server/ops/content';
 import { startServer } from '../../test/support/server';
 
@@ -39,11 +39,11 @@ export async function startReferenceServer(dataDir: string, port: number): Promi
   return { origin: server.url, stop: server.stop };
 }
 
-export function currentPrivacyVersion(dataDir: string): string {
-  const db = openDatabase(dataDir);
+export async function currentPrivacyVersion(dataDir: string): Promise<string> {
+  const db = openDatabase({ dataDir });
   try {
-    return String(latestPolicyVersion(db, 'privacy') ?? 1);
+    return String((await latestPolicyVersion(db, 'privacy')) ?? 1);
   } finally {
-    db.close();
+    await db.destroy();
   }
 }

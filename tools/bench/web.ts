@@ -332,7 +332,7 @@ async function main(): Promise<void> {
     cleanups.push(blankServer.close);
     const floorServer = await serveFolder(floor.distDir);
     cleanups.push(floorServer.close);
-    const privacyVersion = String(latestPolicyVersion(server.db(), 'privacy') ?? 1);
+    const privacyVersion = String((await latestPolicyVersion(server.db(), 'privacy')) ?? 1);
 
     const browser = await chromium.launch({
       executablePath: chromiumPath(),

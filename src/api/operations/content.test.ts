@@ -75,12 +75,18 @@ describe('news', () => {
     expect(items.slice(25).every((item) => !('read_inapp' in item))).toBe(true);
 
     // A new item on the server arrives unread; the known ones keep their flags.
-    server
+    const newest = await server.db().selectFrom('news').selectAll().where('id', '=', 64).executeTakeFirstOrThrow();
+    await server
       .db()
-      .prepare(
-        'INSERT INTO news (id, title, tone, photo_h, published_at) SELECT 65, title, tone, photo_h, published_at + 1 FROM news WHERE id = 64',
-      )
-      .run();
+      .insertInto('news')
+      .values({
+        id: 65,
+        title: newest.title,
+        tone: newest.tone,
+        photo_h: newest.photo_h,
+        published_at: newest.published_at + 1,
+      })
+      .execute();
     await run('news', getNews());
     items = newsItems();
     expect(ids(items)).toEqual(Array.from({ length: 25 }, (_, i) => 65 - i));
@@ -189,7 +195,7 @@ describe('policies', () => {
     await client.preferences.vellSavePreference(key, accepted);
     expect(await get()).toMatchObject({ has_newer_version: false });
 
-    publishPolicy(server.dataDir, kind, Number(first.latest_version) + 1);
+    await publishPolicy(server, kind, Number(first.latest_version) + 1);
     expect(await get()).toMatchObject({
       has_newer_version: true,
       latest_version: String(Number(first.latest_version) + 1),
@@ -197,7 +203,7 @@ describe('policies', () => {
 
     // Versions compare as whole numbers, not as texts.
     await client.preferences.vellSavePreference(key, { ...accepted, version: '9' });
-    publishPolicy(server.dataDir, kind, 10);
+    await publishPolicy(server, kind, 10);
     expect(await get()).toMatchObject({ has_newer_version: true, latest_version: '10' });
     await client.preferences.vellSavePreference(key, accepted);
 

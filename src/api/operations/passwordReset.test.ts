@@ -24,7 +24,7 @@ describe('resetting the password of an e-mail account', () => {
     const sent = await client.api.requestPasswordVerifyCode({ email: DEMO.email });
     const userId = client.api.passwordCodeAccount(sent);
     expect(userId).toBeDefined();
-    const code = server.latestCode(DEMO.email);
+    const code = await server.latestCode(DEMO.email);
     expect(code).toMatch(/^\d{4}$/);
 
     expect(await client.api.checkPasswordVerifyCode({ user_id: userId, verify_code: wrongCode(code) })).toMatchObject({

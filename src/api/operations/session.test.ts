@@ -60,7 +60,7 @@ describe('signing in', () => {
     await signOut(client);
     expect(loginData()).toEqual({});
     expect(await client.api.requestSmsVerifyCode({ mobile })).toEqual({});
-    const code = server.latestCode(`852-${mobile.number}`);
+    const code = await server.latestCode(`852-${mobile.number}`);
     const answer = await client.api.requestLogin({ info: { mobile, verify_code: code, login_type: 'MOBILE' } });
     expect(answer).toMatchObject({ login_success: true, mobile: mobile.number, name: '陳美玲' });
     expect(answer.fail).toBeUndefined();
@@ -100,7 +100,7 @@ describe('failure codes', () => {
         const { mobile } = await registerUser(client, server);
         await signOut(client);
         await client.api.requestSmsVerifyCode({ mobile });
-        const code = wrongCode(server.latestCode(`852-${mobile.number}`));
+        const code = wrongCode(await server.latestCode(`852-${mobile.number}`));
         return client.api.requestLogin({ info: { mobile, verify_code: code, login_type: 'MOBILE' } });
       },
     ],
@@ -110,7 +110,7 @@ describe('failure codes', () => {
       async () => {
         const mobile = freshMobile();
         await client.api.requestSmsVerifyCode({ mobile });
-        const code = server.latestCode(`852-${mobile.number}`);
+        const code = await server.latestCode(`852-${mobile.number}`);
         return client.api.requestLogin({ info: { mobile, verify_code: code, login_type: 'MOBILE' } });
       },
     ],
@@ -121,7 +121,10 @@ describe('failure codes', () => {
         const { mobile } = await registerUser(client, server);
         await signOut(client);
         await client.api.requestSmsVerifyCode({ mobile });
-        return client.api.requestCheckSmsVerifyCode({ mobile, verify_code: server.latestCode(`852-${mobile.number}`) });
+        return client.api.requestCheckSmsVerifyCode({
+          mobile,
+          verify_code: await server.latestCode(`852-${mobile.number}`),
+        });
       },
     ],
     [
@@ -132,7 +135,7 @@ describe('failure codes', () => {
         await client.api.requestSmsVerifyCode({ mobile });
         return client.api.requestCheckSmsVerifyCode({
           mobile,
-          verify_code: wrongCode(server.latestCode(`852-${mobile.number}`)),
+          verify_code: wrongCode(await server.latestCode(`852-${mobile.number}`)),
         });
       },
     ],
@@ -146,7 +149,7 @@ describe('failure codes', () => {
       'VERIFY_CODE_FAIL',
       async () => {
         const sent = await client.api.requestPasswordVerifyCode({ email: DEMO.email });
-        const code = wrongCode(server.latestCode(DEMO.email));
+        const code = wrongCode(await server.latestCode(DEMO.email));
         return client.api.checkPasswordVerifyCode({ user_id: client.api.passwordCodeAccount(sent), verify_code: code });
       },
     ],
@@ -162,7 +165,7 @@ describe('failure codes', () => {
     const mobile = freshMobile();
     await client.api.requestSmsVerifyCode({ mobile });
     const answer = await client.api.requestLogin({
-      info: { mobile, verify_code: server.latestCode(`852-${mobile.number}`), login_type: 'MOBILE' },
+      info: { mobile, verify_code: await server.latestCode(`852-${mobile.number}`), login_type: 'MOBILE' },
     });
     expect(answer).toMatchObject({ fail: true, login_success: false, code: 'F_NO_USER_FOUND' });
   });
@@ -202,7 +205,7 @@ describe('the profile', () => {
 });
 
 describe('a session the server no longer accepts', () => {
-  const expireSessions = () => server.db().prepare('UPDATE sessions SET expires_at = 0').run();
+  const expireSessions = () => server.db().updateTable('sessions').set({ expires_at: 0 }).execute();
 
   it('is renewed by e-mail sign-in for an e-mail account, and the caller gets its answer', async () => {
     await client.api.requestLoginUsername({
@@ -228,7 +231,7 @@ describe('a session the server no longer accepts', () => {
   it('signs the user out after five failed refreshes a second apart', async () => {
     await registerUser(client, server);
     // Ended sessions cannot be refreshed either.
-    server.db().prepare('UPDATE sessions SET ended_at = 1').run();
+    await server.db().updateTable('sessions').set({ ended_at: 1 }).execute();
     const before = client.network.requests.length;
     const answer = await client.api.sendUserComment({ comment: 'hello' });
     expect(answer).toEqual({ fail: true });

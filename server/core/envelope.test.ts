@@ -3,10 +3,10 @@ import { createCipheriv, randomBytes } from 'node:crypto';
 import * as fc from 'fast-check';
 
 import { loadSettings } from './settings';
-import { envelopeClient } from '../test/support/envelope';
-import { startServer, type TestServer } from '../test/support/server';
+import { envelopeClient } from '../../test/support/envelope';
+import { startServer, type TestServer } from '../../test/support/server';
 
-import type { Api } from './testSupport';
+import type { Api } from '../testSupport';
 
 // Real servers on a shared machine: allow for slow moments.
 jest.setTimeout(30_000);

@@ -1,21 +1,21 @@
 /** The HTTP server: one Fastify instance with every route of the application and update servers. */
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { badEnvelopeReply, registerApi } from './http/api';
-import { clientIp, clientKeys, isTrustedPeer, trustedProxyList } from './http/clientAddress';
-import { registerCollector } from './http/collector';
-import { capConnections, timeoutOptions } from './http/connections';
-import { registerDevPages } from './http/devPages';
-import { registerMedia } from './http/media';
-import { originResolver, type ServerScope } from './http/scope';
-import { registerSecurityHeaders, securityHeaders } from './http/securityHeaders';
-import { registerShopSite } from './http/shopSite';
-import { registerUpdateServer } from './http/update';
-import { registerWebApp } from './http/webApp';
-import { schedulePurge } from './purge';
+import { badEnvelopeReply, registerApi } from './api';
+import { clientIp, clientKeys, isTrustedPeer, trustedProxyList } from './clientAddress';
+import { registerCollector } from './collector';
+import { capConnections, timeoutOptions } from './connections';
+import { registerDevPages } from './devPages';
+import { registerMedia } from './media';
+import { originResolver, type ServerScope } from './scope';
+import { registerSecurityHeaders, securityHeaders } from './securityHeaders';
+import { registerShopSite } from './shopSite';
+import { registerUpdateServer } from './update';
+import { registerWebApp } from './webApp';
+import { schedulePurge } from '../data/purge';
 
-import type { DB } from './db';
-import type { Settings } from './settings';
+import type { Settings } from '../core/settings';
+import type { DB } from '../data/db';
 
 const LOCAL_ORIGIN = /^http:\/\/(localhost|127\.0\.0\.1|\[::1\]):\d{1,5}$/;
 

@@ -1,7 +1,7 @@
-import { DEMO_ACCOUNT } from './seed/content';
-import { clientFrom, freshMobile, registration, smsCode, type Api } from './testSupport';
-import { envelopeClient } from '../test/support/envelope';
-import { startServer, type TestServer } from '../test/support/server';
+import { envelopeClient } from '../../test/support/envelope';
+import { startServer, type TestServer } from '../../test/support/server';
+import { DEMO_ACCOUNT } from '../seed/content';
+import { clientFrom, freshMobile, registration, smsCode, type Api } from '../testSupport';
 
 // Real servers on a shared machine: allow for slow moments.
 jest.setTimeout(30_000);
@@ -59,6 +59,26 @@ describe('the resend wait', () => {
     expect((await requestCode(mobile)).RESULT).toBe('SUCCESS');
   });
 
+  it('sends one code for requests made at once; the others are told the wait', async () => {
+    const mobile = freshMobile();
+    const replies = await Promise.all(Array.from({ length: 4 }, () => requestCode(mobile)));
+    expect(replies.map((reply) => reply.FAIL_CODE ?? reply.RESULT).sort()).toEqual([
+      'F_TOO_SOON',
+      'F_TOO_SOON',
+      'F_TOO_SOON',
+      'SUCCESS',
+    ]);
+    for (const reply of replies.filter((r) => r.FAIL_CODE))
+      expect((reply.DATA as { WAIT_SECONDS: number }).WAIT_SECONDS).toBeGreaterThan(55);
+    const sent = await server
+      .db()
+      .selectFrom('outbox')
+      .select('id')
+      .where('to_address', '=', `852-${mobile}`)
+      .execute();
+    expect(sent).toHaveLength(1);
+  });
+
   it('names the account in the too-soon answer of an e-mailed code, whose code may still be typed', async () => {
     const send = () => api.call({ HEADER: 'WRITE', ACT: 'PASSWORD_VERIFY_CODE', LOGIN: DEMO_ACCOUNT.email });
     const sent = await send();
@@ -83,16 +103,33 @@ describe('the registration grant', () => {
     expect((await mobileData.call(registration('852', mobile, { DEVICE_ID }))).RESULT).toBe('SUCCESS');
   });
 
+  it('registers once when the device sends its registration twice at once', async () => {
+    const mobile = freshMobile();
+    await check(mobile, await smsCode(server, api, '852', mobile), { DEVICE_ID });
+    const mobileData = clientFrom(api, server.port, '127.0.0.3');
+    const replies = await Promise.all(
+      [api, mobileData, api, mobileData].map((from) => from.call(registration('852', mobile, { DEVICE_ID }))),
+    );
+    expect(replies.map((reply) => reply.FAIL_CODE ?? reply.RESULT).sort()).toEqual([
+      'F_NOT_VERIFIED',
+      'F_NOT_VERIFIED',
+      'F_NOT_VERIFIED',
+      'SUCCESS',
+    ]);
+  });
+
   it.each([
     ['29 minutes', 29, 'SUCCESS'],
     ['31 minutes', 31, 'FAIL'],
   ])('is still good after %s: %s', async (_name, minutes, result) => {
     const mobile = freshMobile();
     await check(mobile, await smsCode(server, api, '852', mobile), { DEVICE_ID });
-    server
+    await server
       .db()
-      .prepare('UPDATE grants SET created_at = created_at - ? WHERE subject = ?')
-      .run(minutes * 60_000, `852-${mobile}`);
+      .updateTable('grants')
+      .set((eb) => ({ created_at: eb('created_at', '-', minutes * 60_000) }))
+      .where('subject', '=', `852-${mobile}`)
+      .execute();
     expect((await api.call(registration('852', mobile, { DEVICE_ID }))).RESULT).toBe(result);
   });
 });

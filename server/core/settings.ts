@@ -104,6 +104,8 @@ export type Settings = {
     maxConnections: number;
     maxConnectionsPerAddress: number;
   };
+  /** PostgreSQL instead of the SQLite file in the data folder, when a URL is set. */
+  database: { url: string | undefined; pool: number };
   /** SQLite's sync mode: FULL makes every acknowledged write survive a power loss. */
   sqliteSynchronous: 'FULL' | 'NORMAL';
   publishedVersion: string;
@@ -114,7 +116,7 @@ export type Settings = {
   benchPlainEndpoint: boolean;
 };
 
-export const repoRoot = path.resolve(__dirname, '..');
+export const repoRoot = path.resolve(__dirname, '..', '..');
 
 type SettingsFile = Record<string, unknown>;
 
@@ -166,6 +168,26 @@ function sqliteSynchronous(env: NodeJS.ProcessEnv): Settings['sqliteSynchronous'
   const value = (env.TINTARA_SQLITE_SYNCHRONOUS ?? 'FULL').trim().toUpperCase();
   if (value !== 'FULL' && value !== 'NORMAL')
     throw new Error('Setting TINTARA_SQLITE_SYNCHRONOUS must be FULL or NORMAL');
+  return value;
+}
+
+/** A postgres:// URL, checked for its form (whether it answers is found at start). */
+function databaseUrl(env: NodeJS.ProcessEnv): string | undefined {
+  const value = env.TINTARA_DATABASE_URL?.trim();
+  if (!value) return undefined;
+  let url: URL | undefined;
+  try {
+    url = new URL(value);
+  } catch {
+    url = undefined;
+  }
+  if (
+    !url ||
+    (url.protocol !== 'postgres:' && url.protocol !== 'postgresql:') ||
+    !url.hostname ||
+    url.pathname.length < 2
+  )
+    throw new Error('Setting TINTARA_DATABASE_URL must be a URL like postgres://user:password@host:5432/database');
   return value;
 }
 
@@ -248,6 +270,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
       queue: envNumber(env, 'TINTARA_PASSWORD_HASH_QUEUE', 100),
     },
     http: httpLimits(env),
+    database: { url: databaseUrl(env), pool: envNumber(env, 'TINTARA_DATABASE_POOL', 10, 1) },
     sqliteSynchronous: sqliteSynchronous(env),
     publishedVersion: env.TINTARA_PUBLISHED_VERSION || '2.1.0',
     privacyVersion: envNumber(env, 'TINTARA_PRIVACY_VERSION', 1, 1),

@@ -1,9 +1,10 @@
 import { createHash } from 'node:crypto';
 
-import { DEMO_ACCOUNT } from './seed/content';
-import { clientFrom, freshMobile, registration, requestFrom, smsCode, type Api } from './testSupport';
-import { envelopeClient } from '../test/support/envelope';
-import { startServer, type TestServer } from '../test/support/server';
+import { envelopeClient } from '../../test/support/envelope';
+import { startServer, type TestServer } from '../../test/support/server';
+import { rowCount } from '../data/db';
+import { DEMO_ACCOUNT } from '../seed/content';
+import { clientFrom, freshMobile, registration, requestFrom, smsCode, type Api } from '../testSupport';
 
 // Real servers on a shared machine: allow for slow moments.
 jest.setTimeout(30_000);
@@ -59,7 +60,7 @@ describe('grants of a code check', () => {
       .digest('hex');
     const sent = await api.call({ HEADER: 'WRITE', ACT: 'PASSWORD_VERIFY_CODE', LOGIN: DEMO_ACCOUNT.email });
     const userId = (sent.DATA as { ID: number }).ID;
-    const code = server.latestCode(DEMO_ACCOUNT.email);
+    const code = await server.latestCode(DEMO_ACCOUNT.email);
     expect(
       (await api.call({ HEADER: 'READ', ACT: 'PASSWORD_VERIFY_CODE', USER_ID: userId, VERIFY_CODE: code })).RESULT,
     ).toBe('SUCCESS');
@@ -162,7 +163,7 @@ describe('the wrong-try budget of a number', () => {
         ID: number;
       }
     ).ID;
-    const code = server.latestCode(DEMO_ACCOUNT.email) ?? '';
+    const code = (await server.latestCode(DEMO_ACCOUNT.email)) ?? '';
     const check = (verify: string) =>
       api.call({ HEADER: 'READ', ACT: 'PASSWORD_VERIFY_CODE', USER_ID: userId, VERIFY_CODE: verify });
     for (let i = 0; i < 3; i += 1) expect((await check(wrongCode(code))).FAIL_CODE).toBe('VERIFY_CODE_FAIL');
@@ -279,9 +280,10 @@ it('limits the anonymous writes of one address: comments, download counts and an
       ).status;
     expect([await collect(3), await collect(3), await collect(2)]).toEqual([200, 429, 200]);
 
-    const rows = (table: string) =>
-      (server.db().prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
-    expect([rows('comments'), rows('update_counts'), rows('analytics_reports')]).toEqual([2, 2, 5]);
+    const counts = await Promise.all(
+      (['comments', 'update_counts', 'analytics_reports'] as const).map((table) => rowCount(server.db(), table)),
+    );
+    expect(counts).toEqual([2, 2, 5]);
   } finally {
     await server.stop();
   }
@@ -340,7 +342,7 @@ describe('the e-mail sign-in under attack', () => {
       const { ID: userId } = (
         await other.api.call({ HEADER: 'WRITE', ACT: 'PASSWORD_VERIFY_CODE', LOGIN: DEMO_ACCOUNT.email })
       ).DATA as { ID: number };
-      const code = other.server.latestCode(DEMO_ACCOUNT.email);
+      const code = await other.server.latestCode(DEMO_ACCOUNT.email);
       expect(
         (await other.api.call({ HEADER: 'READ', ACT: 'PASSWORD_VERIFY_CODE', USER_ID: userId, VERIFY_CODE: code }))
           .RESULT,
@@ -398,7 +400,7 @@ describe("a number's code under attack", () => {
     const codes: unknown[] = [];
     for (let round = 0; round < 2; round += 1) {
       expect((await askCode(stranger, mobile)).RESULT).toBe('SUCCESS');
-      const sent = server.latestCode(`852-${mobile}`) ?? '';
+      const sent = (await server.latestCode(`852-${mobile}`)) ?? '';
       for (let i = 0; i < 5; i += 1) codes.push((await login(stranger, mobile, wrongCode(sent))).FAIL_CODE);
     }
     expect(codes).toEqual(Array(10).fill('F_VERIFY_FAIL'));
@@ -406,7 +408,7 @@ describe("a number's code under attack", () => {
     expect((await askCode(stranger, mobile)).FAIL_CODE).toBe('F_TOO_MANY_REQUESTS');
     // ...not the owner's.
     expect((await askCode(api, mobile)).RESULT).toBe('SUCCESS');
-    expect((await login(api, mobile, server.latestCode(`852-${mobile}`) ?? '')).RESULT).toBe('SUCCESS');
+    expect((await login(api, mobile, (await server.latestCode(`852-${mobile}`)) ?? '')).RESULT).toBe('SUCCESS');
   });
 
   it("keeps the owner's code while ten strangers guess it, and makes further strangers wait", async () => {

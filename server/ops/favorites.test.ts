@@ -1,7 +1,7 @@
-import { FAVORITES_LIMIT } from './ops/favorites';
-import { registerUser, type Api } from './testSupport';
-import { envelopeClient } from '../test/support/envelope';
-import { RELAXED_LIMITS, startServer, type TestServer } from '../test/support/server';
+import { FAVORITES_LIMIT } from './favorites';
+import { envelopeClient } from '../../test/support/envelope';
+import { RELAXED_LIMITS, startServer, type TestServer } from '../../test/support/server';
+import { registerUser, type Api } from '../testSupport';
 
 // Real servers on a shared machine: allow for slow moments.
 jest.setTimeout(60_000);

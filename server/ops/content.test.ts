@@ -4,11 +4,11 @@ import path from 'node:path';
 
 import { imageSize } from 'image-size';
 
-import { FAMILIES } from './families';
-import { envelopeClient } from '../test/support/envelope';
-import { publishPolicy, startServer, type TestServer } from '../test/support/server';
+import { envelopeClient } from '../../test/support/envelope';
+import { publishPolicy, startServer, type TestServer } from '../../test/support/server';
+import { FAMILIES } from '../media/families';
 
-import type { Api } from './testSupport';
+import type { Api } from '../testSupport';
 
 // Real servers on a shared machine: allow for slow moments.
 jest.setTimeout(30_000);
@@ -160,7 +160,7 @@ describe('policies and shop', () => {
     expect(pdf.bytes.subarray(0, 5).toString()).toBe('%PDF-');
     expect((pdf.bytes.toString('latin1').match(/\/Type \/Page\b/g) ?? []).length).toBeGreaterThan(1);
 
-    publishPolicy(server.dataDir, 'privacy', 2);
+    await publishPolicy(server, 'privacy', 2);
     expect((await api.call({ HEADER: 'READ', ACT: 'APP_PRIVACY' })).DATA).toMatchObject({ VERSION: '2' });
     expect((await api.call({ HEADER: 'READ', ACT: 'APP_TERMS' })).DATA).toMatchObject({
       VERSION: '1',

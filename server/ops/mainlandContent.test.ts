@@ -1,6 +1,6 @@
-import { pagePlan, policyPdf, scriptText } from './pdf';
-import { envelopeClient } from '../test/support/envelope';
-import { startServer, type TestServer } from '../test/support/server';
+import { envelopeClient } from '../../test/support/envelope';
+import { startServer, type TestServer } from '../../test/support/server';
+import { pagePlan, policyPdf, scriptText } from '../media/pdf';
 
 jest.setTimeout(30_000);
 
@@ -24,7 +24,10 @@ describe('the legal documents', () => {
   });
 
   it('makes a PDF in each script', async () => {
-    const [hant, hans] = await Promise.all([policyPdf('terms', 1, 5, 'hant'), policyPdf('terms', 1, 5, 'hans')]);
+    const publishedAt = new Date(Date.UTC(2026, 0, 1));
+    const [hant, hans] = await Promise.all(
+      (['hant', 'hans'] as const).map((script) => policyPdf('terms', 1, 5, publishedAt, script)),
+    );
     expect(hant.subarray(0, 5).toString()).toBe('%PDF-');
     expect(hans.equals(hant)).toBe(false);
   });

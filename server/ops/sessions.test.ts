@@ -1,6 +1,6 @@
-import { registerUser, type Api } from './testSupport';
-import { envelopeClient } from '../test/support/envelope';
-import { startServer, type TestServer } from '../test/support/server';
+import { envelopeClient } from '../../test/support/envelope';
+import { startServer, type TestServer } from '../../test/support/server';
+import { registerUser, type Api } from '../testSupport';
 
 // Real servers on a shared machine: allow for slow moments.
 jest.setTimeout(30_000);
@@ -63,10 +63,7 @@ it('ends the session and its token on LOGOUT', async () => {
 
 it('stores only digests of session ids and refresh tokens', async () => {
   const { sid, refreshToken } = await registerUser(server, api);
-  const rows = server.db().prepare('SELECT sid_hash, refresh_hash FROM sessions').all() as {
-    sid_hash: string;
-    refresh_hash: string;
-  }[];
+  const rows = await server.db().selectFrom('sessions').select(['sid_hash', 'refresh_hash']).execute();
   const stored = JSON.stringify(rows);
   expect(stored).not.toContain(sid);
   expect(stored).not.toContain(refreshToken);

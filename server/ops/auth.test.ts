@@ -1,9 +1,10 @@
 import { createHash } from 'node:crypto';
 
-import { DEMO_ACCOUNT } from './seed/content';
-import { freshMobile, registerUser, registration, smsCode, verifyNumber, type Api } from './testSupport';
-import { envelopeClient } from '../test/support/envelope';
-import { startServer, type TestServer } from '../test/support/server';
+import { envelopeClient } from '../../test/support/envelope';
+import { startServer, type TestServer } from '../../test/support/server';
+import { rowCount } from '../data/db';
+import { DEMO_ACCOUNT } from '../seed/content';
+import { freshMobile, registerUser, registration, smsCode, verifyNumber, type Api } from '../testSupport';
 
 // Real servers on a shared machine: allow for slow moments.
 jest.setTimeout(30_000);
@@ -153,7 +154,7 @@ describe('failure codes', () => {
       'VERIFY_CODE_FAIL',
       async () => {
         const sent = await api.call({ HEADER: 'WRITE', ACT: 'PASSWORD_VERIFY_CODE', LOGIN: DEMO_ACCOUNT.email });
-        const code = server.latestCode(DEMO_ACCOUNT.email) ?? '0000';
+        const code = (await server.latestCode(DEMO_ACCOUNT.email)) ?? '0000';
         return api.call({
           HEADER: 'READ',
           ACT: 'PASSWORD_VERIFY_CODE',
@@ -179,7 +180,7 @@ describe('checks before changes', () => {
   it('reads a dialling code typed with a leading plus as the same number', async () => {
     const mobile = freshMobile();
     await api.call({ HEADER: 'READ', ACT: 'REQUEST_SMS_VERIFY_CODE', COUNTRY_CODE: '+852', MOBILE: mobile });
-    const code = server.latestCode(`852-${mobile}`);
+    const code = await server.latestCode(`852-${mobile}`);
     const check = await api.call({
       HEADER: 'READ',
       ACT: 'CHECK_VERIFY_CODE_AND_USER_EXIST',
@@ -218,7 +219,7 @@ describe('checks before changes', () => {
       api.call({ HEADER: 'WRITE', ACT: 'RESET_PASSWORD', USER_ID: userId, PASSWORD: digest(password) });
     expect(await reset('unchecked password')).toMatchObject({ RESULT: 'FAIL', FAIL_CODE: 'F_NOT_VERIFIED' });
 
-    const code = server.latestCode(DEMO_ACCOUNT.email);
+    const code = await server.latestCode(DEMO_ACCOUNT.email);
     const check = await api.call({ HEADER: 'READ', ACT: 'PASSWORD_VERIFY_CODE', USER_ID: userId, VERIFY_CODE: code });
     expect(check).toMatchObject({ RESULT: 'SUCCESS', DATA: { ID: userId } });
     expect((await reset('new password 1')).RESULT).toBe('SUCCESS');
@@ -234,9 +235,12 @@ describe('checks before changes', () => {
       });
     expect((await signIn('new password 1')).RESULT).toBe('SUCCESS');
     expect((await signIn(DEMO_ACCOUNT.password)).FAIL_CODE).toBe('F_LOGIN_FAIL');
-    const stored = server.db().prepare('SELECT password_hash FROM users WHERE id = ?').get(userId) as {
-      password_hash: string;
-    };
+    const stored = await server
+      .db()
+      .selectFrom('users')
+      .select('password_hash')
+      .where('id', '=', Number(userId))
+      .executeTakeFirstOrThrow();
     expect(stored.password_hash).toMatch(/^scrypt\$/);
     expect(stored.password_hash).not.toContain(digest('new password 1'));
   });
@@ -251,9 +255,14 @@ describe('profile and account', () => {
     expect((await api.call({ HEADER: 'WRITE', ACT: 'USER_COMMENT', COMMENT: comment, SID: sid })).RESULT).toBe(
       'SUCCESS',
     );
-    const row = server.db().prepare('SELECT comment, user_id FROM comments ORDER BY id DESC LIMIT 1').get();
+    const row = await server
+      .db()
+      .selectFrom('comments')
+      .select(['comment', 'user_id'])
+      .orderBy('id', 'desc')
+      .executeTakeFirst();
     expect(row).toEqual({ comment, user_id: data.USER_ID });
-    expect((server.db().prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n).toBeGreaterThan(1);
+    expect(await rowCount(server.db(), 'users')).toBeGreaterThan(1);
   });
 
   it('changes the profile but never the verified number', async () => {

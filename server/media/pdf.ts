@@ -3,10 +3,10 @@ import fs from 'node:fs';
 
 import PDFDocument from 'pdfkit';
 
-import { toMainland } from './mainlandText';
 import { POLICY_TEXTS, type PolicyText } from './policyTexts';
+import { toMainland } from '../core/mainlandText';
 
-import type { PolicyKind } from './ops/content';
+import type { PolicyKind } from '../ops/content';
 
 const CJK_FONT_FILE = '/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc';
 const CJK_FONT_NAMES: Record<PolicyScript, string> = { hant: 'NotoSansCJKtc-Regular', hans: 'NotoSansCJKsc-Regular' };
@@ -47,13 +47,22 @@ export function pagePlan(sectionCount: number, pages: number): number[][] {
   });
 }
 
+/**
+ * The document of a policy version. Dated by its publication, so that every server process sharing
+ * a database makes the same bytes.
+ */
 export function policyPdf(
   kind: PolicyKind,
   version: number,
   pages: number,
+  publishedAt: Date,
   script: PolicyScript = 'hant',
 ): Promise<Buffer> {
-  const doc = new PDFDocument({ size: 'A4', margin: 56, info: { Title: `Tintara ${TITLES_EN[kind]} v${version}` } });
+  const doc = new PDFDocument({
+    size: 'A4',
+    margin: 56,
+    info: { Title: `Tintara ${TITLES_EN[kind]} v${version}`, CreationDate: publishedAt },
+  });
   let cjk = fs.existsSync(CJK_FONT_FILE);
   if (cjk) {
     try {

@@ -1,5 +1,6 @@
-import { loadSettings } from './settings';
-import { startServer, publishVersion, type TestServer } from '../test/support/server';
+import { startServer, publishVersion, type TestServer } from '../../test/support/server';
+import { loadSettings } from '../core/settings';
+import { rowCount } from '../data/db';
 
 // Real servers on a shared machine: allow for slow moments.
 jest.setTimeout(30_000);
@@ -26,7 +27,7 @@ describe('update server', () => {
   );
 
   it('publishes a version per platform', async () => {
-    publishVersion(server.dataDir, '2.4.0', 'android');
+    await publishVersion(server, '2.4.0', 'android');
     const text = async (os: string) =>
       (await fetch(`${server.url}/apps/ipa/tintara_version.php?os=${os}`, { headers: auth })).text();
     expect(await text('android')).toBe('2.4.0\r\n');
@@ -61,7 +62,13 @@ describe('update server', () => {
     async (path) => {
       const query = 'app=Tintara&app_region=hk&app_device=mobile&os=android&version=v2.1.0.hk.%E5%85%A7%E6%B8%AC';
       expect((await fetch(`${server.url}${path}?${query}`)).status).toBe(200);
-      const row = server.db().prepare('SELECT * FROM update_counts WHERE path = ? ORDER BY id DESC').get(path);
+      const row = await server
+        .db()
+        .selectFrom('update_counts')
+        .selectAll()
+        .where('path', '=', path)
+        .orderBy('id', 'desc')
+        .executeTakeFirst();
       expect(row).toMatchObject({
         app: 'Tintara',
         app_region: 'hk',
@@ -98,7 +105,12 @@ describe('analytics collector', () => {
     ];
     const response = await post(JSON.stringify({ app_key: settings.analyticsAppKey, reports }));
     expect(await response.json()).toEqual({ ok: true });
-    const rows = server.db().prepare('SELECT kind, name, attributes_json FROM analytics_reports ORDER BY id').all();
+    const rows = await server
+      .db()
+      .selectFrom('analytics_reports')
+      .select(['kind', 'name', 'attributes_json'])
+      .orderBy('id')
+      .execute();
     expect(rows).toHaveLength(4);
     expect(rows[2]).toEqual({
       kind: 'event',
@@ -137,9 +149,9 @@ describe('analytics collector', () => {
       }),
     ],
   ])('refuses a body of %s with 400 and stores nothing', async (_name, body) => {
-    const before = server.db().prepare('SELECT COUNT(*) AS n FROM analytics_reports').get();
+    const before = await rowCount(server.db(), 'analytics_reports');
     expect((await post(body)).status).toBe(400);
-    expect(server.db().prepare('SELECT COUNT(*) AS n FROM analytics_reports').get()).toEqual(before);
+    expect(await rowCount(server.db(), 'analytics_reports')).toEqual(before);
   });
 
   it('refuses a foreign app key and an oversized body (with the uniform 400), and keeps running', async () => {

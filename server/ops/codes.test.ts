@@ -1,6 +1,6 @@
-import { freshMobile, type Api } from './testSupport';
-import { envelopeClient } from '../test/support/envelope';
-import { startServer, type TestServer } from '../test/support/server';
+import { envelopeClient } from '../../test/support/envelope';
+import { startServer, type TestServer } from '../../test/support/server';
+import { freshMobile, type Api } from '../testSupport';
 
 // Real servers on a shared machine: allow for slow moments.
 jest.setTimeout(30_000);
@@ -16,19 +16,18 @@ afterAll(() => server.stop());
 
 const requestCode = (mobile: string) =>
   api.call({ HEADER: 'READ', ACT: 'REQUEST_SMS_VERIFY_CODE', COUNTRY_CODE: '852', MOBILE: mobile });
-const outboxCount = (mobile: string) =>
-  (server.db().prepare('SELECT COUNT(*) AS n FROM outbox WHERE to_address = ?').get(`852-${mobile}`) as { n: number })
-    .n;
+const outboxCount = async (mobile: string) =>
+  (await server.db().selectFrom('outbox').select('id').where('to_address', '=', `852-${mobile}`).execute()).length;
 
 it('sends one code per number per minute, four-digit, stored only as a digest; codes expire', async () => {
   const mobile = freshMobile();
   expect((await requestCode(mobile)).RESULT).toBe('SUCCESS');
   expect(await requestCode(mobile)).toMatchObject({ RESULT: 'FAIL', FAIL_CODE: 'F_TOO_SOON' });
-  expect(outboxCount(mobile)).toBe(1);
+  expect(await outboxCount(mobile)).toBe(1);
 
-  const code = server.latestCode(mobile);
+  const code = await server.latestCode(mobile);
   expect(code).toMatch(/^\d{4}$/);
-  const stored = server.db().prepare('SELECT code_hash FROM verify_codes').all();
+  const stored = await server.db().selectFrom('verify_codes').select('code_hash').execute();
   expect(JSON.stringify(stored)).not.toContain(`"${code}"`);
 
   await new Promise((resolve) => setTimeout(resolve, 1200));
@@ -47,7 +46,7 @@ it('limits the code requests of one client address', async () => {
   for (let i = 0; i < 3; i += 1) expect((await requestCode(freshMobile())).RESULT).toBe('SUCCESS');
   const mobile = freshMobile();
   expect(await requestCode(mobile)).toMatchObject({ RESULT: 'FAIL', FAIL_CODE: 'F_TOO_MANY_REQUESTS' });
-  expect(outboxCount(mobile)).toBe(0);
+  expect(await outboxCount(mobile)).toBe(0);
 });
 
 it.each([
