@@ -1,4 +1,6 @@
 // The bundler's configuration: Expo's, with lazy module start-up in the web build.
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -9,5 +11,23 @@ const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async (entryPoints, { platform }) => ({
   transform: { experimentalImportSupport: true, inlineRequires: platform === 'web' },
 });
+
+// The stack navigator's web module for InteractionManager only passes on react-native's own, but
+// reads it through a namespace import, and a namespace import keeps every export of
+// react-native-web in the start chunk (lists, text inputs, switches, ...) whether drawn or not.
+// In the web build its importers take the named export from react-native itself instead.
+const stackInteractionManager = path.join(
+  path.dirname(require.resolve('@react-navigation/stack/package.json')),
+  'lib',
+  'module',
+  'views',
+  'InteractionManager.js',
+);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  if (platform === 'web' && resolution.type === 'sourceFile' && resolution.filePath === stackInteractionManager)
+    return context.resolveRequest(context, 'react-native', platform);
+  return resolution;
+};
 
 module.exports = config;
