@@ -74,6 +74,14 @@ test("the policy's pages are laid out at their height from the start: none moves
   expect(heights.filter((height) => !/^\d+(\.\d+)?px$/.test(height))).toEqual([]);
 });
 
+test("the policy's first page is drawn at once, before the reader scrolls", async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('PrivacyView')).toBeVisible();
+  const firstPage = page.locator('canvas[data-page="1"]');
+  await expect.poll(() => firstPage.evaluate((canvas: HTMLCanvasElement) => canvas.width)).toBeGreaterThan(0);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+});
+
 test('a newer policy goes from the launch picture to the privacy view, never through home', async ({ page }) => {
   await openApp(page);
   await publishNewerPrivacyPolicy();

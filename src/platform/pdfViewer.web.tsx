@@ -42,6 +42,9 @@ export function PdfViewer({ uri, onPageChanged, onError, hideIndicator, testID }
     report.current = onPageChanged;
   });
 
+  // The document once it is open, with the width its pages are drawn at.
+  const [opened, setOpened] = useState<{ pdf: PDFDocumentProxy; width: number }>();
+
   useEffect(() => {
     if (!uri) return;
     let cancelled = false;
@@ -58,29 +61,13 @@ export function PdfViewer({ uri, onPageChanged, onError, hideIndicator, testID }
         const container = scrollRef.current;
         if (cancelled || !container) return;
         const width = container.clientWidth || 375;
-        const ratio = window.devicePixelRatio || 1;
         const first = (await pdf.getPage(1)).getViewport({ scale: 1 });
         if (cancelled) return;
         // The pages come with their height: laid out at another one first, they would move under
         // the reader's eyes when it came.
         setPageCount(pdf.numPages);
         setPageHeight((width * first.height) / first.width);
-        const canvases = Array.from(container.querySelectorAll('canvas'));
-        for (let number = 1; number <= pdf.numPages && !cancelled; number += 1) {
-          const page = await pdf.getPage(number);
-          const unscaled = page.getViewport({ scale: 1 });
-          const viewport = page.getViewport({ scale: (width / unscaled.width) * ratio });
-          const canvas = canvases[number - 1] ?? container.querySelectorAll('canvas')[number - 1];
-          if (!canvas) continue;
-          canvas.width = viewport.width;
-          canvas.height = viewport.height;
-          canvas.style.width = `${width}px`;
-          canvas.style.height = `${viewport.height / ratio}px`;
-          await page.render({ canvas, viewport }).promise;
-          if (number === 1 && !cancelled) setFirstPageDrawn(true);
-        }
-        if (cancelled) return;
-        setRendered(true);
+        setOpened({ pdf, width });
       })
       .catch(() => {
         if (!cancelled) onError?.();
@@ -93,6 +80,40 @@ export function PdfViewer({ uri, onPageChanged, onError, hideIndicator, testID }
     // The error callback is read when it fires.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [uri]);
+
+  // Drawn once the pages' canvases are in the document, which is only after the rendering that
+  // the page count asked for.
+  useEffect(() => {
+    const container = scrollRef.current;
+    if (!opened || !container) return;
+    const { pdf, width } = opened;
+    let cancelled = false;
+    const ratio = window.devicePixelRatio || 1;
+    const canvases = Array.from(container.querySelectorAll('canvas'));
+    (async () => {
+      for (let number = 1; number <= pdf.numPages && !cancelled; number += 1) {
+        const canvas = canvases[number - 1];
+        if (!canvas) continue;
+        const page = await pdf.getPage(number);
+        const unscaled = page.getViewport({ scale: 1 });
+        const viewport = page.getViewport({ scale: (width / unscaled.width) * ratio });
+        canvas.width = viewport.width;
+        canvas.height = viewport.height;
+        canvas.style.width = `${width}px`;
+        canvas.style.height = `${viewport.height / ratio}px`;
+        await page.render({ canvas, viewport }).promise;
+        if (number === 1 && !cancelled) setFirstPageDrawn(true);
+      }
+      if (!cancelled) setRendered(true);
+    })().catch(() => {
+      if (!cancelled) onError?.();
+    });
+    return () => {
+      cancelled = true;
+    };
+    // The error callback is read when it fires.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [opened]);
 
   const reportVisiblePage = () => {
     const container = scrollRef.current;
