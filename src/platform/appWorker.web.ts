@@ -1,3 +1,5 @@
+import { whenIdle } from './idle';
+
 import type { AppWorkerPlatform } from './appWorker.shared';
 import type { Workbox } from 'workbox-window';
 
@@ -41,8 +43,7 @@ export function registerAppWorker(): void {
         // Its code could not be fetched: the next start tries again.
       },
     );
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(register, { timeout: 3000 });
-  else setTimeout(register, 1000);
+  whenIdle(() => void register(), 3000);
 }
 
 export function onUpdateWaiting(listener: () => void): () => void {
